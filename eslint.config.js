@@ -1,0 +1,57 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import importPlugin from "eslint-plugin-import";
+import globals from "globals";
+
+const screens = ["home", "budget", "transactions", "goals", "banking", "rules", "settings", "onboarding"];
+const base = ["api", "platform", "lib", "ui", "shell", "charts"];
+
+// A screen folder may use another screen folder only through its index.ts.
+const screenZones = screens.map((screen) => ({
+  target: `./src/${screen}`,
+  from: screens.filter((other) => other !== screen).map((other) => `./src/${other}`),
+  except: ["./index.ts"],
+  message: "Import another screen folder only through its index.ts.",
+}));
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".data", "bench/out"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks, import: importPlugin },
+    settings: { "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "react-hooks/set-state-in-effect": "off",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "import/no-cycle": ["error", { maxDepth: 8 }],
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            // Only app/ imports screens.
+            ...base.map((folder) => ({
+              target: `./src/${folder}`,
+              from: [...screens.map((s) => `./src/${s}`), "./src/app"],
+              message: "Shared folders never import screens or the app root.",
+            })),
+            ...screenZones,
+            ...screens.map((screen) => ({
+              target: `./src/${screen}`,
+              from: "./src/app",
+              message: "Screens do not import the app root.",
+            })),
+            { target: "./src/lib", from: ["./src/api", "./src/ui", "./src/shell", "./src/charts", "./src/platform"] },
+            { target: "./src/api", from: ["./src/ui", "./src/shell", "./src/charts"] },
+            { target: "./src", from: "./standin", message: "The app never imports the stand-in." },
+            { target: "./standin", from: "./src", message: "The stand-in never imports the app." },
+          ],
+        },
+      ],
+    },
+  },
+);
