@@ -43,7 +43,8 @@ export default tseslint.config(
             ...screens.map((screen) => ({
               target: `./src/${screen}`,
               from: "./src/app",
-              message: "Screens do not import the app root.",
+              except: ["./session"],
+              message: "Screens use only the session gate of the app root.",
             })),
             { target: "./src/lib", from: ["./src/api", "./src/ui", "./src/shell", "./src/charts", "./src/platform"] },
             { target: "./src/api", from: ["./src/ui", "./src/shell", "./src/charts"] },

@@ -6,7 +6,7 @@ const standinPort = process.env.STANDIN_DEV_PORT ?? "8787";
 
 export default defineConfig({
   plugins: [react(), tailwindcss()],
-  build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 400 },
+  build: { outDir: "dist", sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
   server: {
     proxy: { "/api": `http://127.0.0.1:${standinPort}` },
   },

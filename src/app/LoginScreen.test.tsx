@@ -1,0 +1,70 @@
+import { render, screen } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { MemoryRouter } from "react-router";
+import { replacePage } from "../platform/navigation";
+import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
+import { useNativeBridgeForTests } from "../platform/native";
+import { LoginScreen } from "./LoginScreen";
+
+vi.mock("../platform/navigation", async (original) => ({
+  ...(await original<typeof import("../platform/navigation")>()),
+  replacePage: vi.fn(),
+}));
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.mocked(replacePage).mockClear();
+  useNativeBridgeForTests(null);
+  delete (globalThis as { Capacitor?: unknown }).Capacitor;
+});
+afterAll(() => server.close());
+
+function renderLogin(path: string) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <LoginScreen />
+    </MemoryRouter>,
+  );
+}
+
+describe("LoginScreen", () => {
+  it.each([
+    ["/login", "/"],
+    ["/login?return_to=%2Fbudget%23verwalten", "/budget#verwalten"],
+    ["/login?return_to=%40other.example%2Fx", "/"],
+    ["/login?return_to=%2F%2Fother.example", "/"],
+  ])("%s sends the browser to the service's login with the return target %s", async (path, target) => {
+    server.use(http.get("/api/auth/oauth/info", () => HttpResponse.json({ enabled: true })));
+    renderLogin(path);
+    expect(screen.getByText("Weiterleitung zur Anmeldung …")).toBeInTheDocument();
+    await vi.waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+    const address = new URL(vi.mocked(replacePage).mock.calls[0]![0]);
+    expect(address.pathname).toBe("/api/auth/oauth/login");
+    expect(address.searchParams.get("return_to")).toBe(window.location.origin + target);
+  });
+
+  it.each([
+    ["switched off", () => HttpResponse.json({ enabled: false })],
+    ["unreachable", () => HttpResponse.error()],
+  ])("says so when sign-in is %s", async (_case, answer) => {
+    server.use(http.get("/api/auth/oauth/info", answer));
+    renderLogin("/login");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Anmeldung gerade nicht erreichbar.");
+    expect(replacePage).not.toHaveBeenCalled();
+  });
+
+  it("opens the in-app browser with the app's own return address on the phone", async () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    const bridge = fakeNativeBridge();
+    useNativeBridgeForTests(bridge);
+    server.use(http.get("/api/auth/oauth/info", () => HttpResponse.json({ enabled: true })));
+    renderLogin("/login?return_to=%2Fbudget");
+    await vi.waitFor(() => expect(bridge.calls.some((c) => c.startsWith("openInAppBrowser:"))).toBe(true));
+    const opened = new URL(bridge.calls.find((c) => c.startsWith("openInAppBrowser:"))!.slice("openInAppBrowser:".length));
+    expect(opened.searchParams.get("return_to")).toBe("de.korvath.velunda://login-callback");
+    expect(replacePage).not.toHaveBeenCalled();
+  });
+});

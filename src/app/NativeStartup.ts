@@ -1,0 +1,20 @@
+import { isNativeRuntime, nativeBridge } from "../platform/native";
+import { handleAppUrl } from "./nativeLogin";
+
+let started = false;
+
+/** Phone only, once per app run: splash screen, keyboard bar, and the login deep link. */
+export async function startNative(): Promise<void> {
+  if (started || !isNativeRuntime()) return;
+  started = true;
+  const bridge = await nativeBridge();
+  requestAnimationFrame(() => {
+    bridge.hideSplash(200).catch(() => {});
+  });
+  bridge.hideKeyboardAccessoryBar().catch(() => {});
+  bridge.onAppUrlOpen((url) => handleAppUrl(bridge, url)).catch(() => {});
+}
+
+export function resetNativeStartupForTests(): void {
+  started = false;
+}

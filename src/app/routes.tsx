@@ -1,0 +1,40 @@
+import { lazy } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import HomeScreen from "../home/HomeScreen";
+import { LoginScreen } from "./LoginScreen";
+
+// Setup wizard and join page share one unit.
+const onboarding = () => import("../onboarding");
+const SetupWizard = lazy(() => onboarding().then((m) => ({ default: m.SetupWizard })));
+const SetupJoinPage = lazy(() => onboarding().then((m) => ({ default: m.SetupJoinPage })));
+
+const BudgetScreen = lazy(() => import("../budget/BudgetScreen"));
+const TransactionsScreen = lazy(() => import("../transactions/TransactionsScreen"));
+const ReconciliationScreen = lazy(() => import("../transactions/ReconciliationScreen"));
+const SparzieleScreen = lazy(() => import("../goals/SparzieleScreen"));
+const GoalTreeScreen = lazy(() => import("../goals/GoalTreeScreen"));
+const HistoryScreen = lazy(() => import("../budget/HistoryScreen"));
+const DepotScreen = lazy(() => import("../banking/DepotScreen"));
+const AssignmentScreen = lazy(() => import("../rules/AssignmentScreen"));
+const SettingsScreen = lazy(() => import("../settings/SettingsScreen"));
+
+export function RouteTable() {
+  return (
+    <Routes>
+      <Route path="/login" element={<LoginScreen />} />
+      <Route path="/setup" element={<SetupWizard />} />
+      <Route path="/setup/join/:token" element={<SetupJoinPage />} />
+      <Route path="/" element={<HomeScreen />} />
+      <Route path="/budget" element={<BudgetScreen />} />
+      <Route path="/transactions" element={<TransactionsScreen />} />
+      <Route path="/reconcile" element={<ReconciliationScreen />} />
+      <Route path="/sparziele" element={<SparzieleScreen />} />
+      <Route path="/goals" element={<GoalTreeScreen />} />
+      <Route path="/historie" element={<HistoryScreen />} />
+      <Route path="/depot" element={<DepotScreen />} />
+      <Route path="/zuordnung" element={<AssignmentScreen />} />
+      <Route path="/einstellungen" element={<SettingsScreen />} />
+      <Route path="*" element={<Navigate to="/" replace />} />
+    </Routes>
+  );
+}

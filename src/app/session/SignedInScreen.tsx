@@ -1,0 +1,15 @@
+import type { ReactNode } from "react";
+import { PageFrame } from "../../shell/PageFrame";
+import { useSessionGate } from "./useSessionGate";
+
+interface SignedInScreenProps {
+  title: string;
+  children?: ReactNode;
+}
+
+/** A screen that shows only its frame until its own content is built. */
+export function SignedInScreen({ title, children }: SignedInScreenProps) {
+  const { user } = useSessionGate();
+  if (!user) return null;
+  return <PageFrame title={title}>{children}</PageFrame>;
+}

@@ -1,0 +1,88 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { aUser } from "../../testing/builders";
+import { CurrentUserStore } from "./CurrentUserStore";
+import { useSessionGate } from "./useSessionGate";
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  CurrentUserStore.resetForTests();
+  window.history.replaceState(null, "", "/");
+});
+afterAll(() => server.close());
+
+function Gated() {
+  const { user, loading } = useSessionGate();
+  const location = useLocation();
+  return (
+    <p>
+      {loading ? "loading" : user ? `user ${user.email}` : "nobody"} at {location.pathname}
+      {location.hash}
+    </p>
+  );
+}
+
+function renderAt(path: string) {
+  // The gate reads the fragment of the real address, the router keeps its own copy.
+  window.history.replaceState(null, "", path);
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path="*" element={<Gated />} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+describe("useSessionGate", () => {
+  it("stores the tokens of a login fragment, removes the fragment and publishes the user", async () => {
+    let bearer: string | null = null;
+    server.use(
+      http.get("/api/auth/me", ({ request }) => {
+        bearer = request.headers.get("Authorization");
+        return HttpResponse.json(aUser({ email: "lena@example.de" }));
+      }),
+    );
+    localStorage.setItem("finance_refresh", "old-refresh");
+    renderAt("/#access_token=acc-1&expires_in=3600");
+
+    expect(await screen.findByText("user lena@example.de at /")).toBeInTheDocument();
+    expect(bearer).toBe("Bearer acc-1");
+    expect(localStorage.getItem("finance_jwt")).toBe("acc-1");
+    // no refresh_token in the fragment removes a stored one
+    expect(localStorage.getItem("finance_refresh")).toBeNull();
+    expect(CurrentUserStore.get()?.email).toBe("lena@example.de");
+  });
+
+  it("keeps an anchor fragment that carries no token", async () => {
+    server.use(http.get("/api/auth/me", () => HttpResponse.json(aUser())));
+    renderAt("/einstellungen#konten");
+    expect(await screen.findByText(/user .* at \/einstellungen#konten/)).toBeInTheDocument();
+    expect(localStorage.getItem("finance_jwt")).toBeNull();
+  });
+
+  it("sends a signed-out user to the login screen", async () => {
+    server.use(http.get("/api/auth/me", () => HttpResponse.json({ detail: "not_authenticated" }, { status: 401 })));
+    renderAt("/budget");
+    expect(await screen.findByText("loading at /login")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["/budget", "/setup"],
+    ["/setup/join/abc", "/setup/join/abc"],
+  ])("a household that needs setting up on %s ends at %s", async (path, expected) => {
+    server.use(http.get("/api/auth/me", () => HttpResponse.json(aUser({ needs_setup: true }))));
+    renderAt(path);
+    await waitFor(() => expect(screen.getByText(new RegExp(`at ${expected}$`))).toBeInTheDocument());
+  });
+
+  it("shows nothing and stays put when the service fails otherwise", async () => {
+    server.use(http.get("/api/auth/me", () => HttpResponse.json({}, { status: 503 })));
+    renderAt("/budget");
+    expect(await screen.findByText("nobody at /budget")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,2 @@
+export { SetupWizard } from "./SetupWizard";
+export { SetupJoinPage } from "./SetupJoinPage";

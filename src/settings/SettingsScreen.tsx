@@ -1,0 +1,5 @@
+import { SignedInScreen } from "../app/session/SignedInScreen";
+
+export default function SettingsScreen() {
+  return <SignedInScreen title="Einstellungen" />;
+}

@@ -1,0 +1,49 @@
+import type { ButtonHTMLAttributes } from "react";
+
+export type ButtonVariant = "primary" | "outline" | "danger" | "ghost";
+
+export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  variant?: ButtonVariant;
+  size?: "sm" | "md";
+  /** An action of this button runs: the button is disabled and marked busy. */
+  busy?: boolean;
+}
+
+const VARIANT_CLASSES: Record<ButtonVariant, string> = {
+  primary: "bg-accent text-slate-950 hover:bg-accent-strong hover:text-white",
+  outline: "border border-slate-600 text-slate-200 hover:border-slate-400 hover:bg-slate-800",
+  danger: "bg-alarm text-white hover:bg-red-600",
+  ghost: "text-slate-300 hover:bg-slate-800 hover:text-white",
+};
+
+const SIZE_CLASSES = {
+  sm: "h-8 px-3 text-sm",
+  md: "h-10 px-4 text-sm",
+} as const;
+
+export function Button({
+  variant = "primary",
+  size = "md",
+  busy = false,
+  disabled,
+  type = "button",
+  className,
+  ...rest
+}: ButtonProps) {
+  return (
+    <button
+      type={type}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
+      className={[
+        "inline-flex shrink-0 items-center justify-center gap-2 rounded-xl font-medium whitespace-nowrap transition-colors",
+        "focus-visible:ring-2 focus-visible:ring-accent focus-visible:ring-offset-2 focus-visible:ring-offset-page focus-visible:outline-none",
+        "disabled:cursor-not-allowed disabled:opacity-50",
+        VARIANT_CLASSES[variant],
+        SIZE_CLASSES[size],
+        className ?? "",
+      ].join(" ")}
+      {...rest}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+export interface StandinConfig {
+  port: number;
+  databaseFile: string;
+  demoEmail: string;
+  demoPassword: string;
+  accessTtlSeconds: number;
+  /** Origins allowed as sign-in return targets and for CORS; the first one is the default return target. */
+  appOrigins: string[];
+  /** Signing secret from the environment; null means: generate one and keep it in the database. */
+  tokenSecret: string | null;
+  minVersion: string;
+}
+
+type Environment = Record<string, string | undefined>;
+
+export const DEFAULT_DATABASE_FILE = ".data/velunda.sqlite";
+
+/** Reads the stand-in's settings; every one has a safe default, a malformed one stops the start. */
+export function readConfig(env: Environment): StandinConfig {
+  const port = integerSetting(env, "PORT", 8080, 0, 65535);
+  return {
+    port,
+    databaseFile: textSetting(env, "STANDIN_DB") ?? DEFAULT_DATABASE_FILE,
+    demoEmail: (textSetting(env, "STANDIN_DEMO_EMAIL") ?? "demo@velunda.local").toLowerCase(),
+    demoPassword: textSetting(env, "STANDIN_DEMO_PASSWORD") ?? "demo",
+    accessTtlSeconds: integerSetting(env, "STANDIN_ACCESS_TTL", 900, 1, 7 * 24 * 3600),
+    appOrigins: originsSetting(env, port),
+    tokenSecret: secretSetting(env),
+    minVersion: textSetting(env, "STANDIN_MIN_VERSION") ?? "",
+  };
+}
+
+/** The addresses the stand-in itself is reached at. */
+export function servedOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+function textSetting(env: Environment, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function integerSetting(env: Environment, name: string, fallback: number, min: number, max: number): number {
+  const text = textSetting(env, name);
+  if (text === null) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min || value > max) {
+    throw new Error(`${name} muss eine ganze Zahl von ${min} bis ${max} sein, nicht "${text}".`);
+  }
+  return value;
+}
+
+const MIN_SECRET_LENGTH = 32;
+
+function secretSetting(env: Environment): string | null {
+  const secret = textSetting(env, "STANDIN_TOKEN_SECRET");
+  if (secret !== null && secret.length < MIN_SECRET_LENGTH) {
+    throw new Error(`STANDIN_TOKEN_SECRET muss mindestens ${MIN_SECRET_LENGTH} Zeichen lang sein.`);
+  }
+  return secret;
+}
+
+function originsSetting(env: Environment, port: number): string[] {
+  const text = textSetting(env, "STANDIN_APP_ORIGINS");
+  if (text === null) return servedOrigins(port);
+  const origins = text
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "")
+    .map(toOrigin);
+  if (origins.length === 0) throw new Error("STANDIN_APP_ORIGINS nennt keine Adresse.");
+  return [...new Set(origins)];
+}
+
+function toOrigin(entry: string): string {
+  let url: URL;
+  try {
+    url = new URL(entry);
+  } catch {
+    throw new Error(`STANDIN_APP_ORIGINS: "${entry}" ist keine Adresse.`);
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw new Error(`STANDIN_APP_ORIGINS: "${entry}" ist keine http- oder https-Adresse.`);
+  }
+  return url.origin;
+}

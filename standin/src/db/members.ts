@@ -1,0 +1,71 @@
+import type { Db } from "./open";
+import { setClause, type Patch } from "./patch";
+
+export interface MemberRow {
+  id: number;
+  display_name: string;
+  color: string;
+  sort_order: number;
+  archived: number;
+}
+
+export interface NewMember {
+  display_name: string;
+  color: string;
+  sort_order?: number | undefined;
+  user_id?: number | undefined;
+}
+
+const MEMBER_COLUMNS = "id, display_name, color, sort_order, archived";
+const PATCHABLE = ["display_name", "color", "sort_order"] as const;
+
+// Every statement names the household: a member id alone never reaches another household's row.
+
+export function listMembers(db: Db, householdId: number): MemberRow[] {
+  return db
+    .prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? ORDER BY sort_order, id`)
+    .all(householdId) as MemberRow[];
+}
+
+export function findMember(db: Db, householdId: number, memberId: number): MemberRow | undefined {
+  return db
+    .prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? AND id = ?`)
+    .get(householdId, memberId) as MemberRow | undefined;
+}
+
+/** Without a sort order the member goes to the end of the list. */
+export function insertMember(db: Db, householdId: number, member: NewMember): number {
+  const sortOrder =
+    member.sort_order ??
+    Number(
+      db
+        .prepare("SELECT COALESCE(MAX(sort_order) + 1, 0) FROM members WHERE household_id = ?")
+        .pluck()
+        .get(householdId),
+    );
+  const result = db
+    .prepare(
+      `INSERT INTO members (household_id, user_id, display_name, color, sort_order)
+       VALUES (?, ?, ?, ?, ?)`,
+    )
+    .run(householdId, member.user_id ?? null, member.display_name, member.color, sortOrder);
+  return Number(result.lastInsertRowid);
+}
+
+/** Answers false when the household has no such member. */
+export function updateMember(db: Db, householdId: number, memberId: number, patch: Patch): boolean {
+  const set = setClause(patch, PATCHABLE);
+  if (!set) return findMember(db, householdId, memberId) !== undefined;
+  const result = db
+    .prepare(`UPDATE members SET ${set.sql} WHERE household_id = @householdId AND id = @memberId`)
+    .run({ ...set.params, householdId, memberId });
+  return result.changes === 1;
+}
+
+/** Answers false when the household has no such member. */
+export function archiveMember(db: Db, householdId: number, memberId: number): boolean {
+  const result = db
+    .prepare("UPDATE members SET archived = 1 WHERE household_id = ? AND id = ?")
+    .run(householdId, memberId);
+  return result.changes === 1;
+}

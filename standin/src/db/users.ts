@@ -1,0 +1,33 @@
+import type { Db } from "./open";
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  active_household_id: number | null;
+}
+
+const USER_COLUMNS = "id, email, password_hash, active_household_id";
+
+export function findUser(db: Db, userId: number): UserRow | undefined {
+  return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as UserRow | undefined;
+}
+
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`).get(email) as UserRow | undefined;
+}
+
+export function insertUser(db: Db, user: { email: string; passwordHash: string; now: number }): number {
+  const result = db
+    .prepare("INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)")
+    .run(user.email, user.passwordHash, user.now);
+  return Number(result.lastInsertRowid);
+}
+
+export function setActiveHousehold(db: Db, userId: number, householdId: number): void {
+  db.prepare("UPDATE users SET active_household_id = ? WHERE id = ?").run(householdId, userId);
+}
+
+export function countUsers(db: Db): number {
+  return Number(db.prepare("SELECT COUNT(*) FROM users").pluck().get());
+}

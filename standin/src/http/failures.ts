@@ -1,0 +1,56 @@
+import type { Context } from "hono";
+import { HTTPException } from "hono/http-exception";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+
+export interface Problem {
+  loc: (string | number)[];
+  msg: string;
+  type: string;
+}
+
+export type FailureDetail = { error: string; message: string; hint: string | null } | Problem[];
+
+/** A failure answered as {"detail": …}, the form the app reads. Thrown from routes, answered by onError. */
+export class ApiFailure extends Error {
+  readonly status: ContentfulStatusCode;
+  readonly detail: FailureDetail;
+
+  constructor(status: ContentfulStatusCode, detail: FailureDetail) {
+    super(Array.isArray(detail) ? "invalid input" : detail.error);
+    this.status = status;
+    this.detail = detail;
+  }
+}
+
+export function failure(
+  status: ContentfulStatusCode,
+  error: string,
+  message: string,
+  hint: string | null = null,
+): ApiFailure {
+  return new ApiFailure(status, { error, message, hint });
+}
+
+export function invalidInput(problems: Problem[]): ApiFailure {
+  return new ApiFailure(422, problems);
+}
+
+export const notAuthenticated = (): ApiFailure =>
+  failure(401, "not_authenticated", "Du bist nicht (mehr) angemeldet.");
+
+export function answerFailure(error: Error, c: Context): Response {
+  if (error instanceof ApiFailure) return c.json({ detail: error.detail }, error.status);
+  if (error instanceof HTTPException) {
+    const text = error.status === 413 ? "Die Anfrage ist zu groß." : "Die Anfrage wurde abgelehnt.";
+    return c.json({ detail: { error: "bad_request", message: text, hint: null } }, error.status);
+  }
+  console.error(`${c.req.method} ${c.req.path} failed:`, error);
+  return c.json(
+    { detail: { error: "internal", message: "Der Server hat gerade ein Problem.", hint: null } },
+    500,
+  );
+}
+
+export function answerUnknownPath(c: Context): Response {
+  return c.json({ detail: { error: "not_found", message: "Nicht gefunden.", hint: null } }, 404);
+}
