@@ -22,11 +22,11 @@ export class AppFrame {
   }
 
   navEntry(label: string): Locator {
-    return this.navigation().getByRole("link", { name: label, exact: false });
+    return this.navigation().getByRole("link", { name: label, exact: true });
   }
 
   householdPill(): Locator {
-    return this.page.getByRole("button", { name: /Aktiv: .* — klicken für Haushalts-Menü|▾/ }).first();
+    return this.page.getByTitle(/^Aktiv: .* — klicken für Haushalts-Menü$/);
   }
 
   heading(): Locator {
@@ -34,7 +34,7 @@ export class AppFrame {
   }
 
   menuButton(): Locator {
-    return this.page.getByRole("button", { name: "Menü" });
+    return this.page.getByRole("button", { name: "Menü", exact: true });
   }
 
   logout(): Locator {

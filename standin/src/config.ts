@@ -13,7 +13,7 @@ export interface StandinConfig {
 
 type Environment = Record<string, string | undefined>;
 
-export const DEFAULT_DATABASE_FILE = ".data/velunda.sqlite";
+const DEFAULT_DATABASE_FILE = ".data/velunda.sqlite";
 
 /** Reads the stand-in's settings; every one has a safe default, a malformed one stops the start. */
 export function readConfig(env: Environment): StandinConfig {
@@ -31,7 +31,7 @@ export function readConfig(env: Environment): StandinConfig {
 }
 
 /** The addresses the stand-in itself is reached at. */
-export function servedOrigins(port: number): string[] {
+function servedOrigins(port: number): string[] {
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 

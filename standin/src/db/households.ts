@@ -20,7 +20,8 @@ export interface NewHousehold {
   now: number;
 }
 
-const HOUSEHOLD_COLUMNS = "h.id, h.name, h.long_term_goal_name, h.goal_theme, h.ai_features_enabled, h.set_up";
+const HOUSEHOLD_COLUMNS =
+  "h.id, h.name, h.long_term_goal_name, h.goal_theme, h.ai_features_enabled, h.set_up";
 const PATCHABLE = ["name", "long_term_goal_name", "goal_theme", "ai_features_enabled"] as const;
 
 export function insertHousehold(db: Db, household: NewHousehold): number {

@@ -52,20 +52,16 @@ export function insertMember(db: Db, householdId: number, member: NewMember): nu
   return Number(result.lastInsertRowid);
 }
 
-/** Answers false when the household has no such member. */
-export function updateMember(db: Db, householdId: number, memberId: number, patch: Patch): boolean {
+export function updateMember(db: Db, householdId: number, memberId: number, patch: Patch): void {
   const set = setClause(patch, PATCHABLE);
-  if (!set) return findMember(db, householdId, memberId) !== undefined;
-  const result = db
-    .prepare(`UPDATE members SET ${set.sql} WHERE household_id = @householdId AND id = @memberId`)
-    .run({ ...set.params, householdId, memberId });
-  return result.changes === 1;
+  if (!set) return;
+  db.prepare(`UPDATE members SET ${set.sql} WHERE household_id = @householdId AND id = @memberId`).run({
+    ...set.params,
+    householdId,
+    memberId,
+  });
 }
 
-/** Answers false when the household has no such member. */
-export function archiveMember(db: Db, householdId: number, memberId: number): boolean {
-  const result = db
-    .prepare("UPDATE members SET archived = 1 WHERE household_id = ? AND id = ?")
-    .run(householdId, memberId);
-  return result.changes === 1;
+export function archiveMember(db: Db, householdId: number, memberId: number): void {
+  db.prepare("UPDATE members SET archived = 1 WHERE household_id = ? AND id = ?").run(householdId, memberId);
 }

@@ -2,7 +2,8 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypt
 import type { Db } from "../db/open";
 import { keepSetting } from "../db/settings";
 
-// Access tokens are compact JWTs (HS256) carrying the user id and the expiry in epoch seconds.
+// Access tokens are compact JWTs (HS256) carrying the user id, the expiry in epoch seconds and a
+// random id, so that two tokens issued in the same second still differ.
 
 const HEADER = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
 const SECRET_KEY = "token_secret";
@@ -16,7 +17,8 @@ function signature(secret: Buffer, content: string): Buffer {
 }
 
 export function signAccessToken(secret: Buffer, userId: number, expiresAtSeconds: number): string {
-  const content = `${HEADER}.${base64url(JSON.stringify({ sub: String(userId), exp: expiresAtSeconds }))}`;
+  const claims = { sub: String(userId), exp: expiresAtSeconds, jti: randomBytes(9).toString("base64url") };
+  const content = `${HEADER}.${base64url(JSON.stringify(claims))}`;
   return `${content}.${signature(secret, content).toString("base64url")}`;
 }
 

@@ -1,0 +1,61 @@
+import { Hono } from "hono";
+import { except } from "hono/combine";
+import { cors } from "hono/cors";
+import type { StandinConfig } from "./config";
+import type { Db } from "./db/open";
+import type { Clock, StandinDeps } from "./deps";
+import { resolveTokenSecret } from "./domain/tokens";
+import { answerFailure, answerUnknownPath } from "./http/failures";
+import { requireSession, type StandinEnv } from "./http/session";
+import { appVersionRoutes } from "./routes/appVersion";
+import { authRoutes } from "./routes/auth";
+import { householdRoutes } from "./routes/household";
+import { reportsRoutes } from "./routes/reports";
+import { setupRoutes } from "./routes/setup";
+import { trackRoutes } from "./routes/track";
+
+export interface StandinOptions {
+  db: Db;
+  clock: Clock;
+  config: StandinConfig;
+}
+
+/** Everything open without an access token; all other /api paths need one. */
+export const OPEN_PATHS = [
+  "/api/auth/oauth/*",
+  "/api/auth/assets/*",
+  "/api/auth/refresh",
+  "/api/auth/logout",
+  "/api/app-version",
+  "/api/track",
+];
+
+/** The finance service's operations under /api, on a migrated database. */
+export function createStandin({ db, clock, config }: StandinOptions): Hono<StandinEnv> {
+  const deps: StandinDeps = { db, clock, config, tokenSecret: resolveTokenSecret(db, config.tokenSecret) };
+  const app = new Hono<StandinEnv>();
+
+  app.use(
+    "/api/*",
+    cors({
+      origin: config.appOrigins,
+      credentials: true,
+      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
+      allowHeaders: ["Content-Type", "Authorization"],
+      maxAge: 600,
+    }),
+  );
+  app.use("/api/*", except(OPEN_PATHS, requireSession(deps)));
+
+  // One module per operation group; a new group adds one line here.
+  app.route("/api/auth", authRoutes(deps));
+  app.route("/api/app-version", appVersionRoutes(deps));
+  app.route("/api/track", trackRoutes(deps));
+  app.route("/api/household", householdRoutes(deps));
+  app.route("/api/setup", setupRoutes(deps));
+  app.route("/api/reports", reportsRoutes(deps));
+
+  app.all("/api/*", answerUnknownPath);
+  app.onError(answerFailure);
+  return app;
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { readConfig } from "./config";
+
+describe("readConfig", () => {
+  it("has safe defaults, with the served address as the allowed app origin", () => {
+    expect(readConfig({})).toEqual({
+      port: 8080,
+      databaseFile: ".data/velunda.sqlite",
+      demoEmail: "demo@velunda.local",
+      demoPassword: "demo",
+      accessTtlSeconds: 900,
+      appOrigins: ["http://127.0.0.1:8080", "http://localhost:8080"],
+      tokenSecret: null,
+      minVersion: "",
+    });
+  });
+
+  it("reads every setting from the environment", () => {
+    const config = readConfig({
+      PORT: "9000",
+      STANDIN_DB: ":memory:",
+      STANDIN_DEMO_EMAIL: "Anna@Example.org",
+      STANDIN_DEMO_PASSWORD: "segelboot",
+      STANDIN_ACCESS_TTL: "60",
+      STANDIN_APP_ORIGINS: " https://app.velunda.test/ , http://localhost:5173,https://app.velunda.test",
+      STANDIN_TOKEN_SECRET: "x".repeat(40),
+      STANDIN_MIN_VERSION: "0.0.50",
+    });
+    expect(config).toMatchObject({
+      port: 9000,
+      databaseFile: ":memory:",
+      demoEmail: "anna@example.org",
+      demoPassword: "segelboot",
+      accessTtlSeconds: 60,
+      appOrigins: ["https://app.velunda.test", "http://localhost:5173"],
+      tokenSecret: "x".repeat(40),
+      minVersion: "0.0.50",
+    });
+  });
+
+  it.each([
+    { PORT: "80a" },
+    { PORT: "70000" },
+    { STANDIN_ACCESS_TTL: "0" },
+    { STANDIN_ACCESS_TTL: "-5" },
+    { STANDIN_APP_ORIGINS: "app.velunda.test" },
+    { STANDIN_APP_ORIGINS: "ftp://files.example" },
+    { STANDIN_APP_ORIGINS: " , " },
+    { STANDIN_TOKEN_SECRET: "short" },
+  ])("stops on a malformed setting %j", (env) => {
+    expect(() => readConfig(env)).toThrow();
+  });
+});

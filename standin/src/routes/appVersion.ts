@@ -1,0 +1,9 @@
+import { Hono } from "hono";
+import type { StandinDeps } from "../deps";
+
+/** The lowest app version still served; open to everyone, the app asks before anyone signs in. */
+export function appVersionRoutes({ config }: StandinDeps): Hono {
+  const routes = new Hono();
+  routes.get("/", (c) => c.json({ min_version: config.minVersion }));
+  return routes;
+}

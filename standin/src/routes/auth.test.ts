@@ -1,0 +1,232 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { APP_ORIGIN, bearer, createHarness, type Harness } from "../testing/harness";
+
+let h: Harness;
+beforeEach(async () => {
+  h = await createHarness();
+});
+
+describe("sign-in pages", () => {
+  it.each([
+    ["login", "Anmelden", "/api/auth/oauth/register"],
+    ["register", "Konto anlegen", "/api/auth/oauth/login"],
+  ])(
+    "%s renders a labelled form under a strict policy, linking the other page with return_to",
+    async (mode, heading, other) => {
+      const returnTo = `${APP_ORIGIN}/budget`;
+      const response = await h.request(`/api/auth/oauth/${mode}?return_to=${encodeURIComponent(returnTo)}`);
+      expect(response.status).toBe(200);
+      const html = await response.text();
+      expect(html).toContain(`<h1>${heading}</h1>`);
+      expect(html).toMatch(/<label for="email">E-Mail<\/label>\s*<input id="email"/);
+      expect(html).toMatch(/<label for="password">Passwort<\/label>\s*<input id="password"/);
+      expect(html).toContain('role="alert"');
+      expect(html).toContain(`value="${returnTo}"`);
+      expect(html).toContain(`href="${other}?return_to=${encodeURIComponent(returnTo)}"`);
+      expect(html).not.toMatch(/<script|<style|\sstyle=/i);
+      expect(response.headers.get("Content-Security-Policy")).toBe(
+        `default-src 'none'; style-src 'self'; form-action 'self' ${APP_ORIGIN} de.korvath.velunda:; frame-ancestors 'none'; base-uri 'none'`,
+      );
+    },
+  );
+
+  it("serves the pages' stylesheet as CSS without a token", async () => {
+    const response = await h.request("/api/auth/assets/login.css");
+    expect(response.status).toBe(200);
+    expect(response.headers.get("Content-Type")).toContain("text/css");
+    expect(await response.text()).toContain("#14b8a6");
+  });
+
+  it.each(["https://evil.example/", "//evil.example", "javascript:alert(1)"])(
+    "refuses the return address %j, on the page and on the form post",
+    async (returnTo) => {
+      const page = await h.request(`/api/auth/oauth/login?return_to=${encodeURIComponent(returnTo)}`);
+      expect(page.status).toBe(400);
+      expect(await page.text()).toContain("Ungültige Rücksprungadresse.");
+
+      const post = await h.postForm("login", {
+        email: h.config.demoEmail,
+        password: "demo",
+        return_to: returnTo,
+      });
+      expect(post.status).toBe(400);
+      expect(post.headers.get("Location")).toBeNull();
+    },
+  );
+
+  it("escapes what it echoes", async () => {
+    const response = await h.postForm("login", { email: '"><img src=x>', password: "x" });
+    const html = await response.text();
+    expect(html).not.toContain("<img");
+    expect(html).toContain("&quot;&gt;&lt;img src=x&gt;");
+  });
+});
+
+describe("login", () => {
+  it("sends the browser back to the return address with the tokens in the fragment", async () => {
+    const response = await h.postForm("login", {
+      email: " Demo@Velunda.local ",
+      password: "demo",
+      return_to: `${APP_ORIGIN}/budget`,
+    });
+    expect(response.status).toBe(303);
+    const location = new URL(response.headers.get("Location") ?? "");
+    expect(location.origin + location.pathname).toBe(`${APP_ORIGIN}/budget`);
+    const fragment = new URLSearchParams(location.hash.slice(1));
+    expect(fragment.get("expires_in")).toBe("900");
+
+    const me = await h.request("/api/auth/me", { headers: bearer(fragment.get("access_token") ?? "") });
+    expect(await me.json()).toEqual({
+      id: h.demo.userId,
+      email: "demo@velunda.local",
+      needs_setup: false,
+      household_id: h.demo.householdId,
+    });
+  });
+
+  it("goes back to the app's scheme on the phone and to the first app origin without return_to", async () => {
+    const phone = await h.postForm("login", {
+      email: h.config.demoEmail,
+      password: "demo",
+      return_to: "de.korvath.velunda://login",
+    });
+    expect(phone.headers.get("Location")).toMatch(/^de\.korvath\.velunda:\/\/login#access_token=/);
+    const browser = await h.postForm("login", { email: h.config.demoEmail, password: "demo" });
+    expect(browser.headers.get("Location")).toMatch(new RegExp(`^${APP_ORIGIN}/#access_token=`));
+  });
+
+  it.each([
+    ["a wrong password", "demo@velunda.local", "falsch"],
+    ["an unknown e-mail", "niemand@velunda.local", "demo"],
+    ["empty fields", "", ""],
+  ])("with %s shows the form again with status 401, keeping the e-mail", async (_case, email, password) => {
+    const response = await h.postForm("login", { email, password, return_to: `${APP_ORIGIN}/` });
+    expect(response.status).toBe(401);
+    const html = await response.text();
+    expect(html).toContain("E-Mail oder Passwort ist falsch.");
+    expect(html).toContain(`name="email" value="${email}"`);
+    expect(html).toContain(`value="${APP_ORIGIN}/"`);
+  });
+
+  it("refuses a form posted from another site", async () => {
+    const response = await h.app.request("/api/auth/oauth/login", {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded", "Sec-Fetch-Site": "cross-site" },
+      body: new URLSearchParams({ email: h.config.demoEmail, password: "demo" }).toString(),
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get("Location")).toBeNull();
+  });
+});
+
+describe("register", () => {
+  it("creates a user who needs setup and has no household yet", async () => {
+    const { headers } = await h.register("Neu@Example.org");
+    const me = await h.request("/api/auth/me", { headers });
+    expect(await me.json()).toMatchObject({
+      email: "neu@example.org",
+      needs_setup: true,
+      household_id: null,
+    });
+    const household = await h.request("/api/household", { headers });
+    expect(household.status).toBe(404);
+    expect((await household.json()).detail.error).toBe("no_household");
+  });
+
+  it.each([
+    ["keine-adresse", "lang-genug", 422, "Bitte gib eine gültige E-Mail-Adresse ein."],
+    ["neu@example.org", "kurz", 422, "Das Passwort muss mindestens 8 Zeichen lang sein."],
+    ["DEMO@velunda.local", "lang-genug", 409, "Für diese E-Mail-Adresse gibt es schon ein Konto."],
+  ])("refuses %j / %j with %i and a German message", async (email, password, status, message) => {
+    const response = await h.postForm("register", { email, password });
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(message);
+    expect(h.db.prepare("SELECT COUNT(*) FROM users").pluck().get()).toBe(1);
+  });
+
+  it("stores the password only as a scrypt hash", async () => {
+    await h.register("neu@example.org", "mein-geheimes-passwort");
+    const stored = h.db
+      .prepare("SELECT password_hash FROM users WHERE email = 'neu@example.org'")
+      .pluck()
+      .get();
+    expect(stored).toMatch(/^scrypt\$/);
+    expect(stored).not.toContain("mein-geheimes-passwort");
+  });
+});
+
+describe("tokens", () => {
+  it("rotates the refresh token: the new one works once, a used one is refused", async () => {
+    const { tokens } = await h.signIn();
+    const first = await h.refresh(tokens.refresh_token);
+    expect(first.status).toBe(200);
+    const renewed = await first.json();
+    expect(renewed).toEqual({
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      expires_in: 900,
+    });
+    expect(renewed.refresh_token).not.toBe(tokens.refresh_token);
+    expect((await h.request("/api/auth/me", { headers: bearer(renewed.access_token) })).status).toBe(200);
+
+    const reused = await h.refresh(tokens.refresh_token);
+    expect(reused.status).toBe(401);
+    expect(await reused.json()).toMatchObject({ detail: { error: "invalid_refresh_token" } });
+
+    const again = await h.refresh(renewed.refresh_token);
+    expect(again.status).toBe(200);
+  });
+
+  it("keeps refresh tokens only hashed", async () => {
+    const { tokens } = await h.signIn();
+    const stored = h.db.prepare("SELECT token_hash FROM refresh_tokens").pluck().all();
+    expect(stored).not.toContain(tokens.refresh_token);
+    expect(stored).toHaveLength(1);
+  });
+
+  it.each([
+    [{ refresh_token: "unbekannt" }, 401],
+    [{ refresh_token: "" }, 422],
+    [{}, 422],
+  ])("refuses the refresh body %j with %i", async (body, status) => {
+    const response = await h.request("/api/auth/refresh", { method: "POST", body });
+    expect(response.status).toBe(status);
+  });
+
+  it("expires the access token after its lifetime, and a refresh brings a working one", async () => {
+    const { tokens, headers } = await h.signIn();
+    h.clock.advance(899_000);
+    expect((await h.request("/api/auth/me", { headers })).status).toBe(200);
+    h.clock.advance(1_000);
+    const expired = await h.request("/api/auth/me", { headers });
+    expect(expired.status).toBe(401);
+    expect(await expired.json()).toEqual({
+      detail: { error: "not_authenticated", message: "Du bist nicht (mehr) angemeldet.", hint: null },
+    });
+
+    const refreshed = await h.refresh(tokens.refresh_token);
+    const { access_token: accessToken } = await refreshed.json();
+    expect((await h.request("/api/auth/me", { headers: bearer(accessToken) })).status).toBe(200);
+  });
+
+  it("refuses a refresh token after its 30 days", async () => {
+    const { tokens } = await h.signIn();
+    h.clock.advance(30 * 24 * 3600 * 1000);
+    const response = await h.refresh(tokens.refresh_token);
+    expect(response.status).toBe(401);
+  });
+
+  it("logout revokes the refresh token, and accepts null", async () => {
+    const { tokens } = await h.signIn();
+    const logout = await h.request("/api/auth/logout", {
+      method: "POST",
+      body: { refresh_token: tokens.refresh_token },
+    });
+    expect(logout.status).toBe(204);
+    const refresh = await h.refresh(tokens.refresh_token);
+    expect(refresh.status).toBe(401);
+    expect(
+      (await h.request("/api/auth/logout", { method: "POST", body: { refresh_token: null } })).status,
+    ).toBe(204);
+  });
+});

@@ -1,0 +1,133 @@
+import { Hono } from "hono";
+import { z } from "zod";
+import { findUserHousehold, listUserHouseholds, updateHousehold } from "../db/households";
+import { archiveMember, findMember, insertMember, listMembers, updateMember } from "../db/members";
+import { setActiveHousehold } from "../db/users";
+import type { StandinDeps } from "../deps";
+import { householdRecord, memberRecord } from "../domain/householdRecords";
+import { createHousehold, FIRST_MEMBER_COLOUR, memberNameFor } from "../domain/households";
+import { failure } from "../http/failures";
+import { pathId, readJson } from "../http/input";
+import { activeHouseholdId, sessionOf, type StandinEnv } from "../http/session";
+
+const name = z.string().trim().min(1).max(100);
+const goalName = z.string().trim().max(100).nullable();
+const goalTheme = z.enum(["boat", "haus", "none"]);
+const colour = z
+  .string()
+  .regex(/^#[0-9a-fA-F]{6}$/, "Farbe bitte als # und sechs Hexadezimalziffern angeben, etwa #14b8a6.")
+  .transform((text) => text.toLowerCase());
+const sortOrder = z.number().int().min(0).max(10_000);
+
+const NewHouseholdInput = z.object({
+  name,
+  long_term_goal_name: goalName.optional(),
+  goal_theme: goalTheme.optional(),
+});
+const HouseholdPatch = z.object({
+  name: name.optional(),
+  long_term_goal_name: goalName.optional(),
+  goal_theme: goalTheme.optional(),
+  ai_features_enabled: z.boolean().optional(),
+});
+const SwitchInput = z.object({ household_id: z.number().int().positive() });
+const memberName = z.string().trim().min(1).max(50);
+const NewMemberInput = z.object({
+  display_name: memberName,
+  color: colour,
+  sort_order: sortOrder.optional(),
+});
+const MemberPatch = z.object({
+  display_name: memberName.optional(),
+  color: colour.optional(),
+  sort_order: sortOrder.optional(),
+});
+
+/** The household group: the active household, its members, and the user's other households. */
+export function householdRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
+  const routes = new Hono<StandinEnv>();
+
+  function householdOf(householdId: number, userId: number) {
+    const row = findUserHousehold(db, userId, householdId);
+    if (!row) throw failure(404, "household_not_found", "Diesen Haushalt gibt es nicht.");
+    return householdRecord(db, row);
+  }
+
+  function memberOf(householdId: number, memberId: number) {
+    const row = findMember(db, householdId, memberId);
+    if (!row) throw failure(404, "member_not_found", "Dieses Mitglied gibt es in deinem Haushalt nicht.");
+    return memberRecord(row);
+  }
+
+  routes.get("/", (c) => c.json(householdOf(activeHouseholdId(c), sessionOf(c).user.id)));
+
+  routes.get("/list", (c) =>
+    c.json(listUserHouseholds(db, sessionOf(c).user.id).map((row) => householdRecord(db, row))),
+  );
+
+  routes.post("/", async (c) => {
+    const input = await readJson(c, NewHouseholdInput);
+    const { user } = sessionOf(c);
+    const householdId = createHousehold(
+      db,
+      user.id,
+      {
+        name: input.name,
+        long_term_goal_name: input.long_term_goal_name ?? null,
+        goal_theme: input.goal_theme ?? "boat",
+        set_up: false,
+        now: clock.now(),
+      },
+      [{ display_name: memberNameFor(user.email), color: FIRST_MEMBER_COLOUR, user_id: user.id }],
+    );
+    return c.json(householdOf(householdId, user.id), 201);
+  });
+
+  routes.patch("/", async (c) => {
+    const patch = await readJson(c, HouseholdPatch);
+    const householdId = activeHouseholdId(c);
+    const { ai_features_enabled: ai, ...texts } = patch;
+    updateHousehold(db, householdId, {
+      ...texts,
+      ai_features_enabled: ai === undefined ? undefined : Number(ai),
+    });
+    return c.json(householdOf(householdId, sessionOf(c).user.id));
+  });
+
+  routes.post("/switch", async (c) => {
+    const { household_id: householdId } = await readJson(c, SwitchInput);
+    const { user } = sessionOf(c);
+    // A household the user does not belong to looks exactly like one that does not exist.
+    const household = householdOf(householdId, user.id);
+    setActiveHousehold(db, user.id, householdId);
+    return c.json(household);
+  });
+
+  routes.get("/members", (c) => c.json(listMembers(db, activeHouseholdId(c)).map(memberRecord)));
+
+  routes.post("/members", async (c) => {
+    const input = await readJson(c, NewMemberInput);
+    const householdId = activeHouseholdId(c);
+    return c.json(memberOf(householdId, insertMember(db, householdId, input)), 201);
+  });
+
+  routes.patch("/members/:memberId", async (c) => {
+    const memberId = pathId(c, "memberId");
+    const patch = await readJson(c, MemberPatch);
+    const householdId = activeHouseholdId(c);
+    memberOf(householdId, memberId);
+    updateMember(db, householdId, memberId, patch);
+    return c.json(memberOf(householdId, memberId));
+  });
+
+  // Members are archived, never deleted: what they saved keeps its owner.
+  routes.delete("/members/:memberId", (c) => {
+    const memberId = pathId(c, "memberId");
+    const householdId = activeHouseholdId(c);
+    memberOf(householdId, memberId);
+    archiveMember(db, householdId, memberId);
+    return c.body(null, 204);
+  });
+
+  return routes;
+}

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { countedPath } from "../domain/viewedPath";
+import { createHarness, type Harness } from "../testing/harness";
+
+let h: Harness;
+beforeEach(async () => {
+  h = await createHarness();
+});
+
+function beacon(body: unknown, contentType = "application/json") {
+  return h.request("/api/track", {
+    method: "POST",
+    headers: {
+      "Content-Type": contentType,
+      "X-Forwarded-For": "203.0.113.7",
+      "User-Agent": "Testbrowser/1.0",
+    },
+    body,
+  });
+}
+
+/** Every text the database holds, to look for what must not be kept. */
+function everythingStored(): string {
+  const tables = h.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+    .pluck()
+    .all() as string[];
+  return tables.map((table) => JSON.stringify(h.db.prepare(`SELECT * FROM "${table}"`).all())).join("\n");
+}
+
+describe("page-view beacon", () => {
+  it("counts views per path and keeps nothing personal", async () => {
+    const ref = "https://suche.example/?q=familie+brandt+schulden";
+    expect((await beacon({ path: "/budget", ref, sw: 390, src: "velunda-app" })).status).toBe(204);
+    expect(
+      (await beacon({ path: "/budget?monat=3", ref: null, sw: null, src: "velunda-app" }, "text/plain"))
+        .status,
+    ).toBe(204);
+    expect((await beacon({ path: "/ziele", ref: null, sw: 1280, src: "velunda-app" })).status).toBe(204);
+
+    expect(h.db.prepare("SELECT path, views FROM page_views ORDER BY path").all()).toEqual([
+      { path: "/budget", views: 2 },
+      { path: "/ziele", views: 1 },
+    ]);
+    const stored = everythingStored();
+    for (const personal of ["suche.example", "203.0.113.7", "Testbrowser", "390", "1280"]) {
+      expect(stored).not.toContain(personal);
+    }
+  });
+
+  it.each([
+    ["no JSON", "ping"],
+    ["no path", JSON.stringify({ ref: null })],
+    ["a path outside the app", JSON.stringify({ path: "https://evil.example/" })],
+    ["a protocol-relative path", JSON.stringify({ path: "//evil.example/" })],
+    ["a wrong type", JSON.stringify({ path: "/", sw: "breit" })],
+  ])("refuses %s with 422 and counts nothing", async (_case, body) => {
+    const response = await beacon(body);
+    expect(response.status).toBe(422);
+    expect(Array.isArray((await response.json()).detail)).toBe(true);
+    expect(h.db.prepare("SELECT COUNT(*) FROM page_views").pluck().get()).toBe(0);
+  });
+
+  it("refuses a body over 4 KB", async () => {
+    const response = await beacon({ path: "/", ref: "x".repeat(5000) });
+    expect(response.status).toBe(413);
+  });
+});
+
+describe("countedPath", () => {
+  it.each([
+    ["/", "/"],
+    ["/budget#verwalten", "/budget"],
+    ["/transaktionen?monat=3&jahr=2025", "/transaktionen"],
+    ["/setup/join/Zx8fK2mQ9vLp4TnR7wYb", "/setup/join/:token"],
+    ["/ziele/12", "/ziele/12"],
+    [`/${"a/".repeat(150)}`, `/${"a/".repeat(150)}`.slice(0, 200)],
+  ])("counts %s as %s", (path, counted) => {
+    expect(countedPath(path)).toBe(counted);
+  });
+});
