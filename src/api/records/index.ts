@@ -1,0 +1,16 @@
+export type * from "./values";
+export type * from "./auth";
+export type * from "./household";
+export type * from "./accounts";
+export type * from "./budget";
+export type * from "./transactions";
+export type * from "./imports";
+export type * from "./bank";
+export type * from "./rules";
+export type * from "./goals";
+export type * from "./sparziele";
+export type * from "./depot";
+export type * from "./reports";
+export type * from "./layout";
+export type * from "./feedback";
+export type * from "./appVersion";
