@@ -19,7 +19,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   render() {
     if (this.state.failed) {
       return (
-        <div role="alert" className="rounded-xl border border-alarm/40 bg-alarm/10 px-4 py-3 text-sm text-red-200">
+        <div
+          role="alert"
+          className="rounded-xl border border-alarm/40 bg-alarm/10 px-4 py-3 text-sm text-red-200"
+        >
           Dieser Bereich konnte nicht angezeigt werden.
         </div>
       );

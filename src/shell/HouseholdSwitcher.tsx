@@ -52,9 +52,8 @@ export function HouseholdSwitcher({ compact = false }: HouseholdSwitcherProps) {
         ref={pillRef}
         type="button"
         title={tooltip}
-        aria-label={tooltip}
         aria-expanded={open}
-        aria-controls={menuId}
+        aria-controls={open ? menuId : undefined}
         onClick={() => setOpen((wasOpen) => !wasOpen)}
         className={[
           "flex max-w-full items-center gap-2 rounded-full border border-line bg-slate-800/80 text-left text-slate-100 transition-colors hover:border-accent/60 hover:bg-slate-800",
@@ -66,15 +65,15 @@ export function HouseholdSwitcher({ compact = false }: HouseholdSwitcherProps) {
         <span className={compact ? "max-w-[180px] min-w-0 truncate" : "min-w-0 flex-1 break-words"}>
           {active.name}
         </span>
-        <span aria-hidden="true" className="shrink-0 text-xs text-slate-400">
-          ▾
-        </span>
+        <span className="shrink-0 text-xs text-slate-400">▾</span>
       </button>
       {open ? (
         <div
           id={menuId}
+          role="group"
+          aria-label="Haushalte"
           className={[
-            "absolute z-40 mt-2 min-w-56 overflow-hidden rounded-xl border border-line bg-slate-900 py-1 shadow-xl shadow-black/50",
+            "absolute z-40 mt-2 overflow-hidden rounded-xl border border-line bg-slate-900 py-1 shadow-xl shadow-black/50",
             compact ? "right-0 w-64 max-w-[calc(100vw-1.5rem)]" : "inset-x-0",
           ].join(" ")}
         >
@@ -102,7 +101,7 @@ export function HouseholdSwitcher({ compact = false }: HouseholdSwitcherProps) {
             })}
           </ul>
           <div role="separator" className="my-1 border-t border-line" />
-          {/* a full page load: the settings screen starts with the household section fresh */}
+          {/* a plain link: a full page load, not an in-app navigation */}
           <a
             href="/einstellungen"
             className="block px-3 py-2 text-sm font-medium text-accent hover:bg-slate-800 focus-visible:bg-slate-800 focus-visible:outline-none"

@@ -39,7 +39,10 @@ export function ProgressBar({ value, total, segments, height = 10, className }: 
           />
         ))
       ) : (
-        <div className="h-full rounded-full bg-sea" style={{ width: `${progressPercent(toNumber(value), totalNumber)}%` }} />
+        <div
+          className="h-full rounded-full bg-sea"
+          style={{ width: `${progressPercent(toNumber(value), totalNumber)}%` }}
+        />
       )}
     </div>
   );

@@ -76,6 +76,7 @@ export function PullToRefresh({ children, onRefresh, threshold = 72 }: PullToRef
     <>
       <div
         aria-hidden={atRest || undefined}
+        data-testid="pull-indicator"
         className="pointer-events-none fixed top-0 left-1/2 z-[70] -ml-[18px] flex h-9 w-9 items-center justify-center rounded-full border border-line bg-slate-800 shadow-lg shadow-black/40"
         style={{ transform: `translateY(${look.offset}px)`, opacity: look.opacity, transition: easing }}
       >
@@ -85,12 +86,21 @@ export function PullToRefresh({ children, onRefresh, threshold = 72 }: PullToRef
           style={
             state.refreshing
               ? { animation: "velunda-spin 800ms linear infinite" }
-              : { transform: `rotate(${look.rotation}deg)`, transition: state.pulling ? "none" : "transform 200ms ease" }
+              : {
+                  transform: `rotate(${look.rotation}deg)`,
+                  transition: state.pulling ? "none" : "transform 200ms ease",
+                }
           }
         >
           {look.armed ? "↻" : "↓"}
         </span>
-        <span className="sr-only">{state.refreshing ? "Wird neu geladen …" : look.armed ? "Loslassen zum Neuladen" : "Zum Neuladen ziehen"}</span>
+        <span className="sr-only">
+          {state.refreshing
+            ? "Wird neu geladen …"
+            : look.armed
+              ? "Loslassen zum Neuladen"
+              : "Zum Neuladen ziehen"}
+        </span>
       </div>
       {children}
     </>

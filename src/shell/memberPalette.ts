@@ -1,11 +1,9 @@
-import type { MemberPalette } from "../api";
-
-export type PaletteEntry = { label: string; color: string };
+import type { MemberPalette, MemberPaletteEntry } from "../api";
 
 export const PALETTE_FALLBACK_COLOR = "#94a3b8";
 
 /** The entry for a key; a key the palette does not know shows its own text in grey. */
-export function paletteEntry(palette: MemberPalette, key: string): PaletteEntry {
+export function paletteEntry(palette: MemberPalette, key: string): MemberPaletteEntry {
   // own keys only: "constructor" or "toString" are no members
   const known = Object.hasOwn(palette, key) ? palette[key] : undefined;
   return known ?? { label: key, color: PALETTE_FALLBACK_COLOR };

@@ -21,6 +21,7 @@ export function placePopover(button: Box, box: Size, viewport: Size): { left: nu
   const centred = (button.left + button.right) / 2 - box.width / 2;
   const left = Math.max(EDGE, Math.min(centred, viewport.width - box.width - EDGE));
   const below = button.bottom + GAP;
-  const top = below + box.height > viewport.height - EDGE ? Math.max(EDGE, button.top - box.height - GAP) : below;
+  const top =
+    below + box.height > viewport.height - EDGE ? Math.max(EDGE, button.top - box.height - GAP) : below;
   return { left, top };
 }

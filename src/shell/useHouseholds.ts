@@ -16,6 +16,7 @@ export function useHouseholds(): Households | null {
     (async () => {
       try {
         const list = await household.list();
+        if (!current) return;
         const active = await household.get();
         if (current) setHouseholds({ list: list ?? [], active });
       } catch {

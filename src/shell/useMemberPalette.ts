@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { reports, type MemberPalette } from "../api";
-import { paletteEntry, sortPaletteKeys, type PaletteEntry } from "./memberPalette";
+import { reports, type MemberPalette, type MemberPaletteEntry } from "../api";
+import { paletteEntry, sortPaletteKeys } from "./memberPalette";
 
 export interface MemberPaletteHolder {
   palette: MemberPalette;
   loading: boolean;
-  entry(key: string): PaletteEntry;
+  entry(key: string): MemberPaletteEntry;
   sortedKeys(): string[];
 }
 

@@ -7,5 +7,9 @@ export interface AmountProps {
 
 /** Every concrete amount goes through here: anonymous mode masks the "amount" class. */
 export function Amount({ value, className }: AmountProps) {
-  return <span className={className ? `amount tabular-nums ${className}` : "amount tabular-nums"}>{formatEuro(value)}</span>;
+  return (
+    <span className={className ? `amount tabular-nums ${className}` : "amount tabular-nums"}>
+      {formatEuro(value)}
+    </span>
+  );
 }

@@ -10,9 +10,10 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
 }
 
 const VARIANT_CLASSES: Record<ButtonVariant, string> = {
-  primary: "bg-accent text-slate-950 hover:bg-accent-strong hover:text-white",
+  primary: "bg-accent text-slate-950 hover:bg-accent-strong",
   outline: "border border-slate-600 text-slate-200 hover:border-slate-400 hover:bg-slate-800",
-  danger: "bg-alarm text-white hover:bg-red-600",
+  // the strong alarm tone keeps white text readable
+  danger: "bg-alarm-strong text-white hover:bg-red-700",
   ghost: "text-slate-300 hover:bg-slate-800 hover:text-white",
 };
 

@@ -39,7 +39,10 @@ function keepTabInside(event: KeyboardEvent, panel: HTMLElement): void {
  * and every other key pressed anywhere on the page goes to onKeyDown — as long as this is
  * the topmost modal layer.
  */
-export function useModalLayer(panelRef: RefObject<HTMLElement | null>, onKeyDown: (event: KeyboardEvent) => void) {
+export function useModalLayer(
+  panelRef: RefObject<HTMLElement | null>,
+  onKeyDown: (event: KeyboardEvent) => void,
+) {
   const handleKey = useEffectEvent(onKeyDown);
 
   useEffect(() => {

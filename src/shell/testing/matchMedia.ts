@@ -37,6 +37,7 @@ export function setViewportWidth(next: number): void {
     const now = matches(entry.query);
     if (now === entry.matched) continue;
     entry.matched = now;
-    for (const listener of entry.listeners) listener({ matches: now, media: entry.query } as MediaQueryListEvent);
+    for (const listener of entry.listeners)
+      listener({ matches: now, media: entry.query } as MediaQueryListEvent);
   }
 }

@@ -1,0 +1,53 @@
+import type { ReactNode } from "react";
+import { Button } from "../ui/Button";
+import { Dialog } from "../ui/Dialog";
+
+export interface ConfirmDialogProps {
+  open: boolean;
+  title: string;
+  message?: ReactNode;
+  confirmLabel?: string;
+  cancelLabel?: string;
+  tone?: "primary" | "danger";
+  /** The caller's action runs: both buttons are disabled. */
+  busy?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+export function ConfirmDialog({
+  open,
+  title,
+  message,
+  confirmLabel = "OK",
+  cancelLabel = "Abbrechen",
+  tone = "primary",
+  busy = false,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  // While busy the keys do nothing, like the disabled buttons: a second Enter must not confirm twice.
+  const cancel = busy ? undefined : onCancel;
+  const confirm = busy ? undefined : onConfirm;
+  return (
+    <Dialog
+      open={open}
+      title={title}
+      onEscape={cancel}
+      onEnter={confirm}
+      onBackdrop={cancel}
+      footer={
+        <>
+          <Button variant="outline" disabled={busy} onClick={onCancel}>
+            {cancelLabel}
+          </Button>
+          <Button variant={tone === "danger" ? "danger" : "primary"} busy={busy} onClick={onConfirm}>
+            {busy ? "..." : confirmLabel}
+          </Button>
+        </>
+      }
+    >
+      {message}
+    </Dialog>
+  );
+}

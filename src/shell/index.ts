@@ -1,0 +1,17 @@
+export { AppLogo } from "./AppLogo";
+export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog";
+export { ErrorBoundary } from "./ErrorBoundary";
+export { ExplanationPopover } from "./ExplanationPopover";
+export { GlobePicture } from "./GlobePicture";
+export { HouseholdSwitcher } from "./HouseholdSwitcher";
+export { HouseIcon } from "./HouseIcon";
+export { MessageDialog, type MessageDialogProps } from "./MessageDialog";
+export { PALETTE_FALLBACK_COLOR, paletteEntry, sortPaletteKeys } from "./memberPalette";
+export { NAV_ENTRIES, type NavEntry } from "./navEntries";
+export { PageFrame, type PageFrameProps } from "./PageFrame";
+export { ProgressBar, type ProgressBarProps, type ProgressSegment } from "./ProgressBar";
+export { PullToRefresh } from "./PullToRefresh";
+export { ANONYM_KEY, useAnonymMode, type AnonymMode } from "./useAnonymMode";
+export { useMediaQuery } from "./useMediaQuery";
+export { useMemberPalette, type MemberPaletteHolder } from "./useMemberPalette";
+export type { FrameView } from "./ViewTabs";
