@@ -4,7 +4,7 @@ import { setupServer } from "msw/node";
 import { MemoryRouter } from "react-router";
 import { replacePage } from "../platform/navigation";
 import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
-import { useNativeBridgeForTests } from "../platform/native";
+import { setNativeBridgeForTests } from "../platform/native";
 import { LoginScreen } from "./LoginScreen";
 
 vi.mock("../platform/navigation", async (original) => ({
@@ -17,7 +17,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
   server.resetHandlers();
   vi.mocked(replacePage).mockClear();
-  useNativeBridgeForTests(null);
+  setNativeBridgeForTests(null);
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
 });
 afterAll(() => server.close());
@@ -59,7 +59,7 @@ describe("LoginScreen", () => {
   it("opens the in-app browser with the app's own return address on the phone", async () => {
     (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     const bridge = fakeNativeBridge();
-    useNativeBridgeForTests(bridge);
+    setNativeBridgeForTests(bridge);
     server.use(http.get("/api/auth/oauth/info", () => HttpResponse.json({ enabled: true })));
     renderLogin("/login?return_to=%2Fbudget");
     await vi.waitFor(() => expect(bridge.calls.some((c) => c.startsWith("openInAppBrowser:"))).toBe(true));

@@ -1,5 +1,5 @@
 import { reloadAt } from "../platform/navigation";
-import { useNativeBridgeForTests } from "../platform/native";
+import { setNativeBridgeForTests } from "../platform/native";
 import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
 import { resetNativeStartupForTests, startNative } from "./NativeStartup";
 
@@ -11,13 +11,13 @@ vi.mock("../platform/navigation", async (original) => ({
 function onPhone() {
   (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
   const bridge = fakeNativeBridge();
-  useNativeBridgeForTests(bridge);
+  setNativeBridgeForTests(bridge);
   return bridge;
 }
 
 afterEach(() => {
   resetNativeStartupForTests();
-  useNativeBridgeForTests(null);
+  setNativeBridgeForTests(null);
   vi.mocked(reloadAt).mockClear();
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
 });
@@ -25,7 +25,7 @@ afterEach(() => {
 describe("NativeStartup", () => {
   it("does nothing in the browser", async () => {
     const bridge = fakeNativeBridge();
-    useNativeBridgeForTests(bridge);
+    setNativeBridgeForTests(bridge);
     await startNative();
     expect(bridge.calls).toEqual([]);
   });

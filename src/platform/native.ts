@@ -65,6 +65,6 @@ export async function nativeBridge(): Promise<NativeBridge> {
 }
 
 /** Tests swap in a recording fake. */
-export function useNativeBridgeForTests(bridge: NativeBridge | null): void {
+export function setNativeBridgeForTests(bridge: NativeBridge | null): void {
   current = bridge ? guarded(bridge) : null;
 }
