@@ -96,6 +96,21 @@ describe("auth.logout", () => {
     expect(storedTokens()).toEqual([null, null, null]);
   });
 
+  it("sends the refresh token that a refresh just before the call handed out", async () => {
+    storeTokens("acc", "old-ref", Math.floor(Date.now() / 1000) + 10);
+    server.use(
+      http.post("/api/auth/refresh", () =>
+        HttpResponse.json({ access_token: "acc-2", refresh_token: "new-ref", expires_in: 900 }),
+      ),
+    );
+    const bodies = logoutAnswers(() => new HttpResponse(null, { status: 204 }));
+
+    await auth.logout();
+
+    expect(bodies).toEqual([{ refresh_token: "new-ref" }]);
+    expect(storedTokens()).toEqual([null, null, null]);
+  });
+
   it("clears the session when the service fails, and still raises the failure", async () => {
     storeTokens("acc", null, 0);
     const bodies = logoutAnswers(() => HttpResponse.json({}, { status: 500 }));

@@ -1,4 +1,4 @@
-import { apiRequest, apiUrl, request, TokenStore } from "./client";
+import { apiRequest, apiUrl, ensureFreshTokens, request, TokenStore } from "./client";
 import type { OAuthInfo, User } from "./records";
 
 /** An absolute address of the service's sign-in pages, with the address to come back to. */
@@ -15,6 +15,8 @@ export const auth = {
 
   /** Signs out locally whatever the service answers; a failure still reaches the caller. */
   async logout(): Promise<unknown> {
+    // A refresh due before sending would rotate the token read here and leave the new one alive.
+    await ensureFreshTokens().catch(() => null);
     const refreshToken = TokenStore.get()?.refresh ?? null;
     try {
       return await apiRequest("/api/auth/logout", {

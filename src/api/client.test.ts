@@ -302,6 +302,7 @@ describe("TokenStore", () => {
     [3600, String(NOW + 3600)],
     [0, "0"],
     [undefined, "0"],
+    [Number.NaN, "0"],
   ])("writes expires_in %s as expiry %s", (expiresIn, stored) => {
     TokenStore.set({ access_token: "a", ...(expiresIn === undefined ? {} : { expires_in: expiresIn }) });
     expect(localStorage.getItem("finance_expires")).toBe(stored);

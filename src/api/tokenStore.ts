@@ -37,7 +37,11 @@ export const TokenStore = {
       else persistentStorage.remove(REFRESH_KEY);
     }
     const lifetime = answer.expires_in;
-    const expiresAt = typeof lifetime === "number" && lifetime !== 0 ? nowInSeconds() + lifetime : 0;
+    // An unusable lifetime counts as none given, so the stored expiry is always a number.
+    const expiresAt =
+      typeof lifetime === "number" && Number.isFinite(lifetime) && lifetime !== 0
+        ? nowInSeconds() + lifetime
+        : 0;
     persistentStorage.set(EXPIRES_KEY, String(expiresAt));
   },
 
