@@ -7,12 +7,17 @@ import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/tokens";
 import { answerFailure, answerUnknownPath } from "./http/failures";
 import { requireSession, type StandinEnv } from "./http/session";
+import { accountRoutes } from "./routes/accounts";
 import { appVersionRoutes } from "./routes/appVersion";
 import { authRoutes } from "./routes/auth";
+import { budgetReportRoutes } from "./routes/budgetReports";
+import { categoryGroupRoutes, categoryRoutes } from "./routes/categories";
+import { envelopeRoutes } from "./routes/envelopes";
 import { householdRoutes } from "./routes/household";
 import { reportsRoutes } from "./routes/reports";
 import { setupRoutes } from "./routes/setup";
 import { trackRoutes } from "./routes/track";
+import { transactionRoutes } from "./routes/transactions";
 
 export interface StandinOptions {
   db: Db;
@@ -54,6 +59,12 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   app.route("/api/household", householdRoutes(deps));
   app.route("/api/setup", setupRoutes(deps));
   app.route("/api/reports", reportsRoutes(deps));
+  app.route("/api/reports", budgetReportRoutes(deps));
+  app.route("/api/accounts", accountRoutes(deps));
+  app.route("/api/category-groups", categoryGroupRoutes(deps));
+  app.route("/api/categories", categoryRoutes(deps));
+  app.route("/api/envelopes", envelopeRoutes(deps));
+  app.route("/api/transactions", transactionRoutes(deps));
 
   app.all("/api/*", answerUnknownPath);
   app.onError(answerFailure);

@@ -67,4 +67,101 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    id: "0002_budget",
+    sql: `
+      CREATE TABLE accounts (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        kind TEXT NOT NULL DEFAULT 'girokonto',
+        bank_name TEXT,
+        iban TEXT,
+        opening_balance_cents INTEGER NOT NULL DEFAULT 0,
+        currency TEXT NOT NULL DEFAULT 'EUR',
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX accounts_by_household ON accounts (household_id, id);
+
+      CREATE TABLE category_groups (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        sort_order INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX category_groups_by_household ON category_groups (household_id, sort_order, id);
+
+      -- first_period: the month (year × 12 + month − 1) the envelope starts budgeting in.
+      CREATE TABLE categories (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        group_id INTEGER NOT NULL REFERENCES category_groups (id) ON DELETE CASCADE,
+        parent_category_id INTEGER REFERENCES categories (id) ON DELETE SET NULL,
+        account_id INTEGER REFERENCES accounts (id) ON DELETE SET NULL,
+        name TEXT NOT NULL,
+        monthly_budget_cents INTEGER NOT NULL DEFAULT 0,
+        kind TEXT NOT NULL DEFAULT 'essential'
+          CHECK (kind IN ('essential', 'lifestyle', 'rucklage', 'puffer', 'saving')),
+        company_covered INTEGER NOT NULL DEFAULT 0,
+        hide_extra_sparsam INTEGER NOT NULL DEFAULT 0,
+        sort_order INTEGER NOT NULL DEFAULT 0,
+        target_amount_cents INTEGER,
+        target_date TEXT,
+        due_date TEXT,
+        due_interval_months INTEGER,
+        cap_amount_cents INTEGER,
+        archived INTEGER NOT NULL DEFAULT 0,
+        first_period INTEGER NOT NULL
+      );
+      CREATE INDEX categories_by_household ON categories (household_id);
+      CREATE INDEX categories_by_group ON categories (group_id, sort_order, id);
+      CREATE INDEX categories_by_parent ON categories (parent_category_id);
+
+      CREATE TABLE envelope_states (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        category_id INTEGER NOT NULL REFERENCES categories (id) ON DELETE CASCADE,
+        period INTEGER NOT NULL,
+        budgetiert_cents INTEGER NOT NULL,
+        UNIQUE (category_id, period)
+      );
+      CREATE INDEX envelope_states_by_household ON envelope_states (household_id, period);
+
+      CREATE TABLE closed_months (
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        period INTEGER NOT NULL,
+        closed_at INTEGER NOT NULL,
+        PRIMARY KEY (household_id, period)
+      );
+
+      CREATE TABLE transactions (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        date TEXT NOT NULL,
+        amount_cents INTEGER NOT NULL,
+        counterparty TEXT,
+        description TEXT,
+        category_id INTEGER REFERENCES categories (id) ON DELETE SET NULL,
+        classified_by TEXT,
+        import_source TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX transactions_by_date ON transactions (household_id, date, id);
+      CREATE INDEX transactions_by_category ON transactions (category_id, date);
+      CREATE INDEX transactions_by_account ON transactions (account_id);
+
+      -- "Extra sparsam" moves owed to the long-term goal; goal_contribution_id is set once booked there.
+      CREATE TABLE savings_transfers (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        category_id INTEGER REFERENCES categories (id) ON DELETE SET NULL,
+        period INTEGER NOT NULL,
+        amount_cents INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        goal_contribution_id INTEGER
+      );
+      CREATE INDEX savings_transfers_by_household ON savings_transfers (household_id, goal_contribution_id);
+    `,
+  },
 ];

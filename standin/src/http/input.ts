@@ -29,7 +29,7 @@ export function parseJson(text: string): unknown {
   }
 }
 
-const ID = z
+export const ID = z
   .string()
   .regex(/^[1-9]\d{0,14}$/, "Hier wird eine Kennung (eine positive ganze Zahl) erwartet.")
   .transform(Number);

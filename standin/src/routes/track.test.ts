@@ -31,6 +31,8 @@ function everythingStored(): string {
 describe("page-view beacon", () => {
   it("counts views per path and keeps nothing personal", async () => {
     const ref = "https://suche.example/?q=familie+brandt+schulden";
+    // The demo data may hold such digits already; what counts is that the beacon adds none.
+    const before = everythingStored();
     expect((await beacon({ path: "/budget", ref, sw: 390, src: "velunda-app" })).status).toBe(204);
     expect(
       (await beacon({ path: "/budget?monat=3", ref: null, sw: null, src: "velunda-app" }, "text/plain"))
@@ -44,7 +46,7 @@ describe("page-view beacon", () => {
     ]);
     const stored = everythingStored();
     for (const personal of ["suche.example", "203.0.113.7", "Testbrowser", "390", "1280"]) {
-      expect(stored).not.toContain(personal);
+      expect(stored.split(personal).length).toBe(before.split(personal).length);
     }
   });
 

@@ -3,8 +3,11 @@ import type { Db } from "../db/open";
 import { countUsers, insertUser } from "../db/users";
 import type { StandinConfig } from "../config";
 import type { Clock } from "../deps";
+import { todayOf } from "../domain/calendar";
 import { createHousehold } from "../domain/households";
 import { hashPassword } from "../domain/passwords";
+import { seedDemoBudget } from "./demoBudget";
+import { seedDemoTransactions } from "./demoTransactions";
 
 /** What later parts of the demo hang off: the household and its members by first name. */
 export interface DemoHousehold {
@@ -23,6 +26,9 @@ export async function seedDemo(db: Db, config: StandinConfig, clock: Clock): Pro
   return db.transaction(() => {
     const demo = seedDemoHousehold(db, config.demoEmail, passwordHash, clock.now());
     // Accounts, budget, transactions and goals of the demo follow here, one function each.
+    const today = todayOf(clock);
+    const budget = seedDemoBudget(db, demo.householdId, today, clock.now());
+    seedDemoTransactions(db, demo.householdId, budget, today, clock.now());
     return demo;
   })();
 }

@@ -1,0 +1,60 @@
+import type { Db } from "./open";
+
+export interface AccountRow {
+  id: number;
+  name: string;
+  kind: string;
+  bank_name: string | null;
+  iban: string | null;
+  currency: string;
+  /** Opening balance plus every transaction booked on the account. */
+  balance_cents: number;
+}
+
+export interface NewAccount {
+  name: string;
+  kind: string;
+  bank_name: string | null;
+  iban: string | null;
+  opening_balance_cents: number;
+  now: number;
+}
+
+const ACCOUNT_SELECT = `SELECT a.id, a.name, a.kind, a.bank_name, a.iban, a.currency,
+    a.opening_balance_cents + COALESCE((SELECT SUM(t.amount_cents) FROM transactions t WHERE t.account_id = a.id), 0)
+      AS balance_cents
+  FROM accounts a`;
+
+export function listAccounts(db: Db, householdId: number): AccountRow[] {
+  return db
+    .prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? ORDER BY a.id`)
+    .all(householdId) as AccountRow[];
+}
+
+export function findAccount(db: Db, householdId: number, accountId: number): AccountRow | undefined {
+  return db.prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.id = ?`).get(householdId, accountId) as
+    AccountRow | undefined;
+}
+
+export function findAccountByName(db: Db, householdId: number, name: string): AccountRow | undefined {
+  return db.prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.name = ?`).get(householdId, name) as
+    AccountRow | undefined;
+}
+
+export function insertAccount(db: Db, householdId: number, account: NewAccount): number {
+  const result = db
+    .prepare(
+      `INSERT INTO accounts (household_id, name, kind, bank_name, iban, opening_balance_cents, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      householdId,
+      account.name,
+      account.kind,
+      account.bank_name,
+      account.iban,
+      account.opening_balance_cents,
+      account.now,
+    );
+  return Number(result.lastInsertRowid);
+}

@@ -1,0 +1,140 @@
+import type { Db } from "./open";
+
+export interface TransactionRow {
+  id: number;
+  account_id: number;
+  date: string;
+  amount_cents: number;
+  counterparty: string | null;
+  description: string | null;
+  category_id: number | null;
+  classified_by: string | null;
+  import_source: string | null;
+}
+
+export type NewTransactionRow = Omit<TransactionRow, "id"> & { created_at: number };
+
+export interface TransactionFilter {
+  from?: string | undefined;
+  to?: string | undefined;
+  uncategorized?: boolean | undefined;
+  categoryId?: number | undefined;
+  accountId?: number | undefined;
+  limit?: number | undefined;
+}
+
+const TRANSACTION_COLUMNS =
+  "id, account_id, date, amount_cents, counterparty, description, category_id, classified_by, import_source";
+
+// Each filter adds a fixed fragment; values only ever travel as parameters.
+function whereClause(householdId: number, filter: TransactionFilter) {
+  const parts = ["household_id = @householdId"];
+  if (filter.from !== undefined) parts.push("date >= @from");
+  if (filter.to !== undefined) parts.push("date <= @to");
+  if (filter.uncategorized) parts.push("category_id IS NULL");
+  if (filter.categoryId !== undefined) parts.push("category_id = @categoryId");
+  if (filter.accountId !== undefined) parts.push("account_id = @accountId");
+  const params = {
+    householdId,
+    from: filter.from,
+    to: filter.to,
+    categoryId: filter.categoryId,
+    accountId: filter.accountId,
+  };
+  return {
+    sql: parts.join(" AND "),
+    params: Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)),
+  };
+}
+
+/** Newest first; the same day's bookings with the latest entered on top. */
+export function listTransactions(db: Db, householdId: number, filter: TransactionFilter): TransactionRow[] {
+  const where = whereClause(householdId, filter);
+  const limit = filter.limit === undefined ? "" : " LIMIT @limit";
+  const params = filter.limit === undefined ? where.params : { ...where.params, limit: filter.limit };
+  return db
+    .prepare(
+      `SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE ${where.sql} ORDER BY date DESC, id DESC${limit}`,
+    )
+    .all(params) as TransactionRow[];
+}
+
+export function countTransactions(
+  db: Db,
+  householdId: number,
+  filter: Pick<TransactionFilter, "from" | "to">,
+): { total: number; uncategorized: number } {
+  const where = whereClause(householdId, filter);
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(category_id IS NULL), 0) AS uncategorized
+       FROM transactions WHERE ${where.sql}`,
+    )
+    .get(where.params) as { total: number; uncategorized: number };
+  return { total: row.total, uncategorized: row.uncategorized };
+}
+
+export function findTransaction(
+  db: Db,
+  householdId: number,
+  transactionId: number,
+): TransactionRow | undefined {
+  return db
+    .prepare(`SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE household_id = ? AND id = ?`)
+    .get(householdId, transactionId) as TransactionRow | undefined;
+}
+
+export function insertTransaction(db: Db, householdId: number, transaction: NewTransactionRow): number {
+  const result = db
+    .prepare(
+      `INSERT INTO transactions (household_id, account_id, date, amount_cents, counterparty, description,
+         category_id, classified_by, import_source, created_at)
+       VALUES (@householdId, @account_id, @date, @amount_cents, @counterparty, @description, @category_id,
+         @classified_by, @import_source, @created_at)`,
+    )
+    .run({ ...transaction, householdId });
+  return Number(result.lastInsertRowid);
+}
+
+/** A category set by hand is no rule's guess any more: the rule marker goes. */
+export function setTransactionCategory(
+  db: Db,
+  householdId: number,
+  transactionId: number,
+  categoryId: number | null,
+): void {
+  db.prepare(
+    "UPDATE transactions SET category_id = ?, classified_by = NULL WHERE household_id = ? AND id = ?",
+  ).run(categoryId, householdId, transactionId);
+}
+
+export function deleteTransaction(db: Db, householdId: number, transactionId: number): void {
+  db.prepare("DELETE FROM transactions WHERE household_id = ? AND id = ?").run(householdId, transactionId);
+}
+
+/** The categories' transactions become uncategorised again (before the categories are deleted). */
+export function releaseTransactions(db: Db, householdId: number, categoryIds: readonly number[]): void {
+  const release = db.prepare(
+    "UPDATE transactions SET category_id = NULL, classified_by = NULL WHERE household_id = ? AND category_id = ?",
+  );
+  for (const categoryId of categoryIds) release.run(householdId, categoryId);
+}
+
+export interface CategoryActivityRow {
+  category_id: number;
+  /** Year and month as "YYYY-MM". */
+  month: string;
+  cents: number;
+  count: number;
+}
+
+/** Per category and month, the sum and number of transactions dated up to and including `until`. */
+export function categoryActivity(db: Db, householdId: number, until: string): CategoryActivityRow[] {
+  return db
+    .prepare(
+      `SELECT category_id, substr(date, 1, 7) AS month, SUM(amount_cents) AS cents, COUNT(*) AS count
+       FROM transactions WHERE household_id = ? AND category_id IS NOT NULL AND date <= ?
+       GROUP BY category_id, month`,
+    )
+    .all(householdId, until) as CategoryActivityRow[];
+}

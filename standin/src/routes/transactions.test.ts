@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { demoCaller, freshHousehold, rowOf } from "../testing/budgetFixture";
+import { createHarness, type Harness } from "../testing/harness";
+
+let h: Harness;
+let home: Awaited<ReturnType<typeof freshHousehold>>;
+beforeEach(async () => {
+  h = await createHarness();
+  home = await freshHousehold(h);
+});
+
+describe("transactions.list and count", () => {
+  let ids: Record<string, number>;
+  let food: number;
+  let drugstore: number;
+  let second: number;
+  beforeEach(async () => {
+    food = await home.category("Lebensmittel");
+    drugstore = await home.category("Drogerie", { parent_category_id: food });
+    second = (await home.call("POST", "/api/accounts", { name: "Tagesgeld" })).body.id;
+    ids = {
+      febFood: await home.book("2025-02-27", "-10.00", food),
+      marFood: await home.book("2025-03-01", "-20.00", food),
+      marDrug: await home.book("2025-03-01", "-5.00", drugstore),
+      marOpen: await home.book("2025-03-02", "-7.50"),
+    };
+    const other = await home.call("POST", "/api/transactions", {
+      account_id: second,
+      date: "2025-03-02",
+      amount: "100",
+    });
+    ids.marSecond = other.body.id;
+  });
+
+  const listed = async (query: string) =>
+    ((await home.call("GET", `/api/transactions?${query}`)).body as { id: number }[]).map((row) => row.id);
+
+  it.each([
+    ["", ["marSecond", "marOpen", "marDrug", "marFood", "febFood"]],
+    ["limit=2", ["marSecond", "marOpen"]],
+    ["from=2025-03-01&to=2025-03-01", ["marDrug", "marFood"]],
+    ["to=2025-02-28", ["febFood"]],
+    ["uncategorized=1", ["marSecond", "marOpen"]],
+    ["category_id=FOOD", ["marFood", "febFood"]],
+    ["category_id=FOOD&from=2025-03-01&limit=200", ["marFood"]],
+    ["account_id=SECOND", ["marSecond"]],
+    ["limit=5&from=&category_id=", ["marSecond", "marOpen", "marDrug", "marFood", "febFood"]],
+  ])("?%s lists newest first", async (query, expected) => {
+    const resolved = query.replace("FOOD", String(food)).replace("SECOND", String(second));
+    expect(await listed(resolved)).toEqual(expected.map((key) => ids[key]));
+  });
+
+  it.each([
+    "limit=0",
+    "limit=zwei",
+    "from=2025-02-30",
+    "to=03.03.2025",
+    "uncategorized=ja",
+    "category_id=-1",
+  ])("refuses ?%s", async (query) => {
+    const answer = await home.call("GET", `/api/transactions?${query}`);
+    expect(answer.status).toBe(422);
+    expect(answer.body.detail[0].loc[0]).toBe("query");
+  });
+
+  it("counts all and the uncategorised in a range", async () => {
+    const count = (query: string) => home.call("GET", `/api/transactions/count${query}`);
+    expect((await count("?from=2025-03-01&to=2025-03-31")).body).toEqual({ total: 4, uncategorized: 2 });
+    expect((await count("?")).body).toEqual({ total: 5, uncategorized: 2 });
+    expect((await count("?from=2025-04-01")).body).toEqual({ total: 0, uncategorized: 0 });
+  });
+});
+
+describe("booking a transaction", () => {
+  it("answers the new transaction and deletes it again", async () => {
+    const created = await home.call("POST", "/api/transactions", {
+      account_id: home.account,
+      date: "2025-03-02",
+      amount: "-12.5",
+      counterparty: " REWE ",
+      description: "",
+    });
+    expect(created).toMatchObject({
+      status: 201,
+      body: {
+        amount: "-12.50",
+        counterparty: "REWE",
+        description: null,
+        category_id: null,
+        import_source: "manual",
+      },
+    });
+    expect((await home.call("DELETE", `/api/transactions/${created.body.id}`)).status).toBe(204);
+    expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
+  });
+
+  it.each([
+    [{ amount: "12.345" }, "amount"],
+    [{ amount: "abc" }, "amount"],
+    [{ amount: -12.5 }, "amount"],
+    [{ amount: "1000000000.01" }, "amount"],
+    [{ date: "2025-02-29" }, "date"],
+    [{ date: "1999-12-31" }, "date"],
+    [{ account_id: 4711 }, "account_id"],
+    [{ category_id: 4711 }, "category_id"],
+  ])("refuses %j and books nothing", async (bad, field) => {
+    const answer = await home.call("POST", "/api/transactions", {
+      account_id: home.account,
+      date: "2025-03-02",
+      amount: "-1.00",
+      ...bad,
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.detail[0].loc).toEqual(["body", field]);
+    expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
+  });
+
+  it("adds money up exactly: ten times 0.10 and 0.20 more make 1.20", async () => {
+    const coffee = await home.category("Kaffee", { monthly_budget: "0.30" });
+    for (let i = 0; i < 10; i++) await home.book("2025-03-02", "-0.10", coffee);
+    await home.book("2025-03-03", "-0.20", coffee);
+    expect(rowOf(await home.call("GET", "/api/envelopes/2025/3"), "Kaffee").state).toMatchObject({
+      umsaetze: "-1.20",
+      verfuegbar: "-0.90",
+    });
+    expect((await home.call("GET", "/api/accounts")).body[0].balance_cached).toBe("-1.20");
+    const share = await home.call("GET", "/api/reports/spending-share?year=2025&month=3");
+    expect(share.body).toEqual([{ category: "Kaffee", amount: 1.2 }]);
+  });
+});
+
+describe("household isolation", () => {
+  it("keeps the demo household's records out of another household's reach", async () => {
+    const demo = await demoCaller(h);
+    const demoAccount = (await demo("GET", "/api/accounts")).body[0].id;
+    const demoCategory = (await demo("GET", "/api/category-groups")).body[0].categories[0].id;
+    const demoBooking = (await demo("GET", "/api/transactions?limit=1")).body[0];
+    const demoState = (await demo("GET", "/api/envelopes/2025/3")).body.groups[1].rows[0].state.id;
+
+    expect((await home.call("GET", "/api/accounts")).body).toHaveLength(1);
+    expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
+    expect((await home.call("GET", `/api/transactions?category_id=${demoCategory}`)).body).toEqual([]);
+    expect((await home.call("GET", "/api/envelopes/2025/3")).body).toEqual({
+      groups: [{ group: expect.anything(), rows: [] }],
+    });
+
+    const attempts = [
+      home.call("PATCH", `/api/categories/${demoCategory}`, { name: "Gekapert" }),
+      home.call("DELETE", `/api/categories/${demoCategory}`),
+      home.call("PATCH", `/api/envelopes/states/${demoState}`, { budgetiert: "0.00" }),
+      home.call("POST", `/api/envelopes/states/${demoState}/extra-sparsam`),
+      home.call("PATCH", `/api/transactions/${demoBooking.id}`, { category_id: null }),
+      home.call("DELETE", `/api/transactions/${demoBooking.id}`),
+    ];
+    expect((await Promise.all(attempts)).map((answer) => answer.status)).toEqual([
+      404, 404, 404, 404, 404, 404,
+    ]);
+    const references = [
+      home.call("POST", "/api/transactions", { account_id: demoAccount, date: "2025-03-01", amount: "1.00" }),
+      home
+        .book("2025-03-01", "1.00")
+        .then((id) => home.call("PATCH", `/api/transactions/${id}`, { category_id: demoCategory })),
+      home.call("POST", "/api/categories/reorder", {
+        group_id: home.group,
+        ordered_category_ids: [demoCategory],
+      }),
+      home.call("POST", "/api/categories", { name: "X", group_id: home.group, account_id: demoAccount }),
+    ];
+    expect((await Promise.all(references)).map((answer) => answer.status)).toEqual([422, 422, 422, 422]);
+
+    expect((await demo("GET", "/api/transactions?limit=1")).body[0]).toEqual(demoBooking);
+    expect((await demo("GET", "/api/category-groups")).body[0].categories[0].id).toBe(demoCategory);
+  });
+
+  it("needs a sign-in for every budget operation", async () => {
+    for (const path of [
+      "/api/accounts",
+      "/api/category-groups",
+      "/api/envelopes/2025/3",
+      "/api/transactions",
+      "/api/reports/sankey?year=2025&month=3",
+    ]) {
+      expect((await h.request(path)).status).toBe(401);
+    }
+  });
+});
