@@ -1,0 +1,67 @@
+import { Pie } from "@visx/shape";
+import { ChartFigures, type ChartFigure } from "./ChartFigures";
+import { ChartTooltip } from "./ChartTooltip";
+import { seriesColor } from "./colors";
+import { useChartTooltip } from "./useChartTooltip";
+
+/** value in euro; negative values count as 0. */
+export type DonutSlice = ChartFigure;
+
+export interface DonutChartProps {
+  slices: DonutSlice[];
+  /** What the chart shows, for screen readers. */
+  label: string;
+  height?: number;
+  innerRadius?: number;
+  outerRadius?: number;
+}
+
+const PAD_ANGLE = (2 * Math.PI) / 180;
+
+/** Slice i takes series colour i; the slices keep the order given. */
+export function DonutChart({
+  slices,
+  label,
+  height = 200,
+  innerRadius = 42,
+  outerRadius = 78,
+}: DonutChartProps) {
+  const { containerRef, tooltip, show, hide } = useChartTooltip<ChartFigure>();
+  const half = height / 2;
+  return (
+    <div ref={containerRef} className="relative" onPointerLeave={hide}>
+      <svg
+        role="img"
+        aria-label={label}
+        width="100%"
+        height={height}
+        viewBox={`${-half} ${-half} ${height} ${height}`}
+        className="block"
+      >
+        <Pie
+          data={slices}
+          pieValue={(slice) => Math.max(0, slice.value)}
+          innerRadius={innerRadius}
+          outerRadius={outerRadius}
+          padAngle={PAD_ANGLE}
+        >
+          {(pie) =>
+            pie.arcs.map((arc) => (
+              <path
+                key={arc.index}
+                d={pie.path(arc) ?? ""}
+                fill={seriesColor(arc.index)}
+                stroke="#020617"
+                strokeWidth={1.5}
+                onPointerMove={(event) => show(event, arc.data)}
+                onPointerLeave={hide}
+              />
+            ))
+          }
+        </Pie>
+      </svg>
+      <ChartFigures figures={slices} />
+      <ChartTooltip tooltip={tooltip} />
+    </div>
+  );
+}
