@@ -27,6 +27,10 @@ export default tseslint.config(
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "import/no-cycle": ["error", { maxDepth: 8 }],
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["@dnd-kit/*"], message: "Only the sorting screens load drag and drop." }] },
+      ],
       "import/no-restricted-paths": [
         "error",
         {
@@ -47,11 +51,22 @@ export default tseslint.config(
             { target: "./src/lib", from: ["./src/api", "./src/ui", "./src/shell", "./src/charts", "./src/platform"] },
             { target: "./src/api", from: ["./src/ui", "./src/shell", "./src/charts"] },
             { target: "./src", from: "./standin", message: "The app never imports the stand-in." },
+            {
+              target: ["./src/budget/editor", "./src/budget/kinds.ts", "./src/budget/overview", "./src/budget/card"],
+              from: "./src/budget/manager",
+              except: ["./budgetStructure.ts"],
+              message: "Drag and drop loads with the manager only.",
+            },
             { target: "./standin", from: "./src", message: "The stand-in never imports the app." },
           ],
         },
       ],
     },
+  },
+  {
+    // the sorting screens, loaded on demand
+    files: ["src/budget/manager/**/*.{ts,tsx}", "src/home/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off" },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

@@ -11,6 +11,8 @@ export interface ConfirmDialogProps {
   tone?: "primary" | "danger";
   /** The caller's action runs: both buttons are disabled. */
   busy?: boolean;
+  /** What the confirm button reads while busy. */
+  busyLabel?: string;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -23,6 +25,7 @@ export function ConfirmDialog({
   cancelLabel = "Abbrechen",
   tone = "primary",
   busy = false,
+  busyLabel = "...",
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
@@ -42,7 +45,7 @@ export function ConfirmDialog({
             {cancelLabel}
           </Button>
           <Button variant={tone === "danger" ? "danger" : "primary"} busy={busy} onClick={onConfirm}>
-            {busy ? "..." : confirmLabel}
+            {busy ? busyLabel : confirmLabel}
           </Button>
         </>
       }

@@ -1,0 +1,19 @@
+import type { ReactNode } from "react";
+import { LABEL_CLASS } from "./fieldClasses";
+
+export interface EditorFieldProps {
+  label: string;
+  /** The hover explanation of the field. */
+  title: string;
+  children: ReactNode;
+}
+
+/** One labelled field of the editor; the label names the control inside it. */
+export function EditorField({ label, title, children }: EditorFieldProps) {
+  return (
+    <label className="block" title={title}>
+      <span className={LABEL_CLASS}>{label}</span>
+      {children}
+    </label>
+  );
+}

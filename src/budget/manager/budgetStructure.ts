@@ -1,0 +1,38 @@
+import type { Category, CategoryGroup } from "../../api";
+
+/** The income group is the one named exactly this (case-sensitive). */
+export const INCOME_GROUP_NAME = "Einkommen";
+
+export function isIncomeGroup(group: Pick<CategoryGroup, "name">): boolean {
+  return group.name === INCOME_GROUP_NAME;
+}
+
+/** Per group id, the top-level categories the manager shows, in the service's order. */
+export type ShownLists = Readonly<Record<number, readonly Category[]>>;
+
+export function shownListsOf(groups: readonly CategoryGroup[]): ShownLists {
+  const lists: Record<number, readonly Category[]> = {};
+  for (const group of groups) {
+    lists[group.id] = group.categories.filter((c) => !c.archived && c.parent_category_id === null);
+  }
+  return lists;
+}
+
+/** Per parent id, its live sub-categories; a parent may sit in another group than its children. */
+export function subCategoriesOf(groups: readonly CategoryGroup[]): ReadonlyMap<number, readonly Category[]> {
+  const byParent = new Map<number, Category[]>();
+  for (const group of groups) {
+    for (const category of group.categories) {
+      if (category.archived || category.parent_category_id === null) continue;
+      const siblings = byParent.get(category.parent_category_id);
+      if (siblings) siblings.push(category);
+      else byParent.set(category.parent_category_id, [category]);
+    }
+  }
+  return byParent;
+}
+
+/** Categories that still count for the group: every non-archived one, sub-categories included. */
+export function activeCategoryCount(group: CategoryGroup): number {
+  return group.categories.filter((c) => !c.archived).length;
+}
