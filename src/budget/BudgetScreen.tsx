@@ -1,5 +1,77 @@
-import { SignedInScreen } from "../app/session/SignedInScreen";
+import { lazy, Suspense, useCallback, useState } from "react";
+import { useSessionGate } from "../app/session/useSessionGate";
+import { PageFrame } from "../shell/PageFrame";
+import { BudgetOverview } from "./overview/BudgetOverview";
+import { MonthNavigation } from "./overview/MonthNavigation";
+import { currentMonth, stepMonth, type CalendarMonth } from "./overview/monthTotals";
+import { useBudgetMonth } from "./overview/useBudgetMonth";
+import { BUDGET_VIEWS, useBudgetView } from "./overview/useBudgetView";
+import { useTipDismissal } from "./overview/useTipDismissal";
+
+// Drag and drop comes only with the manage view, not with the overview.
+const BudgetManager = lazy(() =>
+  import("./manager/BudgetManager").then((m) => ({ default: m.BudgetManager })),
+);
 
 export default function BudgetScreen() {
-  return <SignedInScreen title="Budget" />;
+  const { user } = useSessionGate();
+  if (!user) return null;
+  return <MonthlyBudget />;
+}
+
+function MonthlyBudget() {
+  const [shown, setShown] = useState<CalendarMonth>(() => currentMonth());
+  const [view, switchView] = useBudgetView();
+  const month = useBudgetMonth(shown.year, shown.month);
+  // Kept here so that they outlive switching between the views.
+  const [tipDismissed, dismissTip] = useTipDismissal();
+  const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(() => new Set());
+
+  const toggleGroup = useCallback((groupId: number) => {
+    setCollapsed((previous) => {
+      const next = new Set(previous);
+      if (!next.delete(groupId)) next.add(groupId);
+      return next;
+    });
+  }, []);
+
+  return (
+    <PageFrame
+      title="Budget"
+      actions={
+        <MonthNavigation shown={shown} onStep={(step) => setShown((previous) => stepMonth(previous, step))} />
+      }
+      views={BUDGET_VIEWS}
+      view={view}
+      onViewChange={switchView}
+    >
+      {view === "verwalten" ? (
+        <div className="space-y-4">
+          <p className="text-sm text-slate-400">
+            Budget-Gruppen sammeln verwandte Budgetposten (z.B. „Fixkosten" mit Miete, Strom, Internet).
+            Posten tragen den eigentlichen Monatsbetrag.
+          </p>
+          <Suspense
+            fallback={
+              <p role="status" className="text-sm text-slate-400">
+                Lade …
+              </p>
+            }
+          >
+            <BudgetManager onChange={month.refresh} />
+          </Suspense>
+        </div>
+      ) : (
+        <BudgetOverview
+          month={month}
+          shown={shown}
+          tipDismissed={tipDismissed}
+          onDismissTip={dismissTip}
+          collapsed={collapsed}
+          onToggleGroup={toggleGroup}
+          onSetUpYourself={() => switchView("verwalten")}
+        />
+      )}
+    </PageFrame>
+  );
 }

@@ -164,4 +164,10 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX savings_transfers_by_household ON savings_transfers (household_id, goal_contribution_id);
     `,
   },
+  {
+    // A rotated refresh token stays usable for a few seconds: a page that reloads while its
+    // refresh is in flight never receives the new token and would otherwise sign the user out.
+    id: "0003_refresh_rotation_grace",
+    sql: "ALTER TABLE refresh_tokens ADD COLUMN rotated_at INTEGER;",
+  },
 ];

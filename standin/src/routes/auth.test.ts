@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ROTATION_GRACE_MS } from "../db/refreshTokens";
 import { APP_ORIGIN, bearer, createHarness, type Harness } from "../testing/harness";
 
 let h: Harness;
@@ -156,7 +157,7 @@ describe("register", () => {
 });
 
 describe("tokens", () => {
-  it("rotates the refresh token: the new one works once, a used one is refused", async () => {
+  it("rotates the refresh token: a used one is refused once its short grace time is over", async () => {
     const { tokens } = await h.signIn();
     const first = await h.refresh(tokens.refresh_token);
     expect(first.status).toBe(200);
@@ -169,6 +170,10 @@ describe("tokens", () => {
     expect(renewed.refresh_token).not.toBe(tokens.refresh_token);
     expect((await h.request("/api/auth/me", { headers: bearer(renewed.access_token) })).status).toBe(200);
 
+    // a page that reloaded during its refresh may trade the old token once more, for a short while
+    h.clock.advance(ROTATION_GRACE_MS - 1);
+    expect((await h.refresh(tokens.refresh_token)).status).toBe(200);
+    h.clock.advance(1);
     const reused = await h.refresh(tokens.refresh_token);
     expect(reused.status).toBe(401);
     expect(await reused.json()).toMatchObject({ detail: { error: "invalid_refresh_token" } });

@@ -1,0 +1,128 @@
+import { useMemo, useState } from "react";
+import { MessageDialog } from "../../shell/MessageDialog";
+import { BudgetItemEditor, type BudgetItemEditTarget } from "../editor/BudgetItemEditor";
+import { BudgetCharts } from "./BudgetCharts";
+import { EmptyBudgetTip } from "./EmptyBudgetTip";
+import { EnvelopeGroups, type CardActions } from "./EnvelopeGroups";
+import { ExtraSparsamDialog } from "./ExtraSparsamDialog";
+import { MonthLoadFailure } from "./MonthLoadFailure";
+import { MonthStats } from "./MonthStats";
+import {
+  countBudgetedItems,
+  EMPTY_BUDGET_LIMIT,
+  isSameMonth,
+  monthRange,
+  monthTotals,
+  type CalendarMonth,
+} from "./monthTotals";
+import { UncategorizedNotice } from "./UncategorizedNotice";
+import type { BudgetMonth } from "./useBudgetMonth";
+import { useDefaultBudget } from "./useDefaultBudget";
+import { useExtraSparsam } from "./useExtraSparsam";
+import { useInlineEdit } from "./useInlineEdit";
+import { useTransactionLists } from "./useTransactionLists";
+
+export interface BudgetOverviewProps {
+  month: BudgetMonth;
+  shown: CalendarMonth;
+  tipDismissed: boolean;
+  onDismissTip: () => void;
+  /** Folded group sections; the screen keeps them across months and views. */
+  collapsed: ReadonlySet<number>;
+  onToggleGroup: (groupId: number) => void;
+  onSetUpYourself: () => void;
+}
+
+export function BudgetOverview(props: BudgetOverviewProps) {
+  const { month, shown, tipDismissed, onDismissTip, collapsed, onToggleGroup, onSetUpYourself } = props;
+  const { loading, failed, reload, refresh } = month;
+  // Another month's figures may stand in while this month's are on the way, never once they failed:
+  // they would pass for this month's, and their cards would change that other month.
+  const stale = month.data !== null && !isSameMonth(month.data.month, shown);
+  const data = failed && stale ? null : month.data;
+  const inlineEdit = useInlineEdit(refresh);
+  const extraSparsam = useExtraSparsam(refresh);
+  const defaultBudget = useDefaultBudget(reload);
+  const { lists, toggle } = useTransactionLists(shown);
+  const [editorTarget, setEditorTarget] = useState<BudgetItemEditTarget | null>(null);
+
+  const totals = useMemo(() => (data ? monthTotals(data.view) : null), [data]);
+  const showTip = data !== null && !tipDismissed && countBudgetedItems(data.view) <= EMPTY_BUDGET_LIMIT;
+  const { first, last } = monthRange(shown);
+
+  const actions: CardActions = {
+    monthFirstDay: first,
+    monthLastDay: last,
+    onOpenEditor: (category, stateId, budgetiert) => setEditorTarget({ category, stateId, budgetiert }),
+    onStartEdit: inlineEdit.start,
+    onEditChange: inlineEdit.change,
+    onCommitEdit: () => void inlineEdit.commit(),
+    onCancelEdit: inlineEdit.cancel,
+    onExtraSparsam: extraSparsam.ask,
+    onToggleTransactions: toggle,
+  };
+
+  const figures =
+    failed && data === null ? (
+      <MonthLoadFailure shown={shown} onRetry={refresh} />
+    ) : (
+      <div className={stale ? "space-y-5 opacity-60" : "space-y-5"} inert={stale} aria-busy={stale}>
+        {data ? <UncategorizedNotice count={data.count} /> : null}
+        {showTip ? (
+          <EmptyBudgetTip
+            applyingIncome={defaultBudget.applyingIncome}
+            onApplyTier={(income) => void defaultBudget.apply(income)}
+            onSetUpYourself={onSetUpYourself}
+            onDismiss={onDismissTip}
+          />
+        ) : null}
+        {totals ? (
+          <MonthStats totals={totals} shown={shown} />
+        ) : loading ? (
+          <p role="status" className="text-sm text-slate-400">
+            Lade …
+          </p>
+        ) : null}
+        <BudgetCharts shares={data?.shares ?? []} graph={data?.graph ?? null} shown={shown} />
+        {data ? (
+          <EnvelopeGroups
+            view={data.view}
+            collapsed={collapsed}
+            onToggleGroup={onToggleGroup}
+            edit={inlineEdit.edit}
+            lists={lists}
+            actions={actions}
+          />
+        ) : null}
+      </div>
+    );
+
+  return (
+    <>
+      {figures}
+      <ExtraSparsamDialog
+        request={extraSparsam.request}
+        busy={extraSparsam.busy}
+        onConfirm={() => void extraSparsam.confirm()}
+        onCancel={extraSparsam.cancel}
+      />
+      <MessageDialog
+        open={defaultBudget.message !== null}
+        title="Standard-Budget"
+        tone="info"
+        message={defaultBudget.message}
+        onClose={defaultBudget.closeMessage}
+      />
+      {editorTarget ? (
+        <BudgetItemEditor
+          target={editorTarget}
+          onClose={() => setEditorTarget(null)}
+          onSaved={() => {
+            setEditorTarget(null);
+            refresh();
+          }}
+        />
+      ) : null}
+    </>
+  );
+}

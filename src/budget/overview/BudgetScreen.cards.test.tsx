@@ -1,0 +1,199 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import type userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { aTransaction } from "../../testing/builders";
+import { budgetScreenBench, openScreen, settle } from "./testing/budgetScreen";
+import { heldAnswer, recorded, serverError } from "./testing/budgetService";
+import { familyMonth } from "./testing/familyMonth";
+
+const { server, serve } = budgetScreenBench();
+
+describe("BudgetScreen: changes on the cards", () => {
+  const card = (name: string) => screen.getByRole("article", { name });
+  async function startInlineEdit(user: ReturnType<typeof userEvent.setup>, name: string) {
+    const envelopeCard = await screen.findByRole("article", { name });
+    await user.click(await within(envelopeCard).findByRole("button", { name: /diesen Monat/ }));
+    return within(card(name)).getByRole("spinbutton", { name: "Budget diesen Monat" });
+  }
+
+  it("commits the inline edit with the text exactly as typed, then closes it and reloads", async () => {
+    const log = serve(() => ({ view: familyMonth() }));
+    server.use(recorded(log, "patch", "/api/envelopes/states/:id"));
+    const { user } = openScreen();
+    const field = await startInlineEdit(user, "Lebensmittel");
+    expect(field).toHaveValue(450);
+    const loadsBefore = log.monthLoads();
+
+    await user.clear(field);
+    await user.type(field, "480.50{Enter}");
+
+    await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
+    const patches = log.sent.filter((entry) => entry.method === "PATCH");
+    expect(patches).toEqual([
+      { method: "PATCH", address: "/api/envelopes/states/501", body: { budgetiert: "480.50" } },
+    ]);
+    expect(within(card("Lebensmittel")).queryByRole("spinbutton")).not.toBeInTheDocument();
+  });
+
+  it("keeps the field open with the typed text when saving fails, and does not reload", async () => {
+    const log = serve(() => ({ view: familyMonth() }));
+    server.use(http.patch("/api/envelopes/states/:id", () => serverError()));
+    const { user } = openScreen();
+    const field = await startInlineEdit(user, "Strom");
+    const loadsBefore = log.monthLoads();
+
+    await user.clear(field);
+    await user.type(field, "95{Enter}");
+    await settle();
+
+    expect(within(card("Strom")).getByRole("spinbutton", { name: "Budget diesen Monat" })).toHaveValue(95);
+    expect(log.monthLoads()).toBe(loadsBefore);
+  });
+
+  it("Escape closes the inline edit without saving", async () => {
+    const log = serve(() => ({ view: familyMonth() }));
+    server.use(recorded(log, "patch", "/api/envelopes/states/:id"));
+    const { user } = openScreen();
+    await user.type(await startInlineEdit(user, "Strom"), "5{Escape}");
+    await settle();
+
+    expect(within(card("Strom")).queryByRole("spinbutton")).not.toBeInTheDocument();
+    expect(log.sent.filter((entry) => entry.method === "PATCH")).toEqual([]);
+  });
+
+  it("asks before „Extra sparsam“, sends only the state and reloads after confirming", async () => {
+    const log = serve(() => ({ view: familyMonth() }));
+    server.use(recorded(log, "post", "/api/envelopes/states/:id/extra-sparsam"));
+    const { user } = openScreen();
+    await user.click(
+      await within(await screen.findByRole("article", { name: "Lebensmittel" })).findByRole("button", {
+        name: /Extra sparsam/,
+      }),
+    );
+
+    const dialog = screen.getByRole("dialog", { name: "Extra sparsam aufs Zielkonto" });
+    expect(dialog).toHaveTextContent(
+      "Den Überschuss aus Lebensmittel (237,60 €) jetzt aufs Spar-/Zielkonto übertragen?",
+    );
+    expect(within(dialog).getByText("Lebensmittel").tagName).toBe("STRONG");
+    expect(dialog).toHaveTextContent(
+      "Das Budget des Budgetpostens wird um diesen Betrag reduziert und ein gemeinsamer Sparbeitrag in derselben Höhe angelegt.",
+    );
+    const loadsBefore = log.monthLoads();
+    await user.click(within(dialog).getByRole("button", { name: "Übertragen" }));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(log.sent.filter((entry) => entry.method === "POST")).toEqual([
+      { method: "POST", address: "/api/envelopes/states/501/extra-sparsam", body: null },
+    ]);
+    await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
+  });
+
+  it("keeps the „Extra sparsam“ confirmation open when the transfer fails; cancelling closes it", async () => {
+    serve(() => ({ view: familyMonth() }));
+    let attempts = 0;
+    server.use(
+      http.post("/api/envelopes/states/:id/extra-sparsam", () => {
+        attempts += 1;
+        return serverError();
+      }),
+    );
+    const { user } = openScreen();
+    await user.click(
+      await within(await screen.findByRole("article", { name: "Lebensmittel" })).findByRole("button", {
+        name: /Extra sparsam/,
+      }),
+    );
+    await user.click(screen.getByRole("button", { name: "Übertragen" }));
+
+    await waitFor(() => expect(screen.getByRole("button", { name: "Übertragen" })).toBeEnabled());
+    expect(attempts).toBe(1);
+    expect(screen.getByRole("dialog", { name: "Extra sparsam aufs Zielkonto" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Abbrechen" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("loads a card's transactions when opened and closes every list when the month changes", async () => {
+    const log = serve(() => ({ view: familyMonth() }));
+    server.use(
+      http.get("/api/transactions", async ({ request }) => {
+        await log.record(request);
+        return HttpResponse.json([
+          aTransaction({ id: 9001, counterparty: "Wochenmarkt", amount: "-18.40", date: "2026-01-10" }),
+        ]);
+      }),
+    );
+    const { user } = openScreen();
+    const toggle = await within(await screen.findByRole("article", { name: "Lebensmittel" })).findByRole(
+      "button",
+      { name: /Buchungen \(9\) anzeigen/ },
+    );
+    await user.click(toggle);
+
+    expect(await within(card("Lebensmittel")).findByText("Wochenmarkt")).toBeInTheDocument();
+    expect(log.addresses()).toContain(
+      "/api/transactions?from=2026-01-01&to=2026-01-31&category_id=101&limit=200",
+    );
+
+    await user.click(screen.getByRole("button", { name: "nachher" }));
+    expect(within(card("Lebensmittel")).getByRole("button", { name: /Buchungen/ })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+    expect(within(card("Lebensmittel")).queryByText("Wochenmarkt")).not.toBeInTheDocument();
+  });
+  it("opens the editor with the month's budget from ⚙ and reloads after saving", async () => {
+    const log = serve(() => ({ view: familyMonth() }));
+    server.use(
+      http.get("/api/accounts", () => HttpResponse.json([])),
+      recorded(log, "patch", "/api/categories/:id"),
+      recorded(log, "patch", "/api/envelopes/states/:id"),
+    );
+    const { user } = openScreen();
+    const lebensmittel = await screen.findByRole("article", { name: "Lebensmittel" });
+    await user.click(within(lebensmittel).getByRole("button", { name: "Bearbeiten" }));
+
+    const editor = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
+    const amount = within(editor).getByLabelText("Monatlicher Betrag (€)");
+    expect(amount).toHaveValue(450);
+    const loadsBefore = log.monthLoads();
+    await user.clear(amount);
+    await user.type(amount, "500");
+    await user.click(within(editor).getByRole("button", { name: "Speichern" }));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(
+      log.sent.filter((entry) => entry.method === "PATCH").map((entry) => [entry.address, entry.body]),
+    ).toEqual([
+      ["/api/categories/101", expect.objectContaining({ monthly_budget: "500.00" })],
+      ["/api/envelopes/states/501", { budgetiert: "500.00" }],
+    ]);
+    await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
+  });
+  it("leaves a list closed that was closed while its transactions were still on the way", async () => {
+    const answer = heldAnswer();
+    serve(() => ({ view: familyMonth() }));
+    server.use(
+      http.get("/api/transactions", async () => {
+        await answer.until;
+        return HttpResponse.json([aTransaction({ counterparty: "Wochenmarkt" })]);
+      }),
+    );
+    const { user } = openScreen();
+    const toggle = await within(await screen.findByRole("article", { name: "Lebensmittel" })).findByRole(
+      "button",
+      {
+        name: /Buchungen/,
+      },
+    );
+    await user.click(toggle);
+    expect(within(card("Lebensmittel")).getByText("Lade …")).toBeInTheDocument();
+    await user.click(toggle);
+    answer.release();
+    await settle();
+
+    expect(toggle).toHaveAttribute("aria-expanded", "false");
+    expect(screen.queryByText("Wochenmarkt")).not.toBeInTheDocument();
+  });
+});

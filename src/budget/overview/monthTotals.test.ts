@@ -1,0 +1,162 @@
+import type { CategoryKind, EnvelopeGroup } from "../../api";
+import { aCategory, anEnvelopeRow, anEnvelopeState, anEnvelopeView } from "../../testing/builders";
+import {
+  countBudgetedItems,
+  groupFigures,
+  monthLabel,
+  monthRange,
+  monthTotals,
+  shareOfIncome,
+  stepMonth,
+} from "./monthTotals";
+
+interface RowSpec {
+  kind?: CategoryKind;
+  covered?: boolean;
+  budgetiert?: string;
+  umsaetze?: string;
+  verfuegbar?: string;
+}
+
+function group(name: string, ...rows: RowSpec[]): EnvelopeGroup {
+  return {
+    group: { id: name.length, name },
+    rows: rows.map(
+      ({
+        kind = "essential",
+        covered = false,
+        budgetiert = "0.00",
+        umsaetze = "0.00",
+        verfuegbar = "0.00",
+      }) =>
+        anEnvelopeRow({
+          category: aCategory({ kind, company_covered: covered }),
+          state: anEnvelopeState({ budgetiert, umsaetze, verfuegbar }),
+        }),
+    ),
+  };
+}
+
+const view = (...groups: EnvelopeGroup[]) => anEnvelopeView({ groups });
+
+describe("monthTotals", () => {
+  it.each([
+    [
+      "income is the absolute month sum of the income group",
+      [group("Einkommen", { umsaetze: "-50.00" }, { umsaetze: "3200.00" })],
+      { income: 3250, spent: 0 },
+    ],
+    [
+      "company-covered income still counts",
+      [group("Einkommen", { umsaetze: "400.00", covered: true })],
+      { income: 400 },
+    ],
+    [
+      "a group merely containing the word is no income group",
+      [group("Einkommen 2", { umsaetze: "-50.00" })],
+      { income: 0, spent: 50 },
+    ],
+    [
+      "spent counts only net outflows per envelope",
+      [group("Alltag", { umsaetze: "-120.50" }, { umsaetze: "30.00" })],
+      { spent: 120.5 },
+    ],
+    [
+      "company-covered envelopes are left out",
+      [group("Alltag", { covered: true, umsaetze: "-80.00", verfuegbar: "-40.00" })],
+      { spent: 0, missappropriated: 0 },
+    ],
+    [
+      "a negative savings envelope is overdrawn, not saved",
+      [group("Sparen", { kind: "saving", verfuegbar: "-20.00" })],
+      { saved: 0, missappropriated: 20 },
+    ],
+    [
+      "saved sums positive savings, reserve and buffer balances",
+      [
+        group(
+          "Polster",
+          { kind: "saving", verfuegbar: "100.00" },
+          { kind: "rucklage", verfuegbar: "50.25" },
+          { kind: "puffer", verfuegbar: "10.00" },
+          { kind: "lifestyle", verfuegbar: "999.00" },
+        ),
+      ],
+      { saved: 160.25, missappropriated: 0 },
+    ],
+  ])("%s", (_case, groups, expected) => {
+    expect(monthTotals(view(...groups))).toMatchObject(expected);
+  });
+});
+
+describe("shareOfIncome", () => {
+  it.each([
+    [1234.56, 1000, "123 %"],
+    [125, 1000, "13 %"],
+    [12.5, 100, "13 %"],
+    [0.4, 100, "0 %"],
+    [0, 0, "—"],
+    [50, -10, "—"],
+  ])("%s of %s is %s", (part, whole, expected) => {
+    expect(shareOfIncome(part, whole)).toBe(expected);
+  });
+});
+
+describe("countBudgetedItems", () => {
+  const budgeted = (n: number): RowSpec[] => Array.from({ length: n }, () => ({ budgetiert: "10.00" }));
+
+  it.each([
+    ["budgets only in Einkommen", [group("Einkommen", ...budgeted(8))], 0],
+    [
+      "only company-covered budgets",
+      [group("Alltag", ...budgeted(7).map((row) => ({ ...row, covered: true })))],
+      0,
+    ],
+    ["zero budgets", [group("Alltag", { budgetiert: "0.00" }, { budgetiert: "-5.00" })], 0],
+    ["six budgets across groups", [group("Alltag", ...budgeted(4)), group("Sparen", ...budgeted(2))], 6],
+  ])("%s", (_case, groups, expected) => {
+    expect(countBudgetedItems(view(...groups))).toBe(expected);
+  });
+});
+
+it("a group header counts every row, income and company-covered ones included", () => {
+  const figures = groupFigures(
+    group(
+      "Alltag",
+      { budgetiert: "100.00", umsaetze: "-40.00" },
+      { covered: true, budgetiert: "80.00", umsaetze: "-120.00" },
+      { umsaetze: "15.00" },
+    ),
+  );
+  expect(figures).toEqual({ spent: 175, budgeted: 180 });
+});
+
+describe("calendar months", () => {
+  it.each([
+    [{ year: 2026, month: 1 }, -1, { year: 2025, month: 12 }],
+    [{ year: 2026, month: 12 }, 1, { year: 2027, month: 1 }],
+    [{ year: 2026, month: 6 }, 1, { year: 2026, month: 7 }],
+    [{ year: 2026, month: 3 }, -27, { year: 2023, month: 12 }],
+  ])("%o stepped by %i is %o", (from, step, expected) => {
+    expect(stepMonth(from, step)).toEqual(expected);
+  });
+
+  it.each([
+    [{ year: 2024, month: 2 }, "2024-02-01", "2024-02-29"],
+    [{ year: 2026, month: 2 }, "2026-02-01", "2026-02-28"],
+    [{ year: 1900, month: 2 }, "1900-02-01", "1900-02-28"],
+    [{ year: 2000, month: 2 }, "2000-02-01", "2000-02-29"],
+    [{ year: 2026, month: 4 }, "2026-04-01", "2026-04-30"],
+    [{ year: 2026, month: 12 }, "2026-12-01", "2026-12-31"],
+  ])("%o runs from %s to %s", (month, first, last) => {
+    expect(monthRange(month)).toEqual({ first, last });
+  });
+
+  it.each([
+    [{ year: 2026, month: 12 }, true, "Dezember 2026"],
+    [{ year: 2026, month: 12 }, false, "Dez 26"],
+    [{ year: 2007, month: 3 }, false, "Mär 07"],
+  ])("%o (wide: %s) reads %s", (month, wide, label) => {
+    expect(monthLabel(month, wide)).toBe(label);
+  });
+});
