@@ -9,7 +9,7 @@ export function SetupJoinPage() {
         <AppLogo size={32} />
       </span>
       <h1 className="text-2xl font-semibold">Haushalt beitreten</h1>
-      <p className="break-all text-sm text-slate-500">{token}</p>
+      <p className="break-all text-sm text-slate-400">{token}</p>
     </main>
   );
 }

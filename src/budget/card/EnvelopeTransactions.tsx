@@ -26,7 +26,7 @@ export function EnvelopeTransactions({ count, list, onToggle }: EnvelopeTransact
           ▶
         </span>
         <span>{count === undefined ? "Buchungen anzeigen" : `Buchungen (${count}) anzeigen`}</span>{" "}
-        {Array.isArray(list) ? <span className="text-slate-500">{list.length} Einträge</span> : null}
+        {Array.isArray(list) ? <span className="text-slate-400">{list.length} Einträge</span> : null}
       </FoldToggle>
       {open ? (
         <div id={bodyId} className="mt-2">
@@ -45,7 +45,7 @@ export function EnvelopeTransactions({ count, list, onToggle }: EnvelopeTransact
               <ul className="space-y-1">
                 {list.map((transaction) => (
                   <li key={transaction.id} className="flex items-baseline gap-2">
-                    <span className="w-11 shrink-0 text-slate-500 tabular-nums">
+                    <span className="w-11 shrink-0 text-slate-400 tabular-nums">
                       {transactionDay(transaction.date)}
                     </span>{" "}
                     <span

@@ -3,7 +3,7 @@ import type { Category } from "../../api";
 import { formatEuro } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import { fillNotes } from "./envelopeBadges";
-import type { EnvelopeFigures } from "./envelopeFigures";
+import { readableOnCard, type EnvelopeFigures } from "./envelopeFigures";
 
 export interface FillLayoutProps {
   category: Category;
@@ -49,7 +49,7 @@ export function FillLayout({ category, figures, editField, onStartEdit }: FillLa
               title={`Puffer voll — keine Einzahlung diesen Monat. Bei Abzug fließt wieder + ${formatEuro(figures.contribution)} / Monat zurück bis Soll-Stand erreicht.`}
             >
               + 0 € · pausiert{" "}
-              <small className="text-xs text-slate-500">
+              <small className="text-xs text-slate-400">
                 (refill <Amount value={figures.contribution} /> / Mo bei Abzug)
               </small>
             </span>
@@ -58,7 +58,7 @@ export function FillLayout({ category, figures, editField, onStartEdit }: FillLa
               type="button"
               title="Monatlichen Beitrag ändern"
               onClick={onStartEdit}
-              style={{ color: figures.accent }}
+              style={{ color: readableOnCard(figures.accent) }}
               className="rounded font-medium hover:underline focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
             >
               + <Amount value={figures.contribution} /> / Monat

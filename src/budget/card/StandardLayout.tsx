@@ -25,7 +25,7 @@ export function StandardLayout({ figures, editField, onStartEdit }: StandardLayo
         <span className="text-sm text-slate-400">
           / <Amount value={figures.budgeted} />
         </span>{" "}
-        {figures.paidExternally ? <span className="text-xs text-slate-500">(extern bezahlt)</span> : null}
+        {figures.paidExternally ? <span className="text-xs text-slate-400">(extern bezahlt)</span> : null}
       </p>
       <div className="mt-3 flex min-h-8 flex-wrap items-center justify-between gap-2 border-t border-line pt-2 text-sm">
         {editField ?? (
@@ -44,7 +44,7 @@ export function StandardLayout({ figures, editField, onStartEdit }: StandardLayo
       </div>
       {figures.hasCarry ? (
         <p
-          className="mt-1 flex flex-wrap gap-x-1.5 text-xs text-slate-500"
+          className="mt-1 flex flex-wrap gap-x-1.5 text-xs text-slate-400"
           title="Stand vor diesem Monat (Übertrag aus dem Vormonat) + diesen Monat = aktuell verfügbar"
         >
           <span>

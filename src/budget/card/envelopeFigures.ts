@@ -100,3 +100,8 @@ export function offersExtraSparsam(figures: EnvelopeFigures, hidden: boolean): b
     !hidden
   );
 }
+
+/** The reserve blue is too dark for small text on a card; text takes a lighter tint of it. */
+export function readableOnCard(accent: string): string {
+  return accent === "#2A6FD4" ? "#4A86E0" : accent;
+}

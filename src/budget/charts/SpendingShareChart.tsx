@@ -38,7 +38,7 @@ export function SpendingShareChart({ entries, month, year }: SpendingShareChartP
                   {entry.category}
                 </span>{" "}
                 <Amount value={entry.amount} className="text-slate-200" />{" "}
-                <span className="w-9 shrink-0 text-right text-slate-500 tabular-nums">{entry.share} %</span>
+                <span className="w-9 shrink-0 text-right text-slate-400 tabular-nums">{entry.share} %</span>
               </li>
             ))}
           </ul>

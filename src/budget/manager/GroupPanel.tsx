@@ -87,7 +87,7 @@ export function GroupPanel({
             ))}
           </ul>
         ) : (
-          <p className="mt-2 rounded-lg border border-dashed border-slate-700 px-3 py-4 text-center text-sm text-slate-500">
+          <p className="mt-2 rounded-lg border border-dashed border-slate-700 px-3 py-4 text-center text-sm text-slate-400">
             Noch keine Budgetposten — hierher ziehen oder „+ Budgetposten".
           </p>
         )}

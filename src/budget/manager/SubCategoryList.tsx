@@ -27,7 +27,7 @@ export function SubCategoryList({
         <ul aria-label={`Unterposten von ${parent.name}`}>
           {subCategories.map((sub) => (
             <li key={sub.id} className="flex min-h-9 items-center gap-1 text-sm">
-              <span aria-hidden="true" className="text-slate-500">
+              <span aria-hidden="true" className="text-slate-400">
                 ↳
               </span>
               <InlineRename
@@ -38,7 +38,7 @@ export function SubCategoryList({
                 className="text-slate-200"
               />
               <span
-                className="hidden truncate text-xs text-slate-500 sm:inline"
+                className="hidden truncate text-xs text-slate-400 sm:inline"
                 title="Unterposten — Buchungen zählen im Budget des Oberpostens"
               >
                 zählt in „{parent.name}"
