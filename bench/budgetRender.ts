@@ -13,9 +13,9 @@ async function signIn(page: Page, baseURL: string) {
   await page.waitForURL(`${baseURL}/`);
 }
 
-/** Fills the demo household up to the given number of envelopes through the service. */
-async function growBudget(page: Page, envelopes: number) {
-  await page.evaluate(async (wanted) => {
+/** Fills the demo household up to the given number of envelopes through the service; the last is "Bench-Posten {added}". */
+async function growBudget(page: Page, envelopes: number): Promise<number> {
+  return page.evaluate(async (wanted) => {
     const headers = { "Content-Type": "application/json", Authorization: `Bearer ${localStorage.getItem("finance_jwt")}` };
     const groups = (await (await fetch("/api/category-groups", { headers })).json()) as Array<{
       id: number;
@@ -23,13 +23,30 @@ async function growBudget(page: Page, envelopes: number) {
     }>;
     const have = groups.flatMap((g) => g.categories).filter((c) => !c.archived && c.parent_category_id === null).length;
     const target = groups[groups.length - 1]!.id;
-    for (let i = have; i < wanted; i++) {
+    for (let i = 0; i < wanted - have; i++) {
       await fetch("/api/categories", {
         method: "POST",
         headers,
-        body: JSON.stringify({ name: `Bench-Posten ${i + 1}`, group_id: target, monthly_budget: "25.00" }),
+        body: JSON.stringify({
+          name: `Bench-Posten ${i + 1}`,
+          group_id: target,
+          account_id: null,
+          monthly_budget: "25.00",
+          kind: "lifestyle",
+          company_covered: false,
+          parent_category_id: null,
+          sort_order: 0,
+          target_amount: null,
+          target_date: null,
+          due_date: null,
+          due_interval_months: null,
+          cap_amount: null,
+        }),
+      }).then(async (r) => {
+        if (!r.ok) throw new Error(`categories.create ${r.status}: ${await r.text()}`);
       });
     }
+    return wanted - have;
   }, envelopes);
 }
 
@@ -40,7 +57,7 @@ export async function measureBudgetRender(): Promise<{ scriptingMs: number; wall
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await signIn(page, standin.baseURL);
-    await growBudget(page, ENVELOPES);
+    const added = await growBudget(page, ENVELOPES);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const scripting: number[] = [];
@@ -58,7 +75,7 @@ export async function measureBudgetRender(): Promise<{ scriptingMs: number; wall
       const before = await cdp.send("Performance.getMetrics");
       const started = Date.now();
       await page.getByRole("link", { name: "Budget", exact: true }).first().click();
-      await page.getByText(`Bench-Posten ${ENVELOPES}`, { exact: true }).first().waitFor();
+      await page.getByText(`Bench-Posten ${added}`, { exact: true }).first().waitFor();
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
       wall.push(Date.now() - started);
       const after = await cdp.send("Performance.getMetrics");
