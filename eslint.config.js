@@ -48,11 +48,19 @@ export default tseslint.config(
               except: ["./session"],
               message: "Screens use only the session gate of the app root.",
             })),
-            { target: "./src/lib", from: ["./src/api", "./src/ui", "./src/shell", "./src/charts", "./src/platform"] },
+            {
+              target: "./src/lib",
+              from: ["./src/api", "./src/ui", "./src/shell", "./src/charts", "./src/platform"],
+            },
             { target: "./src/api", from: ["./src/ui", "./src/shell", "./src/charts"] },
             { target: "./src", from: "./standin", message: "The app never imports the stand-in." },
             {
-              target: ["./src/budget/editor", "./src/budget/kinds.ts", "./src/budget/overview", "./src/budget/card"],
+              target: [
+                "./src/budget/editor",
+                "./src/budget/kinds.ts",
+                "./src/budget/overview",
+                "./src/budget/card",
+              ],
               from: "./src/budget/manager",
               except: ["./budgetStructure.ts"],
               message: "Drag and drop loads with the manager only.",

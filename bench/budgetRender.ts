@@ -16,12 +16,17 @@ async function signIn(page: Page, baseURL: string) {
 /** Fills the demo household up to the given number of envelopes through the service; the last is "Bench-Posten {added}". */
 async function growBudget(page: Page, envelopes: number): Promise<number> {
   return page.evaluate(async (wanted) => {
-    const headers = { "Content-Type": "application/json", Authorization: `Bearer ${localStorage.getItem("finance_jwt")}` };
+    const headers = {
+      "Content-Type": "application/json",
+      Authorization: `Bearer ${localStorage.getItem("finance_jwt")}`,
+    };
     const groups = (await (await fetch("/api/category-groups", { headers })).json()) as Array<{
       id: number;
       categories: Array<{ archived?: boolean; parent_category_id: number | null }>;
     }>;
-    const have = groups.flatMap((g) => g.categories).filter((c) => !c.archived && c.parent_category_id === null).length;
+    const have = groups
+      .flatMap((g) => g.categories)
+      .filter((c) => !c.archived && c.parent_category_id === null).length;
     const target = groups[groups.length - 1]!.id;
     for (let i = 0; i < wanted - have; i++) {
       await fetch("/api/categories", {

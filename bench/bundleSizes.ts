@@ -34,7 +34,12 @@ export function gzipKb(dist: string, manifest: Manifest, keys: Iterable<string>)
 }
 
 /** The JavaScript a lazy screen adds on top of what the first screen already loaded. */
-export function screenOwnKb(dist: string, manifest: Manifest, screenKey: string, firstScreen: Set<string>): number {
+export function screenOwnKb(
+  dist: string,
+  manifest: Manifest,
+  screenKey: string,
+  firstScreen: Set<string>,
+): number {
   const own = [...staticClosure(manifest, screenKey)].filter((key) => !firstScreen.has(key));
   return gzipKb(dist, manifest, own);
 }

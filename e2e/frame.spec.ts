@@ -36,7 +36,10 @@ test("switching households in the pill reloads the home screen in the other hous
 test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test("the drawer opens from the menu button and closes after choosing an entry", async ({ page, signIn }) => {
+  test("the drawer opens from the menu button and closes after choosing an entry", async ({
+    page,
+    signIn,
+  }) => {
     await signIn();
     const frame = new AppFrame(page);
     await expect(frame.heading()).toHaveText("Übersicht");

@@ -17,7 +17,10 @@ test("signing in returns to the app with the tokens taken from the address", asy
   await expectNoSeriousAxeViolations(page);
 });
 
-test("an unknown address lands on the home screen, a fragment of a known one stays", async ({ page, signIn }) => {
+test("an unknown address lands on the home screen, a fragment of a known one stays", async ({
+  page,
+  signIn,
+}) => {
   await signIn("/gibt-es-nicht");
   await expect(page).toHaveURL(/\/$/);
   await expect(new AppFrame(page).heading()).toHaveText("Übersicht");

@@ -7,7 +7,11 @@ const appOrigin = "http://localhost:5173";
 const children = [
   spawn(process.execPath, ["--import", "tsx", "standin/src/main.ts"], {
     stdio: "inherit",
-    env: { ...process.env, PORT: standinPort, STANDIN_APP_ORIGINS: process.env.STANDIN_APP_ORIGINS ?? appOrigin },
+    env: {
+      ...process.env,
+      PORT: standinPort,
+      STANDIN_APP_ORIGINS: process.env.STANDIN_APP_ORIGINS ?? appOrigin,
+    },
   }),
   spawn("npx", ["vite", "--port", "5173", "--strictPort"], {
     stdio: "inherit",

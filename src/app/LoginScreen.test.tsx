@@ -63,7 +63,9 @@ describe("LoginScreen", () => {
     server.use(http.get("/api/auth/oauth/info", () => HttpResponse.json({ enabled: true })));
     renderLogin("/login?return_to=%2Fbudget");
     await vi.waitFor(() => expect(bridge.calls.some((c) => c.startsWith("openInAppBrowser:"))).toBe(true));
-    const opened = new URL(bridge.calls.find((c) => c.startsWith("openInAppBrowser:"))!.slice("openInAppBrowser:".length));
+    const opened = new URL(
+      bridge.calls.find((c) => c.startsWith("openInAppBrowser:"))!.slice("openInAppBrowser:".length),
+    );
     expect(opened.searchParams.get("return_to")).toBe("de.korvath.velunda://login-callback");
     expect(replacePage).not.toHaveBeenCalled();
   });

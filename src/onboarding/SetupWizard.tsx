@@ -13,7 +13,8 @@ export function SetupWizard() {
     auth.me().then(
       (me) => active && setUser(me),
       (error: unknown) => {
-        if (active && error instanceof ApiError && error.status === 401) navigate("/login", { replace: true });
+        if (active && error instanceof ApiError && error.status === 401)
+          navigate("/login", { replace: true });
       },
     );
     return () => {

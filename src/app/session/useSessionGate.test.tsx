@@ -66,7 +66,9 @@ describe("useSessionGate", () => {
   });
 
   it("sends a signed-out user to the login screen", async () => {
-    server.use(http.get("/api/auth/me", () => HttpResponse.json({ detail: "not_authenticated" }, { status: 401 })));
+    server.use(
+      http.get("/api/auth/me", () => HttpResponse.json({ detail: "not_authenticated" }, { status: 401 })),
+    );
     renderAt("/budget");
     expect(await screen.findByText("loading at /login")).toBeInTheDocument();
   });

@@ -1,8 +1,7 @@
+import { isIncomeGroup } from "../incomeGroup";
 import type { EnvelopeRow } from "../../api";
 import { toNumber } from "../../lib/money";
 import { kindOf } from "../kinds";
-
-export const INCOME_GROUP = "Einkommen";
 
 /** The month's figures of one envelope, as numbers, and what they make of its card. */
 export interface EnvelopeFigures {
@@ -49,7 +48,7 @@ export function envelopeFigures(row: EnvelopeRow, groupName: string): EnvelopeFi
   const target = toNumber(category.target_amount);
   const cap = toNumber(category.cap_amount);
   const savingsGoal = target > 0 && !reserve && !buffer;
-  const income = groupName === INCOME_GROUP;
+  const income = isIncomeGroup({ name: groupName });
   const contribution = toNumber(category.monthly_budget) || budgeted;
   const reserveTarget = reserve ? (target > 0 ? target : Math.max(contribution * 12, 1)) : 0;
   const fillTarget = savingsGoal ? target : reserve ? reserveTarget : buffer ? cap : 1;

@@ -1,11 +1,6 @@
 import type { Category, CategoryGroup } from "../../api";
 
-/** The income group is the one named exactly this (case-sensitive). */
-export const INCOME_GROUP_NAME = "Einkommen";
-
-export function isIncomeGroup(group: Pick<CategoryGroup, "name">): boolean {
-  return group.name === INCOME_GROUP_NAME;
-}
+export { INCOME_GROUP_NAME, isIncomeGroup } from "../incomeGroup";
 
 /** Per group id, the top-level categories the manager shows, in the service's order. */
 export type ShownLists = Readonly<Record<number, readonly Category[]>>;
