@@ -1,4 +1,4 @@
-/** Screen widths in pixels, the same as the theme's breakpoints in styles.css. */
+/** Screen widths in pixels, the same as the theme breakpoints in styles.css: change both together. */
 export const BREAKPOINTS = { sm: 640, md: 768, lg: 1024 } as const;
 
 export type Breakpoint = keyof typeof BREAKPOINTS;
