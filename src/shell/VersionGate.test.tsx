@@ -1,0 +1,75 @@
+import { render, screen } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { reloadPage } from "../platform/navigation";
+import { VersionGate } from "./VersionGate";
+
+vi.mock("../platform/navigation", async (original) => ({
+  ...(await original<typeof import("../platform/navigation")>()),
+  reloadPage: vi.fn(),
+}));
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.mocked(reloadPage).mockClear();
+  delete (globalThis as { Capacitor?: unknown }).Capacitor;
+});
+afterAll(() => server.close());
+
+const minimum = (min_version: string | undefined, update_url?: string) =>
+  server.use(http.get("/api/app-version", () => HttpResponse.json({ min_version, update_url })));
+
+describe("VersionGate", () => {
+  it.each([[""], [undefined], ["0.0.49"], ["0.0.5"]])("lets the app run with minimum %j", async (min) => {
+    minimum(min);
+    const { container } = render(<VersionGate />);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(container).toBeEmptyDOMElement();
+    expect(reloadPage).not.toHaveBeenCalled();
+  });
+
+  it("reloads the browser page once per minimum, then stops the app with the notice", async () => {
+    minimum("0.0.50");
+    const first = render(<VersionGate />);
+    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+    expect(sessionStorage.getItem("velunda-update-reloaded-for")).toBe("0.0.50");
+    first.unmount();
+
+    render(<VersionGate />);
+    expect(await screen.findByRole("heading", { name: "Update erforderlich" })).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        "Deine App-Version (0.0.49) ist zu alt für den Server. Lade die Seite neu, um die aktuelle Version zu bekommen.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Neu laden" })).toBeInTheDocument();
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it("a new minimum reloads once more", async () => {
+    sessionStorage.setItem("velunda-update-reloaded-for", "0.0.50");
+    minimum("0.0.51");
+    render(<VersionGate />);
+    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+  });
+
+  it("links to the update on the phone, and only to an http(s) address", async () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    minimum("1.0", "https://update.example/velunda");
+    render(<VersionGate />);
+    const link = await screen.findByRole("link", { name: "Update herunterladen" });
+    expect(link).toHaveAttribute("href", "https://update.example/velunda");
+    expect(screen.getByText(/deine Daten bleiben erhalten\.$/)).toBeInTheDocument();
+    expect(reloadPage).not.toHaveBeenCalled();
+  });
+
+  it("shows no link for an update address of another scheme", async () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    minimum("1.0", "javascript:alert(1)");
+    render(<VersionGate />);
+    await screen.findByRole("heading", { name: "Update erforderlich" });
+    expect(screen.queryByRole("link")).not.toBeInTheDocument();
+  });
+});

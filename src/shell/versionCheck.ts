@@ -1,0 +1,20 @@
+export const APP_VERSION = "0.0.49";
+
+function versionParts(version: string): number[] {
+  return version.split(".").map((part) => {
+    const digits = /^\d+/.exec(part);
+    return digits ? Number(digits[0]) : 0;
+  });
+}
+
+/** Compares dotted versions part by part; a missing part or one without leading digits counts 0. */
+export function isVersionLower(a: string, b: string): boolean {
+  const left = versionParts(a);
+  const right = versionParts(b);
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const x = left[i] ?? 0;
+    const y = right[i] ?? 0;
+    if (x !== y) return x < y;
+  }
+  return false;
+}
