@@ -1,4 +1,5 @@
 import { Suspense, useEffect } from "react";
+import { useLocation } from "react-router";
 import { ErrorBoundary } from "../shell/ErrorBoundary";
 import { VersionGate } from "../shell/VersionGate";
 import { LoadingScreen } from "./LoadingScreen";
@@ -7,6 +8,7 @@ import { RouteTable } from "./routes";
 import { usePageViews } from "./usePageViews";
 
 export function AppRoot() {
+  const { pathname } = useLocation();
   usePageViews();
   useEffect(() => {
     void startNative();
@@ -14,7 +16,8 @@ export function AppRoot() {
 
   return (
     <>
-      <ErrorBoundary>
+      {/* A screen that failed does not keep the notice once the user goes elsewhere. */}
+      <ErrorBoundary key={pathname}>
         <Suspense fallback={<LoadingScreen />}>
           <RouteTable />
         </Suspense>

@@ -1,8 +1,18 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
+import { appVersion } from "../api";
 import { reloadPage } from "../platform/navigation";
+import { ConfirmDialog } from "./ConfirmDialog";
 import { VersionGate } from "./VersionGate";
+
+const config = vi.hoisted(() => ({ apiBaseUrl: "" }));
+vi.mock("../platform/config", () => ({
+  get apiBaseUrl() {
+    return config.apiBaseUrl;
+  },
+}));
 
 vi.mock("../platform/navigation", async (original) => ({
   ...(await original<typeof import("../platform/navigation")>()),
@@ -14,6 +24,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
   server.resetHandlers();
   vi.mocked(reloadPage).mockClear();
+  vi.restoreAllMocks();
+  config.apiBaseUrl = "";
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
 });
 afterAll(() => server.close());
@@ -24,8 +36,10 @@ const minimum = (min_version: string | undefined, update_url?: string) =>
 describe("VersionGate", () => {
   it.each([[""], [undefined], ["0.0.49"], ["0.0.5"]])("lets the app run with minimum %j", async (min) => {
     minimum(min);
+    const check = vi.spyOn(appVersion, "version");
     const { container } = render(<VersionGate />);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // the gate's own answer handler runs before this await resumes
+    await act(() => check.mock.results[0]!.value);
     expect(container).toBeEmptyDOMElement();
     expect(reloadPage).not.toHaveBeenCalled();
   });
@@ -71,5 +85,39 @@ describe("VersionGate", () => {
     render(<VersionGate />);
     await screen.findByRole("heading", { name: "Update erforderlich" });
     expect(screen.queryByRole("link")).not.toBeInTheDocument();
+  });
+
+  it("links to the service's own address on the phone when the service names no update address", async () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    config.apiBaseUrl = "https://dienst.velunda.example";
+    server.use(
+      http.get("https://dienst.velunda.example/api/app-version", () =>
+        HttpResponse.json({ min_version: "1.0" }),
+      ),
+    );
+    render(<VersionGate />);
+    const link = await screen.findByRole("link", { name: "Update herunterladen" });
+    expect(link).toHaveAttribute("href", "https://dienst.velunda.example/");
+  });
+
+  it("takes the focus, and no key reaches a dialog below it", async () => {
+    const user = userEvent.setup();
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    sessionStorage.setItem("velunda-update-reloaded-for", "0.0.50");
+    minimum("0.0.50");
+    render(
+      <>
+        <ConfirmDialog open title="Konto löschen?" onConfirm={onConfirm} onCancel={onCancel} />
+        <VersionGate />
+      </>,
+    );
+    const notice = await screen.findByRole("alertdialog", { name: "Update erforderlich" });
+    expect(notice).toHaveFocus();
+    await user.keyboard("{Enter}{Escape}");
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Neu laden" })).toHaveFocus();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
   });
 });

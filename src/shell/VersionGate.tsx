@@ -1,10 +1,12 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { appVersion } from "../api";
 import { safeExternalUrl } from "../lib/safeUrl";
+import { apiBaseUrl } from "../platform/config";
 import { isNativeRuntime, nativeBridge } from "../platform/native";
 import { reloadPage } from "../platform/navigation";
 import { sessionStore } from "../platform/storage";
 import { Button } from "../ui/Button";
+import { useModalLayer } from "../ui/useModalLayer";
 import { APP_VERSION, isVersionLower } from "./versionCheck";
 
 const RELOADED_FOR_KEY = "velunda-update-reloaded-for";
@@ -29,7 +31,8 @@ export function VersionGate() {
           reloadPage();
           return;
         }
-        setNotice({ updateUrl: safeExternalUrl(info.update_url) });
+        // Without an update address of its own, the service's address is where the current app is found.
+        setNotice({ updateUrl: safeExternalUrl(info.update_url) ?? safeExternalUrl(apiBaseUrl) });
       },
       () => {},
     );
@@ -39,17 +42,32 @@ export function VersionGate() {
   }, [native]);
 
   if (!notice) return null;
+  return <UpdateNotice native={native} updateUrl={notice.updateUrl} />;
+}
+
+interface UpdateNoticeProps {
+  native: boolean;
+  updateUrl: string | null;
+}
+
+/** Above everything and not dismissable: it takes the focus, and no key reaches what lies below. */
+function UpdateNotice({ native, updateUrl }: UpdateNoticeProps) {
+  const panelRef = useRef<HTMLDivElement>(null);
+  useModalLayer(panelRef, () => {});
+
   const openUpdate = async () => {
-    if (!notice.updateUrl) return;
+    if (!updateUrl) return;
     const bridge = await nativeBridge();
-    bridge.openExternal(notice.updateUrl).catch(() => {});
+    bridge.openExternal(updateUrl).catch(() => {});
   };
   return (
     <div
+      ref={panelRef}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="version-gate-title"
-      className="fixed inset-0 z-[100] flex items-center justify-center bg-page p-6 text-center"
+      tabIndex={-1}
+      className="fixed inset-0 z-[100] flex items-center justify-center bg-page p-6 text-center outline-none"
     >
       <div className="flex max-w-sm flex-col items-center gap-4">
         <span aria-hidden="true" className="text-5xl">
@@ -65,9 +83,9 @@ export function VersionGate() {
             : " Lade die Seite neu, um die aktuelle Version zu bekommen."}
         </p>
         {native ? (
-          notice.updateUrl ? (
+          updateUrl ? (
             <a
-              href={notice.updateUrl}
+              href={updateUrl}
               onClick={(event) => {
                 event.preventDefault();
                 void openUpdate();

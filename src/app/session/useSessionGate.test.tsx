@@ -82,6 +82,32 @@ describe("useSessionGate", () => {
     await waitFor(() => expect(screen.getByText(new RegExp(`at ${expected}$`))).toBeInTheDocument());
   });
 
+  it("asks again for each opened screen, and the store keeps the answer that arrived last", async () => {
+    let calls = 0;
+    let answerFirst: () => void = () => {};
+    server.use(
+      http.get("/api/auth/me", async () => {
+        calls++;
+        if (calls === 1) {
+          await new Promise<void>((resolve) => (answerFirst = resolve));
+          return HttpResponse.json(aUser({ email: "erste@example.de" }));
+        }
+        return HttpResponse.json(aUser({ email: "zweite@example.de" }));
+      }),
+    );
+    const first = renderAt("/budget");
+    await vi.waitFor(() => expect(calls).toBe(1));
+    first.unmount();
+    renderAt("/transactions");
+    expect(await screen.findByText("user zweite@example.de at /transactions")).toBeInTheDocument();
+    expect(CurrentUserStore.get()?.email).toBe("zweite@example.de");
+
+    answerFirst();
+    await vi.waitFor(() => expect(CurrentUserStore.get()?.email).toBe("erste@example.de"));
+    expect(calls).toBe(2);
+    expect(screen.getByText("user zweite@example.de at /transactions")).toBeInTheDocument();
+  });
+
   it("shows nothing and stays put when the service fails otherwise", async () => {
     server.use(http.get("/api/auth/me", () => HttpResponse.json({}, { status: 503 })));
     renderAt("/budget");

@@ -21,8 +21,9 @@ export function useSessionGate(): SessionGateState {
     }
     auth.me().then(
       (user) => {
-        if (!active) return;
+        // The store holds the answer that arrived last, also when its screen has already gone.
         CurrentUserStore.publish(user);
+        if (!active) return;
         setState({ user, loading: false });
         if (user.needs_setup && !window.location.pathname.startsWith("/setup")) {
           navigate("/setup", { replace: true });

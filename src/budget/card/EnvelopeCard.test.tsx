@@ -253,7 +253,7 @@ describe("SubItemList", () => {
     const lines = within(list)
       .getAllByRole("listitem")
       .map((item) => item.textContent?.replace(/\s+/g, " "));
-    expect(lines).toEqual([`Drogerie 3× ${euroText(60)}`, "Getränke —", `unzugeordnet ${euroText(40)}`]);
+    expect(lines).toEqual([`Drogerie ${euroText(60)} 3×`, "Getränke —", `unzugeordnet ${euroText(40)}`]);
   });
 
   it("has no unassigned line when the sub-items explain everything", async () => {

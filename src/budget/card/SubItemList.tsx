@@ -35,8 +35,13 @@ export function SubItemList({ items, parentSpent, open, onToggle }: SubItemListP
               <span className="min-w-0 flex-1 truncate" title={item.name}>
                 {item.name}
               </span>{" "}
-              {item.count > 0 ? <span className="text-slate-400">{item.count}×</span> : null}{" "}
               {item.spent === 0 ? <span className="text-slate-400">—</span> : <Amount value={item.spent} />}
+              {item.count > 0 ? (
+                <>
+                  {" "}
+                  <span className="text-slate-400">{item.count}×</span>
+                </>
+              ) : null}
             </li>
           ))}
           {rest > 0 ? (

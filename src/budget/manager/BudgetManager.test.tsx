@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { BudgetManager } from "./BudgetManager";
 import { fakeBudgetService, serveBudgetApi, serviceError } from "../testing/budgetService";
@@ -149,6 +150,38 @@ describe("BudgetManager: creating", () => {
     ]);
     expect(service.groupLoads).toBe(2);
     expect(screen.queryByRole("region", { name: /Neuer Budgetposten/ })).toBeNull();
+  });
+
+  it("takes a creation that went through as done when the reload after it fails", async () => {
+    const { service, onChange, user } = renderManager();
+    await user.click(within(await group("Fixkosten")).getByRole("button", { name: "+ Budgetposten" }));
+    server.use(
+      http.get("/api/category-groups", () =>
+        HttpResponse.json(serviceError("Gerade nicht erreichbar."), { status: 503 }),
+      ),
+    );
+    await user.type(screen.getByRole("textbox", { name: "Name" }), "Wasser{Enter}");
+
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gerade nicht erreichbar.");
+    // Closed and told: a second "Anlegen" would create it twice.
+    expect(screen.queryByRole("region", { name: /Neuer Budgetposten/ })).toBeNull();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(service.sent).toHaveLength(1);
+    expect(await group("Fixkosten")).toBeInTheDocument();
+  });
+
+  it("keeps the open form with its group through a rename", async () => {
+    const { service, user } = renderManager();
+    await user.click(within(await group("Fixkosten")).getByRole("button", { name: "+ Budgetposten" }));
+    await user.type(screen.getByRole("textbox", { name: "Name" }), "Wasser");
+    service.state.groups = householdGroups().map((g) => (g.id === FIXKOSTEN ? { ...g, name: "Wohnen" } : g));
+    await user.click(screen.getByRole("button", { name: "Gruppe Fixkosten umbenennen" }));
+    const rename = screen.getByRole("textbox", { name: "Gruppe Fixkosten umbenennen" });
+    await user.clear(rename);
+    await user.type(rename, "Wohnen{Enter}");
+
+    const form = await screen.findByRole("region", { name: 'Neuer Budgetposten in „Wohnen"' });
+    expect(within(form).getByRole("textbox", { name: "Name" })).toHaveValue("Wasser");
   });
 
   it("creates in the income group without kind or company flag of its own", async () => {

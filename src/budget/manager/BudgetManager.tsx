@@ -29,7 +29,7 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
   const { groups, lists, subCategories, isIncome, busy, error } = structure;
 
   // The form is keyed by each opening, so that it always starts empty.
-  const [newCategory, setNewCategory] = useState<{ group: CategoryGroup; opening: number } | null>(null);
+  const [newCategory, setNewCategory] = useState<{ groupId: number; opening: number } | null>(null);
   const [deletingCategory, setDeletingCategory] = useState<Category | null>(null);
   const [deletingGroup, setDeletingGroup] = useState<CategoryGroup | null>(null);
   // Whether the open delete question has tried its action: only then is the error its own.
@@ -66,6 +66,8 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
     });
   };
   const deleteError = deleteTried ? error : null;
+  // The form follows its group through reloads (a rename shows at once) and goes with it.
+  const newCategoryGroup = newCategory ? groups.find((g) => g.id === newCategory.groupId) : undefined;
 
   return (
     <div className="space-y-3">
@@ -91,7 +93,7 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
                 dimmed={dimmed}
                 highlighted={drag.drag !== null && !dimmed && drag.overGroupId === group.id}
                 onNewCategory={(target) =>
-                  setNewCategory((open) => ({ group: target, opening: (open?.opening ?? 0) + 1 }))
+                  setNewCategory((open) => ({ groupId: target.id, opening: (open?.opening ?? 0) + 1 }))
                 }
                 onDeleteGroup={askGroupDeletion}
                 {...commands}
@@ -100,11 +102,11 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
           })}
         </CategoryDragArea>
       )}
-      {newCategory ? (
+      {newCategory && newCategoryGroup ? (
         <NewCategoryForm
           key={newCategory.opening}
-          group={newCategory.group}
-          income={isIncome(newCategory.group.id)}
+          group={newCategoryGroup}
+          income={isIncome(newCategoryGroup.id)}
           busy={busy}
           onCreate={actions.createCategory}
           onClose={() => setNewCategory(null)}

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { BudgetManager } from "./BudgetManager";
 import { fakeBudgetService, serveBudgetApi, serviceError } from "../testing/budgetService";
@@ -112,5 +113,32 @@ describe("BudgetManager: the full editor", () => {
     expect(service.sent.map((r) => `${r.method} ${r.path}`)).toEqual(["PATCH /api/categories/22"]);
     expect(service.groupLoads).toBe(2);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it("reloads and tells the embedder after a save also while a change of its own is under way", async () => {
+    const { service, onChange, user } = await renderManager();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.patch("/api/categories/21", async () => {
+        await held;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await user.click(screen.getByRole("button", { name: /Monatsbetrag von Miete/ }));
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(screen.getByRole("button", { name: "Miete umbenennen" })).toBeDisabled());
+
+    await user.click(screen.getByRole("button", { name: "Strom bearbeiten" }));
+    const dialog = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
+    await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(service.groupLoads).toBe(2);
+
+    release();
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(2));
   });
 });

@@ -79,11 +79,11 @@ export function NewCategoryForm({ group, income, busy, onCreate, onClose }: NewC
         </div>
       )}
       <div className="mt-4 flex flex-wrap justify-end gap-2">
-        <Button variant="outline" size="sm" onClick={onClose}>
-          Abbrechen
-        </Button>
         <Button size="sm" disabled={busy || blank} onClick={() => void create()}>
           Anlegen
+        </Button>
+        <Button variant="outline" size="sm" onClick={onClose}>
+          Abbrechen
         </Button>
       </div>
     </section>

@@ -8,7 +8,8 @@ export type ShownLists = Readonly<Record<number, readonly Category[]>>;
 export function shownListsOf(groups: readonly CategoryGroup[]): ShownLists {
   const lists: Record<number, readonly Category[]> = {};
   for (const group of groups) {
-    lists[group.id] = group.categories.filter((c) => !c.archived && c.parent_category_id === null);
+    // A record without the key has no parent either.
+    lists[group.id] = group.categories.filter((c) => !c.archived && c.parent_category_id == null);
   }
   return lists;
 }
@@ -18,7 +19,7 @@ export function subCategoriesOf(groups: readonly CategoryGroup[]): ReadonlyMap<n
   const byParent = new Map<number, Category[]>();
   for (const group of groups) {
     for (const category of group.categories) {
-      if (category.archived || category.parent_category_id === null) continue;
+      if (category.archived || category.parent_category_id == null) continue;
       const siblings = byParent.get(category.parent_category_id);
       if (siblings) siblings.push(category);
       else byParent.set(category.parent_category_id, [category]);

@@ -44,14 +44,17 @@ export function useBudgetStructure(onChange: (() => void) | undefined) {
       setBusy(true);
       setError(null);
       try {
-        await action();
-        await load();
+        try {
+          await action();
+        } catch (failure) {
+          setError(errorText(failure));
+          if (options.reloadOnFailure) await load().catch(() => undefined);
+          return false;
+        }
+        // The change went through: a failed reload must not make it look undone and invite a second try.
+        await load().catch((failure: unknown) => setError(errorText(failure)));
         onChange?.();
         return true;
-      } catch (failure) {
-        setError(errorText(failure));
-        if (options.reloadOnFailure) await load().catch(() => undefined);
-        return false;
       } finally {
         busyRef.current = false;
         setBusy(false);
@@ -67,7 +70,13 @@ export function useBudgetStructure(onChange: (() => void) | undefined) {
   }, []);
 
   /** A saved editor: reload and tell the embedder, as after any change made here. */
-  const changedElsewhere = useCallback(() => run(() => Promise.resolve()), [run]);
+  const changedElsewhere = useCallback(async () => {
+    if (await run(() => Promise.resolve())) return;
+    // A change of the manager is still under way; its reload may have left before this save landed.
+    // Reload beside it (the later load wins) and tell the embedder all the same.
+    await load().catch((failure: unknown) => setError(errorText(failure)));
+    onChange?.();
+  }, [run, load, onChange]);
 
   const subCategories = useMemo(() => subCategoriesOf(groups ?? []), [groups]);
   const loadedLists = useMemo(() => shownListsOf(groups ?? []), [groups]);
