@@ -15,7 +15,31 @@ const SIGNED_IN_OPERATIONS = [
   ["PATCH", "/api/household/members/1"],
   ["DELETE", "/api/household/members/1"],
   ["POST", "/api/setup/complete"],
+  ["POST", "/api/setup/seed"],
+  ["POST", "/api/setup/apply-budget-tier?income=3500"],
   ["GET", "/api/reports/member-palette"],
+  ["GET", "/api/reports/spending-share?year=2025&month=3"],
+  ["GET", "/api/reports/sankey?year=2025&month=3"],
+  ["GET", "/api/accounts"],
+  ["POST", "/api/accounts"],
+  ["GET", "/api/category-groups"],
+  ["POST", "/api/category-groups"],
+  ["PATCH", "/api/category-groups/1"],
+  ["DELETE", "/api/category-groups/1"],
+  ["POST", "/api/categories"],
+  ["PATCH", "/api/categories/1"],
+  ["DELETE", "/api/categories/1"],
+  ["POST", "/api/categories/reorder"],
+  ["GET", "/api/envelopes/2025/3"],
+  ["PATCH", "/api/envelopes/states/1"],
+  ["POST", "/api/envelopes/states/1/extra-sparsam"],
+  ["POST", "/api/envelopes/cover"],
+  ["POST", "/api/envelopes/close-month/2025/3"],
+  ["GET", "/api/transactions?limit=5"],
+  ["GET", "/api/transactions/count"],
+  ["POST", "/api/transactions"],
+  ["PATCH", "/api/transactions/1"],
+  ["DELETE", "/api/transactions/1"],
 ] as const;
 
 describe("access", () => {
@@ -63,7 +87,8 @@ describe("access", () => {
     expect(await (await h.request("/api/auth/oauth/info")).json()).toEqual({ enabled: true });
     expect(await (await h.request("/api/app-version")).json()).toEqual({ min_version: "0.0.50" });
     const plain = await createHarness();
-    expect(await (await plain.request("/api/app-version")).json()).toEqual({ min_version: "" });
+    // Without a minimum the key is missing: no empty text where a dotted version is expected.
+    expect(await (await plain.request("/api/app-version")).json()).toEqual({});
   });
 });
 

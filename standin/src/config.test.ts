@@ -47,6 +47,8 @@ describe("readConfig", () => {
     { STANDIN_APP_ORIGINS: "ftp://files.example" },
     { STANDIN_APP_ORIGINS: " , " },
     { STANDIN_TOKEN_SECRET: "short" },
+    { STANDIN_MIN_VERSION: "v1.2" },
+    { STANDIN_MIN_VERSION: "1..2" },
   ])("stops on a malformed setting %j", (env) => {
     expect(() => readConfig(env)).toThrow();
   });

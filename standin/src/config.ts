@@ -26,7 +26,7 @@ export function readConfig(env: Environment): StandinConfig {
     accessTtlSeconds: integerSetting(env, "STANDIN_ACCESS_TTL", 900, 1, 7 * 24 * 3600),
     appOrigins: originsSetting(env, port),
     tokenSecret: secretSetting(env),
-    minVersion: textSetting(env, "STANDIN_MIN_VERSION") ?? "",
+    minVersion: versionSetting(env),
   };
 }
 
@@ -58,6 +58,16 @@ function secretSetting(env: Environment): string | null {
     throw new Error(`STANDIN_TOKEN_SECRET muss mindestens ${MIN_SECRET_LENGTH} Zeichen lang sein.`);
   }
   return secret;
+}
+
+/** The lowest app version served, as a dotted version ("0.0.50"); empty means no minimum. */
+function versionSetting(env: Environment): string {
+  const version = textSetting(env, "STANDIN_MIN_VERSION");
+  if (version === null) return "";
+  if (!/^\d+(\.\d+)*$/.test(version)) {
+    throw new Error(`STANDIN_MIN_VERSION muss eine Versionsnummer wie 0.0.50 sein, nicht "${version}".`);
+  }
+  return version;
 }
 
 function originsSetting(env: Environment, port: number): string[] {

@@ -14,9 +14,12 @@ const MONEY_MESSAGE =
 /** Far beyond any household's amount, and far from where sums of cents stop being exact. */
 const MAX_CENTS = 100_000_000_000;
 
-/** A money text ("12.34", "-5", "0.5") as integer cents. */
+/**
+ * A money text ("12.34", "-5", "0.5") as integer cents. The inline budget edit sends a number
+ * field's value as typed, which may leave out the zero before the point (".5").
+ */
 export const money = z.string({ error: MONEY_MESSAGE }).transform((text, ctx) => {
-  const trimmed = text.trim();
+  const trimmed = text.trim().replace(/^(-?)\./, (_, sign: string) => `${sign}0.`);
   if (!isAmountText(trimmed)) {
     ctx.addIssue({ code: "custom", message: MONEY_MESSAGE });
     return z.NEVER;

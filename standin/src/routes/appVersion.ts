@@ -4,6 +4,7 @@ import type { StandinDeps } from "../deps";
 /** The lowest app version still served; open to everyone, the app asks before anyone signs in. */
 export function appVersionRoutes({ config }: StandinDeps): Hono {
   const routes = new Hono();
-  routes.get("/", (c) => c.json({ min_version: config.minVersion }));
+  // Without a configured minimum the key is missing, as AppVersionInfo allows: every version is served.
+  routes.get("/", (c) => c.json(config.minVersion ? { min_version: config.minVersion } : {}));
   return routes;
 }

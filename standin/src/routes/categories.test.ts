@@ -194,10 +194,15 @@ describe("category groups", () => {
   it("are created at the end, renamed, and refused under a name already taken", async () => {
     const created = await home.call("POST", "/api/category-groups", { name: "Sparen" });
     expect(created).toMatchObject({ status: 201, body: { name: "Sparen", categories: [] } });
-    expect((await home.call("POST", "/api/category-groups", { name: "sparen" })).status).toBe(422);
-    expect(
-      (await home.call("PATCH", `/api/category-groups/${created.body.id}`, { name: "Alltag" })).status,
-    ).toBe(422);
+    // A conflict with a message the manager can show, not a validation list ("Fehler 422").
+    expect(await home.call("POST", "/api/category-groups", { name: "sparen" })).toEqual({
+      status: 409,
+      body: {
+        detail: { error: "group_exists", message: "Eine Budget-Gruppe „Sparen“ gibt es schon.", hint: null },
+      },
+    });
+    const renamed = await home.call("PATCH", `/api/category-groups/${created.body.id}`, { name: "Alltag" });
+    expect(renamed).toMatchObject({ status: 409, body: { detail: { error: "group_exists" } } });
     await home.call("PATCH", `/api/category-groups/${created.body.id}`, { name: " Rücklagen " });
     expect(names(await groups())).toEqual(["Alltag", "Rücklagen"]);
   });

@@ -46,11 +46,14 @@ function checkAccount(db: Db, householdId: number, accountId: number | null | un
   }
 }
 
-/** Two groups of the same name would make "Einkommen" (and any tier's group) ambiguous. */
+/**
+ * Two groups of the same name would make "Einkommen" (and any tier's group) ambiguous. A conflict
+ * with its own message, not a validation list: the manager shows the message as it comes.
+ */
 function checkGroupName(db: Db, householdId: number, name: string, groupId?: number): void {
   const same = findGroupByName(db, householdId, name);
   if (same && same.id !== groupId) {
-    throw bodyProblem("name", `Eine Budget-Gruppe „${same.name}“ gibt es schon.`);
+    throw failure(409, "group_exists", `Eine Budget-Gruppe „${same.name}“ gibt es schon.`);
   }
 }
 

@@ -101,6 +101,17 @@ describe("a month's budget", () => {
     },
   );
 
+  it.each([
+    [".5", "0.50"],
+    ["-.25", "-0.25"],
+  ])("takes the number field's value %j as %s", async (budgetiert, stored) => {
+    await home.category("Miete", { monthly_budget: "100.00" });
+    const { state } = await march("Miete");
+    const answer = await home.call("PATCH", `/api/envelopes/states/${state.id}`, { budgetiert });
+    expect(answer.status).toBe(200);
+    expect((await march("Miete")).state.budgetiert).toBe(stored);
+  });
+
   it("gives the unspent rest to savings once with Extra sparsam", async () => {
     const cinema = await home.category("Kino", { monthly_budget: "200.00", kind: "lifestyle" });
     await home.book("2025-03-02", "-50.55", cinema);

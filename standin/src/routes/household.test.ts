@@ -24,7 +24,7 @@ describe("the active household", () => {
       goal_theme: "boat",
       ai_features_enabled: false,
       members: [
-        { id: h.demo.members.lena, display_name: "Lena", color: "#14b8a6", archived: false, sort_order: 0 },
+        { id: h.demo.members.lena, display_name: "Lena", color: "#3b82f6", archived: false, sort_order: 0 },
         { id: h.demo.members.jonas, display_name: "Jonas", color: "#f59e0b", archived: false, sort_order: 1 },
       ],
     });

@@ -11,7 +11,7 @@ it("the member palette names the household as a whole and every member not archi
   const palette = await (await h.request("/api/reports/member-palette", { headers })).json();
   expect(palette).toEqual({
     joint: { label: "Gemeinsam", color: JOINT_COLOUR },
-    [`member:${lena}`]: { label: "Lena", color: "#14b8a6" },
+    [`member:${lena}`]: { label: "Lena", color: "#3b82f6" },
   });
 
   // Another household's palette holds only its own members.

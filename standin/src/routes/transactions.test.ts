@@ -172,6 +172,29 @@ describe("household isolation", () => {
     expect((await demo("GET", "/api/category-groups")).body[0].categories[0].id).toBe(demoCategory);
   });
 
+  it("follows the caller's active household when it is switched", async () => {
+    const demo = await demoCaller(h);
+    const groupNames = async () =>
+      ((await demo("GET", "/api/category-groups")).body as { name: string }[]).map((group) => group.name);
+    const demoGroups = await groupNames();
+
+    const created = (await demo("POST", "/api/household", { name: "Ferienhaus" })).body.id;
+    expect(await groupNames()).toEqual([]);
+    expect((await demo("GET", "/api/transactions")).body).toEqual([]);
+    const group = (await demo("POST", "/api/category-groups", { name: "Ferien" })).body.id;
+    await demo("POST", "/api/categories", { name: "Putzhilfe", group_id: group });
+    expect((await demo("GET", "/api/envelopes/2025/3")).body.groups).toMatchObject([
+      { group: { name: "Ferien" }, rows: [{ category: { name: "Putzhilfe" } }] },
+    ]);
+
+    await demo("POST", "/api/household/switch", { household_id: h.demo.householdId });
+    expect(await groupNames()).toEqual(demoGroups);
+    const rename = await demo("PATCH", `/api/category-groups/${group}`, { name: "Gekapert" });
+    expect(rename.body.detail.error).toBe("group_not_found");
+    await demo("POST", "/api/household/switch", { household_id: created });
+    expect(await groupNames()).toEqual(["Ferien"]);
+  });
+
   it("needs a sign-in for every budget operation", async () => {
     for (const path of [
       "/api/accounts",

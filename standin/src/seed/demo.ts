@@ -43,7 +43,7 @@ function seedDemoHousehold(db: Db, email: string, passwordHash: string, now: num
   );
   const lena = insertMember(db, householdId, {
     display_name: "Lena",
-    color: "#14b8a6",
+    color: "#3b82f6",
     sort_order: 0,
     user_id: userId,
   });
