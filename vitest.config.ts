@@ -15,6 +15,14 @@ export default defineConfig({
         },
       },
       {
+        // The app's operation modules against the stand-in, and the contract's own rules.
+        test: {
+          name: "contract",
+          environment: "node",
+          include: ["contract/**/*.test.ts"],
+        },
+      },
+      {
         test: {
           name: "standin",
           environment: "node",

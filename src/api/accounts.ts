@@ -1,12 +1,13 @@
+import type { AnswerOf } from "../../contract/operations";
 import { request } from "./client";
-import type { Account, AccountPatch, NewAccount } from "./records";
+import type { AccountPatch, NewAccount } from "./records";
 
 export const accounts = {
   list() {
-    return request<Account[]>("GET", "/api/accounts");
+    return request<AnswerOf<"accounts.list">>("GET", "/api/accounts");
   },
   create(input: NewAccount) {
-    return request("POST", "/api/accounts", {
+    return request<AnswerOf<"accounts.create">>("POST", "/api/accounts", {
       name: input.name,
       kind: input.kind ?? "girokonto",
       bank_name: input.bank_name ?? null,
@@ -15,9 +16,12 @@ export const accounts = {
     });
   },
   update(accountId: number, patch: AccountPatch) {
-    return request("PATCH", `/api/accounts/${accountId}`, patch);
+    return request<AnswerOf<"accounts.update">>("PATCH", `/api/accounts/${accountId}`, patch);
   },
   remove(accountId: number, { withData = false }: { withData?: boolean } = {}) {
-    return request("DELETE", `/api/accounts/${accountId}${withData ? "?with_data=true" : ""}`);
+    return request<AnswerOf<"accounts.remove">>(
+      "DELETE",
+      `/api/accounts/${accountId}${withData ? "?with_data=true" : ""}`,
+    );
   },
 };

@@ -1,8 +1,8 @@
+import type { AnswerOf } from "../../contract/operations";
 import { request } from "./client";
-import type { AppVersionInfo } from "./records";
 
 export const appVersion = {
   version() {
-    return request<AppVersionInfo>("GET", "/api/app-version");
+    return request<AnswerOf<"appVersion.version">>("GET", "/api/app-version");
   },
 };

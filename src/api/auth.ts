@@ -1,5 +1,5 @@
 import { apiRequest, apiUrl, ensureFreshTokens, request, TokenStore } from "./client";
-import type { OAuthInfo, User } from "./records";
+import type { AnswerOf } from "../../contract/operations";
 
 /** An absolute address of the service's sign-in pages, with the address to come back to. */
 function signInUrl(path: string, returnTo?: string): string {
@@ -10,7 +10,7 @@ function signInUrl(path: string, returnTo?: string): string {
 
 export const auth = {
   me() {
-    return request<User>("GET", "/api/auth/me");
+    return request<AnswerOf<"auth.me">>("GET", "/api/auth/me");
   },
 
   /** Signs out locally whatever the service answers; a failure still reaches the caller. */
@@ -29,7 +29,7 @@ export const auth = {
   },
 
   oauthInfo() {
-    return request<OAuthInfo>("GET", "/api/auth/oauth/info");
+    return request<AnswerOf<"auth.oauthInfo">>("GET", "/api/auth/oauth/info");
   },
 
   oauthLoginUrl(returnTo?: string): string {

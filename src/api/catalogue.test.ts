@@ -18,6 +18,8 @@ import {
   sparziele,
   transactions,
 } from ".";
+import { newCategoryBody } from "../../contract/categoryBody";
+import { examplePath, OPERATIONS, type OperationName } from "../../contract/operations";
 import { aRuleProposal } from "../testing/builders";
 import { addressOf, startMockService } from "./testing/mockService";
 
@@ -41,6 +43,15 @@ function recordRequests(): Sent[] {
 }
 
 const proposal = aRuleProposal();
+// The body's fields, order and defaults are checked with the contract's body builder.
+const sparseCategory = { kind: null, group_id: 2, name: "Tanken", sort_order: null };
+const fullCategory = {
+  ...sparseCategory,
+  kind: "rucklage" as const,
+  sort_order: 3,
+  cap_amount: "500.00",
+  account_id: 1,
+};
 const layout = { version: 1, widgets: [{ type: "konten", size: "full" as const, config: {} }] };
 
 // [operation, call, method, address, body (undefined: no body at all)]; one row per line, kept as a table
@@ -80,8 +91,8 @@ const catalogue: [string, () => Promise<unknown>, string, string, unknown?][] = 
   ["categories.createGroup", () => categories.createGroup({ name: "Mobilität" }), "POST", "/api/category-groups", { name: "Mobilität" }],
   ["categories.updateGroup", () => categories.updateGroup(2, { name: "Auto" }), "PATCH", "/api/category-groups/2", { name: "Auto" }],
   ["categories.deleteGroup", () => categories.deleteGroup(2), "DELETE", "/api/category-groups/2"],
-  ["categories.create with defaults for absent and null", () => categories.create({ kind: null, group_id: 2, name: "Tanken", sort_order: null }), "POST", "/api/categories", { name: "Tanken", group_id: 2, account_id: null, monthly_budget: "0.00", kind: "essential", company_covered: false, parent_category_id: null, sort_order: 0, target_amount: null, target_date: null, due_date: null, due_interval_months: null, cap_amount: null }],
-  ["categories.create in full", () => categories.create({ cap_amount: "500.00", due_interval_months: 12, due_date: "2025-11-01", target_date: "2025-12-31", target_amount: "600.00", sort_order: 3, parent_category_id: 7, company_covered: true, kind: "rucklage", monthly_budget: "50.00", account_id: 1, group_id: 2, name: "Kfz-Versicherung" }), "POST", "/api/categories", { name: "Kfz-Versicherung", group_id: 2, account_id: 1, monthly_budget: "50.00", kind: "rucklage", company_covered: true, parent_category_id: 7, sort_order: 3, target_amount: "600.00", target_date: "2025-12-31", due_date: "2025-11-01", due_interval_months: 12, cap_amount: "500.00" }],
+  ["categories.create with defaults", () => categories.create(sparseCategory), "POST", "/api/categories", newCategoryBody(sparseCategory)],
+  ["categories.create in full", () => categories.create(fullCategory), "POST", "/api/categories", newCategoryBody(fullCategory)],
   ["categories.update", () => categories.update(8, { monthly_budget: "80.00", hide_extra_sparsam: true }), "PATCH", "/api/categories/8", { monthly_budget: "80.00", hide_extra_sparsam: true }],
   ["categories.archive", () => categories.archive(8), "PATCH", "/api/categories/8", { archived: true }],
   ["categories.deleteHard", () => categories.deleteHard(8), "DELETE", "/api/categories/8"],
@@ -194,5 +205,31 @@ describe("the operation catalogue", () => {
 
     // The body is compared as sent, so the order of its keys counts.
     expect(sent).toEqual([{ method, address, body: body === undefined ? "" : JSON.stringify(body) }]);
+  });
+});
+
+// Sent by the request layer, the beacon and the upload themselves, and tested there.
+const SENT_ELSEWHERE: OperationName[] = ["auth.refresh", "auth.logout", "imports.upload", "track.pageView"];
+
+/** The table's path as a pattern: any value in place of a {parameter}, and any query. */
+function pathPattern(path: string): RegExp {
+  const escaped = examplePath({ path }, "\u0000").replace(/[.*+?^$|()[\]\\]/g, "\\$&");
+  return new RegExp(`^${escaped.replaceAll("\u0000", "[^/?]+")}(\\?.*)?$`);
+}
+
+describe("the operation table", () => {
+  const operationOf = (label: string) => label.split(/[ (]/)[0];
+
+  it("has a catalogue case for every operation the app sends through the request layer", () => {
+    const covered = new Set(catalogue.map(([label]) => operationOf(label)));
+    const missing = OPERATIONS.filter(({ name }) => !covered.has(name) && !SENT_ELSEWHERE.includes(name));
+    expect(missing.map(({ name }) => name)).toEqual([]);
+  });
+
+  it.each(catalogue)("%s uses the table's method and path", (label, _call, method, address) => {
+    const row = OPERATIONS.find(({ name }) => name === operationOf(label));
+    expect(row, `${label} is not in the table`).toBeDefined();
+    expect(method).toBe(row?.method);
+    expect(address).toMatch(pathPattern(row?.path ?? ""));
   });
 });

@@ -1,47 +1,40 @@
+import type { AnswerOf } from "../../contract/operations";
 import { request } from "./client";
-import type {
-  Broker,
-  DepotAccount,
-  DepotHistoryPoint,
-  Holding,
-  HoldingPatch,
-  NewDepotAccount,
-  NewHolding,
-} from "./records";
+import type { HoldingPatch, NewDepotAccount, NewHolding } from "./records";
 
 export const depot = {
   brokers() {
-    return request<Broker[]>("GET", "/api/depot/brokers");
+    return request<AnswerOf<"depot.brokers">>("GET", "/api/depot/brokers");
   },
   listAccounts() {
-    return request<DepotAccount[]>("GET", "/api/depot/accounts");
+    return request<AnswerOf<"depot.listAccounts">>("GET", "/api/depot/accounts");
   },
   createManualAccount(input: NewDepotAccount) {
-    return request("POST", "/api/depot/accounts", input);
+    return request<AnswerOf<"depot.createManualAccount">>("POST", "/api/depot/accounts", input);
   },
   deleteAccount(depotId: number) {
-    return request("DELETE", `/api/depot/accounts/${depotId}`);
+    return request<AnswerOf<"depot.deleteAccount">>("DELETE", `/api/depot/accounts/${depotId}`);
   },
   holdings(depotId: number) {
-    return request<Holding[]>("GET", `/api/depot/${depotId}/holdings`);
+    return request<AnswerOf<"depot.holdings">>("GET", `/api/depot/${depotId}/holdings`);
   },
   addHolding(depotId: number, input: NewHolding) {
-    return request("POST", `/api/depot/${depotId}/holdings`, input);
+    return request<AnswerOf<"depot.addHolding">>("POST", `/api/depot/${depotId}/holdings`, input);
   },
   updateHolding(holdingId: number, patch: HoldingPatch) {
-    return request("PATCH", `/api/depot/holdings/${holdingId}`, patch);
+    return request<AnswerOf<"depot.updateHolding">>("PATCH", `/api/depot/holdings/${holdingId}`, patch);
   },
   deleteHolding(holdingId: number) {
-    return request("DELETE", `/api/depot/holdings/${holdingId}`);
+    return request<AnswerOf<"depot.deleteHolding">>("DELETE", `/api/depot/holdings/${holdingId}`);
   },
   /** Oldest first. */
   history(depotId: number, range = "12m") {
-    return request<DepotHistoryPoint[]>(
+    return request<AnswerOf<"depot.history">>(
       "GET",
       `/api/depot/${depotId}/history?range=${encodeURIComponent(range)}`,
     );
   },
   forceSnapshot(depotId: number) {
-    return request<Record<string, unknown>>("POST", `/api/depot/${depotId}/snapshot`);
+    return request<AnswerOf<"depot.forceSnapshot">>("POST", `/api/depot/${depotId}/snapshot`);
   },
 };

@@ -1,15 +1,16 @@
+import type { AnswerOf } from "../../contract/operations";
 import { request } from "./client";
-import type { FeedbackItem, FeedbackPatch, NewFeedback } from "./records";
+import type { FeedbackPatch, NewFeedback } from "./records";
 
 export const feedback = {
   create(input: NewFeedback) {
-    return request("POST", "/api/feedback", input);
+    return request<AnswerOf<"feedback.create">>("POST", "/api/feedback", input);
   },
   listAll(statusFilter?: string) {
     const query = statusFilter === undefined ? "" : `?status_filter=${encodeURIComponent(statusFilter)}`;
-    return request<FeedbackItem[]>("GET", `/api/feedback/all${query}`);
+    return request<AnswerOf<"feedback.listAll">>("GET", `/api/feedback/all${query}`);
   },
   update(feedbackId: number, patch: FeedbackPatch) {
-    return request<FeedbackItem>("PATCH", `/api/feedback/${feedbackId}`, patch);
+    return request<AnswerOf<"feedback.update">>("PATCH", `/api/feedback/${feedbackId}`, patch);
   },
 };

@@ -1,4 +1,5 @@
 import { ApiError, apiUrl, asRecord, ensureFreshTokens, request } from "./client";
+import type { AnswerOf } from "../../contract/operations";
 import type { ImportRun } from "./records";
 
 export const imports = {
@@ -19,13 +20,13 @@ export const imports = {
     return asRecord<ImportRun>(body);
   },
   get(runId: number) {
-    return request<ImportRun>("GET", `/api/import-runs/${runId}`);
+    return request<AnswerOf<"imports.get">>("GET", `/api/import-runs/${runId}`);
   },
   /** The service keeps a run pending until it is committed or discarded. */
   commit(runId: number, body: unknown[]) {
-    return request("POST", `/api/import-runs/${runId}/commit`, body);
+    return request<AnswerOf<"imports.commit">>("POST", `/api/import-runs/${runId}/commit`, body);
   },
   discard(runId: number) {
-    return request("DELETE", `/api/import-runs/${runId}`);
+    return request<AnswerOf<"imports.discard">>("DELETE", `/api/import-runs/${runId}`);
   },
 };

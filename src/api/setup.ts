@@ -1,15 +1,11 @@
+import type { AnswerOf } from "../../contract/operations";
+import type { SeedOptions } from "../../contract/setup";
 import { request } from "./client";
 
 /** The monthly net incomes (whole euros) offered as budget tiers, in this order. */
 export const BUDGET_TIER_INCOMES = [2000, 3500, 5000] as const;
 
-export interface SeedOptions {
-  template?: string | null;
-  primary_account_name?: string | null;
-  bank_name?: string | null;
-  /** Whole euros per month. */
-  monthly_net_income?: number | null;
-}
+export type { SeedOptions };
 
 /** A field left out takes its default; one set to null is sent as null. */
 function orDefault<T>(value: T | undefined, fallback: T): T {
@@ -18,7 +14,7 @@ function orDefault<T>(value: T | undefined, fallback: T): T {
 
 export const setup = {
   seed(options: SeedOptions = {}) {
-    return request("POST", "/api/setup/seed", {
+    return request<AnswerOf<"setup.seed">>("POST", "/api/setup/seed", {
       template: orDefault(options.template, "standard"),
       primary_account_name: orDefault(options.primary_account_name, "Hauptkonto"),
       bank_name: orDefault(options.bank_name, "Targobank"),
@@ -26,9 +22,12 @@ export const setup = {
     });
   },
   complete() {
-    return request("POST", "/api/setup/complete");
+    return request<AnswerOf<"setup.complete">>("POST", "/api/setup/complete");
   },
   applyBudgetTier(income: number) {
-    return request("POST", `/api/setup/apply-budget-tier?income=${income}`);
+    return request<AnswerOf<"setup.applyBudgetTier">>(
+      "POST",
+      `/api/setup/apply-budget-tier?income=${income}`,
+    );
   },
 };

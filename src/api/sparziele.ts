@@ -1,14 +1,15 @@
 import { categories } from "./categories";
+import type { AnswerOf } from "../../contract/operations";
 import { request } from "./client";
-import type { NewSparziel, Sparziel, SparzielPatch } from "./records";
+import type { NewSparziel, SparzielPatch } from "./records";
 
 /** Small savings goals are categories on the service; only list and create have paths of their own. */
 export const sparziele = {
   list() {
-    return request<Sparziel[]>("GET", "/api/sparziele");
+    return request<AnswerOf<"sparziele.list">>("GET", "/api/sparziele");
   },
   create(input: NewSparziel) {
-    return request("POST", "/api/sparziele", input);
+    return request<AnswerOf<"sparziele.create">>("POST", "/api/sparziele", input);
   },
   update(categoryId: number, patch: SparzielPatch) {
     return categories.update(categoryId, patch);

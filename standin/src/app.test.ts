@@ -1,46 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
+import { examplePath, OPERATIONS } from "../../contract/operations";
 import { createStandin } from "./app";
-import { APP_ORIGIN, bearer, createHarness, movableClock, testConfig } from "./testing/harness";
+import { answerOf, APP_ORIGIN, bearer, createHarness, movableClock, testConfig } from "./testing";
 
-// Every operation that needs a signed-in caller; a new route module adds its operations here.
+// Every signed-in operation of the contract, whether the stand-in serves it yet or not.
 const SIGNED_IN_OPERATIONS = [
-  ["GET", "/api/auth/me"],
-  ["GET", "/api/household"],
-  ["POST", "/api/household"],
-  ["PATCH", "/api/household"],
-  ["GET", "/api/household/list"],
-  ["POST", "/api/household/switch"],
-  ["GET", "/api/household/members"],
-  ["POST", "/api/household/members"],
-  ["PATCH", "/api/household/members/1"],
-  ["DELETE", "/api/household/members/1"],
-  ["POST", "/api/setup/complete"],
-  ["POST", "/api/setup/seed"],
-  ["POST", "/api/setup/apply-budget-tier?income=3500"],
-  ["GET", "/api/reports/member-palette"],
-  ["GET", "/api/reports/spending-share?year=2025&month=3"],
-  ["GET", "/api/reports/sankey?year=2025&month=3"],
-  ["GET", "/api/accounts"],
-  ["POST", "/api/accounts"],
-  ["GET", "/api/category-groups"],
-  ["POST", "/api/category-groups"],
-  ["PATCH", "/api/category-groups/1"],
-  ["DELETE", "/api/category-groups/1"],
-  ["POST", "/api/categories"],
-  ["PATCH", "/api/categories/1"],
-  ["DELETE", "/api/categories/1"],
-  ["POST", "/api/categories/reorder"],
-  ["GET", "/api/envelopes/2025/3"],
-  ["PATCH", "/api/envelopes/states/1"],
-  ["POST", "/api/envelopes/states/1/extra-sparsam"],
-  ["POST", "/api/envelopes/cover"],
-  ["POST", "/api/envelopes/close-month/2025/3"],
-  ["GET", "/api/transactions?limit=5"],
-  ["GET", "/api/transactions/count"],
-  ["POST", "/api/transactions"],
-  ["PATCH", "/api/transactions/1"],
-  ["DELETE", "/api/transactions/1"],
-] as const;
+  ...new Map(
+    OPERATIONS.filter((row) => row.signedIn).map((row) => {
+      const path = examplePath(row);
+      return [`${row.method} ${path}`, [row.method, path] as const];
+    }),
+  ).values(),
+];
 
 describe("access", () => {
   it.each(SIGNED_IN_OPERATIONS)("%s %s needs an access token", async (method, path) => {
@@ -115,20 +86,13 @@ describe("CORS", () => {
 });
 
 describe("the token secret", () => {
-  it("is generated once and kept: a second start on the same database accepts earlier tokens", async () => {
+  it("is generated once and kept outside the data file: a second start accepts earlier tokens", async () => {
     const h = await createHarness();
     const { headers } = await h.signIn();
-    const secret = h.db
-      .prepare("SELECT value FROM standin_settings WHERE key = 'token_secret'")
-      .pluck()
-      .get();
-    expect(secret).toMatch(/^[0-9a-f]{64}$/);
+    expect(h.db.prepare("SELECT COUNT(*) FROM standin_settings").pluck().get()).toBe(0);
 
     const restarted = createStandin({ db: h.db, clock: h.clock, config: h.config });
     expect((await restarted.request("/api/auth/me", { headers })).status).toBe(200);
-    expect(h.db.prepare("SELECT value FROM standin_settings WHERE key = 'token_secret'").pluck().get()).toBe(
-      secret,
-    );
 
     // A configured secret replaces the generated one: tokens signed with that one no longer count.
     const configured = createStandin({
@@ -167,8 +131,7 @@ describe("failures", () => {
       body: { display_name: "", color: "blau", sort_order: 1.5 },
     });
     expect(invalid.status).toBe(422);
-    const { detail } = await invalid.json();
-    expect(detail).toEqual([
+    expect((await answerOf(invalid)).problems).toEqual([
       { loc: ["body", "display_name"], msg: "Darf nicht leer sein.", type: "too_small" },
       {
         loc: ["body", "color"],
@@ -179,7 +142,7 @@ describe("failures", () => {
     ]);
 
     const missing = await h.request("/api/household/switch", { method: "POST", headers, body: {} });
-    expect((await missing.json()).detail).toEqual([
+    expect((await answerOf(missing)).problems).toEqual([
       { loc: ["body", "household_id"], msg: "Pflichtfeld fehlt.", type: "invalid_type" },
     ]);
   });

@@ -1,6 +1,2 @@
-export interface AppVersionInfo {
-  /** Dotted version text: the lowest app version the service still serves. */
-  min_version?: string;
-  /** Where the phone app is updated. */
-  update_url?: string;
-}
+// The records are written once, in the contract; the app takes their types only.
+export type * from "../../../contract/appVersion";

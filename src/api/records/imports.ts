@@ -1,11 +1,2 @@
-export interface ImportSummary {
-  row_count?: number;
-  duplicates?: number;
-  auto_classified?: number;
-}
-
-/** A pending CSV import; the summary is read when a top-level figure is missing. */
-export interface ImportRun extends ImportSummary {
-  id: number;
-  summary?: ImportSummary;
-}
+// The records are written once, in the contract; the app takes their types only.
+export type * from "../../../contract/imports";

@@ -1,19 +1,2 @@
-export type WidgetSize = "full" | "half";
-
-export interface DashboardWidget {
-  /** A widget kind; unknown kinds are kept. */
-  type: string;
-  size: WidgetSize;
-  /** The kind's options; {} when none. */
-  config: Record<string, unknown>;
-}
-
-export interface DashboardLayout {
-  version: number;
-  widgets: DashboardWidget[];
-}
-
-/** Null layout: the default layout. */
-export interface SavedDashboardLayout {
-  layout: DashboardLayout | null;
-}
+// The records are written once, in the contract; the app takes their types only.
+export type * from "../../../contract/layout";

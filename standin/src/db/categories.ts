@@ -1,3 +1,4 @@
+import type { CategoryKind } from "../../../contract/budget";
 import type { Db } from "./open";
 import { setClause, type Patch } from "./patch";
 
@@ -8,7 +9,8 @@ export interface CategoryRow {
   account_id: number | null;
   name: string;
   monthly_budget_cents: number;
-  kind: string;
+  /** The table allows only the contract's kinds. */
+  kind: CategoryKind;
   company_covered: number;
   hide_extra_sparsam: number;
   sort_order: number;

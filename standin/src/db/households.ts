@@ -1,7 +1,6 @@
+import type { GoalTheme } from "../../../contract/household";
 import type { Db } from "./open";
 import { setClause, type Patch } from "./patch";
-
-export type GoalTheme = "boat" | "haus" | "none";
 
 export interface HouseholdRow {
   id: number;

@@ -1,3 +1,6 @@
+import type { Account } from "../../../contract/accounts";
+import type { Category, CategoryKind } from "../../../contract/budget";
+import type { Transaction } from "../../../contract/transactions";
 import type { AccountRow } from "../db/accounts";
 import type { CategoryRow } from "../db/categories";
 import type { TransactionRow } from "../db/transactions";
@@ -5,11 +8,8 @@ import { centsText } from "./money";
 
 // The records as the app reads them: snake_case keys, amounts as "0.00" texts, flags as booleans.
 
-export const CATEGORY_KINDS = ["essential", "lifestyle", "rucklage", "puffer", "saving"] as const;
-export type CategoryKind = (typeof CATEGORY_KINDS)[number];
-
 /** Kinds whose envelope puts money aside rather than spending it. */
-export const SAVING_KINDS: readonly string[] = ["saving", "rucklage", "puffer"];
+export const SAVING_KINDS: readonly CategoryKind[] = ["saving", "rucklage", "puffer"];
 
 /** The group named exactly so holds the household's income. */
 export const INCOME_GROUP = "Einkommen";
@@ -32,7 +32,7 @@ export function accountRecord(row: AccountRow) {
     iban: row.iban,
     balance_cached: centsText(row.balance_cents),
     currency: row.currency,
-  };
+  } satisfies Account;
 }
 
 export function categoryRecord(row: CategoryRow) {
@@ -53,7 +53,7 @@ export function categoryRecord(row: CategoryRow) {
     due_interval_months: row.due_interval_months,
     cap_amount: optionalCents(row.cap_amount_cents),
     archived: row.archived === 1,
-  };
+  } satisfies Category;
 }
 
 export function transactionRecord(row: TransactionRow) {
@@ -67,5 +67,5 @@ export function transactionRecord(row: TransactionRow) {
     category_id: row.category_id,
     classified_by: row.classified_by,
     import_source: row.import_source,
-  };
+  } satisfies Transaction;
 }

@@ -1,4 +1,4 @@
-import type { CategoryKind } from "./budgetRecords";
+import type { CategoryKind } from "../../../contract/budget";
 import { dateText, yearMonthOf, type Today } from "./calendar";
 
 /** The monthly net incomes (whole euros) a default budget is offered for, in this order. */

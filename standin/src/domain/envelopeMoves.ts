@@ -3,11 +3,11 @@ import { findGroup } from "../db/categoryGroups";
 import { findState, setStateBudget, type EnvelopeStateRow } from "../db/envelopeStates";
 import type { Db } from "../db/open";
 import { insertSavingsTransfer } from "../db/savingsTransfers";
-import { failure } from "../http/failures";
 import { INCOME_GROUP } from "./budgetRecords";
 import type { Period } from "./calendar";
 import { categoryEnvelope, type EnvelopeFigures } from "./envelopeMonth";
 import { centsText } from "./money";
+import { refusal } from "./refusal";
 
 // Changes of one month's budget: set, moved between envelopes, or given up to savings.
 
@@ -18,7 +18,8 @@ export interface StateFigures {
 
 function stateOf(db: Db, householdId: number, stateId: number): EnvelopeStateRow {
   const state = findState(db, householdId, stateId);
-  if (!state) throw failure(404, "state_not_found", "Diesen Monatsstand gibt es in deinem Haushalt nicht.");
+  if (!state)
+    throw refusal("not_found", "state_not_found", "Diesen Monatsstand gibt es in deinem Haushalt nicht.");
   return state;
 }
 
@@ -60,14 +61,18 @@ export function coverEnvelope(
     const from = stateFigures(db, householdId, move.fromStateId, today);
     const to = stateFigures(db, householdId, move.toStateId, today);
     if (move.fromStateId === move.toStateId) {
-      throw failure(422, "same_envelope", "Quelle und Ziel sind derselbe Budgetposten.");
+      throw refusal("unprocessable", "same_envelope", "Quelle und Ziel sind derselbe Budgetposten.");
     }
     if (from.figures.period !== to.figures.period) {
-      throw failure(422, "other_month", "Umbuchen geht nur zwischen Budgetposten desselben Monats.");
+      throw refusal(
+        "unprocessable",
+        "other_month",
+        "Umbuchen geht nur zwischen Budgetposten desselben Monats.",
+      );
     }
     if (move.cents > from.figures.verfuegbar) {
-      throw failure(
-        422,
+      throw refusal(
+        "unprocessable",
         "not_available",
         `Im Quell-Budgetposten sind nur ${centsText(Math.max(0, from.figures.verfuegbar))} € verfügbar.`,
       );
@@ -96,12 +101,16 @@ export function extraSparsam(
     const state = stateOf(db, householdId, stateId);
     const category = categoryOfState(db, householdId, state);
     if (category.company_covered || findGroup(db, householdId, category.group_id)?.name === INCOME_GROUP) {
-      throw failure(422, "not_a_budget", "Dieser Budgetposten gehört nicht zu deinem eigenen Budget.");
+      throw refusal(
+        "unprocessable",
+        "not_a_budget",
+        "Dieser Budgetposten gehört nicht zu deinem eigenen Budget.",
+      );
     }
     const figures = categoryEnvelope(db, householdId, category, state.period, today);
     const rest = figures.budgetiert - Math.abs(figures.umsaetze);
     if (rest <= 0) {
-      throw failure(409, "nothing_left", "In diesem Budgetposten ist diesen Monat nichts übrig.");
+      throw refusal("conflict", "nothing_left", "In diesem Budgetposten ist diesen Monat nichts übrig.");
     }
     setStateBudget(db, householdId, stateId, figures.budgetiert - rest);
     insertSavingsTransfer(db, householdId, {

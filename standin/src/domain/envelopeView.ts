@@ -1,22 +1,18 @@
+import type { EnvelopeState, EnvelopeView } from "../../../contract/budget";
 import { categoryRecord, euroNumber } from "./budgetRecords";
-import { yearMonthOf } from "./calendar";
 import type { EnvelopeFigures, EnvelopeGroupFigures } from "./envelopeMonth";
 import { centsText } from "./money";
 
 /** One category in one month, as EnvelopeState. */
-export function stateRecord(categoryId: number, figures: EnvelopeFigures) {
-  const { year, month } = yearMonthOf(figures.period);
+export function stateRecord(figures: EnvelopeFigures) {
   return {
     id: figures.stateId,
-    category_id: categoryId,
-    year,
-    month,
     budgetiert: centsText(figures.budgetiert),
     umsaetze: centsText(figures.umsaetze),
     verfuegbar: centsText(figures.verfuegbar),
     monatsanfang: centsText(figures.monatsanfang),
     tx_count: figures.txCount,
-  };
+  } satisfies EnvelopeState;
 }
 
 /** The month as EnvelopeView; sub-categories appear inside their parent's row with what they spent. */
@@ -26,7 +22,7 @@ export function envelopeViewRecord(groups: EnvelopeGroupFigures[]) {
       group: { id: group.id, name: group.name },
       rows: rows.map(({ category, figures, children }) => ({
         category: categoryRecord(category),
-        state: stateRecord(category.id, figures),
+        state: stateRecord(figures),
         children: children.map((child) => ({
           id: child.category.id,
           name: child.category.name,
@@ -35,5 +31,5 @@ export function envelopeViewRecord(groups: EnvelopeGroupFigures[]) {
         })),
       })),
     })),
-  };
+  } satisfies EnvelopeView;
 }

@@ -1,13 +1,7 @@
+import type { SankeyGraph, SankeyNodeKind } from "../../../contract/reports";
 import { euroNumber, INCOME_GROUP, SAVING_KINDS } from "./budgetRecords";
 import type { EnvelopeGroupFigures, EnvelopeRowFigures } from "./envelopeMonth";
 import { budgetRows, outflowCents } from "./spendingShare";
-
-export type SankeyKind = "sonstige" | "group" | "category" | "goal" | "saved" | "remaining";
-
-export interface SankeyGraph {
-  nodes: { name: string; kind: SankeyKind }[];
-  links: { source: number; target: number; value: number }[];
-}
 
 /** What a row hands on in the flow: savings-type envelopes what they put aside, all others what they spent. */
 function flowCents(row: EnvelopeRowFigures): number {
@@ -22,7 +16,7 @@ function flowCents(row: EnvelopeRowFigures): number {
  */
 export function sankeyGraph(groups: EnvelopeGroupFigures[]): SankeyGraph {
   const graph: SankeyGraph = { nodes: [], links: [] };
-  const node = (name: string, kind: SankeyKind) => graph.nodes.push({ name, kind }) - 1;
+  const node = (name: string, kind: SankeyNodeKind) => graph.nodes.push({ name, kind }) - 1;
   const link = (source: number, target: number, cents: number) =>
     graph.links.push({ source, target, value: euroNumber(cents) });
 

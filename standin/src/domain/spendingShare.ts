@@ -1,3 +1,4 @@
+import type { SpendingShareEntry } from "../../../contract/reports";
 import { euroNumber, INCOME_GROUP } from "./budgetRecords";
 import type { EnvelopeGroupFigures, EnvelopeRowFigures } from "./envelopeMonth";
 
@@ -13,7 +14,7 @@ export function budgetRows(group: EnvelopeGroupFigures): EnvelopeRowFigures[] {
 }
 
 /** The month's spending by top-level category (sub-categories inside), largest first. */
-export function spendingShare(groups: EnvelopeGroupFigures[]): { category: string; amount: number }[] {
+export function spendingShare(groups: EnvelopeGroupFigures[]): SpendingShareEntry[] {
   return groups
     .flatMap(budgetRows)
     .map((row) => ({ name: row.category.name, cents: outflowCents(row) }))

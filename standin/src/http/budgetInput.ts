@@ -40,11 +40,6 @@ export const calendarDate = z
   .string({ error: DATE_MESSAGE })
   .refine((text) => isCalendarDate(text) && text >= "2000-01-01" && text <= "2100-12-31", DATE_MESSAGE);
 
-/** An id inside a JSON body. */
-export const bodyId = z.number().int().positive().max(Number.MAX_SAFE_INTEGER);
-
-export const label = z.string().trim().min(1).max(100);
-
 /** A free text that may be left out; blank counts as not given. */
 export const optionalText = (max: number) =>
   z

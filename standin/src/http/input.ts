@@ -38,3 +38,14 @@ export const ID = z
 export function pathId(c: Context, name: string): number {
   return checkInput(ID, c.req.param(name), ["path", name]);
 }
+
+/**
+ * The contract's body with the stand-in's own rule in place of some fields (amounts as cents, real
+ * calendar dates); every other field keeps the contract's rule. Only fields of the body can be replaced.
+ */
+export function bodyWith<Shape extends z.ZodRawShape, Rules extends { [Key in keyof Shape]?: z.ZodType }>(
+  body: z.ZodObject<Shape>,
+  rules: Rules & Record<Exclude<keyof Rules, keyof Shape>, never>,
+) {
+  return body.extend(rules);
+}

@@ -1,3 +1,4 @@
+import { Account } from "../../../contract/accounts";
 import { beforeEach, expect, it } from "vitest";
 import { freshHousehold } from "../testing/budgetFixture";
 import { createHarness } from "../testing/harness";
@@ -28,17 +29,12 @@ it("opens an account with the client's defaults and keeps its balance from the b
     },
   });
   await home.call("POST", "/api/transactions", {
-    account_id: created.body.id,
+    account_id: created.as(Account).id,
     date: "2025-03-01",
     amount: "-0.20",
   });
-  const accounts = (await home.call("GET", "/api/accounts")).body;
-  expect(
-    accounts.map((account: { name: string; balance_cached: string }) => [
-      account.name,
-      account.balance_cached,
-    ]),
-  ).toEqual([
+  const accounts = (await home.call("GET", "/api/accounts")).as(Account.array());
+  expect(accounts.map((account) => [account.name, account.balance_cached])).toEqual([
     ["Konto", "0.00"],
     ["Gemeinschaftskonto", "999.90"],
   ]);
@@ -51,6 +47,6 @@ it.each([
 ])("refuses %j", async (input, field) => {
   const answer = await home.call("POST", "/api/accounts", input);
   expect(answer.status).toBe(422);
-  expect(answer.body.detail[0].loc).toEqual(["body", field]);
+  expect(answer.problems[0]?.loc).toEqual(["body", field]);
   expect((await home.call("GET", "/api/accounts")).body).toHaveLength(1);
 });

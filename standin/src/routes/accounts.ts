@@ -1,15 +1,15 @@
 import { Hono } from "hono";
 import { z } from "zod";
+import { NewAccount } from "../../../contract/accounts";
 import { findAccount, insertAccount, listAccounts } from "../db/accounts";
 import type { StandinDeps } from "../deps";
 import { accountRecord } from "../domain/budgetRecords";
 import { normalizeIban } from "../domain/iban";
-import { label, money, optionalText } from "../http/budgetInput";
-import { readJson } from "../http/input";
+import { money, optionalText } from "../http/budgetInput";
+import { bodyWith, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
 
-const NewAccountInput = z.object({
-  name: label,
+const NewAccountInput = bodyWith(NewAccount, {
   // Kinds beyond these two may come from banks later; they are kept as sent, in lower case.
   kind: z
     .string()

@@ -1,19 +1,18 @@
+import { CategoryGroup } from "../../../contract/budget";
+import { SankeyGraph } from "../../../contract/reports";
 import { beforeEach, describe, expect, it } from "vitest";
 import { demoCaller, freshHousehold } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
-
-interface Graph {
-  nodes: { name: string; kind: string }[];
-  links: { source: number; target: number; value: number }[];
-}
 
 let h: Harness;
 let home: Awaited<ReturnType<typeof freshHousehold>>;
 beforeEach(async () => {
   h = await createHarness();
   home = await freshHousehold(h);
-  const income = (await home.call("POST", "/api/category-groups", { name: "Einkommen" })).body.id;
-  const savings = (await home.call("POST", "/api/category-groups", { name: "Sparen" })).body.id;
+  const income = (await home.call("POST", "/api/category-groups", { name: "Einkommen" })).as(
+    CategoryGroup,
+  ).id;
+  const savings = (await home.call("POST", "/api/category-groups", { name: "Sparen" })).as(CategoryGroup).id;
   const salary = await home.category("Gehalt", { group_id: income });
   const food = await home.category("Lebensmittel");
   const drugstore = await home.category("Drogerie", { parent_category_id: food });
@@ -33,6 +32,8 @@ beforeEach(async () => {
 
 const report = async (name: string, year: number, month: number) =>
   (await home.call("GET", `/api/reports/${name}?year=${year}&month=${month}`)).body;
+const sankey = async (year: number, month: number) =>
+  (await home.call("GET", `/api/reports/sankey?year=${year}&month=${month}`)).as(SankeyGraph);
 
 it("spendingShare gives the month's spending per top-level category, largest first", async () => {
   // Income, the company's phone, a refund and the uncategorised booking stay out.
@@ -45,7 +46,7 @@ it("spendingShare gives the month's spending per top-level category, largest fir
 
 describe("sankey", () => {
   it("flows from income through the groups to the categories, with what is saved and what is left", async () => {
-    const graph = (await report("sankey", 2025, 3)) as Graph;
+    const graph = await sankey(2025, 3);
     const named = graph.links.map(({ source, target, value }) => [
       graph.nodes[source]?.name,
       graph.nodes[target]?.name,
@@ -73,7 +74,7 @@ describe("sankey", () => {
   });
 
   it("makes up a month that uses more than came in, and has no links for an empty month", async () => {
-    const april = (await report("sankey", 2025, 4)) as Graph;
+    const april = await sankey(2025, 4);
     expect(april.nodes.slice(0, 2)).toEqual([
       { name: "Einkommen", kind: "group" },
       { name: "Aus Vormonaten", kind: "sonstige" },
@@ -84,7 +85,7 @@ describe("sankey", () => {
 
   it("of the demo month is a sound graph: valid indices, positive values, every inner node passes on what it gets", async () => {
     const demo = await demoCaller(h);
-    const graph = (await demo("GET", "/api/reports/sankey?year=2025&month=2")).body as Graph;
+    const graph = (await demo("GET", "/api/reports/sankey?year=2025&month=2")).as(SankeyGraph);
     expect(graph.links.length).toBeGreaterThan(20);
     const through = new Map<number, number>();
     for (const { source, target, value } of graph.links) {

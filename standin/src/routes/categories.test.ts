@@ -1,3 +1,5 @@
+import { Category, CategoryGroup, EnvelopeView } from "../../../contract/budget";
+import { newCategoryBody } from "../../../contract/categoryBody";
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshHousehold, rowOf } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
@@ -12,7 +14,7 @@ beforeEach(async () => {
 const names = (categories: { name: string }[]) => categories.map((category) => category.name);
 
 async function groups() {
-  return (await home.call("GET", "/api/category-groups")).body;
+  return (await home.call("GET", "/api/category-groups")).as(CategoryGroup.array());
 }
 
 describe("creating a category", () => {
@@ -41,21 +43,16 @@ describe("creating a category", () => {
 
   it("takes all thirteen fields and puts a new category behind the others", async () => {
     await home.category("Miete");
-    const fields = {
+    const fields = newCategoryBody({
       name: "TÜV",
       group_id: home.group,
       account_id: home.account,
       monthly_budget: "6.5",
       kind: "rucklage",
-      company_covered: false,
-      parent_category_id: null,
-      sort_order: 0,
       target_amount: "140.00",
-      target_date: null,
       due_date: "2026-05-01",
       due_interval_months: 24,
-      cap_amount: null,
-    };
+    });
     const created = await home.call("POST", "/api/categories", fields);
     expect(created.body).toMatchObject({ ...fields, monthly_budget: "6.50", sort_order: 1 });
     expect(names((await groups())[0]?.categories ?? [])).toEqual(["Miete", "TÜV"]);
@@ -78,14 +75,16 @@ describe("creating a category", () => {
       ...bad,
     });
     expect(answer.status).toBe(422);
-    expect(answer.body.detail[0].loc).toEqual(["body", field]);
+    expect(answer.problems[0]?.loc).toEqual(["body", field]);
     expect((await groups())[0]?.categories).toEqual([]);
   });
 
   it("keeps sub-categories one level deep and in their parent's group", async () => {
     const food = await home.category("Lebensmittel");
     const drugstore = await home.category("Drogerie", { parent_category_id: food });
-    const other = (await home.call("POST", "/api/category-groups", { name: "Sonstiges" })).body.id;
+    const other = (await home.call("POST", "/api/category-groups", { name: "Sonstiges" })).as(
+      CategoryGroup,
+    ).id;
     const nested = await home.call("POST", "/api/categories", {
       name: "Zahnpasta",
       group_id: home.group,
@@ -118,7 +117,7 @@ describe("changing categories", () => {
 
     await home.call("PATCH", `/api/categories/${id}`, { archived: true });
     const march = await home.call("GET", "/api/envelopes/2025/3");
-    expect(march.body.groups[0].rows).toEqual([]);
+    expect(march.as(EnvelopeView).groups[0]?.rows).toEqual([]);
     expect((await groups())[0]?.categories[0]).toMatchObject({ id, archived: true });
     await home.call("PATCH", `/api/categories/${id}`, { archived: false });
     expect(rowOf(await home.call("GET", "/api/envelopes/2025/3"), "Notgroschen").state.budgetiert).toBe(
@@ -134,9 +133,12 @@ describe("changing categories", () => {
       await home.category("Internet"),
     ];
     const meter = await home.category("Zählermiete", { parent_category_id: power });
-    const other = (await home.call("POST", "/api/category-groups", { name: "Weitere Fixkosten" })).body.id;
-    const insurance = (await home.call("POST", "/api/categories", { name: "Versicherung", group_id: other }))
-      .body.id;
+    const other = (await home.call("POST", "/api/category-groups", { name: "Weitere Fixkosten" })).as(
+      CategoryGroup,
+    ).id;
+    const insurance = (
+      await home.call("POST", "/api/categories", { name: "Versicherung", group_id: other })
+    ).as(Category).id;
 
     expect(
       (
@@ -154,7 +156,7 @@ describe("changing categories", () => {
     const [first, second] = await groups();
     expect(names(first?.categories ?? [])).toEqual(["Internet", "Miete"]);
     expect(names(second?.categories ?? [])).toEqual(["Versicherung", "Strom", "Zählermiete"]);
-    expect(second?.categories.find((category: { id: number }) => category.id === meter)).toMatchObject({
+    expect(second?.categories.find((category) => category.id === meter)).toMatchObject({
       group_id: other,
     });
   });
@@ -201,9 +203,11 @@ describe("category groups", () => {
         detail: { error: "group_exists", message: "Eine Budget-Gruppe „Sparen“ gibt es schon.", hint: null },
       },
     });
-    const renamed = await home.call("PATCH", `/api/category-groups/${created.body.id}`, { name: "Alltag" });
+    const renamed = await home.call("PATCH", `/api/category-groups/${created.as(CategoryGroup).id}`, {
+      name: "Alltag",
+    });
     expect(renamed).toMatchObject({ status: 409, body: { detail: { error: "group_exists" } } });
-    await home.call("PATCH", `/api/category-groups/${created.body.id}`, { name: " Rücklagen " });
+    await home.call("PATCH", `/api/category-groups/${created.as(CategoryGroup).id}`, { name: " Rücklagen " });
     expect(names(await groups())).toEqual(["Alltag", "Rücklagen"]);
   });
 

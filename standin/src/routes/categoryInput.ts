@@ -1,57 +1,54 @@
 import { z } from "zod";
+import {
+  CategoryPatch,
+  GroupInput as ContractGroupInput,
+  NewCategory,
+  ReorderInput as ContractReorderInput,
+} from "../../../contract/budget";
+import { newCategoryBody, type NewCategoryBody } from "../../../contract/categoryBody";
 import type { Patch } from "../db/patch";
 import type { CategorySpec } from "../domain/budgetItems";
-import { CATEGORY_KINDS } from "../domain/budgetRecords";
-import { bodyId, calendarDate, label, nonNegativeMoney } from "../http/budgetInput";
+import { centsText, toCents } from "../domain/money";
+import { calendarDate, nonNegativeMoney } from "../http/budgetInput";
+import { bodyWith } from "../http/input";
 
-const flag = z.boolean();
-const interval = z.number().int().min(1).max(120);
-const kind = z.enum(CATEGORY_KINDS);
+// The category bodies are the contract's; the stand-in reads amounts leniently (".5", "6.5") into
+// cents and checks dates against the calendar.
 
-/** The thirteen fields of categories.create; null stands for the default as the app sends it. */
-export const NewCategoryInput = z.object({
-  name: label,
-  group_id: bodyId,
-  account_id: bodyId.nullable().optional(),
-  monthly_budget: nonNegativeMoney.nullable().optional(),
-  kind: kind.nullable().optional(),
-  company_covered: flag.nullable().optional(),
-  parent_category_id: bodyId.nullable().optional(),
-  sort_order: z.number().int().min(0).max(100_000).nullable().optional(),
-  target_amount: nonNegativeMoney.nullable().optional(),
+const amountText = nonNegativeMoney.transform(centsText);
+
+/** categories.create; null or absent fields take the contract's defaults. */
+export const NewCategoryInput = bodyWith(NewCategory, {
+  monthly_budget: amountText.nullable().optional(),
+  target_amount: amountText.nullable().optional(),
   target_date: calendarDate.nullable().optional(),
   due_date: calendarDate.nullable().optional(),
-  due_interval_months: interval.nullable().optional(),
-  cap_amount: nonNegativeMoney.nullable().optional(),
-});
+  cap_amount: amountText.nullable().optional(),
+}).transform(newCategoryBody);
 
-export const CategoryPatchInput = z.object({
-  name: label.optional(),
+export const CategoryPatchInput = bodyWith(CategoryPatch, {
   monthly_budget: nonNegativeMoney.optional(),
-  kind: kind.optional(),
-  hide_extra_sparsam: flag.optional(),
-  company_covered: flag.optional(),
   target_amount: nonNegativeMoney.nullable().optional(),
   target_date: calendarDate.nullable().optional(),
   due_date: calendarDate.nullable().optional(),
-  due_interval_months: interval.nullable().optional(),
   cap_amount: nonNegativeMoney.nullable().optional(),
-  account_id: bodyId.nullable().optional(),
-  archived: flag.optional(),
 });
 
-export const GroupInput = z.object({ name: label });
+export const GroupInput = ContractGroupInput;
 
-export const ReorderInput = z.object({
-  group_id: bodyId,
-  ordered_category_ids: z
-    .array(bodyId)
-    .max(1000)
-    .refine((ids) => new Set(ids).size === ids.length, "Jeder Budgetposten darf nur einmal genannt sein."),
+export const ReorderInput = bodyWith(ContractReorderInput, {
+  ordered_category_ids: ContractReorderInput.shape.ordered_category_ids.refine(
+    (ids) => new Set(ids).size === ids.length,
+    "Jeder Budgetposten darf nur einmal genannt sein.",
+  ),
 });
 
 function bit(value: boolean | undefined): number | undefined {
   return value === undefined ? undefined : Number(value);
+}
+
+function optionalCents(amount: string | null): number | null {
+  return amount === null ? null : toCents(amount);
 }
 
 /** The patch in column names; keys the request left out stay out. */
@@ -72,21 +69,14 @@ export function categoryColumns(patch: z.output<typeof CategoryPatchInput>): Pat
   };
 }
 
-/** The new category with the client's defaults for what was left out or sent as null. */
-export function categorySpec(input: z.output<typeof NewCategoryInput>): CategorySpec {
+/** The new category's columns from the complete body. */
+export function categorySpec(body: NewCategoryBody): CategorySpec {
+  const { monthly_budget, target_amount, cap_amount, company_covered, ...sameColumns } = body;
   return {
-    name: input.name,
-    group_id: input.group_id,
-    account_id: input.account_id ?? null,
-    monthly_budget_cents: input.monthly_budget ?? 0,
-    kind: input.kind ?? "essential",
-    company_covered: Number(input.company_covered ?? false),
-    parent_category_id: input.parent_category_id ?? null,
-    sort_order: input.sort_order ?? 0,
-    target_amount_cents: input.target_amount ?? null,
-    target_date: input.target_date ?? null,
-    due_date: input.due_date ?? null,
-    due_interval_months: input.due_interval_months ?? null,
-    cap_amount_cents: input.cap_amount ?? null,
+    ...sameColumns,
+    monthly_budget_cents: toCents(monthly_budget),
+    company_covered: Number(company_covered),
+    target_amount_cents: optionalCents(target_amount),
+    cap_amount_cents: optionalCents(cap_amount),
   };
 }

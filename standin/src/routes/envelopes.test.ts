@@ -1,3 +1,5 @@
+import { EnvelopeView } from "../../../contract/budget";
+import { Household } from "../../../contract/household";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { unbookedSavingsTransfers } from "../db/savingsTransfers";
 import { freshHousehold, rowOf } from "../testing/budgetFixture";
@@ -43,11 +45,11 @@ describe("carry-over from month to month", () => {
   ])("month %i", async (month, state, spent, count) => {
     const view = await home.call("GET", `/api/envelopes/2025/${month}`);
     expect(view.status).toBe(200);
-    const rows = view.body.groups[0].rows;
+    const rows = view.as(EnvelopeView).groups[0]?.rows ?? [];
     // The sub-category lives inside its parent's row, never as a row of its own.
-    expect(rows.map((row: { category: { name: string } }) => row.category.name)).toEqual(["Lebensmittel"]);
-    expect(rows[0].state).toMatchObject({ ...state, year: 2025, month });
-    expect(rows[0].children).toEqual([{ id: expect.any(Number), name: "Drogerie", spent, count }]);
+    expect(rows.map((row) => row.category.name)).toEqual(["Lebensmittel"]);
+    expect(rows[0]?.state).toMatchObject(state);
+    expect(rows[0]?.children).toEqual([{ id: expect.any(Number), name: "Drogerie", spent, count }]);
   });
 });
 
@@ -93,7 +95,7 @@ describe("a month's budget", () => {
       const { state } = await march("Miete");
       const answer = await home.call("PATCH", `/api/envelopes/states/${state.id}`, { budgetiert });
       expect(answer.status).toBe(422);
-      expect(answer.body.detail[0]).toMatchObject({
+      expect(answer.problems[0]).toMatchObject({
         loc: ["body", "budgetiert"],
         msg: expect.stringContaining("Betrag"),
       });
@@ -124,7 +126,7 @@ describe("a month's budget", () => {
       state: { budgetiert: "50.55", verfuegbar: "0.00" },
     });
     // Owed to the long-term goal as a joint contribution, not booked there yet.
-    const householdId = (await home.call("GET", "/api/household")).body.id;
+    const householdId = (await home.call("GET", "/api/household")).as(Household).id;
     const owed = unbookedSavingsTransfers(h.db, householdId);
     expect(owed).toEqual([
       {
@@ -138,7 +140,7 @@ describe("a month's budget", () => {
 
     const again = await home.call("POST", `/api/envelopes/states/${state.id}/extra-sparsam`);
     expect(again.status).toBe(409);
-    expect(again.body.detail.message).toBe("In diesem Budgetposten ist diesen Monat nichts übrig.");
+    expect(again.failure.message).toBe("In diesem Budgetposten ist diesen Monat nichts übrig.");
     expect(unbookedSavingsTransfers(h.db, householdId)).toEqual(owed);
     expect(unbookedSavingsTransfers(h.db, h.demo.householdId)).toEqual([]);
   });

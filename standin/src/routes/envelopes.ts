@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { z } from "zod";
+import { CoverInput as ContractCoverInput, StateInput as ContractStateInput } from "../../../contract/budget";
 import { closeMonth } from "../db/envelopeStates";
 import type { StandinDeps } from "../deps";
 import { todayOf, yearMonthOf } from "../domain/calendar";
@@ -7,19 +7,17 @@ import { coverEnvelope, extraSparsam, setBudget, type StateFigures } from "../do
 import { envelopeMonth } from "../domain/envelopeMonth";
 import { envelopeViewRecord, stateRecord } from "../domain/envelopeView";
 import { centsText } from "../domain/money";
-import { bodyId, money, pathMonth } from "../http/budgetInput";
-import { pathId, readJson } from "../http/input";
+import { money, pathMonth } from "../http/budgetInput";
+import { bodyWith, pathId, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
 
-const StateInput = z.object({ budgetiert: money });
-const CoverInput = z.object({
-  from_state_id: bodyId,
-  to_state_id: bodyId,
+const StateInput = bodyWith(ContractStateInput, { budgetiert: money });
+const CoverInput = bodyWith(ContractCoverInput, {
   amount: money.refine((cents) => cents > 0, "Der Betrag muss größer als 0 sein."),
 });
 
-function record({ categoryId, figures }: StateFigures) {
-  return stateRecord(categoryId, figures);
+function record({ figures }: StateFigures) {
+  return stateRecord(figures);
 }
 
 /** The month's envelopes and the changes of a month's budget: /api/envelopes. */

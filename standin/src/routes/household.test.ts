@@ -1,5 +1,7 @@
+import { User } from "../../../contract/auth";
+import { Household, Member } from "../../../contract/household";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createHarness, type Harness } from "../testing/harness";
+import { answerOf, createHarness, type Harness } from "../testing";
 
 let h: Harness;
 let demo: Record<string, string>;
@@ -9,8 +11,7 @@ beforeEach(async () => {
 });
 
 async function json(path: string, headers: Record<string, string>, method = "GET", body?: unknown) {
-  const response = await h.request(path, { method, headers, body });
-  return { status: response.status, body: response.status === 204 ? null : await response.json() };
+  return answerOf(await h.request(path, { method, headers, body }));
 }
 
 describe("the active household", () => {
@@ -51,9 +52,9 @@ describe("the active household", () => {
   it.each([{ goal_theme: "segeln" }, { name: "" }, { ai_features_enabled: "ja" }])(
     "refuses the patch %j and changes nothing",
     async (patch) => {
-      const { status, body } = await json("/api/household", demo, "PATCH", patch);
-      expect(status).toBe(422);
-      expect(body.detail[0].loc[0]).toBe("body");
+      const answer = await json("/api/household", demo, "PATCH", patch);
+      expect(answer.status).toBe(422);
+      expect(answer.problems[0]?.loc[0]).toBe("body");
       expect((await json("/api/household", demo)).body).toMatchObject({
         name: "Familie Brandt",
         goal_theme: "boat",
@@ -77,23 +78,23 @@ describe("creating and switching households", () => {
       members: [{ display_name: "demo", color: "#3b82f6", archived: false }],
     });
     expect((await json("/api/auth/me", demo)).body).toMatchObject({
-      household_id: created.body.id,
+      household_id: created.as(Household).id,
       needs_setup: true,
     });
 
     expect((await json("/api/setup/complete", demo, "POST")).status).toBe(204);
-    expect((await json("/api/auth/me", demo)).body.needs_setup).toBe(false);
+    expect((await json("/api/auth/me", demo)).as(User).needs_setup).toBe(false);
 
     const list = await json("/api/household/list", demo);
-    expect(list.body.map((household: { name: string }) => household.name)).toEqual([
+    expect(list.as(Household.array()).map((household) => household.name)).toEqual([
       "Familie Brandt",
       "Ferienhaus",
     ]);
-    expect(list.body[0].members).toHaveLength(2);
+    expect(list.as(Household.array())[0]?.members).toHaveLength(2);
 
     await json("/api/household/switch", demo, "POST", { household_id: h.demo.householdId });
-    expect((await json("/api/household", demo)).body.name).toBe("Familie Brandt");
-    expect((await json("/api/auth/me", demo)).body.household_id).toBe(h.demo.householdId);
+    expect((await json("/api/household", demo)).as(Household).name).toBe("Familie Brandt");
+    expect((await json("/api/auth/me", demo)).as(User).household_id).toBe(h.demo.householdId);
   });
 });
 
@@ -107,33 +108,33 @@ describe("isolation between households", () => {
     });
     const ownMember = (
       await json("/api/household/members", other, "POST", { display_name: "Kai", color: "#ec4899" })
-    ).body;
+    ).as(Member);
 
     // Not listed, not switchable into, and member ids of the demo household do not reach its rows.
-    expect((await json("/api/household/list", other)).body.map((x: { id: number }) => x.id)).toEqual([
-      own.body.id,
+    expect((await json("/api/household/list", other)).as(Household.array()).map((x) => x.id)).toEqual([
+      own.as(Household).id,
     ]);
     const intrusion = await json("/api/household/switch", other, "POST", {
       household_id: h.demo.householdId,
     });
     expect(intrusion.status).toBe(404);
-    expect(intrusion.body.detail.error).toBe("household_not_found");
-    expect((await json("/api/household", other)).body.name).toBe("Nachbarn");
+    expect(intrusion.failure.error).toBe("household_not_found");
+    expect((await json("/api/household", other)).as(Household).name).toBe("Nachbarn");
     const lena = `/api/household/members/${h.demo.members.lena}`;
     expect((await json(lena, other, "PATCH", { display_name: "Gekapert" })).status).toBe(404);
     expect((await json(lena, other, "DELETE")).status).toBe(404);
-    expect((await json("/api/household/members", other)).body.map((m: { id: number }) => m.id)).not.toContain(
+    expect((await json("/api/household/members", other)).as(Member.array()).map((m) => m.id)).not.toContain(
       h.demo.members.lena,
     );
 
     // The demo household is untouched, and the second household stays out of the demo user's reach too.
-    expect((await json("/api/household", demo)).body.members).toEqual([
+    expect((await json("/api/household", demo)).as(Household).members).toEqual([
       expect.objectContaining({ display_name: "Lena", archived: false }),
       expect.objectContaining({ display_name: "Jonas", archived: false }),
     ]);
-    expect((await json("/api/household/switch", demo, "POST", { household_id: own.body.id })).status).toBe(
-      404,
-    );
+    expect(
+      (await json("/api/household/switch", demo, "POST", { household_id: own.as(Household).id })).status,
+    ).toBe(404);
     expect((await json(`/api/household/members/${ownMember.id}`, demo, "DELETE")).status).toBe(404);
     expect((await json("/api/household/list", demo)).body).toHaveLength(1);
   });
@@ -158,9 +159,7 @@ describe("members", () => {
       color: "#84cc16",
       sort_order: 0,
     });
-    const names = (await json("/api/household/members", demo)).body.map(
-      (m: { display_name: string }) => m.display_name,
-    );
+    const names = (await json("/api/household/members", demo)).as(Member.array()).map((m) => m.display_name);
     expect(names).toEqual(["Lena", "Opa", "Jonas", "Mia"]);
   });
 
@@ -169,7 +168,7 @@ describe("members", () => {
     const updated = await json(path, demo, "PATCH", { color: "#8b5cf6" });
     expect(updated.body).toMatchObject({ display_name: "Jonas", color: "#8b5cf6", sort_order: 1 });
     await json(path, demo, "PATCH", { display_name: "Jo", sort_order: 5 });
-    expect((await json("/api/household", demo)).body.members[1]).toMatchObject({
+    expect((await json("/api/household", demo)).as(Household).members[1]).toMatchObject({
       display_name: "Jo",
       color: "#8b5cf6",
       sort_order: 5,
@@ -179,7 +178,7 @@ describe("members", () => {
   it("archives a member: still listed with the household, marked archived", async () => {
     const archived = await json(`/api/household/members/${h.demo.members.jonas}`, demo, "DELETE");
     expect(archived.status).toBe(204);
-    expect((await json("/api/household", demo)).body.members[1]).toMatchObject({
+    expect((await json("/api/household", demo)).as(Household).members[1]).toMatchObject({
       display_name: "Jonas",
       archived: true,
     });
@@ -195,12 +194,12 @@ describe("members", () => {
 
   it("needs a household: a new user without one gets a 404 detail", async () => {
     const fresh = (await h.register("leer@example.org")).headers;
-    const { status, body } = await json("/api/household/members", fresh, "POST", {
+    const answer = await json("/api/household/members", fresh, "POST", {
       display_name: "A",
       color: "#3b82f6",
     });
-    expect(status).toBe(404);
-    expect(body.detail).toMatchObject({ error: "no_household", message: "Du hast noch keinen Haushalt." });
+    expect(answer.status).toBe(404);
+    expect(answer.failure).toMatchObject({ error: "no_household", message: "Du hast noch keinen Haushalt." });
     expect((await json("/api/setup/complete", fresh, "POST")).status).toBe(404);
   });
 });

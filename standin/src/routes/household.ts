@@ -1,5 +1,12 @@
 import { Hono } from "hono";
-import { z } from "zod";
+import {
+  HouseholdPatch,
+  MemberPatch as ContractMemberPatch,
+  NewHousehold,
+  NewMember,
+  SwitchHousehold,
+} from "../../../contract/household";
+import { colour as contractColour } from "../../../contract/values";
 import { findUserHousehold, listUserHouseholds, updateHousehold } from "../db/households";
 import { archiveMember, findMember, insertMember, listMembers, updateMember } from "../db/members";
 import { setActiveHousehold } from "../db/users";
@@ -7,41 +14,13 @@ import type { StandinDeps } from "../deps";
 import { householdRecord, memberRecord } from "../domain/householdRecords";
 import { createHousehold, FIRST_MEMBER_COLOUR, memberNameFor } from "../domain/households";
 import { failure } from "../http/failures";
-import { pathId, readJson } from "../http/input";
+import { bodyWith, pathId, readJson } from "../http/input";
 import { activeHouseholdId, sessionOf, type StandinEnv } from "../http/session";
 
-const name = z.string().trim().min(1).max(100);
-const goalName = z.string().trim().max(100).nullable();
-const goalTheme = z.enum(["boat", "haus", "none"]);
-const colour = z
-  .string()
-  .regex(/^#[0-9a-fA-F]{6}$/, "Farbe bitte als # und sechs Hexadezimalziffern angeben, etwa #14b8a6.")
-  .transform((text) => text.toLowerCase());
-const sortOrder = z.number().int().min(0).max(10_000);
-
-const NewHouseholdInput = z.object({
-  name,
-  long_term_goal_name: goalName.optional(),
-  goal_theme: goalTheme.optional(),
-});
-const HouseholdPatch = z.object({
-  name: name.optional(),
-  long_term_goal_name: goalName.optional(),
-  goal_theme: goalTheme.optional(),
-  ai_features_enabled: z.boolean().optional(),
-});
-const SwitchInput = z.object({ household_id: z.number().int().positive() });
-const memberName = z.string().trim().min(1).max(50);
-const NewMemberInput = z.object({
-  display_name: memberName,
-  color: colour,
-  sort_order: sortOrder.optional(),
-});
-const MemberPatch = z.object({
-  display_name: memberName.optional(),
-  color: colour.optional(),
-  sort_order: sortOrder.optional(),
-});
+// Colours are kept in lower case, so the same colour compares equal.
+const colour = contractColour.transform((text) => text.toLowerCase());
+const NewMemberInput = bodyWith(NewMember, { color: colour });
+const MemberPatch = bodyWith(ContractMemberPatch, { color: colour.optional() });
 
 /** The household group: the active household, its members, and the user's other households. */
 export function householdRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
@@ -66,7 +45,7 @@ export function householdRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
   );
 
   routes.post("/", async (c) => {
-    const input = await readJson(c, NewHouseholdInput);
+    const input = await readJson(c, NewHousehold);
     const { user } = sessionOf(c);
     const householdId = createHousehold(
       db,
@@ -95,7 +74,7 @@ export function householdRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
   });
 
   routes.post("/switch", async (c) => {
-    const { household_id: householdId } = await readJson(c, SwitchInput);
+    const { household_id: householdId } = await readJson(c, SwitchHousehold);
     const { user } = sessionOf(c);
     // A household the user does not belong to looks exactly like one that does not exist.
     const household = householdOf(householdId, user.id);

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import type { MemberPalette } from "../../../contract/household";
 import { listMembers } from "../db/members";
 import type { StandinDeps } from "../deps";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
@@ -6,17 +7,12 @@ import { activeHouseholdId, type StandinEnv } from "../http/session";
 /** The colour of the household as a whole in charts and goal contributions. */
 export const JOINT_COLOUR = "#94a3b8";
 
-interface PaletteEntry {
-  label: string;
-  color: string;
-}
-
 /** Reports over the active household. */
 export function reportsRoutes({ db }: StandinDeps): Hono<StandinEnv> {
   const routes = new Hono<StandinEnv>();
 
   routes.get("/member-palette", (c) => {
-    const palette: Record<string, PaletteEntry> = { joint: { label: "Gemeinsam", color: JOINT_COLOUR } };
+    const palette: MemberPalette = { joint: { label: "Gemeinsam", color: JOINT_COLOUR } };
     for (const member of listMembers(db, activeHouseholdId(c))) {
       if (member.archived) continue;
       palette[`member:${member.id}`] = { label: member.display_name, color: member.color };

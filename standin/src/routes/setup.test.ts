@@ -1,3 +1,5 @@
+import { CategoryGroup } from "../../../contract/budget";
+import { BudgetTierSummary } from "../../../contract/setup";
 import { beforeEach, describe, expect, it } from "vitest";
 import { callerFor, rowOf, STANDARD_GROUPS, type Caller } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
@@ -10,21 +12,8 @@ beforeEach(async () => {
   await call("POST", "/api/household", { name: "Neuer Haushalt" });
 });
 
-interface Category {
-  name: string;
-  kind: string;
-  monthly_budget: string;
-  target_amount: string | null;
-  due_date: string | null;
-  due_interval_months: number | null;
-  cap_amount: string | null;
-}
-
 async function budget() {
-  const groups = (await call("GET", "/api/category-groups")).body as {
-    name: string;
-    categories: Category[];
-  }[];
+  const groups = (await call("GET", "/api/category-groups")).as(CategoryGroup.array());
   return { groups, categories: groups.flatMap((group) => group.categories) };
 }
 
@@ -87,9 +76,7 @@ describe("applyBudgetTier", () => {
     async (income) => {
       const answer = await call("POST", `/api/setup/apply-budget-tier?income=${income}`);
       expect(answer.status).toBe(422);
-      expect(answer.body.detail[0].msg).toBe(
-        "Standard-Budgets gibt es für 2000, 3500, 5000 € netto im Monat.",
-      );
+      expect(answer.problems[0]?.msg).toBe("Standard-Budgets gibt es für 2000, 3500, 5000 € netto im Monat.");
       expect((await budget()).groups).toEqual([]);
     },
   );
@@ -127,7 +114,10 @@ describe("setup.seed", () => {
     await call("POST", "/api/setup/seed", { ...options, template: "standard", monthly_net_income: 3500 });
     const { categories } = await budget();
     expect(categories.find((category) => category.name === "Miete")?.monthly_budget).toBe("1100.00");
-    expect((await call("POST", "/api/setup/apply-budget-tier?income=3500")).body.categories_created).toBe(0);
+    expect(
+      (await call("POST", "/api/setup/apply-budget-tier?income=3500")).as(BudgetTierSummary)
+        .categories_created,
+    ).toBe(0);
     expect((await call("GET", "/api/accounts")).body).toHaveLength(1);
     expect((await budget()).categories).toHaveLength(categories.length);
   });

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { z } from "zod";
+import { SeedOptions } from "../../../contract/setup";
 import { markHouseholdSetUp } from "../db/households";
 import type { StandinDeps } from "../deps";
 import { applyBudgetTier, isBudgetTier } from "../domain/budgetTiers";
@@ -8,13 +9,6 @@ import { BUDGET_TIER_INCOMES } from "../domain/defaultBudget";
 import { seedHousehold } from "../domain/householdSetup";
 import { checkInput, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
-
-const SeedInput = z.object({
-  template: z.enum(["standard", "empty"]).nullable().optional(),
-  primary_account_name: z.string().trim().min(1).max(100).nullable().optional(),
-  bank_name: z.string().trim().max(100).nullable().optional(),
-  monthly_net_income: z.number().nonnegative().max(1_000_000).nullable().optional(),
-});
 
 const TIER_MESSAGE = `Standard-Budgets gibt es für ${BUDGET_TIER_INCOMES.join(", ")} € netto im Monat.`;
 const TierQuery = z.object({
@@ -36,7 +30,7 @@ export function setupRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
   });
 
   routes.post("/seed", async (c) => {
-    const input = await readJson(c, SeedInput);
+    const input = await readJson(c, SeedOptions);
     const options = {
       template: input.template ?? "standard",
       primary_account_name: input.primary_account_name ?? null,

@@ -1,3 +1,7 @@
+import { Account } from "../../../contract/accounts";
+import { CategoryGroup, EnvelopeView } from "../../../contract/budget";
+import { Household } from "../../../contract/household";
+import { Transaction } from "../../../contract/transactions";
 import { beforeEach, describe, expect, it } from "vitest";
 import { demoCaller, freshHousehold, rowOf } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
@@ -17,7 +21,7 @@ describe("transactions.list and count", () => {
   beforeEach(async () => {
     food = await home.category("Lebensmittel");
     drugstore = await home.category("Drogerie", { parent_category_id: food });
-    second = (await home.call("POST", "/api/accounts", { name: "Tagesgeld" })).body.id;
+    second = (await home.call("POST", "/api/accounts", { name: "Tagesgeld" })).as(Account).id;
     ids = {
       febFood: await home.book("2025-02-27", "-10.00", food),
       marFood: await home.book("2025-03-01", "-20.00", food),
@@ -29,11 +33,11 @@ describe("transactions.list and count", () => {
       date: "2025-03-02",
       amount: "100",
     });
-    ids.marSecond = other.body.id;
+    ids.marSecond = other.as(Transaction).id;
   });
 
   const listed = async (query: string) =>
-    ((await home.call("GET", `/api/transactions?${query}`)).body as { id: number }[]).map((row) => row.id);
+    (await home.call("GET", `/api/transactions?${query}`)).as(Transaction.array()).map((row) => row.id);
 
   it.each([
     ["", ["marSecond", "marOpen", "marDrug", "marFood", "febFood"]],
@@ -60,7 +64,7 @@ describe("transactions.list and count", () => {
   ])("refuses ?%s", async (query) => {
     const answer = await home.call("GET", `/api/transactions?${query}`);
     expect(answer.status).toBe(422);
-    expect(answer.body.detail[0].loc[0]).toBe("query");
+    expect(answer.problems[0]?.loc[0]).toBe("query");
   });
 
   it("counts all and the uncategorised in a range", async () => {
@@ -90,7 +94,7 @@ describe("booking a transaction", () => {
         import_source: "manual",
       },
     });
-    expect((await home.call("DELETE", `/api/transactions/${created.body.id}`)).status).toBe(204);
+    expect((await home.call("DELETE", `/api/transactions/${created.as(Transaction).id}`)).status).toBe(204);
     expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
   });
 
@@ -111,7 +115,7 @@ describe("booking a transaction", () => {
       ...bad,
     });
     expect(answer.status).toBe(422);
-    expect(answer.body.detail[0].loc).toEqual(["body", field]);
+    expect(answer.problems[0]?.loc).toEqual(["body", field]);
     expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
   });
 
@@ -123,7 +127,7 @@ describe("booking a transaction", () => {
       umsaetze: "-1.20",
       verfuegbar: "-0.90",
     });
-    expect((await home.call("GET", "/api/accounts")).body[0].balance_cached).toBe("-1.20");
+    expect((await home.call("GET", "/api/accounts")).as(Account.array())[0]?.balance_cached).toBe("-1.20");
     const share = await home.call("GET", "/api/reports/spending-share?year=2025&month=3");
     expect(share.body).toEqual([{ category: "Kaffee", amount: 1.2 }]);
   });
@@ -132,10 +136,16 @@ describe("booking a transaction", () => {
 describe("household isolation", () => {
   it("keeps the demo household's records out of another household's reach", async () => {
     const demo = await demoCaller(h);
-    const demoAccount = (await demo("GET", "/api/accounts")).body[0].id;
-    const demoCategory = (await demo("GET", "/api/category-groups")).body[0].categories[0].id;
-    const demoBooking = (await demo("GET", "/api/transactions?limit=1")).body[0];
-    const demoState = (await demo("GET", "/api/envelopes/2025/3")).body.groups[1].rows[0].state.id;
+    const first = <T>(list: T[] | undefined): T => {
+      if (!list?.[0]) throw new Error("the demo household has it");
+      return list[0];
+    };
+    const demoAccount = first((await demo("GET", "/api/accounts")).as(Account.array())).id;
+    const demoGroups = (await demo("GET", "/api/category-groups")).as(CategoryGroup.array());
+    const demoCategory = first(first(demoGroups).categories).id;
+    const demoBooking = first((await demo("GET", "/api/transactions?limit=1")).as(Transaction.array()));
+    const demoMonth = (await demo("GET", "/api/envelopes/2025/3")).as(EnvelopeView);
+    const demoState = first(demoMonth.groups[1]?.rows).state.id;
 
     expect((await home.call("GET", "/api/accounts")).body).toHaveLength(1);
     expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
@@ -168,29 +178,29 @@ describe("household isolation", () => {
     ];
     expect((await Promise.all(references)).map((answer) => answer.status)).toEqual([422, 422, 422, 422]);
 
-    expect((await demo("GET", "/api/transactions?limit=1")).body[0]).toEqual(demoBooking);
-    expect((await demo("GET", "/api/category-groups")).body[0].categories[0].id).toBe(demoCategory);
+    expect((await demo("GET", "/api/transactions?limit=1")).body).toEqual([demoBooking]);
+    expect((await demo("GET", "/api/category-groups")).body).toEqual(demoGroups);
   });
 
   it("follows the caller's active household when it is switched", async () => {
     const demo = await demoCaller(h);
     const groupNames = async () =>
-      ((await demo("GET", "/api/category-groups")).body as { name: string }[]).map((group) => group.name);
+      (await demo("GET", "/api/category-groups")).as(CategoryGroup.array()).map((group) => group.name);
     const demoGroups = await groupNames();
 
-    const created = (await demo("POST", "/api/household", { name: "Ferienhaus" })).body.id;
+    const created = (await demo("POST", "/api/household", { name: "Ferienhaus" })).as(Household).id;
     expect(await groupNames()).toEqual([]);
     expect((await demo("GET", "/api/transactions")).body).toEqual([]);
-    const group = (await demo("POST", "/api/category-groups", { name: "Ferien" })).body.id;
+    const group = (await demo("POST", "/api/category-groups", { name: "Ferien" })).as(CategoryGroup).id;
     await demo("POST", "/api/categories", { name: "Putzhilfe", group_id: group });
-    expect((await demo("GET", "/api/envelopes/2025/3")).body.groups).toMatchObject([
-      { group: { name: "Ferien" }, rows: [{ category: { name: "Putzhilfe" } }] },
-    ]);
+    expect((await demo("GET", "/api/envelopes/2025/3")).body).toMatchObject({
+      groups: [{ group: { name: "Ferien" }, rows: [{ category: { name: "Putzhilfe" } }] }],
+    });
 
     await demo("POST", "/api/household/switch", { household_id: h.demo.householdId });
     expect(await groupNames()).toEqual(demoGroups);
     const rename = await demo("PATCH", `/api/category-groups/${group}`, { name: "Gekapert" });
-    expect(rename.body.detail.error).toBe("group_not_found");
+    expect(rename.failure.error).toBe("group_not_found");
     await demo("POST", "/api/household/switch", { household_id: created });
     expect(await groupNames()).toEqual(["Ferien"]);
   });

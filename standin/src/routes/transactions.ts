@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
 import { z } from "zod";
+import { NewTransaction, TransactionPatch } from "../../../contract/transactions";
 import { findAccount } from "../db/accounts";
 import { findCategory } from "../db/categories";
 import { isMonthClosed } from "../db/envelopeStates";
@@ -9,27 +10,24 @@ import {
   countTransactions,
   deleteTransaction,
   findTransaction,
-  insertTransaction,
   listTransactions,
   setTransactionCategory,
 } from "../db/transactions";
 import type { StandinDeps } from "../deps";
+import { bookTransaction } from "../domain/bookings";
 import { transactionRecord } from "../domain/budgetRecords";
 import { periodOfDate } from "../domain/calendar";
 import { failure } from "../http/failures";
-import { bodyId, bodyProblem, calendarDate, money, optionalQuery, optionalText } from "../http/budgetInput";
-import { checkInput, ID, pathId, readJson } from "../http/input";
+import { bodyProblem, calendarDate, money, optionalQuery, optionalText } from "../http/budgetInput";
+import { bodyWith, checkInput, ID, pathId, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
 
-const NewTransactionInput = z.object({
-  account_id: bodyId,
+const NewTransactionInput = bodyWith(NewTransaction, {
   date: calendarDate,
   amount: money,
   counterparty: optionalText(200),
   description: optionalText(500),
-  category_id: bodyId.nullable().optional(),
 });
-const TransactionPatch = z.object({ category_id: bodyId.nullable() });
 
 const RangeQuery = z.object({ from: optionalQuery(calendarDate), to: optionalQuery(calendarDate) });
 const ListQuery = RangeQuery.extend({
@@ -89,7 +87,7 @@ export function transactionRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> 
       throw bodyProblem("account_id", "Dieses Konto gibt es in deinem Haushalt nicht.");
     }
     checkCategory(db, householdId, input.category_id);
-    const transactionId = insertTransaction(db, householdId, {
+    const transactionId = bookTransaction(db, householdId, {
       account_id: input.account_id,
       date: input.date,
       amount_cents: input.amount,

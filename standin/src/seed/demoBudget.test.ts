@@ -1,38 +1,22 @@
+import { CategoryGroup, type Category } from "../../../contract/budget";
+import { SpendingShareEntry } from "../../../contract/reports";
+import { Transaction } from "../../../contract/transactions";
 import { beforeAll, describe, expect, it } from "vitest";
 import { demoCaller, rowOf, STANDARD_GROUPS, type Caller } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
 
-interface Category {
-  id: number;
-  name: string;
-  kind: string;
-  parent_category_id: number | null;
-  company_covered: boolean;
-  target_amount: string | null;
-  target_date: string | null;
-  due_date: string | null;
-  due_interval_months: number | null;
-  cap_amount: string | null;
-}
-interface Transaction {
-  date: string;
-  account_id: number;
-  counterparty: string;
-  category_id: number | null;
-}
-
 // The harness clock stands on 3 March 2025: the demo covers October 2024 up to that day.
 let h: Harness;
 let demo: Caller;
-let groups: { name: string; categories: Category[] }[];
+let groups: CategoryGroup[];
 let categories: Category[];
 let transactions: Transaction[];
 beforeAll(async () => {
   h = await createHarness();
   demo = await demoCaller(h);
-  groups = (await demo("GET", "/api/category-groups")).body;
+  groups = (await demo("GET", "/api/category-groups")).as(CategoryGroup.array());
   categories = groups.flatMap((group) => group.categories);
-  transactions = (await demo("GET", "/api/transactions")).body;
+  transactions = (await demo("GET", "/api/transactions")).as(Transaction.array());
 });
 
 const named = (name: string) => categories.find((category) => category.name === name);
@@ -89,14 +73,16 @@ describe("the demo transactions", () => {
     const february = await demo("GET", "/api/envelopes/2025/2");
     expect(Number(rowOf(february, "Gehalt").state.umsaetze)).toBeGreaterThan(5000);
     expect(Number(rowOf(february, "Lebensmittel").state.umsaetze)).toBeLessThan(-400);
-    expect(rowOf(february, "Lebensmittel").children.map((child: { name: string }) => child.name)).toEqual([
+    expect(rowOf(february, "Lebensmittel").children?.map((child) => child.name)).toEqual([
       "Drogerie",
       "Getränke",
     ]);
     // The full repair buffer pauses; the emergency fund keeps filling.
     expect(rowOf(february, "Reparaturen").state.budgetiert).toBe("0.00");
     expect(Number(rowOf(february, "Notgroschen").state.verfuegbar)).toBeGreaterThan(6000);
-    const share = (await demo("GET", "/api/reports/spending-share?year=2025&month=2")).body;
+    const share = (await demo("GET", "/api/reports/spending-share?year=2025&month=2")).as(
+      SpendingShareEntry.array(),
+    );
     expect(share[0]).toEqual({ category: "Miete", amount: 1450 });
   });
 });

@@ -1,12 +1,12 @@
 import type { Db } from "../db/open";
-import { insertTransaction } from "../db/transactions";
+import { bookTransaction } from "../domain/bookings";
 import { dateText, daysInMonth, yearMonthOf, type Today } from "../domain/calendar";
 import { toCents } from "../domain/money";
 import { DEMO_BOOKINGS, type Booking } from "./demoBookings";
 import { DEMO_MONTHS, type DemoBudget } from "./demoBudget";
 
 /** A small seeded generator (mulberry32): the same demo on every start, no Math.random. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -52,7 +52,7 @@ export function seedDemoTransactions(
         const counterparty = pick(random, booking.counterparty);
         if (date > today.date) continue;
         const current = period === today.period;
-        insertTransaction(db, householdId, {
+        bookTransaction(db, householdId, {
           account_id: budget.accounts[account],
           date,
           amount_cents: cents,

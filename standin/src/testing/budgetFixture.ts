@@ -1,3 +1,7 @@
+import { Account } from "../../../contract/accounts";
+import { Category, CategoryGroup, EnvelopeView, type NewCategory } from "../../../contract/budget";
+import { Transaction } from "../../../contract/transactions";
+import { answerOf, type Answer } from "./answers";
 import type { Harness } from "./harness";
 
 /** The groups of the standard budget, in display order. */
@@ -10,27 +14,22 @@ export const STANDARD_GROUPS = [
   "Sparen",
 ];
 
-export interface Answer {
-  status: number;
-  // Answers are JSON of many shapes; the tests read them as the app does.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-}
-
 export type Caller = (method: string, path: string, body?: unknown) => Promise<Answer>;
 
-/** Calls the stand-in with the given sign-in, answering status and parsed body (null for 204). */
+/** Calls the stand-in with the given sign-in. */
 export function callerFor(h: Harness, headers: Record<string, string>): Caller {
-  return async (method, path, body) => {
-    const response = await h.request(path, { method, headers, body });
-    const text = await response.text();
-    return { status: response.status, body: text === "" ? null : JSON.parse(text) };
-  };
+  return async (method, path, body) => answerOf(await h.request(path, { method, headers, body }));
 }
 
 /** The demo user, in "Familie Brandt". */
 export async function demoCaller(h: Harness): Promise<Caller> {
   return callerFor(h, (await h.signIn()).headers);
+}
+
+/** The body's record, or the test fails with what the stand-in said instead. */
+function created<T>(answer: Answer, what: string, read: (answer: Answer) => T): T {
+  if (answer.status !== 201) throw new Error(`${what}: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return read(answer);
 }
 
 /**
@@ -45,32 +44,28 @@ export async function freshHousehold(h: Harness, email = "neu@example.org") {
     signedIn = callerFor(h, (await h.signIn(email, "geheim-genug")).headers);
   };
   await call("POST", "/api/household", { name: "Testhaushalt" });
-  const account = (await call("POST", "/api/accounts", { name: "Konto" })).body.id as number;
-  const group = (await call("POST", "/api/category-groups", { name: "Alltag" })).body.id as number;
+  const account = (await call("POST", "/api/accounts", { name: "Konto" })).as(Account).id;
+  const group = (await call("POST", "/api/category-groups", { name: "Alltag" })).as(CategoryGroup).id;
 
-  async function category(name: string, fields: Record<string, unknown> = {}): Promise<number> {
+  async function category(name: string, fields: Partial<NewCategory> = {}): Promise<number> {
     const answer = await call("POST", "/api/categories", { name, group_id: group, ...fields });
-    if (answer.status !== 201) throw new Error(`category ${name}: ${JSON.stringify(answer.body)}`);
-    return answer.body.id;
+    return created(answer, `category ${name}`, (a) => a.as(Category).id);
   }
 
   async function book(date: string, amount: string, categoryId: number | null = null): Promise<number> {
-    const answer = await call("POST", "/api/transactions", {
-      account_id: account,
-      date,
-      amount,
-      category_id: categoryId,
-    });
-    if (answer.status !== 201) throw new Error(`booking ${amount}: ${JSON.stringify(answer.body)}`);
-    return answer.body.id;
+    const body = { account_id: account, date, amount, category_id: categoryId };
+    const answer = await call("POST", "/api/transactions", body);
+    return created(answer, `booking ${amount}`, (a) => a.as(Transaction).id);
   }
 
   return { call, signInAgain, account, group, category, book };
 }
 
+export type FreshHousehold = Awaited<ReturnType<typeof freshHousehold>>;
+
 /** The row of a category in an EnvelopeView answer. */
 export function rowOf(view: Answer, name: string) {
-  for (const group of view.body.groups) {
+  for (const group of view.as(EnvelopeView).groups) {
     for (const row of group.rows) if (row.category.name === name) return row;
   }
   throw new Error(`no envelope ${name}`);

@@ -1,0 +1,29 @@
+import { z } from "zod";
+import { amount, id, nameText, openEnum } from "./values";
+
+/** Compared in lower case; "depot" marks a securities account. */
+export const AccountKind = openEnum(["girokonto", "depot"]);
+export type AccountKind = z.infer<typeof AccountKind>;
+
+export const Account = z.object({
+  id,
+  name: z.string(),
+  kind: AccountKind,
+  bank_name: z.string().nullable(),
+  iban: z.string().nullable(),
+  balance_cached: amount,
+  currency: z.string(),
+});
+export type Account = z.infer<typeof Account>;
+
+export const NewAccount = z.object({
+  name: nameText(100),
+  kind: AccountKind.optional(),
+  bank_name: z.string().nullable().optional(),
+  iban: z.string().nullable().optional(),
+  opening_balance: amount.optional(),
+});
+export type NewAccount = z.input<typeof NewAccount>;
+
+export const AccountPatch = NewAccount.omit({ opening_balance: true }).partial();
+export type AccountPatch = z.input<typeof AccountPatch>;

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  accounts,
+  appVersion,
+  auth,
+  categories,
+  envelopes,
+  household,
+  reports,
+  setup,
+  sparziele,
+  TokenStore,
+  transactions,
+} from "../src/api";
+import { refreshTokens } from "../src/api/client";
+import type { PageView } from "../src/platform/beacon";
+import { createHarness, type Harness } from "../standin/src/testing";
+import { examplePath, OPERATIONS } from "./operations";
+import { memoryStorage, standinFetch } from "./testing/standinFetch";
+
+// The app's own operation modules against the stand-in, in-process: every operation the stand-in
+// serves is sent by the app's request code and its answer checked against the contract.
+
+let h: Harness;
+let served: ReturnType<typeof standinFetch>;
+
+beforeAll(async () => {
+  h = await createHarness();
+  served = standinFetch(h.app);
+  vi.stubGlobal("localStorage", memoryStorage());
+  vi.stubGlobal("fetch", served.fetch);
+  TokenStore.set((await h.signIn()).tokens);
+});
+afterAll(() => vi.unstubAllGlobals());
+
+function onlyOne<T>(list: T[] | undefined, what: string): T {
+  const first = list?.[0];
+  if (first === undefined) throw new Error(`the demo household has no ${what}`);
+  return first;
+}
+
+describe("the app's operations against the stand-in", () => {
+  it("answer as the contract says", async () => {
+    await auth.me();
+    await auth.oauthInfo();
+    await appVersion.version();
+
+    const demo = await household.get();
+    await household.update({ long_term_goal_name: "Segeln" });
+    const member = await household.addMember({ display_name: "Mia", color: "#10B981" });
+    await household.updateMember(member.id, { display_name: "Mia B." });
+    await household.members();
+    await household.archiveMember(member.id);
+
+    const account = onlyOne(await accounts.list(), "account");
+    await accounts.create({ name: "Tagesgeld" });
+
+    const group = await categories.createGroup({ name: "Freizeit" });
+    await categories.updateGroup(group.id, { name: "Hobbys" });
+    const cinema = await categories.create({ name: "Kino", group_id: group.id, monthly_budget: "40.00" });
+    const club = await categories.create({ name: "Verein", group_id: group.id, kind: "lifestyle" });
+    await categories.update(cinema.id, { hide_extra_sparsam: false });
+    await categories.reorder(group.id, [club.id, cinema.id]);
+    await sparziele.update(club.id, { name: "Vereinsbeitrag", monthly_budget: "15.00" });
+    await categories.groups();
+
+    const booked = await transactions.create({
+      account_id: account.id,
+      date: "2025-03-02",
+      amount: "-12.50",
+      counterparty: "Kino am Markt",
+      category_id: cinema.id,
+    });
+    await transactions.list({ limit: 5 });
+    await transactions.count("2025-03-01", "2025-03-31");
+    await transactions.update(booked.id, { category_id: club.id });
+
+    const month = await envelopes.view(2025, 3);
+    const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];
+    const [clubRow, cinemaRow] = [onlyOne(rows.slice(0, 1), "row"), onlyOne(rows.slice(1), "row")];
+    await envelopes.updateState(cinemaRow.state.id, "45.00");
+    await envelopes.cover(cinemaRow.state.id, clubRow.state.id, "5.00");
+    await envelopes.extraSparsam(cinemaRow.state.id);
+    await envelopes.closeMonth(2025, 2);
+
+    await reports.spendingShare(2025, 3);
+    await reports.sankey(2025, 3);
+    await reports.memberPalette();
+
+    await transactions.remove(booked.id);
+    await sparziele.remove(club.id);
+    await categories.archive(cinema.id);
+    await categories.deleteHard(cinema.id);
+    await categories.deleteGroup(group.id);
+
+    const own = await household.create({
+      name: "Ferienwohnung",
+      long_term_goal_name: null,
+      goal_theme: "haus",
+    });
+    await setup.seed({ monthly_net_income: 3500 });
+    await setup.applyBudgetTier(2000);
+    await setup.complete();
+    await household.list();
+    await household.switch(demo.id);
+    expect(own.id).not.toBe(demo.id);
+
+    const session = TokenStore.get();
+    await refreshTokens(session?.refresh ?? "");
+    await auth.logout();
+
+    // The beacon sends outside the request layer; the same body, by hand.
+    const view: PageView = { path: "/budget", ref: null, sw: 390, src: "velunda-app" };
+    await served.fetch("/api/track", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(view),
+    });
+
+    expect(served.drifts).toEqual([]);
+  });
+
+  it("leave out nothing the stand-in serves", async () => {
+    // Whatever the test above did not call must be unknown to the stand-in: a route added
+    // without its call here shows up as served.
+    const { headers } = await h.signIn();
+    const notCalled = OPERATIONS.filter((row) => !served.called.has(row.name));
+    const answers = await Promise.all(
+      notCalled.map(async (row) => {
+        const response = await h.request(examplePath(row), {
+          method: row.method,
+          headers,
+          body: row.method === "GET" ? undefined : {},
+        });
+        const body: unknown = await response.json();
+        return [row.name, response.status, body] as const;
+      }),
+    );
+    const served404 = { detail: { error: "not_found", message: "Nicht gefunden.", hint: null } };
+    expect(
+      answers.filter(
+        ([, status, body]) => status !== 404 || JSON.stringify(body) !== JSON.stringify(served404),
+      ),
+    ).toEqual([]);
+    expect([...served.called]).toContain("envelopes.view");
+  });
+});
