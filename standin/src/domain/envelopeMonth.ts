@@ -2,6 +2,7 @@ import { listCategories, type CategoryRow } from "../db/categories";
 import { listGroups, type CategoryGroupRow } from "../db/categoryGroups";
 import { ensureState, listStatesUntil } from "../db/envelopeStates";
 import type { Db } from "../db/open";
+import { dataVersion } from "../db/dataVersion";
 import { categoryActivity } from "../db/transactions";
 import { monthRange, periodOfDate, type Period } from "./calendar";
 import { envelopeMonths, type EnvelopeHistory } from "./envelopes";
@@ -120,13 +121,41 @@ function childFigures(ledger: Ledger, parent: CategoryRow, period: Period): Chil
   });
 }
 
-/** The month's envelopes in display order: every group, with its top-level categories in use. */
+interface MonthMemo {
+  version: string;
+  months: Map<string, EnvelopeGroupFigures[]>;
+}
+
+const memos = new WeakMap<Db, MonthMemo>();
+const MEMO_MONTHS = 24;
+
+/**
+ * The month's envelopes in display order: every group, with its top-level categories in use.
+ * The budget screen reads one month through several operations at once; the month is built once
+ * and kept until any row of the database changes. Callers must not change what they get.
+ */
 export function envelopeMonth(
   db: Db,
   householdId: number,
   period: Period,
   today: Period,
-): EnvelopeGroupFigures[] {
+): readonly EnvelopeGroupFigures[] {
+  const key = `${householdId}:${period}:${today}`;
+  const version = dataVersion(db);
+  let memo = memos.get(db);
+  if (!memo || memo.version !== version) memo = { version, months: new Map() };
+  const kept = memo.months.get(key);
+  if (kept) return kept;
+  const month = buildMonth(db, householdId, period, today);
+  // Building may have settled past months' states; that change is the month's own.
+  memo = memo.version === dataVersion(db) ? memo : { version: dataVersion(db), months: new Map() };
+  if (memo.months.size >= MEMO_MONTHS) memo.months.clear();
+  memo.months.set(key, month);
+  memos.set(db, memo);
+  return month;
+}
+
+function buildMonth(db: Db, householdId: number, period: Period, today: Period): EnvelopeGroupFigures[] {
   return db.transaction(() => {
     const ledger = loadLedger(db, householdId, period);
     return listGroups(db, householdId).map((group) => ({

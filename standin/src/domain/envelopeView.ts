@@ -16,7 +16,7 @@ export function stateRecord(figures: EnvelopeFigures) {
 }
 
 /** The month as EnvelopeView; sub-categories appear inside their parent's row with what they spent. */
-export function envelopeViewRecord(groups: EnvelopeGroupFigures[]) {
+export function envelopeViewRecord(groups: readonly EnvelopeGroupFigures[]) {
   return {
     groups: groups.map(({ group, rows }) => ({
       group: { id: group.id, name: group.name },

@@ -14,7 +14,7 @@ function flowCents(row: EnvelopeRowFigures): number {
  * "Übrig". When the month uses more than came in, "Aus Vormonaten" makes up the difference, so every
  * node passes on what it receives. Links carry euro numbers, never zero or negative ones.
  */
-export function sankeyGraph(groups: EnvelopeGroupFigures[]): SankeyGraph {
+export function sankeyGraph(groups: readonly EnvelopeGroupFigures[]): SankeyGraph {
   const graph: SankeyGraph = { nodes: [], links: [] };
   const node = (name: string, kind: SankeyNodeKind) => graph.nodes.push({ name, kind }) - 1;
   const link = (source: number, target: number, cents: number) =>

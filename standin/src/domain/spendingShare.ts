@@ -14,7 +14,7 @@ export function budgetRows(group: EnvelopeGroupFigures): EnvelopeRowFigures[] {
 }
 
 /** The month's spending by top-level category (sub-categories inside), largest first. */
-export function spendingShare(groups: EnvelopeGroupFigures[]): SpendingShareEntry[] {
+export function spendingShare(groups: readonly EnvelopeGroupFigures[]): SpendingShareEntry[] {
   return groups
     .flatMap(budgetRows)
     .map((row) => ({ name: row.category.name, cents: outflowCents(row) }))
