@@ -1,11 +1,28 @@
-import { defineConfig } from "vite";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
+import { precompressFolder } from "./standin/src/http/precompress";
 
 const standinPort = process.env.STANDIN_DEV_PORT ?? "8787";
 
+/** Brotli and gzip copies of the built files, which the stand-in serves by the browser's Accept-Encoding. */
+function precompress(): Plugin {
+  let outDir = "";
+  return {
+    name: "velunda-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await precompressFolder(outDir);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), precompress()],
   build: { outDir: "dist", sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
   server: {
     proxy: { "/api": `http://127.0.0.1:${standinPort}` },

@@ -5,6 +5,8 @@ import type { StandinConfig } from "./config";
 import type { Db } from "./db/open";
 import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/tokens";
+import { apiHeaders, limitBody } from "./http/apiGuards";
+import { compressLargeAnswers } from "./http/encoding";
 import { answerFailure, answerUnknownPath } from "./http/failures";
 import { requireSession, type StandinEnv } from "./http/session";
 import { accountRoutes } from "./routes/accounts";
@@ -40,6 +42,9 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   const deps: StandinDeps = { db, clock, config, tokenSecret: resolveTokenSecret(db, config.tokenSecret) };
   const app = new Hono<StandinEnv>();
 
+  // First, so that every answer passes them, failures included.
+  app.use("/api/*", compressLargeAnswers());
+  app.use("/api/*", apiHeaders());
   app.use(
     "/api/*",
     cors({
@@ -50,6 +55,8 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
       maxAge: 600,
     }),
   );
+  // The sign-in forms answer an oversized post with their page; see signInForms.
+  app.use("/api/*", except(["/api/auth/oauth/*"], limitBody(config.bodyLimitBytes)));
   app.use("/api/*", except(OPEN_PATHS, requireSession(deps)));
 
   // One module per operation group; a new group adds one line here.

@@ -4,9 +4,13 @@ export interface StandinConfig {
   demoEmail: string;
   demoPassword: string;
   accessTtlSeconds: number;
+  /** How long a sign-in lasts at most, however often it is refreshed. */
+  sessionLifetimeDays: number;
+  /** The largest request body any /api route reads. */
+  bodyLimitBytes: number;
   /** Origins allowed as sign-in return targets and for CORS; the first one is the default return target. */
   appOrigins: string[];
-  /** Signing secret from the environment; null means: generate one and keep it in the database. */
+  /** Signing secret from the environment; null means: generate one and keep it in a key file beside the database. */
   tokenSecret: string | null;
   minVersion: string;
 }
@@ -14,6 +18,7 @@ export interface StandinConfig {
 type Environment = Record<string, string | undefined>;
 
 const DEFAULT_DATABASE_FILE = ".data/velunda.sqlite";
+export const DEFAULT_DEMO_PASSWORD = "demo";
 
 /** Reads the stand-in's settings; every one has a safe default, a malformed one stops the start. */
 export function readConfig(env: Environment): StandinConfig {
@@ -22,8 +27,11 @@ export function readConfig(env: Environment): StandinConfig {
     port,
     databaseFile: textSetting(env, "STANDIN_DB") ?? DEFAULT_DATABASE_FILE,
     demoEmail: (textSetting(env, "STANDIN_DEMO_EMAIL") ?? "demo@velunda.local").toLowerCase(),
-    demoPassword: textSetting(env, "STANDIN_DEMO_PASSWORD") ?? "demo",
+    demoPassword: textSetting(env, "STANDIN_DEMO_PASSWORD") ?? DEFAULT_DEMO_PASSWORD,
     accessTtlSeconds: integerSetting(env, "STANDIN_ACCESS_TTL", 900, 1, 7 * 24 * 3600),
+    sessionLifetimeDays: integerSetting(env, "STANDIN_SESSION_DAYS", 90, 1, 3650),
+    // 256 KiB holds the largest JSON the app sends (a budget of 500 envelopes) several times over.
+    bodyLimitBytes: integerSetting(env, "STANDIN_BODY_LIMIT", 256 * 1024, 1024, 64 * 1024 * 1024),
     appOrigins: originsSetting(env, port),
     tokenSecret: secretSetting(env),
     minVersion: versionSetting(env),

@@ -9,6 +9,7 @@ import { openDatabase } from "./db/open";
 import { systemClock } from "./deps";
 import { appIsBuilt, mountAppFiles } from "./http/appFiles";
 import { seedDemo } from "./seed/demo";
+import { startNotice } from "./startNotice";
 
 const HOST = "127.0.0.1";
 const DIST_DIR = fileURLToPath(new URL("../../dist", import.meta.url));
@@ -35,14 +36,13 @@ async function main(): Promise<void> {
   mountAppFiles(app, DIST_DIR, config.appOrigins);
   server.on("request", getRequestListener(app.fetch));
 
-  console.log(`Velunda läuft auf http://${HOST}:${port}`);
-  console.log(`Demo-Anmeldung: ${config.demoEmail} / ${config.demoPassword}`);
-  if (seeded) console.log("Der Demo-Haushalt wurde angelegt.");
-  if (!appIsBuilt(DIST_DIR)) {
-    console.log(
-      "Die App ist noch nicht gebaut (dist/index.html fehlt): bitte „npm run build“ ausführen. /api läuft.",
-    );
-  }
+  const notice = startNotice({
+    address: `http://${HOST}:${port}`,
+    config,
+    seeded: seeded !== null,
+    appBuilt: appIsBuilt(DIST_DIR),
+  });
+  for (const line of notice) console.log(line);
 
   let stopping = false;
   const stop = () => {

@@ -170,4 +170,27 @@ export const MIGRATIONS: readonly Migration[] = [
     id: "0003_refresh_rotation_grace",
     sql: "ALTER TABLE refresh_tokens ADD COLUMN rotated_at INTEGER;",
   },
+  {
+    // Every refresh token belongs to the sign-in it came from, so that a replayed one ends all of
+    // them, and a sign-in has an end however often it is renewed. Tokens issued before become a
+    // sign-in of their own, ending 90 days after they were issued.
+    id: "0004_sign_in_sessions",
+    sql: `
+      CREATE TABLE sessions (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        started_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        ended_at INTEGER
+      );
+      CREATE INDEX sessions_by_user ON sessions (user_id);
+
+      ALTER TABLE refresh_tokens ADD COLUMN session_id INTEGER REFERENCES sessions (id) ON DELETE CASCADE;
+      ALTER TABLE refresh_tokens ADD COLUMN successor_hash TEXT;
+      INSERT INTO sessions (id, user_id, started_at, expires_at, ended_at)
+        SELECT id, user_id, created_at, created_at + 90 * 86400000, revoked_at FROM refresh_tokens;
+      UPDATE refresh_tokens SET session_id = id;
+      CREATE INDEX refresh_tokens_by_session ON refresh_tokens (session_id);
+    `,
+  },
 ];

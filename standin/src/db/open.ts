@@ -11,7 +11,7 @@ export function openDatabase(file: string): Db {
   if (file !== IN_MEMORY) mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
   const db = new Database(file);
   if (file !== IN_MEMORY) {
-    // The file holds password hashes and the token-signing secret: only its owner may read it.
+    // The file holds password hashes and a household's finances: only its owner may read it.
     chmodSync(file, 0o600);
     db.pragma("journal_mode = WAL");
   }

@@ -1,13 +1,19 @@
 import type { Db } from "./open";
 
-/** Stand-in-wide values kept in the database (such as a generated signing secret). */
+/** Stand-in-wide values kept in the database. */
 export function readSetting(db: Db, key: string): string | null {
   const value = db.prepare("SELECT value FROM standin_settings WHERE key = ?").pluck().get(key);
   return typeof value === "string" ? value : null;
 }
 
-/** Stores the value unless the key already has one; answers the value that is kept. */
-export function keepSetting(db: Db, key: string, value: string): string {
-  db.prepare("INSERT OR IGNORE INTO standin_settings (key, value) VALUES (?, ?)").run(key, value);
-  return readSetting(db, key) ?? value;
+/** Removes the value so that no trace of it stays in the file: its bytes are overwritten, the log emptied. */
+export function forgetSetting(db: Db, key: string): void {
+  const secureDelete = db.pragma("secure_delete", { simple: true });
+  db.pragma("secure_delete = ON");
+  try {
+    db.prepare("DELETE FROM standin_settings WHERE key = ?").run(key);
+  } finally {
+    db.pragma(`secure_delete = ${secureDelete ? "ON" : "OFF"}`);
+  }
+  if (!db.memory) db.pragma("wal_checkpoint(TRUNCATE)");
 }

@@ -27,3 +27,24 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const key = await derive(password, Buffer.from(salt, "base64url"), cost, expected.length);
   return timingSafeEqual(key, expected);
 }
+
+// What an unknown address is checked against: random salt and key, so no password matches it,
+// at the same cost as every stored hash.
+const DUMMY_HASH = [
+  "scrypt",
+  COST.N,
+  COST.r,
+  COST.p,
+  randomBytes(16).toString("base64url"),
+  randomBytes(KEY_LENGTH).toString("base64url"),
+].join("$");
+
+/**
+ * Whether the password matches the stored hash. Without a user the password is still checked, so
+ * that the answer takes as long for an unknown address as for a known one and does not tell which
+ * addresses have an account.
+ */
+export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
+  const matches = await verifyPassword(password, stored ?? DUMMY_HASH);
+  return stored !== undefined && matches;
+}

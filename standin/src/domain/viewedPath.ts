@@ -1,19 +1,41 @@
-const MAX_PATH_LENGTH = 200;
+// The app's own routes, matched exactly as its route table matches them (letter case and a
+// trailing "/" count); ":token" stands for one path segment. Every other path is counted under one
+// key, so a made-up path adds no row.
+const APP_ROUTES = [
+  "/",
+  "/login",
+  "/setup",
+  "/setup/join/:token",
+  "/budget",
+  "/transactions",
+  "/reconcile",
+  "/sparziele",
+  "/goals",
+  "/historie",
+  "/depot",
+  "/zuordnung",
+  "/einstellungen",
+] as const;
 
-// Segments that look like secrets (the token of an invitation link, say) are counted under one
-// placeholder: a usage count must not become a list of invitations.
-const TOKEN_LIKE = /^[A-Za-z0-9_-]{16,}$/;
+export const OTHER_PATHS = "(andere)";
+
+function matches(route: string, path: string): boolean {
+  const routeParts = route.split("/");
+  const pathParts = path.split("/");
+  return (
+    routeParts.length === pathParts.length &&
+    routeParts.every((part, index) =>
+      part.startsWith(":") ? pathParts[index] !== "" : part === pathParts[index],
+    )
+  );
+}
 
 /**
- * The form of an app path that is counted: no query or fragment, token-like segments replaced,
- * at most 200 characters. Null when it is no app path at all.
+ * The key a viewed path is counted under: the app route it opens (without query or fragment, the
+ * token of an invitation link not kept), or OTHER_PATHS. Null when it is no path at all.
  */
 export function countedPath(path: string): string | null {
   if (!path.startsWith("/") || path.startsWith("//")) return null;
   const bare = path.split(/[?#]/, 1)[0] ?? "";
-  const counted = bare
-    .split("/")
-    .map((segment) => (TOKEN_LIKE.test(segment) ? ":token" : segment))
-    .join("/");
-  return counted.slice(0, MAX_PATH_LENGTH);
+  return APP_ROUTES.find((route) => matches(route, bare)) ?? OTHER_PATHS;
 }

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { APP_ORIGIN, createHarness } from "../testing/harness";
 import { mountAppFiles } from "./appFiles";
+import { precompressFolder } from "./precompress";
 
 const folders: string[] = [];
 afterEach(() => {
@@ -16,6 +17,17 @@ function builtApp(): string {
   mkdirSync(join(dist, "assets"));
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>Velunda</title>");
   writeFileSync(join(dist, "assets", "main.js"), "console.log('app')");
+  return dist;
+}
+
+const SCRIPT = `export const figures = [${Array.from({ length: 400 }, (_, n) => `"Umschlag ${n}"`).join(", ")}];`;
+
+/** A build as the build step leaves it: a script large enough to pack, with its brotli and gzip copies. */
+async function packedApp(): Promise<string> {
+  const dist = builtApp();
+  writeFileSync(join(dist, "assets", "budget-Ab12Cd34.js"), SCRIPT);
+  writeFileSync(join(dist, "index.html"), `<!doctype html><title>Velunda</title>${"<!-- x -->".repeat(200)}`);
+  await precompressFolder(dist);
   return dist;
 }
 
@@ -44,12 +56,63 @@ describe("the built app", () => {
     expect(response.headers.get("Referrer-Policy")).toBe("same-origin");
   });
 
+  it.each([
+    ["br, gzip, deflate", "br", "br"],
+    ["gzip, deflate", "gzip", "gz"],
+    ["br;q=0, gzip", "gzip", "gz"],
+    ["identity", null, null],
+    [undefined, null, null],
+  ])("picks the copy for Accept-Encoding %j", async (accept, encoding, suffix) => {
+    const dist = await packedApp();
+    const h = await standinWithFiles(dist);
+    const response = await h.app.request("/assets/budget-Ab12Cd34.js", {
+      headers: accept === undefined ? {} : { "Accept-Encoding": accept },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("Content-Encoding")).toBe(encoding);
+    expect(response.headers.get("Vary")).toBe("Accept-Encoding");
+    expect(response.headers.get("Content-Type")).toContain("javascript");
+    const file = join(dist, "assets", `budget-Ab12Cd34.js${suffix ? `.${suffix}` : ""}`);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(readFileSync(file));
+  });
+
+  it("lets hashed files be kept for a year and asks again for the page", async () => {
+    const h = await standinWithFiles(await packedApp());
+    const asset = await h.app.request("/assets/budget-Ab12Cd34.js");
+    expect(asset.headers.get("Cache-Control")).toBe("public, max-age=31536000, immutable");
+    for (const path of ["/", "/index.html", "/budget", "/setup/join/Zx8fK2mQ9vLp4TnR7wYb"]) {
+      const page = await h.app.request(path, { headers: { "Accept-Encoding": "br" } });
+      expect(page.headers.get("Cache-Control")).toBe("no-cache");
+      expect(page.headers.get("Content-Encoding")).toBe("br");
+      expect(page.headers.get("Content-Type")).toContain("text/html");
+    }
+    // asked again, an unchanged page costs no body
+    const first = await h.app.request("/budget");
+    const etag = first.headers.get("ETag") ?? "";
+    expect(etag).not.toBe("");
+    const again = await h.app.request("/budget", { headers: { "If-None-Match": etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe("");
+  });
+
+  it("answers a missing hashed file with 404, not with the page", async () => {
+    const h = await standinWithFiles(builtApp());
+    const response = await h.app.request("/assets/budget-alt12345.js");
+    expect(response.status).toBe(404);
+    expect(response.headers.get("Cache-Control")).toBeNull();
+  });
+
   it("never answers an /api path with the app, and never leaves the folder", async () => {
     const h = await standinWithFiles(builtApp());
     const api = await h.app.request("/api/gibt-es-nicht");
     expect(api.headers.get("Content-Type")).toContain("application/json");
-    const escape = await h.app.request("/assets/%2e%2e/%2e%2e/etc/passwd");
-    expect(await escape.text()).not.toContain("root:");
+    for (const path of [
+      "/assets/%2e%2e/%2e%2e/etc/passwd",
+      "/..%2f..%2fetc%2fpasswd",
+      "/%2e%2e%5c%2e%2e%5cetc%5cpasswd",
+    ]) {
+      expect(await (await h.app.request(path)).text()).not.toContain("root:");
+    }
   });
 
   it("says how to build the app when it is missing, and /api still works", async () => {
@@ -59,5 +122,24 @@ describe("the built app", () => {
     expect(page.status).toBe(503);
     expect(await page.text()).toContain("npm run build");
     expect((await h.app.request("/api/auth/oauth/info")).status).toBe(200);
+  });
+});
+
+describe("precompressFolder", () => {
+  it("writes smaller brotli and gzip copies of files worth packing, and leaves the rest", async () => {
+    const dist = await packedApp();
+    const written = await precompressFolder(dist);
+    expect(written.map((file) => file.slice(dist.length))).toEqual([
+      "/assets/budget-Ab12Cd34.js.br",
+      "/assets/budget-Ab12Cd34.js.gz",
+      "/index.html.br",
+      "/index.html.gz",
+    ]);
+    // too small to gain anything
+    expect(existsSync(join(dist, "assets", "main.js.br"))).toBe(false);
+    const brotli = readFileSync(join(dist, "assets", "budget-Ab12Cd34.js.br"));
+    const gzip = readFileSync(join(dist, "assets", "budget-Ab12Cd34.js.gz"));
+    expect(brotli.length).toBeLessThan(gzip.length);
+    expect(gzip.length).toBeLessThan(SCRIPT.length / 4);
   });
 });

@@ -1,14 +1,12 @@
 import type { Context } from "hono";
 import { HTTPException } from "hono/http-exception";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import type { FailureMessage, Problem } from "../../../contract/failures";
+import { Refusal, type RefusalKind } from "../domain/refusal";
 
-export interface Problem {
-  loc: (string | number)[];
-  msg: string;
-  type: string;
-}
+export type { Problem };
 
-export type FailureDetail = { error: string; message: string; hint: string | null } | Problem[];
+export type FailureDetail = FailureMessage | Problem[];
 
 /** A failure answered as {"detail": …}, the form the app reads. Thrown from routes, answered by onError. */
 export class ApiFailure extends Error {
@@ -38,8 +36,18 @@ export function invalidInput(problems: Problem[]): ApiFailure {
 export const notAuthenticated = (): ApiFailure =>
   failure(401, "not_authenticated", "Du bist nicht (mehr) angemeldet.");
 
+const REFUSAL_STATUS: Record<RefusalKind, ContentfulStatusCode> = {
+  not_found: 404,
+  conflict: 409,
+  unprocessable: 422,
+};
+
 export function answerFailure(error: Error, c: Context): Response {
   if (error instanceof ApiFailure) return c.json({ detail: error.detail }, error.status);
+  if (error instanceof Refusal) {
+    const detail = { error: error.code, message: error.message, hint: error.hint };
+    return c.json({ detail }, REFUSAL_STATUS[error.kind]);
+  }
   if (error instanceof HTTPException) {
     const text = error.status === 413 ? "Die Anfrage ist zu groß." : "Die Anfrage wurde abgelehnt.";
     return c.json({ detail: { error: "bad_request", message: text, hint: null } }, error.status);

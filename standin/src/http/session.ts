@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from "hono";
 import { findUserHousehold } from "../db/households";
+import { findLiveSession } from "../db/sessions";
 import { findUser, type UserRow } from "../db/users";
 import type { StandinDeps } from "../deps";
 import { verifyAccessToken } from "../domain/tokens";
@@ -15,13 +16,17 @@ export interface StandinEnv {
   Variables: { session: Session };
 }
 
-/** Admits a request only with a genuine, unexpired bearer access token of an existing user. */
+/** Admits a request only with a genuine, unexpired bearer access token of a live session. */
 export function requireSession(deps: StandinDeps): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const match = /^Bearer ([^\s]+)$/i.exec(c.req.header("Authorization") ?? "");
     const nowSeconds = Math.floor(deps.clock.now() / 1000);
-    const userId = match?.[1] ? verifyAccessToken(deps.tokenSecret, match[1], nowSeconds) : null;
-    const user = userId === null ? undefined : findUser(deps.db, userId);
+    const claims = match?.[1]
+      ? verifyAccessToken(deps.tokenSecret, match[1], nowSeconds, deps.config.accessTtlSeconds)
+      : null;
+    // A token of an ended session (logged out, or revoked after a replayed refresh token) no longer counts.
+    const session = claims && findLiveSession(deps.db, claims.sessionId, deps.clock.now());
+    const user = session && session.user_id === claims.userId ? findUser(deps.db, claims.userId) : undefined;
     if (!user) throw notAuthenticated();
     const active = user.active_household_id;
     // Only a household the user still belongs to counts as active.

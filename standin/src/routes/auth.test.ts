@@ -1,6 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { ROTATION_GRACE_MS } from "../db/refreshTokens";
+import { scrypt } from "node:crypto";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ROTATION_GRACE_MS } from "../domain/sessions";
 import { APP_ORIGIN, bearer, createHarness, type Harness } from "../testing/harness";
+
+// Passed through, only watched: how much password work a login does.
+vi.mock("node:crypto", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("node:crypto")>();
+  return { ...actual, scrypt: vi.fn(actual.scrypt) };
+});
 
 let h: Harness;
 beforeEach(async () => {
@@ -109,6 +116,18 @@ describe("login", () => {
     expect(html).toContain(`value="${APP_ORIGIN}/"`);
   });
 
+  it("checks a password for an unknown e-mail as thoroughly as for a known one", async () => {
+    const work = async (email: string) => {
+      vi.mocked(scrypt).mockClear();
+      expect((await h.postForm("login", { email, password: "falsch" })).status).toBe(401);
+      return vi.mocked(scrypt).mock.calls.map((call) => [call[2], call[3]]);
+    };
+    const known = await work(h.config.demoEmail);
+    expect(known).toHaveLength(1);
+    expect(await work("niemand@velunda.local")).toEqual(known);
+    expect(await work("")).toEqual(known);
+  });
+
   it("refuses a form posted from another site", async () => {
     const response = await h.app.request("/api/auth/oauth/login", {
       method: "POST",
@@ -157,7 +176,7 @@ describe("register", () => {
 });
 
 describe("tokens", () => {
-  it("rotates the refresh token: a used one is refused once its short grace time is over", async () => {
+  it("rotates the refresh token; traded again within the grace time it brings the same successor", async () => {
     const { tokens } = await h.signIn();
     const first = await h.refresh(tokens.refresh_token);
     expect(first.status).toBe(200);
@@ -170,16 +189,48 @@ describe("tokens", () => {
     expect(renewed.refresh_token).not.toBe(tokens.refresh_token);
     expect((await h.request("/api/auth/me", { headers: bearer(renewed.access_token) })).status).toBe(200);
 
-    // a page that reloaded during its refresh may trade the old token once more, for a short while
+    // a page that reloaded during its refresh trades the old token once more: no second chain starts
     h.clock.advance(ROTATION_GRACE_MS - 1);
-    expect((await h.refresh(tokens.refresh_token)).status).toBe(200);
-    h.clock.advance(1);
-    const reused = await h.refresh(tokens.refresh_token);
-    expect(reused.status).toBe(401);
-    expect(await reused.json()).toMatchObject({ detail: { error: "invalid_refresh_token" } });
-
-    const again = await h.refresh(renewed.refresh_token);
+    const again = await h.refresh(tokens.refresh_token);
     expect(again.status).toBe(200);
+    expect((await again.json()).refresh_token).toBe(renewed.refresh_token);
+    expect(h.db.prepare("SELECT COUNT(*) FROM refresh_tokens").pluck().get()).toBe(2);
+    expect((await h.refresh(renewed.refresh_token)).status).toBe(200);
+  });
+
+  it("ends the whole sign-in when a used refresh token comes back after the grace time", async () => {
+    const { tokens } = await h.signIn();
+    const renewed = await (await h.refresh(tokens.refresh_token)).json();
+    const other = await h.signIn();
+    h.clock.advance(ROTATION_GRACE_MS);
+
+    const replay = await h.refresh(tokens.refresh_token);
+    expect(replay.status).toBe(401);
+    expect(await replay.json()).toMatchObject({ detail: { error: "invalid_refresh_token" } });
+    // the live successor and its access token are gone with it
+    expect((await h.refresh(renewed.refresh_token)).status).toBe(401);
+    expect((await h.request("/api/auth/me", { headers: bearer(renewed.access_token) })).status).toBe(401);
+    // another sign-in of the same user is not touched
+    expect((await h.request("/api/auth/me", { headers: other.headers })).status).toBe(200);
+    expect((await h.refresh(other.tokens.refresh_token)).status).toBe(200);
+  });
+
+  it("ends a sign-in after its absolute lifetime, however often it was refreshed", async () => {
+    const short = await createHarness({ STANDIN_SESSION_DAYS: "2" });
+    let { refresh_token: current } = (await short.signIn()).tokens;
+    for (let hour = 0; hour < 47; hour += 1) {
+      short.clock.advance(3600_000);
+      const answer = await short.refresh(current);
+      expect(answer.status).toBe(200);
+      current = (await answer.json()).refresh_token;
+    }
+    // the last access token ends with the session, not a full lifetime later
+    short.clock.advance(3000_000);
+    const last = await (await short.refresh(current)).json();
+    expect(last.expires_in).toBe(600);
+    short.clock.advance(600_000);
+    expect((await short.refresh(last.refresh_token)).status).toBe(401);
+    expect((await short.request("/api/auth/me", { headers: bearer(last.access_token) })).status).toBe(401);
   });
 
   it("keeps refresh tokens only hashed", async () => {
@@ -221,17 +272,113 @@ describe("tokens", () => {
     expect(response.status).toBe(401);
   });
 
-  it("logout revokes the refresh token, and accepts null", async () => {
+  it("logout ends the sign-in, also with an older token of it, and accepts null", async () => {
     const { tokens } = await h.signIn();
+    const renewed = await (await h.refresh(tokens.refresh_token)).json();
+    h.clock.advance(ROTATION_GRACE_MS);
     const logout = await h.request("/api/auth/logout", {
       method: "POST",
       body: { refresh_token: tokens.refresh_token },
     });
     expect(logout.status).toBe(204);
-    const refresh = await h.refresh(tokens.refresh_token);
-    expect(refresh.status).toBe(401);
+    expect((await h.refresh(renewed.refresh_token)).status).toBe(401);
+    expect((await h.request("/api/auth/me", { headers: bearer(renewed.access_token) })).status).toBe(401);
     expect(
       (await h.request("/api/auth/logout", { method: "POST", body: { refresh_token: null } })).status,
     ).toBe(204);
+  });
+});
+
+describe("sign-in throttling", () => {
+  /** A login form posted over a connection from the given address. */
+  function loginFrom(address: string, email: string, password: string) {
+    return h.app.request(
+      "/api/auth/oauth/login",
+      {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded", "Sec-Fetch-Site": "same-origin" },
+        body: new URLSearchParams({ email, password }).toString(),
+      },
+      { incoming: { socket: { remoteAddress: address } } },
+    );
+  }
+  const demo = () => h.config.demoEmail;
+
+  it("answers 429 on the sign-in page after five wrong passwords in a row, even with the right one", async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await loginFrom("203.0.113.1", demo(), "falsch")).status).toBe(401);
+    }
+    const blocked = await loginFrom("203.0.113.2", demo(), "demo");
+    expect(blocked.status).toBe(429);
+    expect(blocked.headers.get("Retry-After")).toBe("1");
+    expect(blocked.headers.get("Content-Type")).toContain("text/html");
+    const html = await blocked.text();
+    expect(html).toContain("Zu viele Versuche — bitte warte 1 Sekunde und versuche es dann noch einmal.");
+    expect(html).toContain(`value="${demo()}"`);
+
+    // the waits grow with every further failure
+    h.clock.advance(1000);
+    expect((await loginFrom("203.0.113.3", demo(), "falsch")).status).toBe(401);
+    h.clock.advance(1999);
+    expect((await loginFrom("203.0.113.3", demo(), "demo")).status).toBe(429);
+    h.clock.advance(1);
+    expect((await loginFrom("203.0.113.3", demo(), "demo")).status).toBe(303);
+  });
+
+  it("lets a successful sign-in reset the count", async () => {
+    for (let attempt = 0; attempt < 4; attempt += 1) await loginFrom("203.0.113.1", demo(), "falsch");
+    expect((await loginFrom("203.0.113.1", demo(), "demo")).status).toBe(303);
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      expect((await loginFrom("203.0.113.1", demo(), "falsch")).status).toBe(401);
+    }
+    expect((await loginFrom("203.0.113.1", demo(), "demo")).status).toBe(303);
+  });
+
+  it("stops guesses sent in parallel after the free ones", async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => loginFrom("203.0.113.1", demo(), "falsch")),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(25);
+  });
+
+  it("throttles one client address trying many accounts, but not other addresses", async () => {
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      expect((await loginFrom("203.0.113.9", `person${attempt}@example.org`, "falsch")).status).toBe(401);
+    }
+    expect((await loginFrom("203.0.113.9", "noch-jemand@example.org", "falsch")).status).toBe(429);
+    expect((await loginFrom("203.0.113.9", demo(), "demo")).status).toBe(429);
+    expect((await loginFrom("198.51.100.4", demo(), "demo")).status).toBe(303);
+  });
+
+  it("never takes the client address from a header the client writes", async () => {
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await h.app.request(
+        "/api/auth/oauth/login",
+        {
+          method: "POST",
+          headers: {
+            "Content-Type": "application/x-www-form-urlencoded",
+            "X-Forwarded-For": `198.51.100.${attempt}`,
+          },
+          body: new URLSearchParams({ email: `person${attempt}@example.org`, password: "x" }).toString(),
+        },
+        { incoming: { socket: { remoteAddress: "203.0.113.9" } } },
+      );
+    }
+    expect((await loginFrom("203.0.113.9", demo(), "demo")).status).toBe(429);
+  });
+});
+
+describe("an oversized sign-in form", () => {
+  it.each(["login", "register"] as const)("gets the %s page again with a German message", async (mode) => {
+    const response = await h.postForm(mode, { email: "a@example.org", password: "x".repeat(20_000) });
+    expect(response.status).toBe(413);
+    expect(response.headers.get("Content-Type")).toContain("text/html");
+    const html = await response.text();
+    expect(html).toContain("Die Anfrage ist zu groß.");
+    expect(html).toContain('<form method="post"');
+    expect(h.db.prepare("SELECT COUNT(*) FROM users").pluck().get()).toBe(1);
   });
 });

@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import { z } from "zod";
 import { findUserHousehold } from "../db/households";
 import type { StandinDeps } from "../deps";
 import { endSession, renewSession } from "../domain/sessions";
+import { limitBody } from "../http/apiGuards";
 import { failure } from "../http/failures";
 import { readJson } from "../http/input";
 import { sessionOf, type StandinEnv } from "../http/session";
@@ -29,7 +29,7 @@ export function authRoutes(deps: StandinDeps): Hono<StandinEnv> {
     return c.body(STYLESHEET);
   });
 
-  routes.post("/refresh", bodyLimit({ maxSize: 4 * 1024 }), async (c) => {
+  routes.post("/refresh", limitBody(4 * 1024), async (c) => {
     const { refresh_token: refreshToken } = await readJson(c, RefreshInput);
     const tokens = renewSession(deps, refreshToken);
     if (!tokens) {
@@ -40,12 +40,11 @@ export function authRoutes(deps: StandinDeps): Hono<StandinEnv> {
         "Bitte melde dich neu an.",
       );
     }
-    c.header("Cache-Control", "no-store");
     return c.json(tokens);
   });
 
   // Knowing the refresh token is enough to end its session; an expired access token must not stop a logout.
-  routes.post("/logout", bodyLimit({ maxSize: 4 * 1024 }), async (c) => {
+  routes.post("/logout", limitBody(4 * 1024), async (c) => {
     const { refresh_token: refreshToken } = await readJson(c, LogoutInput);
     if (refreshToken) endSession(deps, refreshToken);
     return c.body(null, 204);

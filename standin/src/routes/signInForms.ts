@@ -3,9 +3,11 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { findUserByEmail, insertUser } from "../db/users";
 import type { StandinDeps } from "../deps";
-import { hashPassword, verifyPassword } from "../domain/passwords";
+import { FailureThrottle } from "../domain/attemptLimits";
+import { hashPassword, passwordMatches } from "../domain/passwords";
 import { returnTarget, withTokens } from "../domain/returnTarget";
 import { startSession } from "../domain/sessions";
+import { clientAddress } from "../http/clientAddress";
 import { signInPagePolicy } from "../http/contentPolicy";
 import { messagePage, signInPage, type SignInMode } from "./signInPage";
 
@@ -13,22 +15,42 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 200;
 const ALREADY_REGISTERED = "Für diese E-Mail-Adresse gibt es schon ein Konto. Melde dich mit ihr an.";
+const TOO_LARGE = "Die Anfrage ist zu groß.";
+/** A form holds an e-mail address, a password and a return address: a few hundred bytes. */
+const FORM_LIMIT_BYTES = 16 * 1024;
+
+// Failed logins in a row: five per account, then waits that double from one second up to fifteen
+// minutes. One client address gets more, since a household may share one, and it counts failures
+// on every account it tries.
+const WAITS = { firstWaitMs: 1000, maxWaitMs: 15 * 60_000, forgetAfterMs: 60 * 60_000 };
+const ACCOUNT_RULE = { freeFailures: 5, ...WAITS };
+const CLIENT_RULE = { freeFailures: 10, ...WAITS };
 
 interface SignInForm {
   email: string;
   password: string;
   returnTo: string | undefined;
+  client: string;
 }
 
 /** The user signed in, or why not (shown on the form again, the e-mail kept). */
-type Outcome = { userId: number } | { status: ContentfulStatusCode; error: string };
+type Outcome =
+  { userId: number } | { status: ContentfulStatusCode; error: string; retryAfterSeconds?: number };
 
 const refused = (status: ContentfulStatusCode, error: string): Outcome => ({ status, error });
+
+function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  if (seconds < 120) return seconds === 1 ? "1 Sekunde" : `${seconds} Sekunden`;
+  return `${Math.ceil(seconds / 60)} Minuten`;
+}
 
 /** The login and register pages and their form posts; success sends the tokens to the return address. */
 export function signInFormRoutes(deps: StandinDeps): Hono {
   const routes = new Hono();
   const origins = deps.config.appOrigins;
+  const accounts = new FailureThrottle(deps.clock, ACCOUNT_RULE);
+  const clients = new FailureThrottle(deps.clock, CLIENT_RULE);
 
   function html(c: Context, body: string, status: ContentfulStatusCode = 200): Response {
     c.header("Content-Security-Policy", signInPagePolicy(origins));
@@ -59,6 +81,7 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
       email: text(body.email).trim().toLowerCase(),
       password: text(body.password),
       returnTo: text(body.return_to) || undefined,
+      client: clientAddress(c),
     };
   }
 
@@ -75,6 +98,7 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
       const outcome = await check(form);
       if ("error" in outcome) {
         const page = signInPage({ mode, returnTo: form.returnTo, email: form.email, error: outcome.error });
+        if (outcome.retryAfterSeconds) c.header("Retry-After", String(outcome.retryAfterSeconds));
         return html(c, page, outcome.status);
       }
       c.header("Cache-Control", "no-store");
@@ -84,10 +108,24 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
   }
 
   async function login(form: SignInForm): Promise<Outcome> {
+    const keys = { account: `account:${form.email}`, client: `client:${form.client}` };
+    const wait = Math.max(accounts.waitFor(keys.account), clients.waitFor(keys.client));
+    if (wait > 0) {
+      return {
+        status: 429,
+        error: `Zu viele Versuche — bitte warte ${waitText(wait)} und versuche es dann noch einmal.`,
+        retryAfterSeconds: Math.ceil(wait / 1000),
+      };
+    }
+    // Counted before the check, so that guesses sent in parallel cannot all slip past it.
+    accounts.recordFailure(keys.account);
+    clients.recordFailure(keys.client);
     const user = form.email ? findUserByEmail(deps.db, form.email) : undefined;
-    if (!user || !(await verifyPassword(form.password, user.password_hash))) {
+    if (!(await passwordMatches(form.password, user?.password_hash)) || !user) {
       return refused(401, "E-Mail oder Passwort ist falsch.");
     }
+    accounts.reset(keys.account);
+    clients.reset(keys.client);
     return { userId: user.id };
   }
 
@@ -108,10 +146,16 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
     return { userId: insertUser(deps.db, { email: form.email, passwordHash, now: deps.clock.now() }) };
   }
 
-  const formLimit = bodyLimit({ maxSize: 16 * 1024 });
+  // An oversized form gets the form again, with the reason, instead of a bare error.
+  function formLimit(mode: SignInMode) {
+    return bodyLimit({
+      maxSize: Math.min(FORM_LIMIT_BYTES, deps.config.bodyLimitBytes),
+      onError: (c) => html(c, signInPage({ mode, returnTo: undefined, error: TOO_LARGE }), 413),
+    });
+  }
   routes.get("/login", showForm("login"));
-  routes.post("/login", formLimit, acceptForm("login", login));
+  routes.post("/login", formLimit("login"), acceptForm("login", login));
   routes.get("/register", showForm("register"));
-  routes.post("/register", formLimit, acceptForm("register", register));
+  routes.post("/register", formLimit("register"), acceptForm("register", register));
   return routes;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { countedPath } from "../domain/viewedPath";
+import { countedPath, OTHER_PATHS } from "../domain/viewedPath";
 import { createHarness, type Harness } from "../testing/harness";
 
 let h: Harness;
@@ -38,11 +38,11 @@ describe("page-view beacon", () => {
       (await beacon({ path: "/budget?monat=3", ref: null, sw: null, src: "velunda-app" }, "text/plain"))
         .status,
     ).toBe(204);
-    expect((await beacon({ path: "/ziele", ref: null, sw: 1280, src: "velunda-app" })).status).toBe(204);
+    expect((await beacon({ path: "/goals", ref: null, sw: 1280, src: "velunda-app" })).status).toBe(204);
 
     expect(h.db.prepare("SELECT path, views FROM page_views ORDER BY path").all()).toEqual([
       { path: "/budget", views: 2 },
-      { path: "/ziele", views: 1 },
+      { path: "/goals", views: 1 },
     ]);
     const stored = everythingStored();
     for (const personal of ["suche.example", "203.0.113.7", "Testbrowser", "390", "1280"]) {
@@ -63,6 +63,36 @@ describe("page-view beacon", () => {
     expect(h.db.prepare("SELECT COUNT(*) FROM page_views").pluck().get()).toBe(0);
   });
 
+  it("counts every path that is no route of the app under one key", async () => {
+    for (let n = 0; n < 50; n += 1) await beacon({ path: `/erfunden-${n}`, ref: null });
+    await beacon({ path: "/budget/2025/3", ref: null });
+    await beacon({ path: "/wp-admin.php", ref: null });
+    expect(h.db.prepare("SELECT path, views FROM page_views").all()).toEqual([
+      { path: OTHER_PATHS, views: 52 },
+    ]);
+  });
+
+  it("limits the beacons per client connection, whatever headers it sends", async () => {
+    const from = (address: string) =>
+      h.app.request(
+        "/api/track",
+        {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ path: "/" }),
+        },
+        { incoming: { socket: { remoteAddress: address } } },
+      );
+    const statuses: number[] = [];
+    for (let n = 0; n < 125; n += 1) statuses.push((await from("203.0.113.7")).status);
+    expect(statuses.filter((status) => status === 204)).toHaveLength(120);
+    expect(statuses.slice(120)).toEqual([429, 429, 429, 429, 429]);
+    expect((await from("198.51.100.2")).status).toBe(204);
+    h.clock.advance(60_000);
+    expect((await from("203.0.113.7")).status).toBe(204);
+    expect(h.db.prepare("SELECT views FROM page_views WHERE path = '/'").pluck().get()).toBe(122);
+  });
+
   it("refuses a body over 4 KB", async () => {
     const response = await beacon({ path: "/", ref: "x".repeat(5000) });
     expect(response.status).toBe(413);
@@ -73,10 +103,15 @@ describe("countedPath", () => {
   it.each([
     ["/", "/"],
     ["/budget#verwalten", "/budget"],
-    ["/transaktionen?monat=3&jahr=2025", "/transaktionen"],
+    ["/budget/", OTHER_PATHS],
+    ["/transactions?monat=3&jahr=2025", "/transactions"],
+    ["/einstellungen#konten", "/einstellungen"],
     ["/setup/join/Zx8fK2mQ9vLp4TnR7wYb", "/setup/join/:token"],
-    ["/ziele/12", "/ziele/12"],
-    [`/${"a/".repeat(150)}`, `/${"a/".repeat(150)}`.slice(0, 200)],
+    ["/setup/join/", OTHER_PATHS],
+    ["/setup/join/a/b", OTHER_PATHS],
+    ["/ziele/12", OTHER_PATHS],
+    ["/Budget", OTHER_PATHS],
+    [`/${"a/".repeat(150)}`, OTHER_PATHS],
   ])("counts %s as %s", (path, counted) => {
     expect(countedPath(path)).toBe(counted);
   });

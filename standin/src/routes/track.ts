@@ -1,10 +1,16 @@
 import { Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import { z } from "zod";
 import { countPageView } from "../db/pageViews";
 import type { StandinDeps } from "../deps";
+import { RateWindow } from "../domain/attemptLimits";
 import { countedPath } from "../domain/viewedPath";
+import { limitBody } from "../http/apiGuards";
+import { clientAddress } from "../http/clientAddress";
+import { failure } from "../http/failures";
 import { checkInput, parseJson } from "../http/input";
+
+/** Far more than a person switching screens sends; a script filling the table gets 429. */
+const BEACONS_PER_MINUTE = 120;
 
 // The beacon's whole payload is checked, but only the path is kept: no referrer, no screen width,
 // no address and no user.
@@ -24,10 +30,14 @@ const Beacon = z.object({
 });
 
 /** The page-view beacon, open to everyone. Sent as application/json, tolerated as text/plain. */
-export function trackRoutes({ db }: StandinDeps): Hono {
+export function trackRoutes({ db, clock }: StandinDeps): Hono {
   const routes = new Hono();
+  const perClient = new RateWindow(clock, BEACONS_PER_MINUTE, 60_000);
 
-  routes.post("/", bodyLimit({ maxSize: 4 * 1024 }), async (c) => {
+  routes.post("/", limitBody(4 * 1024), async (c) => {
+    if (!perClient.allow(clientAddress(c))) {
+      throw failure(429, "too_many_requests", "Zu viele Versuche — bitte kurz warten.");
+    }
     const beacon = checkInput(Beacon, parseJson(await c.req.text()), ["body"]);
     countPageView(db, beacon.path);
     return c.body(null, 204);

@@ -1,0 +1,27 @@
+import type { MiddlewareHandler } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { failure } from "./failures";
+
+/** What every /api answer carries: not kept by caches, not re-read as another type, and how to sign in. */
+export function apiHeaders(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    c.header("X-Content-Type-Options", "nosniff");
+    // The sign-in pages' stylesheet sets its own: it holds nothing of anyone.
+    if (!c.res.headers.has("Cache-Control")) c.header("Cache-Control", "no-store");
+    if (c.res.status === 401) c.header("WWW-Authenticate", "Bearer");
+  };
+}
+
+/**
+ * Refuses a body over the limit with 413 before it is read: by its declared length at once, and a
+ * body sent without one as soon as it grows past the limit.
+ */
+export function limitBody(maxSize: number): MiddlewareHandler {
+  return bodyLimit({
+    maxSize,
+    onError: () => {
+      throw failure(413, "payload_too_large", "Die Anfrage ist zu groß.");
+    },
+  });
+}
