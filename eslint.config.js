@@ -5,7 +5,7 @@ import importPlugin from "eslint-plugin-import";
 import globals from "globals";
 
 const screens = ["home", "budget", "transactions", "goals", "banking", "rules", "settings", "onboarding"];
-const base = ["api", "platform", "lib", "ui", "shell", "charts"];
+const base = ["api", "platform", "lib", "session", "ui", "shell", "charts"];
 
 // A screen folder may use another screen folder only through its index.ts.
 const screenZones = screens.map((screen) => ({
@@ -45,14 +45,30 @@ export default tseslint.config(
             ...screens.map((screen) => ({
               target: `./src/${screen}`,
               from: "./src/app",
-              except: ["./session"],
-              message: "Screens use only the session gate of the app root.",
+              message: "Screens never import the app root; the session gate lives in session/.",
             })),
             {
               target: "./src/lib",
-              from: ["./src/api", "./src/ui", "./src/shell", "./src/charts", "./src/platform"],
+              from: [
+                "./src/api",
+                "./src/session",
+                "./src/ui",
+                "./src/shell",
+                "./src/charts",
+                "./src/platform",
+              ],
             },
-            { target: "./src/api", from: ["./src/ui", "./src/shell", "./src/charts"] },
+            { target: "./src/api", from: ["./src/session", "./src/ui", "./src/shell", "./src/charts"] },
+            {
+              target: "./src/session",
+              from: ["./src/ui", "./src/shell", "./src/charts"],
+              message: "The session lies below the frame and the shared components.",
+            },
+            {
+              target: "./src/charts",
+              from: ["./src/shell", "./src/session"],
+              message: "Charts build on lib and ui only.",
+            },
             { target: "./src", from: "./standin", message: "The app never imports the stand-in." },
             {
               target: [
@@ -62,10 +78,36 @@ export default tseslint.config(
                 "./src/budget/card",
               ],
               from: "./src/budget/manager",
-              except: ["./budgetStructure.ts"],
               message: "Drag and drop loads with the manager only.",
             },
             { target: "./standin", from: "./src", message: "The stand-in never imports the app." },
+            // The stand-in's layers: routes over domain over db; nothing reaches up (tests may cross).
+            {
+              target: "./standin/src/db/!(*.test).ts",
+              from: [
+                "./standin/src/domain",
+                "./standin/src/http",
+                "./standin/src/routes",
+                "./standin/src/seed",
+              ],
+              message: "The database layer imports nothing above it.",
+            },
+            {
+              target: "./standin/src/domain/!(*.test).ts",
+              from: ["./standin/src/http", "./standin/src/routes", "./standin/src/seed"],
+              message: "The domain knows no HTTP: throw a Refusal, the HTTP layer answers it.",
+            },
+            {
+              target: "./standin/src/http/!(*.test).ts",
+              from: ["./standin/src/routes", "./standin/src/seed"],
+              message: "The HTTP layer serves the routes, never the other way round.",
+            },
+            // The contract is what both sides import; it imports neither. Its test joins them.
+            {
+              target: "./contract/!(*.test).ts",
+              from: ["./src", "./standin"],
+              message: "The contract imports neither the app nor the stand-in.",
+            },
           ],
         },
       ],

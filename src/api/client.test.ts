@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { ApiError, apiRequest, TokenStore } from "./client";
+import { ApiError, apiRequest, onSessionLost, TokenStore } from "./client";
 import { startMockService } from "./testing/mockService";
 import { storedTokens, storeTokens } from "./testing/storedTokens";
 
@@ -125,6 +125,63 @@ describe("refreshing before the request", () => {
     expect(refreshCalls).toHaveLength(2);
     expect(bearers).toEqual([]);
     expect(storedTokens()).toEqual(["acc-old", "ref-old", "0"]);
+  });
+});
+
+describe("a sign-in that lands while an older refresh is on its way", () => {
+  /** The refresh answers only once released; meanwhile the test stores a new sign-in. */
+  function heldRefresh(answer: () => Response) {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let started: () => void = () => {};
+    const sent = new Promise<void>((resolve) => (started = resolve));
+    server.use(
+      http.post("/api/auth/refresh", async () => {
+        started();
+        await released;
+        return answer();
+      }),
+    );
+    return { sent, release };
+  }
+
+  it.each([
+    ["refused", () => HttpResponse.json({ detail: "invalid_refresh" }, { status: 401 })],
+    ["answered", () => freshTokens()],
+  ])("keeps the new tokens when the old refresh is %s, and sends with them", async (_label, answer) => {
+    storeSession(0);
+    const refresh = heldRefresh(answer);
+    const bearers = householdAnswers();
+
+    const request = apiRequest("/api/household");
+    await refresh.sent;
+    storeTokens("acc-signed-in", "ref-signed-in", NOW + 3600);
+    refresh.release();
+    await request;
+
+    expect(storedTokens()).toEqual(["acc-signed-in", "ref-signed-in", String(NOW + 3600)]);
+    expect(bearers).toEqual(["Bearer acc-signed-in"]);
+  });
+});
+
+describe("a lost session", () => {
+  it.each([
+    ["a refused refresh", 0, 401, 1],
+    ["no tokens at all", null, 401, 1],
+    ["another failure", 3600, 503, 0],
+    ["a success", 3600, 200, 0],
+  ])("after %s tells the listeners %i time(s)", async (_label, secondsLeft, status, told) => {
+    if (secondsLeft !== null) storeSession(secondsLeft);
+    refreshAnswers(() => HttpResponse.json({ detail: "invalid_refresh" }, { status: 401 }));
+    householdAnswers(() => HttpResponse.json({ detail: "x" }, { status }));
+    const listener = vi.fn();
+    const stop = onSessionLost(listener);
+
+    await apiRequest("/api/household").catch(() => undefined);
+    stop();
+    await apiRequest("/api/household").catch(() => undefined);
+
+    expect(listener).toHaveBeenCalledTimes(told);
   });
 });
 

@@ -41,6 +41,15 @@ export function refreshTokens(refreshToken: string): Promise<SessionTokens | nul
   return refreshInFlight;
 }
 
+/**
+ * While a refresh was on its way, a sign-in may have stored a new session (the login's return
+ * lands on a screen while an older request still refreshes). Its answer then concerns tokens
+ * that are no longer ours: a refusal must not clear the new ones, nor a success overwrite them.
+ */
+function stillStored(refreshToken: string): boolean {
+  return TokenStore.get()?.refresh === refreshToken;
+}
+
 async function refreshOnce(refreshToken: string): Promise<SessionTokens | null> {
   const response = await fetch(apiUrl("/api/auth/refresh"), {
     method: "POST",
@@ -49,14 +58,29 @@ async function refreshOnce(refreshToken: string): Promise<SessionTokens | null> 
     credentials: "include",
   });
   if (!response.ok) {
+    if (!stillStored(refreshToken)) return TokenStore.get();
     TokenStore.clear();
     return null;
   }
   const answer = readTokenAnswer(await response.json());
   // Storing an answer without access token would send "Bearer undefined" from now on.
   if (!answer) throw new Error("Die Anmeldung konnte nicht erneuert werden.");
-  TokenStore.set(answer);
+  if (stillStored(refreshToken)) TokenStore.set(answer);
   return TokenStore.get();
+}
+
+type SessionLostListener = () => void;
+const sessionLostListeners = new Set<SessionLostListener>();
+
+/**
+ * Called whenever the service refuses the session (a 401 after the one refresh): every screen
+ * then goes to the login in the same way, instead of offering a retry that cannot succeed.
+ */
+export function onSessionLost(listener: SessionLostListener): () => void {
+  sessionLostListeners.add(listener);
+  return () => {
+    sessionLostListeners.delete(listener);
+  };
 }
 
 /** Sends one request to the service; answers the parsed body (null when empty) or raises ApiError. */
@@ -100,6 +124,7 @@ async function sessionForRetry(sentAccess: string): Promise<SessionTokens | null
 async function readAnswer(response: Response): Promise<unknown> {
   const text = await response.text();
   const body = text === "" ? null : parseBody(text);
+  if (response.status === 401) sessionLostListeners.forEach((listener) => listener());
   if (!response.ok) throw new ApiError(response.status, body);
   return body;
 }

@@ -1,8 +1,9 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
-import { MemoryRouter, useNavigate } from "react-router";
+import { MemoryRouter, useLocation, useNavigate } from "react-router";
+import { aUser } from "../testing/builders";
 import { AppRoot } from "./AppRoot";
 
 // The budget screen's code cannot be loaded (a lost connection while fetching its unit).
@@ -40,4 +41,42 @@ it("a screen that cannot be shown leaves its notice behind when the user goes el
   await user.click(screen.getByRole("button", { name: "Zur Anmeldung" }));
   expect(await screen.findByText("Anmeldung gerade nicht erreichbar.")).toBeInTheDocument();
   expect(screen.queryByText("Dieser Bereich konnte nicht angezeigt werden.")).not.toBeInTheDocument();
+});
+
+function Address() {
+  const location = useLocation();
+  return <p data-testid="address">{location.pathname + location.search + location.hash}</p>;
+}
+
+it.each(["/BUDGET", "/Einstellungen", "/budget/", "/login/"])(
+  "sends %s to the start screen under the address /",
+  async (path) => {
+    server.use(http.get("/api/auth/me", () => HttpResponse.json({ detail: "x" }, { status: 503 })));
+    render(
+      <MemoryRouter initialEntries={[path]}>
+        <AppRoot />
+        <Address />
+      </MemoryRouter>,
+    );
+    await waitFor(() => expect(screen.getByTestId("address")).toHaveTextContent(/^\/$/));
+  },
+);
+
+it.each([
+  ["its own check", () => HttpResponse.json({ detail: "not_authenticated" }, { status: 401 })],
+  ["a later read of the screen", () => HttpResponse.json(aUser())],
+])("sends a screen to the login once the service refuses the session in %s", async (_label, me) => {
+  server.use(
+    http.get("/api/auth/me", me),
+    http.get("/api/app-version", () => HttpResponse.json({ min_version: "" })),
+    http.all("/api/*", () => HttpResponse.json({ detail: "not_authenticated" }, { status: 401 })),
+  );
+  render(
+    <MemoryRouter initialEntries={["/"]}>
+      <AppRoot />
+      <Address />
+    </MemoryRouter>,
+  );
+  await waitFor(() => expect(screen.getByTestId("address")).toHaveTextContent(/^\/login$/));
+  expect(await screen.findByText("Anmeldung gerade nicht erreichbar.")).toBeInTheDocument();
 });

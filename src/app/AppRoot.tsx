@@ -1,5 +1,6 @@
 import { Suspense, useEffect } from "react";
 import { useLocation } from "react-router";
+import { SessionLostRedirect } from "../session/SessionLostRedirect";
 import { ErrorBoundary } from "../shell/ErrorBoundary";
 import { VersionGate } from "../shell/VersionGate";
 import { LoadingScreen } from "./LoadingScreen";
@@ -16,6 +17,7 @@ export function AppRoot() {
 
   return (
     <>
+      <SessionLostRedirect />
       {/* A screen that failed does not keep the notice once the user goes elsewhere. */}
       <ErrorBoundary key={pathname}>
         <Suspense fallback={<LoadingScreen />}>

@@ -5,6 +5,7 @@ import { MemoryRouter } from "react-router";
 import { replacePage } from "../platform/navigation";
 import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
 import { setNativeBridgeForTests } from "../platform/native";
+import { returnedFragment } from "../session/loginReturn";
 import { LoginScreen } from "./LoginScreen";
 
 vi.mock("../platform/navigation", async (original) => ({
@@ -33,7 +34,7 @@ function renderLogin(path: string) {
 describe("LoginScreen", () => {
   it.each([
     ["/login", "/"],
-    ["/login?return_to=%2Fbudget%23verwalten", "/budget#verwalten"],
+    ["/login?return_to=%2Fbudget%3Fm%3D2%23verwalten", "/budget?m=2"],
     ["/login?return_to=%40other.example%2Fx", "/"],
     ["/login?return_to=%2F%2Fother.example", "/"],
   ])("%s sends the browser to the service's login with the return target %s", async (path, target) => {
@@ -44,6 +45,13 @@ describe("LoginScreen", () => {
     const address = new URL(vi.mocked(replacePage).mock.calls[0]![0]);
     expect(address.pathname).toBe("/api/auth/oauth/login");
     expect(address.searchParams.get("return_to")).toBe(window.location.origin + target);
+  });
+
+  it("keeps the target's fragment for the return, as the sign-in puts the tokens there", async () => {
+    server.use(http.get("/api/auth/oauth/info", () => HttpResponse.json({ enabled: true })));
+    renderLogin("/login?return_to=%2Fbudget%3Fm%3D2%23verwalten");
+    await vi.waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+    expect(returnedFragment("/budget?m=2")).toBe("#verwalten");
   });
 
   it.each([

@@ -1,8 +1,10 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useSearchParams } from "react-router";
 import { auth } from "../api";
+import { useRead } from "../lib/useRead";
 import { isNativeRuntime, nativeBridge } from "../platform/native";
 import { pageOrigin, replacePage } from "../platform/navigation";
+import { signInReturnAddress } from "../session/loginReturn";
 import { AppLogo } from "../shell/AppLogo";
 import { safeReturnTarget } from "./loginTarget";
 import { NATIVE_LOGIN_RETURN_URL } from "./nativeLogin";
@@ -12,33 +14,21 @@ const UNAVAILABLE = "Anmeldung gerade nicht erreichbar.";
 export function LoginScreen() {
   const [params] = useSearchParams();
   const returnTarget = safeReturnTarget(params.get("return_to"));
-  const [failure, setFailure] = useState<string | null>(null);
+  // Asked again whenever the return target changes; an answer after the screen has closed is dropped.
+  const info = useRead(() => auth.oauthInfo(), [returnTarget]);
+  const enabled = info.data?.enabled === true;
+  const failure = info.failed || (info.data !== undefined && !enabled) ? UNAVAILABLE : null;
 
   useEffect(() => {
-    let active = true;
-    setFailure(null);
-    auth.oauthInfo().then(
-      async (info) => {
-        if (!active) return;
-        if (info?.enabled !== true) {
-          setFailure(UNAVAILABLE);
-          return;
-        }
-        if (isNativeRuntime()) {
-          const bridge = await nativeBridge();
-          bridge.openInAppBrowser(auth.oauthLoginUrl(NATIVE_LOGIN_RETURN_URL)).catch(() => {});
-          return;
-        }
-        replacePage(auth.oauthLoginUrl(pageOrigin() + returnTarget));
-      },
-      () => {
-        if (active) setFailure(UNAVAILABLE);
-      },
+    if (!enabled) return;
+    if (!isNativeRuntime()) {
+      replacePage(auth.oauthLoginUrl(pageOrigin() + signInReturnAddress(returnTarget)));
+      return;
+    }
+    void nativeBridge().then((bridge) =>
+      bridge.openInAppBrowser(auth.oauthLoginUrl(NATIVE_LOGIN_RETURN_URL)).catch(() => {}),
     );
-    return () => {
-      active = false;
-    };
-  }, [returnTarget]);
+  }, [enabled, info.data, returnTarget]);
 
   return (
     <main className="flex min-h-screen items-center justify-center bg-gradient-to-br from-slate-950 via-page to-teal-950 p-6">

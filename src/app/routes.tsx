@@ -1,7 +1,8 @@
 import { lazy } from "react";
-import { Navigate, Route, Routes } from "react-router";
+import { Navigate, Route, Routes, useLocation } from "react-router";
 import HomeScreen from "../home/HomeScreen";
 import { LoginScreen } from "./LoginScreen";
+import { exactRoute } from "./routePaths";
 
 // Setup wizard and join page share one unit.
 const onboarding = () => import("../onboarding");
@@ -19,6 +20,8 @@ const AssignmentScreen = lazy(() => import("../rules/AssignmentScreen"));
 const SettingsScreen = lazy(() => import("../settings/SettingsScreen"));
 
 export function RouteTable() {
+  const { pathname } = useLocation();
+  if (exactRoute(pathname) === null) return <Navigate to="/" replace />;
   return (
     <Routes>
       <Route path="/login" element={<LoginScreen />} />

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useState } from "react";
-import { useSessionGate } from "../app/session/useSessionGate";
+import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
 import { BudgetOverview } from "./overview/BudgetOverview";
 import { MonthNavigation } from "./overview/MonthNavigation";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installMatchMedia } from "../shell/testing/matchMedia";
+import { installMatchMedia } from "../testing/matchMedia";
 import { FlowChart } from "./FlowChart";
 import { euroText } from "./testing/euroText";
 import { chainGraph, MONTH_FLOW } from "./testing/flowGraphs";

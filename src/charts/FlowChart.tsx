@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import { mediaQuery } from "../lib/breakpoints";
-import { useMediaQuery } from "../shell/useMediaQuery";
+import { useMediaQuery } from "../lib/useMediaQuery";
 import { ChartFigures, type ChartFigure } from "./ChartFigures";
 import { ChartTooltip } from "./ChartTooltip";
 import { FlowNodeMark } from "./FlowNodeMark";

@@ -1,5 +1,5 @@
 import { formatEuro, formatPercent, monthName, shortMonthName } from "./format";
-import { moneyText, toNumber, typedMoney } from "./money";
+import { moneyText, toNumber } from "./money";
 import { safeExternalUrl } from "./safeUrl";
 
 describe("formatEuro", () => {
@@ -15,11 +15,6 @@ describe("formatEuro", () => {
 });
 
 describe("money", () => {
-  it.each([
-    ["12,50", "12.50"],
-    [" 1,5,0 ", "1.5,0"],
-  ])("typed %j is sent as %j", (typed, sent) => expect(typedMoney(typed)).toBe(sent));
-
   it.each([
     [0.1 + 0.2, "0.30"],
     [-0.001, "0.00"],

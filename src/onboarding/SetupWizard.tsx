@@ -1,26 +1,11 @@
-import { useEffect, useState } from "react";
-import { useNavigate } from "react-router";
-import { ApiError, auth, type User } from "../api";
+import { auth } from "../api";
+import { useRead } from "../lib/useRead";
 import { AppLogo } from "../shell/AppLogo";
 
 /** Checks the session itself, as the frame's gate would send a new household back here. */
 export function SetupWizard() {
-  const navigate = useNavigate();
-  const [user, setUser] = useState<User | null>(null);
-
-  useEffect(() => {
-    let active = true;
-    auth.me().then(
-      (me) => active && setUser(me),
-      (error: unknown) => {
-        if (active && error instanceof ApiError && error.status === 401)
-          navigate("/login", { replace: true });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [navigate]);
+  // A refused session leads to the login by the app's one rule; other failures leave the page empty.
+  const { data: user } = useRead(() => auth.me(), []);
 
   if (!user) return null;
   return (

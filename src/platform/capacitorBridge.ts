@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
 import { Keyboard } from "@capacitor/keyboard";
 import { SplashScreen } from "@capacitor/splash-screen";
@@ -15,8 +16,10 @@ export function createCapacitorBridge(): NativeBridge {
     },
     openInAppBrowser: (address) => Browser.open({ url: address, presentationStyle: "fullscreen" }),
     closeInAppBrowser: () => Browser.close(),
+    // Outside the app: the system hands the address to the phone's own browser (or the store).
     openExternal: async (address) => {
-      await Browser.open({ url: address, presentationStyle: "popover" });
+      const { completed } = await AppLauncher.openUrl({ url: address });
+      if (!completed) throw new Error("Diese Adresse konnte nicht geöffnet werden.");
     },
   };
 }

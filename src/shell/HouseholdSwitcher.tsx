@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from "react";
 import { household, type Household } from "../api";
 import { reloadAt } from "../platform/navigation";
+import { useSingleFlight } from "../lib/useSingleFlight";
 import { useDismiss } from "../ui/useDismiss";
 import { useHouseholds } from "./useHouseholds";
 
@@ -12,8 +13,15 @@ export interface HouseholdSwitcherProps {
 export function HouseholdSwitcher({ compact = false }: HouseholdSwitcherProps) {
   const households = useHouseholds();
   const [open, setOpen] = useState(false);
-  const [switching, setSwitching] = useState(false);
-  const switchRunning = useRef(false);
+  // Every screen and cache starts again for the new household: the page is left after a switch.
+  const switchTo = useSingleFlight(
+    async (chosen: Household) => {
+      await household.switch(chosen.id);
+      reloadAt("/");
+    },
+    { staysBusyOnSuccess: true },
+  );
+  const switching = switchTo.busy;
   const rootRef = useRef<HTMLDivElement>(null);
   const pillRef = useRef<HTMLButtonElement>(null);
   const menuId = useId();
@@ -27,21 +35,12 @@ export function HouseholdSwitcher({ compact = false }: HouseholdSwitcherProps) {
   if (!households || !active || households.list.length === 0) return null;
 
   const choose = async (chosen: Household) => {
-    if (switchRunning.current || chosen.id === active.id) {
+    if (switching || chosen.id === active.id) {
       setOpen(false);
       return;
     }
-    switchRunning.current = true;
-    setSwitching(true);
-    try {
-      await household.switch(chosen.id);
-      // every screen and cache starts again for the new household
-      reloadAt("/");
-    } catch {
-      switchRunning.current = false;
-      setSwitching(false);
-      setOpen(false);
-    }
+    // A failed switch closes the menu and leaves everything as it was.
+    await switchTo.run(chosen).catch(() => setOpen(false));
   };
 
   const tooltip = `Aktiv: ${active.name} — klicken für Haushalts-Menü`;

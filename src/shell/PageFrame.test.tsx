@@ -8,7 +8,7 @@ import { reloadPage } from "../platform/navigation";
 import { ANONYM_KEY } from "./useAnonymMode";
 import { NAV_ENTRIES } from "./navEntries";
 import { PageFrame, type PageFrameProps } from "./PageFrame";
-import { installMatchMedia, setViewportWidth } from "./testing/matchMedia";
+import { installMatchMedia, setViewportWidth } from "../testing/matchMedia";
 import { householdHandlers } from "./testing/households";
 import { aHousehold } from "./testing/records";
 import { serveApi } from "./testing/server";

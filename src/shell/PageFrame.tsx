@@ -10,7 +10,7 @@ import { PullToRefresh } from "./PullToRefresh";
 import { Sidebar } from "./Sidebar";
 import { TitleBar } from "./TitleBar";
 import { useAnonymMode } from "./useAnonymMode";
-import { useMediaQuery } from "./useMediaQuery";
+import { useMediaQuery } from "../lib/useMediaQuery";
 import { ViewBar } from "./ViewBar";
 import { viewTabId, type FrameView } from "./ViewTabs";
 

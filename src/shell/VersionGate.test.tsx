@@ -5,7 +5,19 @@ import { setupServer } from "msw/node";
 import { appVersion } from "../api";
 import { reloadPage } from "../platform/navigation";
 import { ConfirmDialog } from "./ConfirmDialog";
+import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
+import { setNativeBridgeForTests } from "../platform/native";
 import { VersionGate } from "./VersionGate";
+import { APP_VERSION } from "./versionCheck";
+
+// The minimums follow the app's own version, so that a new release needs no change here.
+function laterVersion(steps: number): string {
+  const parts = APP_VERSION.split(".").map(Number);
+  parts[parts.length - 1] = (parts[parts.length - 1] ?? 0) + steps;
+  return parts.join(".");
+}
+const NEXT = laterVersion(1);
+const AFTER_NEXT = laterVersion(2);
 
 const config = vi.hoisted(() => ({ apiBaseUrl: "" }));
 vi.mock("../platform/config", () => ({
@@ -27,6 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   config.apiBaseUrl = "";
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  setNativeBridgeForTests(null);
 });
 afterAll(() => server.close());
 
@@ -34,7 +47,7 @@ const minimum = (min_version: string | undefined, update_url?: string) =>
   server.use(http.get("/api/app-version", () => HttpResponse.json({ min_version, update_url })));
 
 describe("VersionGate", () => {
-  it.each([[""], [undefined], ["0.0.49"], ["0.0.5"]])("lets the app run with minimum %j", async (min) => {
+  it.each([[""], [undefined], [APP_VERSION], ["0.0.0"]])("lets the app run with minimum %j", async (min) => {
     minimum(min);
     const check = vi.spyOn(appVersion, "version");
     const { container } = render(<VersionGate />);
@@ -45,17 +58,17 @@ describe("VersionGate", () => {
   });
 
   it("reloads the browser page once per minimum, then stops the app with the notice", async () => {
-    minimum("0.0.50");
+    minimum(NEXT);
     const first = render(<VersionGate />);
     await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
-    expect(sessionStorage.getItem("velunda-update-reloaded-for")).toBe("0.0.50");
+    expect(sessionStorage.getItem("velunda-update-reloaded-for")).toBe(NEXT);
     first.unmount();
 
     render(<VersionGate />);
     expect(await screen.findByRole("heading", { name: "Update erforderlich" })).toBeInTheDocument();
     expect(
       screen.getByText(
-        "Deine App-Version (0.0.49) ist zu alt für den Server. Lade die Seite neu, um die aktuelle Version zu bekommen.",
+        `Deine App-Version (${APP_VERSION}) ist zu alt für den Server. Lade die Seite neu, um die aktuelle Version zu bekommen.`,
       ),
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Neu laden" })).toBeInTheDocument();
@@ -63,8 +76,8 @@ describe("VersionGate", () => {
   });
 
   it("a new minimum reloads once more", async () => {
-    sessionStorage.setItem("velunda-update-reloaded-for", "0.0.50");
-    minimum("0.0.51");
+    sessionStorage.setItem("velunda-update-reloaded-for", NEXT);
+    minimum(AFTER_NEXT);
     render(<VersionGate />);
     await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
   });
@@ -77,6 +90,16 @@ describe("VersionGate", () => {
     expect(link).toHaveAttribute("href", "https://update.example/velunda");
     expect(screen.getByText(/deine Daten bleiben erhalten\.$/)).toBeInTheDocument();
     expect(reloadPage).not.toHaveBeenCalled();
+  });
+
+  it("opens the update outside the app when the link is pressed", async () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    const bridge = fakeNativeBridge();
+    setNativeBridgeForTests(bridge);
+    minimum("1.0", "https://update.example/velunda");
+    render(<VersionGate />);
+    await userEvent.click(await screen.findByRole("link", { name: "Update herunterladen" }));
+    await vi.waitFor(() => expect(bridge.calls).toEqual(["openExternal:https://update.example/velunda"]));
   });
 
   it("shows no link for an update address of another scheme", async () => {
@@ -104,8 +127,8 @@ describe("VersionGate", () => {
     const user = userEvent.setup();
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    sessionStorage.setItem("velunda-update-reloaded-for", "0.0.50");
-    minimum("0.0.50");
+    sessionStorage.setItem("velunda-update-reloaded-for", NEXT);
+    minimum(NEXT);
     render(
       <>
         <ConfirmDialog open title="Konto löschen?" onConfirm={onConfirm} onCancel={onCancel} />

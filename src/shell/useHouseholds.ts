@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
 import { household, type Household } from "../api";
+import { useRead } from "../lib/useRead";
 
 export interface Households {
   /** Every household of the user, in the order answered; empty when a load failed. */
@@ -7,27 +7,18 @@ export interface Households {
   active: Household | null;
 }
 
+const NONE: Households = { list: [], active: null };
+
+async function readHouseholds(): Promise<Households> {
+  const list = await household.list();
+  const active = await household.get();
+  return { list: list ?? [], active };
+}
+
 /** The user's households and the active one; null until both answers are in. */
 export function useHouseholds(): Households | null {
-  const [households, setHouseholds] = useState<Households | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      try {
-        const list = await household.list();
-        if (!current) return;
-        const active = await household.get();
-        if (current) setHouseholds({ list: list ?? [], active });
-      } catch {
-        // a background load: the switcher stays hidden, nothing is reported
-        if (current) setHouseholds({ list: [], active: null });
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  return households;
+  const read = useRead(readHouseholds, []);
+  // A background load: on a failure the switcher stays hidden, nothing is reported.
+  if (read.failed) return NONE;
+  return read.data ?? null;
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
 import { reports, type MemberPalette, type MemberPaletteEntry } from "../api";
+import { useRead } from "../lib/useRead";
 import { paletteEntry, sortPaletteKeys } from "./memberPalette";
 
 export interface MemberPaletteHolder {
@@ -13,26 +13,10 @@ const EMPTY: MemberPalette = {};
 
 /** Label and colour per member (and "joint" for the household), loaded once per holder. */
 export function useMemberPalette(): MemberPaletteHolder {
-  const [palette, setPalette] = useState<MemberPalette>(EMPTY);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let current = true;
-    reports.memberPalette().then(
-      (answer) => {
-        if (!current) return;
-        setPalette(answer ?? EMPTY);
-        setLoading(false);
-      },
-      // a background load: the grey fallback stands in, nothing is reported
-      () => {
-        if (current) setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  // A background load: on a failure the grey fallback stands in, nothing is reported.
+  const read = useRead(async () => (await reports.memberPalette()) ?? EMPTY, []);
+  const palette = read.data ?? EMPTY;
+  const { loading } = read;
 
   return {
     palette,

@@ -1,4 +1,7 @@
-export const APP_VERSION = "0.0.49";
+import { version } from "../../package.json";
+
+/** This app's version, taken from package.json when the app is built. */
+export const APP_VERSION: string = version;
 
 function versionParts(version: string): number[] {
   return version.split(".").map((part) => {

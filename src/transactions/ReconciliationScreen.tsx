@@ -1,4 +1,4 @@
-import { SignedInScreen } from "../app/session/SignedInScreen";
+import { SignedInScreen } from "../shell/SignedInScreen";
 
 export default function ReconciliationScreen() {
   return <SignedInScreen title="Abgleich" />;

@@ -1,7 +1,5 @@
-import { use, useId, useRef, type MouseEvent, type ReactNode } from "react";
-import { createPortal } from "react-dom";
-import { AnonymContext, anonymMarker } from "./anonymScope";
-import { useModalLayer } from "./useModalLayer";
+import { useId, type ReactNode } from "react";
+import { Modal } from "./Modal";
 
 export interface DialogProps {
   open: boolean;
@@ -39,13 +37,10 @@ function DialogLayer({
   children,
   footer,
 }: DialogProps) {
-  const panelRef = useRef<HTMLDivElement>(null);
-  const pressStartedOnBackdrop = useRef(false);
-  const anonym = use(AnonymContext);
   const titleId = useId();
   const bodyId = useId();
 
-  useModalLayer(panelRef, (event) => {
+  const onKey = (event: KeyboardEvent) => {
     if (event.key === "Escape" && onEscape) {
       event.preventDefault();
       onEscape();
@@ -53,48 +48,28 @@ function DialogLayer({
       event.preventDefault();
       onEnter();
     }
-  });
-
-  // A press that starts inside the panel and ends on the backdrop (selecting text) is no backdrop click.
-  const onBackdropPointerDown = (event: MouseEvent) => {
-    pressStartedOnBackdrop.current = event.target === event.currentTarget;
-  };
-  const onBackdropClick = (event: MouseEvent) => {
-    // The dialog is rendered elsewhere in the page but inside its caller in React's tree:
-    // its clicks must not reach a clickable element around the caller.
-    event.stopPropagation();
-    if (event.target === event.currentTarget && pressStartedOnBackdrop.current) onBackdrop?.();
-    pressStartedOnBackdrop.current = false;
   };
 
-  return createPortal(
-    <div
-      data-anonym={anonymMarker(anonym)}
-      data-testid="dialog-backdrop"
-      className="fixed inset-0 z-50 flex items-center justify-center bg-slate-950/70 p-4 backdrop-blur-sm"
-      onPointerDown={onBackdropPointerDown}
-      onClick={onBackdropClick}
+  return (
+    <Modal
+      role={role}
+      labelledBy={titleId}
+      describedBy={children ? bodyId : undefined}
+      onKey={onKey}
+      onBackdrop={onBackdrop}
+      backdropTestId="dialog-backdrop"
+      backdropClassName="fixed inset-0 z-50 flex items-center justify-center bg-slate-950/70 p-4 backdrop-blur-sm"
+      panelClassName="w-full max-w-sm rounded-xl border border-line bg-slate-900 p-5 text-slate-200 shadow-2xl shadow-black/50"
     >
-      <div
-        ref={panelRef}
-        role={role}
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={children ? bodyId : undefined}
-        tabIndex={-1}
-        className="w-full max-w-sm rounded-xl border border-line bg-slate-900 p-5 text-slate-200 shadow-2xl shadow-black/50 outline-none"
-      >
-        <h2 id={titleId} className={`text-lg font-semibold ${titleClassName ?? "text-slate-100"}`}>
-          {title}
-        </h2>
-        {children ? (
-          <div id={bodyId} className="mt-2 text-sm leading-relaxed text-slate-300">
-            {children}
-          </div>
-        ) : null}
-        {footer ? <div className="mt-5 flex flex-wrap justify-end gap-2">{footer}</div> : null}
-      </div>
-    </div>,
-    document.body,
+      <h2 id={titleId} className={`text-lg font-semibold ${titleClassName ?? "text-slate-100"}`}>
+        {title}
+      </h2>
+      {children ? (
+        <div id={bodyId} className="mt-2 text-sm leading-relaxed text-slate-300">
+          {children}
+        </div>
+      ) : null}
+      {footer ? <div className="mt-5 flex flex-wrap justify-end gap-2">{footer}</div> : null}
+    </Modal>
   );
 }

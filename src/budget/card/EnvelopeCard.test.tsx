@@ -204,9 +204,9 @@ describe("EnvelopeCard, inline edit", () => {
     const user = userEvent.setup();
     const calls = callbacks();
     render(<EditingCard row={rowOf({ name: "Strom" }, { budgetiert: "90.00" })} calls={calls} />);
-    const field = screen.getByRole("spinbutton", { name: "Budget diesen Monat" });
+    const field = screen.getByRole("textbox", { name: "Budget diesen Monat" });
     expect(field).toHaveFocus();
-    expect(field).toHaveValue(90);
+    expect(field).toHaveValue("90.00");
 
     await user.clear(field);
     await user.type(field, "95.5");
@@ -220,10 +220,10 @@ describe("EnvelopeCard, inline edit", () => {
     const user = userEvent.setup();
     const calls = callbacks();
     render(<EditingCard row={rowOf({ name: "Strom" })} calls={calls} />);
-    await user.type(screen.getByRole("spinbutton"), "1");
+    await user.type(screen.getByRole("textbox"), "1");
     await user.keyboard("{Escape}");
     expect(calls.onCancelEdit).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole("spinbutton")).not.toBeInTheDocument();
+    expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
     expect(calls.onCommitEdit).not.toHaveBeenCalled();
   });
 });

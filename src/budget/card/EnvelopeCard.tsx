@@ -9,11 +9,18 @@ import { FillLayout } from "./FillLayout";
 import { InlineBudgetField } from "./InlineBudgetField";
 import { StandardLayout } from "./StandardLayout";
 import { SubItemList } from "./SubItemList";
+import { useEnvelopeTransactions } from "./useEnvelopeTransactions";
 
 /** One category of the month: its figures, the entry points to editing it, and its folding lists. */
 export function EnvelopeCard(props: EnvelopeCardProps) {
-  const { row, groupName, editing, editText, transactionList } = props;
+  const { row, groupName, editing, editText, transactionsOpen = false } = props;
   const { category, state } = row;
+  const transactionList = useEnvelopeTransactions(
+    category.id,
+    props.monthFirstDay,
+    props.monthLastDay,
+    transactionsOpen,
+  );
   const figures = envelopeFigures(row, groupName);
   const layout = envelopeLayout(figures);
   const children = row.children ?? [];

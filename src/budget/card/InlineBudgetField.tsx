@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { AmountField } from "../../ui/AmountField";
 
 export interface InlineBudgetFieldProps {
   text: string;
@@ -12,14 +13,11 @@ export function InlineBudgetField({ text, onChange, onCommit, onCancel }: Inline
   // Escape closes the field, and the blur of its removal must not save what was just dropped.
   const cancelled = useRef(false);
   return (
-    <input
-      type="number"
-      step="0.01"
-      inputMode="decimal"
+    <AmountField
       autoFocus
       aria-label="Budget diesen Monat"
       value={text}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
       onKeyDown={(event) => {
         if (event.key === "Enter") {
           event.preventDefault();
@@ -33,6 +31,7 @@ export function InlineBudgetField({ text, onChange, onCommit, onCancel }: Inline
       onBlur={() => {
         if (!cancelled.current) onCommit();
       }}
+      wrapperClassName="inline-flex max-w-full flex-col"
       className="w-32 rounded-lg border border-slate-600 bg-slate-950 px-2 py-1 text-sm text-slate-100 tabular-nums focus:border-accent focus:ring-2 focus:ring-accent focus:outline-none"
     />
   );

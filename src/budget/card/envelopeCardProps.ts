@@ -15,8 +15,8 @@ export interface EnvelopeCardProps {
   editing: boolean;
   /** The typed text of the inline edit; only read while editing. */
   editText: string;
-  /** Undefined while the list is closed. */
-  transactionList?: EnvelopeTransactionList;
+  /** Whether the card's transaction list is open; the card loads it while it is. */
+  transactionsOpen?: boolean;
   /** The "⚙" button: the state's budgetiert is passed as it came from the service. */
   onOpenEditor: (category: Category, stateId: number, budgetiert: string) => void;
   onStartEdit: (stateId: number, budgetiert: string) => void;

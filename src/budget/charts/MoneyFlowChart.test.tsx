@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SankeyGraph } from "../../api";
 import { installResizeObserver } from "../../charts/testing/resizeObserver";
-import { installMatchMedia } from "../../shell/testing/matchMedia";
+import { installMatchMedia } from "../../testing/matchMedia";
 import { MoneyFlowChart } from "./MoneyFlowChart";
 
 const graph: SankeyGraph = {

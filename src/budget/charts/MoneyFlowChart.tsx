@@ -4,7 +4,7 @@ import { flowChartHeight } from "../../charts/flowLayout";
 import { ResponsiveChart } from "../../charts/ResponsiveChart";
 import { mediaQuery } from "../../lib/breakpoints";
 import { monthName } from "../../lib/format";
-import { useMediaQuery } from "../../shell/useMediaQuery";
+import { useMediaQuery } from "../../lib/useMediaQuery";
 import { ChartEmpty } from "./ChartEmpty";
 import { ChartPanel } from "./ChartPanel";
 

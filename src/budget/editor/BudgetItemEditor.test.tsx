@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import type { Account, Category } from "../../api";
 import { aCategory, anAccount } from "../../testing/builders";
@@ -38,7 +39,7 @@ describe("BudgetItemEditor: the month's amount", () => {
       budgetiert: "150.00",
     });
     expect(field(dialog, "Name")).toHaveFocus();
-    expect(field(dialog, "Monatlicher Betrag (€)")).toHaveValue(150);
+    expect(field(dialog, "Monatlicher Betrag (€)")).toHaveValue("150.00");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
 
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
@@ -58,6 +59,37 @@ describe("BudgetItemEditor: the month's amount", () => {
         },
       },
     ]);
+  });
+
+  it.each([
+    ["12,50", "12.50"],
+    ["1.234,5", "1234.50"],
+    ["12.5", "12.50"],
+  ])("reads a typed %j as %j, whatever the browser's language", async (typed, sent) => {
+    const { service, onSaved, user, dialog } = renderEditor({ category: strom() });
+    await user.clear(field(dialog, "Monatlicher Betrag (€)"));
+    await user.type(field(dialog, "Monatlicher Betrag (€)"), typed);
+    await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(service.sent[0]?.body).toMatchObject({ monthly_budget: sent });
+  });
+
+  it.each([
+    ["Monatlicher Betrag (€)", "1.234", "Bitte eindeutig eingeben: 1234 oder 1.234,00."],
+    ["Monatlicher Betrag (€)", "12,5x", "Bitte einen Betrag wie 12,50 eingeben."],
+    ["Zielbetrag (€)", "zwölf", "Bitte einen Betrag wie 12,50 eingeben."],
+  ])("refuses %s %j at the field and sends nothing", async (label, typed, message) => {
+    const { service, onSaved, user, dialog } = renderEditor({ category: strom({ kind: "rucklage" }) });
+    await user.clear(field(dialog, label));
+    await user.type(field(dialog, label), `${typed}{Enter}`);
+    await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
+
+    expect(within(dialog).getByRole("alert")).toHaveTextContent(message);
+    expect(field(dialog, label)).toHaveAccessibleDescription(message);
+    expect(field(dialog, label)).toHaveValue(typed);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 
   it("sends a changed amount to the plan and to the month", async () => {
@@ -106,13 +138,13 @@ describe("BudgetItemEditor: kinds", () => {
     const { service, onSaved, user, dialog } = renderEditor({
       category: strom({ kind: "puffer", cap_amount: "300.00" }),
     });
-    expect(field(dialog, "Soll-Stand (€)")).toHaveValue(300);
+    expect(field(dialog, "Soll-Stand (€)")).toHaveValue("300.00");
     await user.clear(field(dialog, "Soll-Stand (€)"));
     await user.type(field(dialog, "Soll-Stand (€)"), "500");
     await user.click(within(dialog).getByRole("button", { name: "Sparen" }));
     expect(within(dialog).queryByLabelText("Soll-Stand (€)")).toBeNull();
     await user.click(within(dialog).getByRole("button", { name: "Puffer" }));
-    expect(field(dialog, "Soll-Stand (€)")).toHaveValue(500);
+    expect(field(dialog, "Soll-Stand (€)")).toHaveValue("500");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
 
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
@@ -171,6 +203,26 @@ describe("BudgetItemEditor: account", () => {
 
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
     expect(service.sent[0]?.body).toMatchObject({ account_id: 3 });
+  });
+
+  it.each([
+    ["missing", { id: 3, name: "Tagesgeld" }],
+    ["null", { id: 3, name: "Tagesgeld", kind: null }],
+  ])("offers an account whose kind is %s like any other", async (_label, withoutKind) => {
+    fakeBudgetService(server, {});
+    // Raw records, as an older service sends them: typed builders cannot leave the kind out.
+    server.use(
+      http.get("/api/accounts", () =>
+        HttpResponse.json([{ id: 1, name: "Girokonto", kind: "giro" }, withoutKind]),
+      ),
+    );
+    render(<BudgetItemEditor target={{ category: strom() }} onClose={vi.fn()} onSaved={vi.fn()} />);
+    const choice = await screen.findByRole("combobox", { name: "Konto" });
+    expect(
+      within(choice)
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["— Konto wählen —", "Girokonto", "Tagesgeld"]);
   });
 });
 

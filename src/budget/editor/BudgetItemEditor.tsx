@@ -9,7 +9,7 @@ import { DeleteOptions } from "./DeleteOptions";
 import { EditorField } from "./EditorField";
 import { fieldsFor, type BudgetItemEditTarget, type EditorFields } from "./editorFields";
 import { FIELD_CLASS, LABEL_CLASS } from "./fieldClasses";
-import { NumberInput } from "./NumberInput";
+import { MoneyField } from "./MoneyField";
 import { ReserveBox } from "./ReserveBox";
 import { AccountChoice } from "./AccountChoice";
 import { useAccountChoices } from "./useAccountChoices";
@@ -92,12 +92,12 @@ export function BudgetItemEditor({ target, onClose, onSaved }: BudgetItemEditorP
               className={`${FIELD_CLASS} h-10 w-full`}
             />
           </EditorField>
-          <EditorField
+          <MoneyField
             label="Monatlicher Betrag (€)"
             title="Geplanter Beitrag pro Monat. Bei Rücklage = was monatlich angespart wird, bei Puffer = was monatlich nachgefüllt wird (bis Soll-Stand)."
-          >
-            <NumberInput step={1} min={0} value={fields.amount} onChange={(amount) => change({ amount })} />
-          </EditorField>
+            value={fields.amount}
+            onChange={(amount) => change({ amount })}
+          />
           <div>
             <span className={LABEL_CLASS}>Art</span>
             <KindPicker value={fields.kind} onChange={(kind) => change({ kind })} />

@@ -1,6 +1,5 @@
-import { EditorField } from "./EditorField";
 import type { EditorFields } from "./editorFields";
-import { NumberInput } from "./NumberInput";
+import { MoneyField } from "./MoneyField";
 
 export interface BufferBoxProps {
   fields: EditorFields;
@@ -11,18 +10,13 @@ export interface BufferBoxProps {
 export function BufferBox({ fields, onChange }: BufferBoxProps) {
   return (
     <div className="rounded-xl border border-amber-400/40 bg-amber-500/10 p-3">
-      <EditorField
+      <MoneyField
         label="Soll-Stand (€)"
         title="Wieviel im Puffer sein soll. Bei Erreichen pausiert der Beitrag automatisch — bei Abzug läuft er weiter, bis wieder voll."
-      >
-        <NumberInput
-          step={0.01}
-          min={0}
-          placeholder="z. B. 500"
-          value={fields.capAmount}
-          onChange={(capAmount) => onChange({ capAmount })}
-        />
-      </EditorField>
+        placeholder="z. B. 500"
+        value={fields.capAmount}
+        onChange={(capAmount) => onChange({ capAmount })}
+      />
     </div>
   );
 }

@@ -6,25 +6,16 @@ export interface NumberInputProps {
   step: number;
   min: number;
   placeholder?: string;
-  /** The phone keyboard: amounts need the decimal separator, counts do not. */
-  inputMode?: "decimal" | "numeric";
 }
 
-/** A number field of the editor; the typed text is kept as it is and read when saving. */
-export function NumberInput({
-  value,
-  onChange,
-  step,
-  min,
-  placeholder,
-  inputMode = "decimal",
-}: NumberInputProps) {
+/** A count of the editor (amounts go through the amount field); the typed text is read when saving. */
+export function NumberInput({ value, onChange, step, min, placeholder }: NumberInputProps) {
   return (
     <input
       type="number"
       step={step}
       min={min}
-      inputMode={inputMode}
+      inputMode="numeric"
       placeholder={placeholder}
       value={value}
       onChange={(event) => onChange(event.target.value)}

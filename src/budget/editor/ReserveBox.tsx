@@ -2,6 +2,7 @@ import type { MouseEvent } from "react";
 import { EditorField } from "./EditorField";
 import type { EditorFields } from "./editorFields";
 import { FIELD_CLASS } from "./fieldClasses";
+import { MoneyField } from "./MoneyField";
 import { NumberInput } from "./NumberInput";
 
 export interface ReserveBoxProps {
@@ -29,14 +30,12 @@ export function ReserveBox({ fields, onChange }: ReserveBoxProps) {
   return (
     <fieldset className="space-y-3 rounded-xl border border-blue-400/40 bg-blue-500/10 p-3">
       <legend className="sr-only">Rücklage</legend>
-      <EditorField label="Zielbetrag (€)" title="Wieviel die Rechnung kostet, die du ansparst.">
-        <NumberInput
-          step={0.01}
-          min={0}
-          value={fields.targetAmount}
-          onChange={(targetAmount) => onChange({ targetAmount })}
-        />
-      </EditorField>
+      <MoneyField
+        label="Zielbetrag (€)"
+        title="Wieviel die Rechnung kostet, die du ansparst."
+        value={fields.targetAmount}
+        onChange={(targetAmount) => onChange({ targetAmount })}
+      />
       <EditorField
         label="Nächste Fälligkeit"
         title="Wann ist die nächste Zahlung fällig? Daraus + Zielbetrag rechnen wir den nötigen Monatsbeitrag."
@@ -56,7 +55,6 @@ export function ReserveBox({ fields, onChange }: ReserveBoxProps) {
         <NumberInput
           step={1}
           min={1}
-          inputMode="numeric"
           placeholder="12"
           value={fields.intervalMonths}
           onChange={(intervalMonths) => onChange({ intervalMonths })}

@@ -1,5 +1,5 @@
 import type { Category, CategoryKind, CategoryPatch } from "../../api";
-import { moneyText, toNumber, typedMoney } from "../../lib/money";
+import { amountProblem, moneyText, readTypedAmount, toNumber } from "../../lib/money";
 import { kindOf } from "../kinds";
 
 /** What the editor edits: a category, and when opened from the budget month also its state there. */
@@ -40,9 +40,23 @@ export function fieldsFor({ category, budgetiert }: BudgetItemEditTarget): Edito
   };
 }
 
-/** A typed amount as a number: the first comma is a decimal point, anything unreadable is 0. */
+/** A typed amount as a number; an empty field is 0 (what cannot be read is refused before saving). */
 function typedNumber(text: string): number {
-  const n = Number(typedMoney(text));
+  const read = readTypedAmount(text);
+  return "amount" in read ? Number(read.amount) : 0;
+}
+
+/** Whether every amount the save would send can be read; the fields name what they refuse. */
+export function amountsReadable(fields: EditorFields): boolean {
+  const sent = [fields.amount];
+  if (fields.kind === "rucklage") sent.push(fields.targetAmount);
+  if (fields.kind === "puffer") sent.push(fields.capAmount);
+  return sent.every((text) => amountProblem(text, true) === null);
+}
+
+/** A whole number as typed; the fraction is cut off, anything unreadable is 0. */
+function typedCount(text: string): number {
+  const n = Number(text.trim());
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -57,7 +71,7 @@ function positiveMoney(text: string): string | null {
 }
 
 function positiveWholeNumber(text: string): number | null {
-  const n = Math.trunc(typedNumber(text));
+  const n = Math.trunc(typedCount(text));
   return n > 0 ? n : null;
 }
 

@@ -1,22 +1,16 @@
-import { useEffect, useState } from "react";
 import { accounts, type Account } from "../../api";
+import { useRead } from "../../lib/useRead";
+
+/** A securities depot is no account a category counts on; an account without kind is an ordinary one. */
+function isDepot(account: Account): boolean {
+  const kind: unknown = account.kind;
+  return typeof kind === "string" && kind.toLowerCase() === "depot";
+}
+
+const NONE: Account[] = [];
 
 /** The accounts a category can count on: all but securities depots. Loaded once; a failure leaves none. */
 export function useAccountChoices(): Account[] {
-  const [choices, setChoices] = useState<Account[]>([]);
-  useEffect(() => {
-    let current = true;
-    accounts
-      .list()
-      .then((list) => {
-        if (current) setChoices(list.filter((account) => account.kind.toLowerCase() !== "depot"));
-      })
-      .catch(() => {
-        // Without accounts the choice is simply not offered.
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return choices;
+  const choices = useRead(async () => (await accounts.list()).filter((account) => !isDepot(account)), []);
+  return choices.data ?? NONE;
 }

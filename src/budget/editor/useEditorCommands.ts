@@ -1,6 +1,8 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { categories, envelopes } from "../../api";
+import { useSingleFlight } from "../../lib/useSingleFlight";
 import {
+  amountsReadable,
   categoryPatch,
   stateBudgetToSend,
   type BudgetItemEditTarget,
@@ -14,41 +16,35 @@ function plainError(failure: unknown): string {
 
 /** Save, archive and delete of the edited category; each reports success through onSaved. */
 export function useEditorCommands(onSaved: () => void) {
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // A second press (or Enter) before the first render of "saving" must not send twice.
-  const running = useRef(false);
-
-  const attempt = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
+  const { run, busy: saving } = useSingleFlight(async (work: () => Promise<void>) => {
     setError(null);
     try {
       await work();
       onSaved();
     } catch (failure) {
       setError(plainError(failure));
-    } finally {
-      running.current = false;
-      setSaving(false);
     }
-  };
+  });
 
   return {
     saving,
     error,
     clearError: () => setError(null),
-    save: (target: BudgetItemEditTarget, fields: EditorFields) =>
-      attempt(async () => {
+    save: async (target: BudgetItemEditTarget, fields: EditorFields) => {
+      // A refused amount is named at its field; nothing is sent.
+      if (!amountsReadable(fields)) return;
+      await run(async () => {
         await categories.update(target.category.id, categoryPatch(fields, target.category));
         const budgetiert = stateBudgetToSend(fields, target);
         if (target.stateId !== undefined && budgetiert !== null)
           await envelopes.updateState(target.stateId, budgetiert);
-      }),
+      });
+    },
     archive: (target: BudgetItemEditTarget) =>
-      attempt(async () => void (await categories.archive(target.category.id))),
+      run(async () => void (await categories.archive(target.category.id))),
     deleteForGood: (target: BudgetItemEditTarget) =>
-      attempt(async () => void (await categories.deleteHard(target.category.id))),
+      run(async () => void (await categories.deleteHard(target.category.id))),
   };
 }

@@ -1,4 +1,6 @@
+import { amountProblem } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
+import { AmountField } from "../../ui/AmountField";
 import { useInlineField } from "./useInlineField";
 
 export interface BudgetAmountFieldProps {
@@ -9,16 +11,18 @@ export interface BudgetAmountFieldProps {
   onSave: (typed: string) => void;
 }
 
+const readable = (typed: string) => amountProblem(typed, false) === null;
+
 /** The monthly amount of a row: pressed, it becomes a field; committing sends even an unchanged value. */
 export function BudgetAmountField({ name, amount, disabled, onSave }: BudgetAmountFieldProps) {
-  const { editing, open, fieldProps } = useInlineField(amount, onSave);
+  const { editing, open, fieldProps, type } = useInlineField(amount, onSave, readable);
   if (editing) {
     return (
-      <input
-        type="text"
-        inputMode="decimal"
+      <AmountField
         aria-label={`Monatsbetrag von ${name}`}
         {...fieldProps}
+        onChange={type}
+        wrapperClassName="inline-flex flex-col items-end"
         className="w-24 rounded-md border border-accent/60 bg-slate-950 px-2 py-1 text-right text-sm text-slate-100 tabular-nums outline-none focus-visible:ring-2 focus-visible:ring-accent"
       />
     );

@@ -320,6 +320,26 @@ describe("BudgetManager: renaming and amounts", () => {
     ]);
   });
 
+  it("refuses an ambiguous amount at the row's field, keeps it open, and sends what is read", async () => {
+    const { service, onChange, user } = renderManager();
+    const fixkosten = await group("Fixkosten");
+    await user.click(within(fixkosten).getByRole("button", { name: /Monatsbetrag von Strom/ }));
+    const field = screen.getByRole("textbox", { name: "Monatsbetrag von Strom" });
+    await user.clear(field);
+    await user.type(field, "1.234{Enter}");
+    await user.tab();
+
+    expect(screen.getByRole("alert")).toHaveTextContent("Bitte eindeutig eingeben: 1234 oder 1.234,00.");
+    expect(screen.getByRole("textbox", { name: "Monatsbetrag von Strom" })).toHaveValue("1.234");
+    expect(service.sent).toEqual([]);
+
+    await user.type(screen.getByRole("textbox", { name: "Monatsbetrag von Strom" }), ",56{Enter}");
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(service.sent).toEqual([
+      { method: "PATCH", path: "/api/categories/22", body: { monthly_budget: "1234.56" } },
+    ]);
+  });
+
   it("shows the service's failure text above the groups until the next action", async () => {
     const { service, onChange, user } = renderManager();
     service.fail(

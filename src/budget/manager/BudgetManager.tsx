@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { Category, CategoryGroup } from "../../api";
 import { BudgetItemEditor, type BudgetItemEditTarget } from "../editor/BudgetItemEditor";
-import { isIncomeGroup } from "./budgetStructure";
+import { isIncomeGroup } from "../incomeGroup";
 import { CategoryDragArea } from "./CategoryDragArea";
 import { DeleteCategoryDialog } from "./DeleteCategoryDialog";
 import { DeleteGroupDialog } from "./DeleteGroupDialog";

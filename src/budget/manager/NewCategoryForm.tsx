@@ -1,5 +1,7 @@
 import { useState } from "react";
 import type { CategoryGroup, CategoryKind } from "../../api";
+import { amountProblem } from "../../lib/money";
+import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
 import { CheckboxField } from "../editor/CheckboxField";
 import { FIELD_CLASS, LABEL_CLASS } from "../editor/fieldClasses";
@@ -24,7 +26,8 @@ export function NewCategoryForm({ group, income, busy, onCreate, onClose }: NewC
   const blank = name.trim() === "";
 
   const create = async () => {
-    if (blank || busy) return;
+    // A refused amount is named at its field; nothing is sent.
+    if (blank || busy || amountProblem(amount, true) !== null) return;
     if (await onCreate({ group, name, amount, kind, companyCovered, income })) onClose();
   };
 
@@ -51,18 +54,16 @@ export function NewCategoryForm({ group, income, busy, onCreate, onClose }: NewC
             className={`${FIELD_CLASS} h-10 w-full`}
           />
         </label>
-        <label>
-          <span className={LABEL_CLASS}>Monatsbetrag</span>
-          <input
-            type="text"
-            inputMode="decimal"
-            value={amount}
-            placeholder="0,00 €"
-            onChange={(event) => setAmount(event.target.value)}
-            onKeyDown={onKeyDown}
-            className={`${FIELD_CLASS} h-10 w-full text-right tabular-nums`}
-          />
-        </label>
+        <AmountField
+          label="Monatsbetrag"
+          labelClassName={LABEL_CLASS}
+          blankAllowed
+          value={amount}
+          placeholder="0,00 €"
+          onChange={setAmount}
+          onKeyDown={onKeyDown}
+          className={`${FIELD_CLASS} h-10 w-full text-right tabular-nums`}
+        />
       </div>
       {income ? null : (
         <div className="mt-3 space-y-3">

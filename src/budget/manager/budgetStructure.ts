@@ -1,7 +1,5 @@
 import type { Category, CategoryGroup } from "../../api";
 
-export { INCOME_GROUP_NAME, isIncomeGroup } from "../incomeGroup";
-
 /** Per group id, the top-level categories the manager shows, in the service's order. */
 export type ShownLists = Readonly<Record<number, readonly Category[]>>;
 

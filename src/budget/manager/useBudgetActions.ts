@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { categories, type Category, type CategoryGroup, type CategoryKind } from "../../api";
-import { typedMoney } from "../../lib/money";
+import { readTypedAmount } from "../../lib/money";
 import { promptText } from "../../platform/dialogs";
 import { kindOf } from "../kinds";
 import type { Reorder } from "./dragOrder";
@@ -25,15 +25,13 @@ const skipped = Promise.resolve(false);
 
 /** A typed amount as it will be sent ("12,50" → "12.50"), or null when it is no amount at all. */
 export function typedAmount(typed: string, blank: string | null): string | null {
-  const text = typedMoney(typed);
-  if (text === "") return blank;
-  return /^\d+(\.\d{1,2})?$/.test(text) ? text : null;
+  if (typed.trim() === "") return blank;
+  const read = readTypedAmount(typed);
+  return "amount" in read ? read.amount : null;
 }
 
-const AMOUNT_HINT = "Bitte einen Betrag wie 12,50 eingeben.";
-
 /** Every change the manager can make; each resolves true when it went through. */
-export function useBudgetActions({ run, reject }: Pick<BudgetStructure, "run" | "reject">) {
+export function useBudgetActions({ run }: Pick<BudgetStructure, "run">) {
   return useMemo(
     () => ({
       createGroup() {
@@ -52,7 +50,8 @@ export function useBudgetActions({ run, reject }: Pick<BudgetStructure, "run" | 
         const trimmed = name.trim();
         if (!trimmed) return skipped;
         const monthly = typedAmount(amount, "0");
-        if (monthly === null) return reject(AMOUNT_HINT);
+        // The amount field names what it refuses.
+        if (monthly === null) return skipped;
         // The income group has no kinds and nothing paid by others: the service's defaults hold.
         const extra = income ? {} : { kind, company_covered: companyCovered };
         return run(() =>
@@ -78,7 +77,7 @@ export function useBudgetActions({ run, reject }: Pick<BudgetStructure, "run" | 
       },
       changeAmount(category: Category, typed: string) {
         const monthly = typedAmount(typed, null);
-        if (monthly === null) return reject(AMOUNT_HINT);
+        if (monthly === null) return skipped;
         return run(() => categories.update(category.id, { monthly_budget: monthly }));
       },
       archiveCategory(category: Category) {
@@ -97,7 +96,7 @@ export function useBudgetActions({ run, reject }: Pick<BudgetStructure, "run" | 
         );
       },
     }),
-    [run, reject],
+    [run],
   );
 }
 

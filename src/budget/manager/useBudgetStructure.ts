@@ -1,10 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { categories, errorText, type CategoryGroup } from "../../api";
-import { isIncomeGroup, shownListsOf, subCategoriesOf, type ShownLists } from "./budgetStructure";
+import { useRead } from "../../lib/useRead";
+import { useSingleFlight } from "../../lib/useSingleFlight";
+import { isIncomeGroup } from "../incomeGroup";
+import { shownListsOf, subCategoriesOf, type ShownLists } from "./budgetStructure";
 
 export interface RunOptions {
   /** Reload also after a failure (a failed reorder leaves the lists moved). */
   reloadOnFailure?: boolean;
+}
+
+type ListsChange = ShownLists | ((current: ShownLists) => ShownLists);
+
+/** Lists moved by a drag, valid for the load they were moved from: the next load replaces them. */
+interface MovedLists {
+  base: CategoryGroup[] | undefined;
+  lists: ShownLists;
 }
 
 /**
@@ -12,62 +23,45 @@ export interface RunOptions {
  * dragging), and the one pattern every change follows: busy, call, reload, tell the embedder.
  */
 export function useBudgetStructure(onChange: (() => void) | undefined) {
-  const [groups, setGroups] = useState<CategoryGroup[] | undefined>(undefined);
-  const [lists, setLists] = useState<ShownLists>({});
-  const [busy, setBusy] = useState(false);
+  // A failed first load keeps the "Lädt…" card; there is nothing to act on yet.
+  const read = useRead(() => categories.groups(), []);
+  const { data: groups, reload: load } = read;
   const [error, setError] = useState<string | null>(null);
-  const busyRef = useRef(false);
-  const latestLoad = useRef(0);
+  const [moved, setMoved] = useState<MovedLists | null>(null);
 
-  const load = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    const answer = await categories.groups();
-    // A later load (or leaving the screen) makes this answer stale.
-    if (ticket !== latestLoad.current) return;
-    setGroups(answer);
-    setLists(shownListsOf(answer));
-  }, []);
-
-  useEffect(() => {
-    load().catch(() => {
-      // A failed first load keeps the "Lädt…" card; there is nothing to act on yet.
-    });
-    return () => {
-      latestLoad.current += 1;
-    };
-  }, [load]);
-
-  const run = useCallback(
-    async (action: () => Promise<unknown>, options: RunOptions = {}): Promise<boolean> => {
-      if (busyRef.current) return false;
-      busyRef.current = true;
-      setBusy(true);
-      setError(null);
-      try {
-        try {
-          await action();
-        } catch (failure) {
-          setError(errorText(failure));
-          if (options.reloadOnFailure) await load().catch(() => undefined);
-          return false;
-        }
-        // The change went through: a failed reload must not make it look undone and invite a second try.
-        await load().catch((failure: unknown) => setError(errorText(failure)));
-        onChange?.();
-        return true;
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
-      }
-    },
-    [load, onChange],
+  const loadedLists = useMemo(() => shownListsOf(groups ?? []), [groups]);
+  const lists = moved !== null && moved.base === groups ? moved.lists : loadedLists;
+  const setLists = useCallback(
+    (change: ListsChange) =>
+      setMoved((previous) => {
+        const current = previous !== null && previous.base === groups ? previous.lists : loadedLists;
+        return { base: groups, lists: typeof change === "function" ? change(current) : change };
+      }),
+    [groups, loadedLists],
   );
 
-  /** Input that cannot be sent: say so where failures show, send nothing. */
-  const reject = useCallback((message: string) => {
-    if (!busyRef.current) setError(message);
-    return Promise.resolve(false);
-  }, []);
+  const flight = useSingleFlight(async (action: () => Promise<unknown>, options: RunOptions = {}) => {
+    setError(null);
+    try {
+      await action();
+    } catch (failure) {
+      setError(errorText(failure));
+      if (options.reloadOnFailure) await load().catch(() => undefined);
+      return false;
+    }
+    // The change went through: a failed reload must not make it look undone and invite a second try.
+    await load().catch((failure: unknown) => setError(errorText(failure)));
+    onChange?.();
+    return true;
+  });
+  const { run: runOnce, busy } = flight;
+
+  /** Resolves true when the change went through; false when it failed or another one still runs. */
+  const run = useCallback(
+    async (action: () => Promise<unknown>, options?: RunOptions): Promise<boolean> =>
+      (await runOnce(action, options)) ?? false,
+    [runOnce],
+  );
 
   /** A saved editor: reload and tell the embedder, as after any change made here. */
   const changedElsewhere = useCallback(async () => {
@@ -79,7 +73,6 @@ export function useBudgetStructure(onChange: (() => void) | undefined) {
   }, [run, load, onChange]);
 
   const subCategories = useMemo(() => subCategoriesOf(groups ?? []), [groups]);
-  const loadedLists = useMemo(() => shownListsOf(groups ?? []), [groups]);
   const incomeIds = useMemo(() => new Set((groups ?? []).filter(isIncomeGroup).map((g) => g.id)), [groups]);
   const isIncome = useCallback((groupId: number) => incomeIds.has(groupId), [incomeIds]);
 
@@ -93,7 +86,6 @@ export function useBudgetStructure(onChange: (() => void) | undefined) {
     busy,
     error,
     run,
-    reject,
     load,
     changedElsewhere,
   };

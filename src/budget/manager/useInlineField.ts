@@ -5,7 +5,12 @@ import { fieldKeys } from "./fieldKeys";
  * A text shown at rest that turns into a field on demand. Enter or leaving the field commits,
  * Escape drops what was typed. The field starts from the current text each time it opens.
  */
-export function useInlineField(currentText: string, onCommit: (typed: string) => void) {
+export function useInlineField(
+  currentText: string,
+  onCommit: (typed: string) => void,
+  /** A typed text this refuses keeps the field open (the field says why); Escape still drops it. */
+  accepts: (typed: string) => boolean = () => true,
+) {
   const [draft, setDraft] = useState<string | null>(null);
   // Enter closes the field, and the field's removal may still report a blur: commit once.
   const settled = useRef(true);
@@ -16,7 +21,7 @@ export function useInlineField(currentText: string, onCommit: (typed: string) =>
   };
 
   const close = (commit: boolean, typed: string) => {
-    if (settled.current) return;
+    if (settled.current || (commit && !accepts(typed))) return;
     settled.current = true;
     setDraft(null);
     if (commit) onCommit(typed);
@@ -35,5 +40,5 @@ export function useInlineField(currentText: string, onCommit: (typed: string) =>
       )(event),
   };
 
-  return { editing: draft !== null, open, fieldProps };
+  return { editing: draft !== null, open, fieldProps, type: setDraft };
 }

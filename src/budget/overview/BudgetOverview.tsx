@@ -43,7 +43,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
   const inlineEdit = useInlineEdit(refresh);
   const extraSparsam = useExtraSparsam(refresh);
   const defaultBudget = useDefaultBudget(reload);
-  const { lists, toggle } = useTransactionLists(shown);
+  const openLists = useTransactionLists(shown);
   const [editorTarget, setEditorTarget] = useState<BudgetItemEditTarget | null>(null);
 
   const totals = useMemo(() => (data ? monthTotals(data.view) : null), [data]);
@@ -59,7 +59,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
     onCommitEdit: () => void inlineEdit.commit(),
     onCancelEdit: inlineEdit.cancel,
     onExtraSparsam: extraSparsam.ask,
-    onToggleTransactions: toggle,
+    onToggleTransactions: openLists.toggle,
   };
 
   const figures =
@@ -90,7 +90,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
             collapsed={collapsed}
             onToggleGroup={onToggleGroup}
             edit={inlineEdit.edit}
-            lists={lists}
+            openLists={openLists.open}
             actions={actions}
           />
         ) : null}

@@ -14,26 +14,48 @@ describe("BudgetScreen: changes on the cards", () => {
   async function startInlineEdit(user: ReturnType<typeof userEvent.setup>, name: string) {
     const envelopeCard = await screen.findByRole("article", { name });
     await user.click(await within(envelopeCard).findByRole("button", { name: /diesen Monat/ }));
-    return within(card(name)).getByRole("spinbutton", { name: "Budget diesen Monat" });
+    return within(card(name)).getByRole("textbox", { name: "Budget diesen Monat" });
   }
 
-  it("commits the inline edit with the text exactly as typed, then closes it and reloads", async () => {
+  it.each([
+    ["480.50", "480.50"],
+    ["115,5", "115.5"],
+    ["1.234,56", "1234.56"],
+  ])("commits the inline edit %j as %j, then closes it and reloads", async (typed, sent) => {
     const log = serve(() => ({ view: familyMonth() }));
     server.use(recorded(log, "patch", "/api/envelopes/states/:id"));
     const { user } = openScreen();
     const field = await startInlineEdit(user, "Lebensmittel");
-    expect(field).toHaveValue(450);
+    expect(field).toHaveValue("450.00");
+    expect(field).toHaveAttribute("inputmode", "decimal");
     const loadsBefore = log.monthLoads();
 
     await user.clear(field);
-    await user.type(field, "480.50{Enter}");
+    await user.type(field, `${typed}{Enter}`);
 
     await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
     const patches = log.sent.filter((entry) => entry.method === "PATCH");
     expect(patches).toEqual([
-      { method: "PATCH", address: "/api/envelopes/states/501", body: { budgetiert: "480.50" } },
+      { method: "PATCH", address: "/api/envelopes/states/501", body: { budgetiert: sent } },
     ]);
-    expect(within(card("Lebensmittel")).queryByRole("spinbutton")).not.toBeInTheDocument();
+    expect(within(card("Lebensmittel")).queryByRole("textbox")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["1.234", "Bitte eindeutig eingeben: 1234 oder 1.234,00."],
+    ["12,5x", "Bitte einen Betrag wie 12,50 eingeben."],
+  ])("refuses %j in place, keeps the field open and sends nothing", async (typed, message) => {
+    const log = serve(() => ({ view: familyMonth() }));
+    server.use(recorded(log, "patch", "/api/envelopes/states/:id"));
+    const { user } = openScreen();
+    const field = await startInlineEdit(user, "Strom");
+    await user.clear(field);
+    await user.type(field, `${typed}{Enter}`);
+    await user.tab();
+
+    expect(within(card("Strom")).getByRole("alert")).toHaveTextContent(message);
+    expect(within(card("Strom")).getByRole("textbox", { name: "Budget diesen Monat" })).toHaveValue(typed);
+    expect(log.sent.filter((entry) => entry.method === "PATCH")).toEqual([]);
   });
 
   it("keeps the field open with the typed text when saving fails, and does not reload", async () => {
@@ -47,7 +69,7 @@ describe("BudgetScreen: changes on the cards", () => {
     await user.type(field, "95{Enter}");
     await settle();
 
-    expect(within(card("Strom")).getByRole("spinbutton", { name: "Budget diesen Monat" })).toHaveValue(95);
+    expect(within(card("Strom")).getByRole("textbox", { name: "Budget diesen Monat" })).toHaveValue("95");
     expect(log.monthLoads()).toBe(loadsBefore);
   });
 
@@ -58,7 +80,7 @@ describe("BudgetScreen: changes on the cards", () => {
     await user.type(await startInlineEdit(user, "Strom"), "5{Escape}");
     await settle();
 
-    expect(within(card("Strom")).queryByRole("spinbutton")).not.toBeInTheDocument();
+    expect(within(card("Strom")).queryByRole("textbox")).not.toBeInTheDocument();
     expect(log.sent.filter((entry) => entry.method === "PATCH")).toEqual([]);
   });
 
@@ -156,7 +178,7 @@ describe("BudgetScreen: changes on the cards", () => {
 
     const editor = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
     const amount = within(editor).getByLabelText("Monatlicher Betrag (€)");
-    expect(amount).toHaveValue(450);
+    expect(amount).toHaveValue("450.00");
     const loadsBefore = log.monthLoads();
     await user.clear(amount);
     await user.type(amount, "500");
@@ -171,6 +193,33 @@ describe("BudgetScreen: changes on the cards", () => {
     ]);
     await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
   });
+  it("shows a failed list as empty, and asks again on the next opening", async () => {
+    let requests = 0;
+    serve(() => ({ view: familyMonth() }));
+    server.use(
+      http.get("/api/transactions", () => {
+        requests++;
+        return requests === 1
+          ? serverError()
+          : HttpResponse.json([aTransaction({ counterparty: "Wochenmarkt" })]);
+      }),
+    );
+    const { user } = openScreen();
+    const toggle = await within(await screen.findByRole("article", { name: "Lebensmittel" })).findByRole(
+      "button",
+      { name: /Buchungen/ },
+    );
+    await user.click(toggle);
+    expect(
+      await within(card("Lebensmittel")).findByText("Keine Buchungen in diesem Monat."),
+    ).toBeInTheDocument();
+
+    await user.click(toggle);
+    await user.click(toggle);
+    expect(await within(card("Lebensmittel")).findByText("Wochenmarkt")).toBeInTheDocument();
+    expect(requests).toBe(2);
+  });
+
   it("leaves a list closed that was closed while its transactions were still on the way", async () => {
     const answer = heldAnswer();
     serve(() => ({ view: familyMonth() }));

@@ -5,7 +5,7 @@ import type { EnvelopeView } from "../../api";
 import { budgetScreenBench, monthLabel, openScreen, settle, stat } from "./testing/budgetScreen";
 import { heldAnswer, recorded, serverError } from "./testing/budgetService";
 import { envelope, envelopeGroup, familyMonth } from "./testing/familyMonth";
-import { installMatchMedia } from "../../shell/testing/matchMedia";
+import { installMatchMedia } from "../../testing/matchMedia";
 
 const { server, serve } = budgetScreenBench();
 

@@ -1,13 +1,13 @@
 import type { EnvelopeView } from "../../api";
 import { EnvelopeCard } from "../card/EnvelopeCard";
-import type { EnvelopeCardProps, EnvelopeTransactionList } from "../card/envelopeCardProps";
+import type { EnvelopeCardProps } from "../card/envelopeCardProps";
 import { GroupSection } from "./GroupSection";
 import type { InlineEdit } from "./useInlineEdit";
 
 /** What every card of the month shares: the month and the screen's handlers. */
 export type CardActions = Omit<
   EnvelopeCardProps,
-  "row" | "groupName" | "editing" | "editText" | "transactionList" | "subItemsOpen" | "onToggleSubItems"
+  "row" | "groupName" | "editing" | "editText" | "transactionsOpen" | "subItemsOpen" | "onToggleSubItems"
 >;
 
 export interface EnvelopeGroupsProps {
@@ -15,7 +15,8 @@ export interface EnvelopeGroupsProps {
   collapsed: ReadonlySet<number>;
   onToggleGroup: (groupId: number) => void;
   edit: InlineEdit | null;
-  lists: ReadonlyMap<number, EnvelopeTransactionList>;
+  /** The categories whose transaction list is open. */
+  openLists: ReadonlySet<number>;
   actions: CardActions;
 }
 
@@ -24,7 +25,7 @@ export function EnvelopeGroups({
   collapsed,
   onToggleGroup,
   edit,
-  lists,
+  openLists,
   actions,
 }: EnvelopeGroupsProps) {
   if (view.groups.length === 0) {
@@ -48,7 +49,7 @@ export function EnvelopeGroups({
                 groupName={group.group.name}
                 editing={editing}
                 editText={editing ? edit.text : ""}
-                transactionList={lists.get(row.category.id)}
+                transactionsOpen={openLists.has(row.category.id)}
                 {...actions}
               />
             );

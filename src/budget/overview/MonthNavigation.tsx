@@ -1,5 +1,5 @@
 import { mediaQuery } from "../../lib/breakpoints";
-import { useMediaQuery } from "../../shell/useMediaQuery";
+import { useMediaQuery } from "../../lib/useMediaQuery";
 import { monthLabel, type CalendarMonth } from "./monthTotals";
 
 export interface MonthNavigationProps {

@@ -2,7 +2,7 @@ import type { EnvelopeGroup, EnvelopeView } from "../../api";
 import { monthName, shortMonthName } from "../../lib/format";
 import { toNumber } from "../../lib/money";
 import { kindOf } from "../kinds";
-import { isIncomeGroup } from "../manager/budgetStructure";
+import { isIncomeGroup } from "../incomeGroup";
 
 /** The month's four totals in euro. */
 export interface MonthTotals {

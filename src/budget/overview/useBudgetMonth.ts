@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 import {
   envelopes,
   reports,
@@ -8,7 +8,8 @@ import {
   type SpendingShareEntry,
   type TransactionCount,
 } from "../../api";
-import { useCurrentUser } from "../../app/session/CurrentUserStore";
+import { useRead } from "../../lib/useRead";
+import { useCurrentUser } from "../../session/CurrentUserStore";
 import { monthRange, type CalendarMonth } from "./monthTotals";
 
 /** Everything the overview shows of one month, replaced only as a whole. */
@@ -51,41 +52,9 @@ async function readMonth(shown: CalendarMonth): Promise<BudgetMonthData> {
 /** Loads a month of the budget when a user is signed in, again on a new month or user, and on reload(). */
 export function useBudgetMonth(year: number, month: number): BudgetMonth {
   const user = useCurrentUser();
-  const [data, setData] = useState<BudgetMonthData | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Only the latest load may land: older answers, and any after the screen has gone, are dropped.
-  const latestLoad = useRef(0);
   // Reloads started by a change read the month shown when they run, not when the change began.
-  const shown = useRef<CalendarMonth>({ year, month });
-
-  const reload = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const next = await readMonth(shown.current);
-      if (ticket === latestLoad.current) setData(next);
-    } catch (error) {
-      if (ticket === latestLoad.current) setFailed(true);
-      throw error;
-    } finally {
-      if (ticket === latestLoad.current) setLoading(false);
-    }
-  }, []);
-
-  const refresh = useCallback(() => {
-    reload().catch(() => undefined);
-  }, [reload]);
-
-  useEffect(() => {
-    if (!user) return;
-    shown.current = { year, month };
-    refresh();
-    return () => {
-      latestLoad.current += 1;
-    };
-  }, [year, month, user, refresh]);
-
-  return { data, loading, failed, reload, refresh };
+  const read = useRead(() => readMonth({ year, month }), [year, month, user], user !== null);
+  const { loading, failed, refresh, reload: reloadMonth } = read;
+  const reload = useCallback(async () => void (await reloadMonth()), [reloadMonth]);
+  return { data: read.data ?? null, loading, failed, reload, refresh };
 }

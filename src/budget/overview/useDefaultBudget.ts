@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { errorText, setup } from "../../api";
 import { formatNumber } from "../../lib/format";
+import { useSingleFlight } from "../../lib/useSingleFlight";
 
 export interface DefaultBudget {
   applyingIncome: number | null;
@@ -15,11 +16,7 @@ export function useDefaultBudget(reload: () => Promise<void>): DefaultBudget {
   const [applyingIncome, setApplyingIncome] = useState<number | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   // A second press before the buttons are disabled must not apply a tier twice.
-  const running = useRef(false);
-
-  const apply = async (income: number) => {
-    if (running.current) return;
-    running.current = true;
+  const { run } = useSingleFlight(async (income: number) => {
     setApplyingIncome(income);
     try {
       await setup.applyBudgetTier(income);
@@ -30,10 +27,14 @@ export function useDefaultBudget(reload: () => Promise<void>): DefaultBudget {
     } catch (error) {
       setMessage(errorText(error));
     } finally {
-      running.current = false;
       setApplyingIncome(null);
     }
-  };
+  });
 
-  return { applyingIncome, message, apply, closeMessage: () => setMessage(null) };
+  return {
+    applyingIncome,
+    message,
+    apply: async (income) => void (await run(income)),
+    closeMessage: () => setMessage(null),
+  };
 }

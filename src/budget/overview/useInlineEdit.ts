@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { envelopes } from "../../api";
+import { readTypedAmount } from "../../lib/money";
+import { useSingleFlight } from "../../lib/useSingleFlight";
 
 /** The budgeted value being typed on one card. */
 export interface InlineEdit {
@@ -10,14 +12,25 @@ export interface InlineEdit {
 /** One card at a time edits its month's budgeted value; a saved value reloads the month. */
 export function useInlineEdit(onSaved: () => void) {
   const [edit, setEditState] = useState<InlineEdit | null>(null);
-  // Enter and the blur that follows it both commit: the ref lets only one request go out.
+  // Enter and the blur that follows it both commit: the ref and the single flight let one request out.
   const current = useRef<InlineEdit | null>(null);
-  const saving = useRef(false);
 
   const setEdit = useCallback((next: InlineEdit | null) => {
     current.current = next;
     setEditState(next);
   }, []);
+
+  const save = useSingleFlight(async (committed: InlineEdit, amount: string) => {
+    try {
+      await envelopes.updateState(committed.stateId, amount);
+    } catch {
+      // The field stays open with what was typed; nothing is reloaded.
+      return;
+    }
+    if (current.current === committed) setEdit(null);
+    onSaved();
+  });
+  const { run } = save;
 
   const start = useCallback(
     (stateId: number, budgetiert: string) => setEdit({ stateId, text: budgetiert }),
@@ -35,19 +48,11 @@ export function useInlineEdit(onSaved: () => void) {
 
   const commit = useCallback(async () => {
     const committed = current.current;
-    if (!committed || saving.current) return;
-    saving.current = true;
-    try {
-      await envelopes.updateState(committed.stateId, committed.text);
-    } catch {
-      // The field stays open with what was typed; nothing is reloaded.
-      return;
-    } finally {
-      saving.current = false;
-    }
-    if (current.current === committed) setEdit(null);
-    onSaved();
-  }, [onSaved, setEdit]);
+    if (!committed) return;
+    // A text that is no amount stays in the field, which names the problem; nothing is sent.
+    const read = readTypedAmount(committed.text);
+    if ("amount" in read) await run(committed, read.amount);
+  }, [run]);
 
   return { edit, start, change, commit, cancel };
 }

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { setupServer } from "msw/node";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate, useNavigationType } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { CurrentUserStore } from "../../../app/session/CurrentUserStore";
+import { CurrentUserStore } from "../../../session/CurrentUserStore";
 import { installResizeObserver } from "../../../charts/testing/resizeObserver";
-import { installMatchMedia } from "../../../shell/testing/matchMedia";
+import { installMatchMedia } from "../../../testing/matchMedia";
 import BudgetScreen from "../../BudgetScreen";
 import { budgetHandlers, requestLog, type MonthAnswers, type RequestLog } from "./budgetService";
 

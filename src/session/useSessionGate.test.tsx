@@ -2,8 +2,10 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { aUser } from "../../testing/builders";
+import { aUser } from "../testing/builders";
 import { CurrentUserStore } from "./CurrentUserStore";
+import { signInReturnAddress } from "./loginReturn";
+import { SessionLostRedirect } from "./SessionLostRedirect";
 import { useSessionGate } from "./useSessionGate";
 
 const server = setupServer();
@@ -31,6 +33,7 @@ function renderAt(path: string) {
   window.history.replaceState(null, "", path);
   return render(
     <MemoryRouter initialEntries={[path]}>
+      <SessionLostRedirect />
       <Routes>
         <Route path="*" element={<Gated />} />
       </Routes>
@@ -56,6 +59,22 @@ describe("useSessionGate", () => {
     // no refresh_token in the fragment removes a stored one
     expect(localStorage.getItem("finance_refresh")).toBeNull();
     expect(CurrentUserStore.get()?.email).toBe("lena@example.de");
+  });
+
+  it("gives the target back the fragment it had when the sign-in began", async () => {
+    server.use(http.get("/api/auth/me", () => HttpResponse.json(aUser({ email: "lena@example.de" }))));
+    expect(signInReturnAddress("/budget?m=2#verwalten")).toBe("/budget?m=2");
+    renderAt("/budget?m=2#access_token=acc-1&refresh_token=ref-1&expires_in=3600");
+
+    expect(await screen.findByText("user lena@example.de at /budget#verwalten")).toBeInTheDocument();
+    expect(localStorage.getItem("finance_jwt")).toBe("acc-1");
+  });
+
+  it("adds no kept fragment to a return that lands elsewhere", async () => {
+    server.use(http.get("/api/auth/me", () => HttpResponse.json(aUser({ email: "lena@example.de" }))));
+    signInReturnAddress("/budget#verwalten");
+    renderAt("/einstellungen#access_token=acc-1");
+    expect(await screen.findByText("user lena@example.de at /einstellungen")).toBeInTheDocument();
   });
 
   it("keeps an anchor fragment that carries no token", async () => {

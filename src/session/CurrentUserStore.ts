@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import type { User } from "../../api";
+import type { User } from "../api";
 
 type Listener = (user: User | null) => void;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { PageFrame } from "../../shell/PageFrame";
-import { useSessionGate } from "./useSessionGate";
+import { PageFrame } from "./PageFrame";
+import { useSessionGate } from "../session/useSessionGate";
 
 interface SignedInScreenProps {
   title: string;

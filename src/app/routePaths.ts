@@ -1,0 +1,37 @@
+/** Every address the app answers, with its one parameter; nothing else opens a screen. */
+export const ROUTE_PATHS = [
+  "/login",
+  "/setup",
+  "/setup/join/:token",
+  "/",
+  "/budget",
+  "/transactions",
+  "/reconcile",
+  "/sparziele",
+  "/goals",
+  "/historie",
+  "/depot",
+  "/zuordnung",
+  "/einstellungen",
+] as const;
+
+export type RoutePath = (typeof ROUTE_PATHS)[number];
+
+function matches(pattern: string, pathname: string): boolean {
+  const wanted = pattern.split("/");
+  const given = pathname.split("/");
+  if (wanted.length !== given.length) return false;
+  return wanted.every((part, i) => {
+    const actual = given[i] ?? "";
+    return part.startsWith(":") ? actual !== "" : part === actual;
+  });
+}
+
+/**
+ * The route an address opens, matched exactly: letter case, a trailing "/" and doubled slashes
+ * all count, where the router alone would let "/BUDGET" or "/budget/" open the screen under the
+ * odd address. Null sends the address to "/".
+ */
+export function exactRoute(pathname: string): RoutePath | null {
+  return ROUTE_PATHS.find((pattern) => matches(pattern, pathname)) ?? null;
+}

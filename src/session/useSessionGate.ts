@@ -1,0 +1,42 @@
+import { useEffect } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { ApiError, auth, type User } from "../api";
+import { useRead } from "../lib/useRead";
+import { CurrentUserStore } from "./CurrentUserStore";
+import { returnedFragment } from "./loginReturn";
+
+export interface SessionGateState {
+  user: User | null;
+  loading: boolean;
+}
+
+/**
+ * Run once when a signed-in screen opens: takes login tokens, asks who is signed in, routes to
+ * the setup if needed. A refused session goes to the login by the one rule of SessionLostRedirect;
+ * until then the screen stays loading and shows nothing.
+ */
+export function useSessionGate(): SessionGateState {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const me = useRead(async () => {
+    if (auth.consumeCallbackHash()) {
+      const { pathname, search } = location;
+      navigate({ pathname, search, hash: returnedFragment(pathname + search) }, { replace: true });
+    }
+    const user = await auth.me();
+    // The store holds the answer that arrived last, also when its screen has already gone.
+    CurrentUserStore.publish(user);
+    return user;
+    // Once per opening of the screen; later address changes inside it do not ask again.
+  }, []);
+  const user = me.data ?? null;
+
+  useEffect(() => {
+    if (user?.needs_setup && !window.location.pathname.startsWith("/setup")) {
+      navigate("/setup", { replace: true });
+    }
+  }, [user, navigate]);
+
+  const signedOut = me.failed && me.error instanceof ApiError && me.error.status === 401;
+  return { user, loading: me.loading || signedOut };
+}

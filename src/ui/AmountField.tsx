@@ -1,0 +1,77 @@
+import { useId, useState, type InputHTMLAttributes, type ReactNode } from "react";
+import { amountProblem } from "../lib/money";
+
+type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "type" | "inputMode" | "value" | "onChange">;
+
+export interface AmountFieldProps extends InputProps {
+  value: string;
+  onChange: (typed: string) => void;
+  /** The visible label; without one, give the field an aria-label. */
+  label?: ReactNode;
+  labelClassName?: string;
+  /** The class of the box around label, field and message. */
+  wrapperClassName?: string;
+  /** An empty field means something of its own (0, or none) and is no mistake. */
+  blankAllowed?: boolean;
+}
+
+/**
+ * Every amount a person types. A text field with the decimal keyboard, since a number field drops
+ * the comma in a browser that does not run in German; what it accepts is readTypedAmount's rule.
+ * A refused text is named under the field once it was left or Enter was pressed, not while typing;
+ * the caller sends nothing that the same rule refuses.
+ */
+export function AmountField({
+  value,
+  onChange,
+  label,
+  labelClassName,
+  wrapperClassName = "block",
+  blankAllowed = false,
+  id,
+  onBlur,
+  onKeyDown,
+  className = "",
+  ...input
+}: AmountFieldProps) {
+  const ownId = useId();
+  const messageId = useId();
+  const fieldId = id ?? ownId;
+  const [checked, setChecked] = useState(false);
+  const problem = checked ? amountProblem(value, blankAllowed) : null;
+
+  return (
+    <span className={wrapperClassName}>
+      {label ? (
+        <label htmlFor={fieldId} className={labelClassName}>
+          {label}
+        </label>
+      ) : null}
+      <input
+        {...input}
+        id={fieldId}
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        value={value}
+        className={`${className} aria-invalid:border-alarm`}
+        aria-invalid={problem ? true : undefined}
+        aria-describedby={problem ? messageId : undefined}
+        onChange={(event) => onChange(event.target.value)}
+        onBlur={(event) => {
+          setChecked(true);
+          onBlur?.(event);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") setChecked(true);
+          onKeyDown?.(event);
+        }}
+      />
+      {problem ? (
+        <span id={messageId} role="alert" className="mt-1 block text-xs text-red-300">
+          {problem}
+        </span>
+      ) : null}
+    </span>
+  );
+}
