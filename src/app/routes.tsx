@@ -2,7 +2,7 @@ import { lazy } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
 import HomeScreen from "../home/HomeScreen";
 import { LoginScreen } from "./LoginScreen";
-import { exactRoute } from "./routePaths";
+import { exactRoute } from "../../contract/appRoutes";
 
 // Setup wizard and join page share one unit.
 const onboarding = () => import("../onboarding");

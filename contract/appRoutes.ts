@@ -1,3 +1,6 @@
+// The app's addresses, shared with the service, which counts page views by them. No zod here:
+// the app imports this at run time.
+
 /** Every address the app answers, with its one parameter; nothing else opens a screen. */
 export const ROUTE_PATHS = [
   "/login",
@@ -29,8 +32,8 @@ function matches(pattern: string, pathname: string): boolean {
 
 /**
  * The route an address opens, matched exactly: letter case, a trailing "/" and doubled slashes
- * all count, where the router alone would let "/BUDGET" or "/budget/" open the screen under the
- * odd address. Null sends the address to "/".
+ * all count, where a router alone would let "/BUDGET" or "/budget/" open a screen under the odd
+ * address. Null when no route matches.
  */
 export function exactRoute(pathname: string): RoutePath | null {
   return ROUTE_PATHS.find((pattern) => matches(pattern, pathname)) ?? null;

@@ -1,4 +1,5 @@
-import { exactRoute } from "./routePaths";
+import { describe, expect, it } from "vitest";
+import { exactRoute } from "./appRoutes";
 
 describe("exactRoute", () => {
   it.each([
