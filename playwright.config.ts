@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { LOCALE, TIME_ZONE } from "./e2e/support/calendar";
 import { chromiumPath } from "./e2e/support/chromium";
 
 export default defineConfig({
@@ -8,10 +9,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env.CI ? [["list"]] : [["list"]],
+  reporter: [["list"]],
   use: {
-    locale: "de-DE",
-    timezoneId: "Europe/Berlin",
+    locale: LOCALE,
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,6 +1,19 @@
 import { existsSync } from "node:fs";
-import { measureBudgetRender } from "./budgetRender";
+import { chromium } from "@playwright/test";
+import { SignInPage } from "../e2e/pages/SignInPage";
+import { LOCALE, TIME_ZONE } from "../e2e/support/calendar";
+import { chromiumPath } from "../e2e/support/chromium";
+import { HouseholdSeeder, type Credentials } from "../e2e/support/households";
+import { startStandin } from "../e2e/support/standin";
 import { gzipKb, readManifest, screenOwnKb, staticClosure } from "./bundleSizes";
+import { FeltSession, INTERACTIONS, type Interaction } from "./felt";
+import { median, printTable } from "./table";
+import { bytesOnTheWire, type WireBytes } from "./wire";
+
+const ENVELOPES = [80, 200, 500];
+const TRANSACTIONS = 5000;
+const CPU_SLOWDOWNS = [1, 4];
+const RUNS = 5;
 
 const dist = "dist";
 if (!existsSync(`${dist}/.vite/manifest.json`)) {
@@ -8,35 +21,118 @@ if (!existsSync(`${dist}/.vite/manifest.json`)) {
   process.exit(1);
 }
 
+// ——— bundle sizes, from the build's manifest
 const manifest = readManifest(dist);
 const first = staticClosure(manifest, "index.html");
-const rows: Array<[string, string, string]> = [];
-rows.push(["first screen JavaScript (gzip)", `${gzipKb(dist, manifest, first).toFixed(1)} KB`, "≤ 110 KB"]);
-
+const sizes: string[][] = [
+  ["first screen JavaScript (gzip)", `${gzipKb(dist, manifest, first).toFixed(1)} KB`, "≤ 110 KB"],
+];
 const screens = Object.keys(manifest).filter((key) => /src\/[a-z]+\/[A-Z]\w*Screen\.tsx$/.test(key));
 for (const key of screens.sort()) {
-  rows.push([
+  sizes.push([
     `${key.replace(/^src\//, "")} own chunks (gzip)`,
     `${screenOwnKb(dist, manifest, key, first).toFixed(1)} KB`,
     "≤ 60 KB",
   ]);
 }
-
 const manager = "src/budget/manager/BudgetManager.tsx";
 if (manifest[manager]) {
   const overview = new Set([...first, ...staticClosure(manifest, "src/budget/BudgetScreen.tsx")]);
-  rows.push([
+  sizes.push([
     "budget manager with drag and drop (Verwalten, gzip)",
     `${screenOwnKb(dist, manifest, manager, overview).toFixed(1)} KB`,
     "loaded on demand",
   ]);
 }
+printTable("Bundle sizes", ["chunk", "size", "budget"], sizes);
 
-const width = Math.max(...rows.map((r) => r[0].length));
-for (const [name, value, budget] of rows)
-  console.log(`${name.padEnd(width)}  ${value.padStart(9)}  (budget ${budget})`);
+// ——— what a person waits for, on the served production build
+const now = Date.now();
+const standin = await startStandin();
+const seeder = new HouseholdSeeder(standin.databaseFile, now);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 
-const render = await measureBudgetRender();
-console.log(
-  `budget overview, 80 envelopes: ${render.scriptingMs.toFixed(0)} ms scripting, ${render.wallMs} ms click to drawn (median of 5; budget < 100 ms scripting)`,
-);
+async function signedInPage(who: Credentials) {
+  const context = await browser.newContext({
+    baseURL: standin.baseURL,
+    viewport: { width: 1280, height: 900 },
+    locale: LOCALE,
+    timezoneId: TIME_ZONE,
+  });
+  const page = await context.newPage();
+  await page.goto("/");
+  await new SignInPage(page).signIn(who);
+  await page.getByRole("heading", { level: 1, name: "Übersicht" }).waitFor();
+  return { context, page };
+}
+
+try {
+  const felt = new Map<string, number[]>();
+  const wire: WireBytes[] = [];
+  const demo = await signedInPage(await seeder.demoUser("bench"));
+  const demoCdp = await demo.context.newCDPSession(demo.page);
+  wire.push(await bytesOnTheWire(demo.page, demoCdp, "/"));
+  wire.push(await bytesOnTheWire(demo.page, demoCdp, "/budget"));
+  await demo.context.close();
+
+  for (const envelopes of ENVELOPES) {
+    const who = await seeder.largeUser({ envelopes, transactions: TRANSACTIONS });
+    const { context, page } = await signedInPage(who);
+    const cdp = await context.newCDPSession(page);
+    const budgetBytes = await bytesOnTheWire(page, cdp, "/budget");
+    wire.push({ ...budgetBytes, path: `/budget, ${envelopes} envelopes` });
+    const session = await FeltSession.open(context, page);
+    for (const interaction of INTERACTIONS) {
+      for (const slowdown of CPU_SLOWDOWNS) {
+        const runs: number[] = [];
+        for (let run = 0; run < RUNS; run++) runs.push(await session.measure(interaction, slowdown, run));
+        felt.set(key(interaction, slowdown, envelopes), runs);
+        process.stderr.write(
+          `${interaction}, ${slowdown}× CPU, ${envelopes} envelopes: ${runs.map(Math.round).join(" ")} ms\n`,
+        );
+      }
+    }
+    await context.close();
+  }
+
+  printTable(
+    `Input → painted new figures on /budget, reads included (median of ${RUNS}, min–max; ${TRANSACTIONS} transactions)`,
+    ["interaction", "CPU", ...ENVELOPES.map((n) => `${n} envelopes`)],
+    INTERACTIONS.flatMap((interaction) =>
+      CPU_SLOWDOWNS.map((slowdown) => [
+        interaction,
+        `${slowdown}×`,
+        ...ENVELOPES.map((envelopes) => {
+          const runs = felt.get(key(interaction, slowdown, envelopes)) ?? [];
+          return `${Math.round(median(runs))} ms (${Math.round(Math.min(...runs))}–${Math.round(Math.max(...runs))})`;
+        }),
+      ]),
+    ),
+  );
+  const kb = (bytes: number | undefined) => `${((bytes ?? 0) / 1024).toFixed(1)} KB`;
+  printTable(
+    `Bytes on the wire, empty cache, as served (the browser sent Accept-Encoding: ${wire[0]?.acceptEncoding || "?"})`,
+    ["page", "total", "script", "style", "document", "api", "other"],
+    wire.map((row) => [
+      row.path === "/"
+        ? "/ (first screen, demo household)"
+        : row.path === "/budget"
+          ? "/budget (demo household)"
+          : row.path,
+      kb(row.total),
+      kb(row.byKind.script),
+      kb(row.byKind.style),
+      kb(row.byKind.document),
+      kb(row.byKind.api),
+      kb(row.byKind.other),
+    ]),
+  );
+} finally {
+  await browser.close();
+  seeder.close();
+  await standin.stop();
+}
+
+function key(interaction: Interaction, slowdown: number, envelopes: number): string {
+  return `${interaction}|${slowdown}|${envelopes}`;
+}

@@ -1,5 +1,7 @@
+import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { BudgetPage } from "./pages/BudgetPage";
+import type { CalendarMonth } from "./support/calendar";
 import { expect, expectNoSeriousAxeViolations, test } from "./support/fixtures";
 
 /** "1.234,50 €" → 1234.5 */
@@ -16,17 +18,17 @@ function euroText(value: number): string {
     .replace(/\s/g, "\u00a0");
 }
 
-async function openBudget(
-  page: Page,
-  signIn: (path?: string) => Promise<void>,
-  path = "/budget",
-): Promise<BudgetPage> {
+async function openBudget(page: Page, signIn: (path?: string) => Promise<void>, path = "/budget") {
   await signIn();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Übersicht");
-  await page.goto(path);
-  const budget = new BudgetPage(page);
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Budget");
-  return budget;
+  return new BudgetPage(page).open(path);
+}
+
+/** "Mär 25", as the phone's month navigation writes a month. */
+function shortMonthLabel({ year, month }: CalendarMonth): string {
+  const name = new Intl.DateTimeFormat("de-DE", { month: "long", timeZone: "UTC" }).format(
+    new Date(Date.UTC(year, month - 1, 1)),
+  );
+  return `${name.slice(0, 3)} ${String(year % 100).padStart(2, "0")}`;
 }
 
 test("raising budgeted values inline changes „Verfügbar“ and the totals", async ({ page, signIn }) => {
@@ -93,36 +95,28 @@ test.describe("on a tall window", () => {
         .getByRole("region", { name: "Weitere Fixkosten", exact: true })
         .getByRole("article", { name: "Strom" }),
     ).toBeVisible();
-
-    // Back where it was, for the other journeys of this worker.
-    await budget.tab("Verwalten").click();
-    await budget.dragCategory("Strom", "Mtl. Fixkosten");
-    await expect(budget.managerRow("Mtl. Fixkosten", "Strom")).toBeVisible();
   });
 });
 
-test("a default budget fills an empty household", async ({ page }) => {
-  // A new user with a new, empty household: the demo household stays as it is.
+test("a default budget fills an empty household", async ({ page, serviceAs }) => {
+  // A new user with a new, empty household.
+  const newcomer = {
+    email: `budget-${randomUUID().slice(0, 8)}@example.org`,
+    password: "ein-sicheres-passwort",
+  };
   await page.goto("/budget");
   await page.getByRole("link", { name: "Konto anlegen" }).click();
-  await page.getByLabel("E-Mail").fill(`budget-${test.info().workerIndex}-${Date.now()}@example.org`);
-  await page.getByLabel("Passwort").fill("ein-sicheres-passwort");
+  await page.getByLabel("E-Mail").fill(newcomer.email);
+  await page.getByLabel("Passwort").fill(newcomer.password);
   await page.getByRole("button", { name: "Registrieren" }).click();
   await expect(page).toHaveURL(/\/setup/);
-  await page.evaluate(async () => {
-    const headers = {
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${localStorage.getItem("finance_jwt")}`,
-    };
-    const created = await fetch("/api/household", {
-      method: "POST",
-      headers,
-      body: JSON.stringify({ name: "WG Lindenstraße", long_term_goal_name: null, goal_theme: "none" }),
-    });
-    if (!created.ok) throw new Error(`household: ${created.status}`);
-    const done = await fetch("/api/setup/complete", { method: "POST", headers });
-    if (!done.ok) throw new Error(`setup: ${done.status}`);
+  const api = await serviceAs(newcomer);
+  await api.post("/api/household", {
+    name: "WG Lindenstraße",
+    long_term_goal_name: null,
+    goal_theme: "none",
   });
+  await api.post("/api/setup/complete");
 
   await page.goto("/budget");
   const budget = new BudgetPage(page);
@@ -173,20 +167,15 @@ test("both views pass the accessibility check", async ({ page, signIn }) => {
 test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test("the month label is short and the flow chart is left out", async ({ page, signIn }) => {
+  test("the month label is short and the flow chart is left out", async ({ page, signIn, month }) => {
     const budget = await openBudget(page, signIn);
-    const now = new Date();
-    const short = `${new Intl.DateTimeFormat("de-DE", { month: "long" }).format(now).slice(0, 3)} ${String(now.getFullYear() % 100).padStart(2, "0")}`;
-    await expect(budget.monthLabel()).toHaveText(short);
+    await expect(budget.monthLabel()).toHaveText(shortMonthLabel(month()));
     await expect(budget.chart("Verteilung")).toBeVisible();
     await expect(budget.chart("Geldfluss")).toHaveCount(0);
     await expect(budget.envelope("Strom")).toBeVisible();
 
     await budget.previousMonth().click();
-    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await expect(budget.monthLabel()).toHaveText(
-      `${new Intl.DateTimeFormat("de-DE", { month: "long" }).format(previous).slice(0, 3)} ${String(previous.getFullYear() % 100).padStart(2, "0")}`,
-    );
+    await expect(budget.monthLabel()).toHaveText(shortMonthLabel(month(-1)));
     await expectNoSeriousAxeViolations(page);
   });
 });

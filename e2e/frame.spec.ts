@@ -4,24 +4,19 @@ import { expect, expectNoSeriousAxeViolations, test } from "./support/fixtures";
 test("switching households in the pill reloads the home screen in the other household", async ({
   page,
   signIn,
+  api,
 }) => {
   await signIn();
   const frame = new AppFrame(page);
   await expect(frame.householdPill()).toContainText("Familie Brandt");
 
   // A second, set-up household of the same user becomes the active one.
-  await page.evaluate(async () => {
-    const headers = {
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${localStorage.getItem("finance_jwt")}`,
-    };
-    await fetch("/api/household", {
-      method: "POST",
-      headers,
-      body: JSON.stringify({ name: "Ferienhaus Ahrenshoop", long_term_goal_name: null, goal_theme: "haus" }),
-    });
-    await fetch("/api/setup/complete", { method: "POST", headers });
+  await api.post("/api/household", {
+    name: "Ferienhaus Ahrenshoop",
+    long_term_goal_name: null,
+    goal_theme: "haus",
   });
+  await api.post("/api/setup/complete");
   await page.reload();
   await expect(frame.householdPill()).toContainText("Ferienhaus Ahrenshoop");
 

@@ -1,6 +1,5 @@
 import { AppFrame, NAV_LABELS } from "./pages/AppFrame";
 import { expect, expectNoSeriousAxeViolations, signInOnServicePage, test } from "./support/fixtures";
-import { startStandin } from "./support/standin";
 
 test("signing in returns to the app with the tokens taken from the address", async ({ page }) => {
   await page.goto("/");
@@ -39,23 +38,17 @@ test("logout leads back to the sign-in page", async ({ page, signIn }) => {
 });
 
 test.describe("with access tokens that are about to run out", () => {
-  test("the session is refreshed without a trip to the sign-in page", async ({ browser }) => {
-    const standin = await startStandin({ STANDIN_ACCESS_TTL: "5" });
-    try {
-      const page = await browser.newPage({ baseURL: standin.baseURL });
-      await page.goto("/");
-      await signInOnServicePage(page);
-      await expect(new AppFrame(page).heading()).toHaveText("Übersicht");
-      const before = await page.evaluate(() => localStorage.getItem("finance_jwt"));
+  test("the session is refreshed without a trip to the sign-in page", async ({ ownStandin }) => {
+    const page = await ownStandin({ STANDIN_ACCESS_TTL: "5" });
+    await page.goto("/");
+    await signInOnServicePage(page);
+    await expect(new AppFrame(page).heading()).toHaveText("Übersicht");
+    const before = await page.evaluate(() => localStorage.getItem("finance_jwt"));
 
-      const refreshed = page.waitForResponse((r) => r.url().endsWith("/api/auth/refresh") && r.ok());
-      await page.goto("/budget");
-      await refreshed;
-      await expect(new AppFrame(page).heading()).toHaveText("Budget");
-      expect(await page.evaluate(() => localStorage.getItem("finance_jwt"))).not.toBe(before);
-      await page.close();
-    } finally {
-      await standin.stop();
-    }
+    const refreshed = page.waitForResponse((r) => r.url().endsWith("/api/auth/refresh") && r.ok());
+    await page.goto("/budget");
+    await refreshed;
+    await expect(new AppFrame(page).heading()).toHaveText("Budget");
+    expect(await page.evaluate(() => localStorage.getItem("finance_jwt"))).not.toBe(before);
   });
 });

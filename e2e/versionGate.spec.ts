@@ -1,22 +1,20 @@
+import { readFileSync } from "node:fs";
 import { expect, signInOnServicePage, test } from "./support/fixtures";
-import { startStandin } from "./support/standin";
+
+const appVersion = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
+/** The next patch version: one step newer than the built app. */
+const newer = appVersion.replace(/\d+$/, (patch) => String(Number(patch) + 1));
 
 test("an app older than the service accepts reloads once, then shows the update notice", async ({
-  browser,
+  ownStandin,
 }) => {
-  const standin = await startStandin({ STANDIN_MIN_VERSION: "0.0.50" });
-  try {
-    const page = await browser.newPage({ baseURL: standin.baseURL });
-    await page.goto("/");
-    await signInOnServicePage(page);
-    await expect(page.getByRole("heading", { name: "Update erforderlich" })).toBeVisible();
-    await expect(
-      page.getByText("Deine App-Version (0.0.49) ist zu alt für den Server.", { exact: false }),
-    ).toBeVisible();
-    await expect(page.getByRole("button", { name: "Neu laden" })).toBeVisible();
-    expect(await page.evaluate(() => sessionStorage.getItem("velunda-update-reloaded-for"))).toBe("0.0.50");
-    await page.close();
-  } finally {
-    await standin.stop();
-  }
+  const page = await ownStandin({ STANDIN_MIN_VERSION: newer });
+  await page.goto("/");
+  await signInOnServicePage(page);
+  await expect(page.getByRole("heading", { name: "Update erforderlich" })).toBeVisible();
+  await expect(
+    page.getByText(`Deine App-Version (${appVersion}) ist zu alt für den Server.`, { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: "Neu laden" })).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem("velunda-update-reloaded-for"))).toBe(newer);
 });

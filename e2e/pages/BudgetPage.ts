@@ -1,8 +1,16 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The budget screen, "/budget": month navigation, the overview's totals and cards, the manage view. */
 export class BudgetPage {
   constructor(private readonly page: Page) {}
+
+  /** Opens the screen on a signed-in page, from the home screen as a person would arrive. */
+  async open(path = "/budget"): Promise<this> {
+    await expect(this.page.getByRole("heading", { level: 1 })).toHaveText("Übersicht");
+    await this.page.goto(path);
+    await expect(this.page.getByRole("heading", { level: 1 })).toHaveText("Budget");
+    return this;
+  }
 
   previousMonth(): Locator {
     return this.page.getByRole("button", { name: "vorher", exact: true });
@@ -52,8 +60,9 @@ export class BudgetPage {
     return this.envelope(name).getByRole("button", { name: /diesen Monat$/ });
   }
 
+  /** The inline field by its label alone: whatever kind of input it is, a person finds it by that. */
   budgetField(name: string): Locator {
-    return this.envelope(name).getByRole("spinbutton", { name: "Budget diesen Monat" });
+    return this.envelope(name).getByLabel("Budget diesen Monat", { exact: true });
   }
 
   /** "Verfügbar: …" of a standard card. */
@@ -65,10 +74,11 @@ export class BudgetPage {
     return this.envelope(name).getByRole("button", { name: /Extra sparsam/ });
   }
 
-  /** Types this month's budgeted value into the card and saves it with Enter. */
+  /** Types this month's budgeted value into the card, key by key, and saves it with Enter. */
   async setBudget(name: string, value: string): Promise<void> {
     await this.budgetButton(name).click();
-    await this.budgetField(name).fill(value);
+    await this.budgetField(name).clear();
+    await this.budgetField(name).pressSequentially(value);
     await this.budgetField(name).press("Enter");
   }
 

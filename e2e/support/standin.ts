@@ -2,17 +2,21 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { TIME_ZONE } from "./calendar";
 
 export interface RunningStandin {
   baseURL: string;
+  /** The stand-in's database; the tests seed households of their own into it. */
+  databaseFile: string;
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in with the built app on a fresh database and a free port. */
+/** Starts the stand-in with the built app on a fresh database and a free port, in the tests' time zone. */
 export async function startStandin(env: Record<string, string> = {}): Promise<RunningStandin> {
   const dir = mkdtempSync(join(tmpdir(), "velunda-e2e-"));
+  const databaseFile = join(dir, "e2e.sqlite");
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "standin/src/main.ts"], {
-    env: { ...process.env, PORT: "0", STANDIN_DB: join(dir, "e2e.sqlite"), ...env },
+    env: { ...process.env, PORT: "0", STANDIN_DB: databaseFile, TZ: TIME_ZONE, ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
@@ -35,6 +39,7 @@ export async function startStandin(env: Record<string, string> = {}): Promise<Ru
   });
   return {
     baseURL,
+    databaseFile,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once("exit", resolve));

@@ -3,10 +3,10 @@ import type { Db } from "../db/open";
 import { countUsers, insertUser } from "../db/users";
 import type { StandinConfig } from "../config";
 import type { Clock } from "../deps";
-import { todayOf } from "../domain/calendar";
+import { todayOf, type Today } from "../domain/calendar";
 import { createHousehold } from "../domain/households";
 import { hashPassword } from "../domain/passwords";
-import { seedDemoBudget } from "./demoBudget";
+import { seedDemoBudget, type DemoBudget } from "./demoBudget";
 import { seedDemoTransactions } from "./demoTransactions";
 
 /** What later parts of the demo hang off: the household and its members by first name. */
@@ -14,6 +14,15 @@ export interface DemoHousehold {
   householdId: number;
   userId: number;
   members: { lena: number; jonas: number };
+  budget: DemoBudget;
+}
+
+/** Who the demo household is seeded for, and the day it is seeded on. */
+export interface DemoOwner {
+  email: string;
+  passwordHash: string;
+  today: Today;
+  now: number;
 }
 
 /**
@@ -23,17 +32,26 @@ export interface DemoHousehold {
 export async function seedDemo(db: Db, config: StandinConfig, clock: Clock): Promise<DemoHousehold | null> {
   if (countUsers(db) > 0) return null;
   const passwordHash = await hashPassword(config.demoPassword);
+  return seedDemoFor(db, { email: config.demoEmail, passwordHash, today: todayOf(clock), now: clock.now() });
+}
+
+/** A new user with the full demo household, in one transaction (the browser tests give every journey its own). */
+export function seedDemoFor(db: Db, owner: DemoOwner): DemoHousehold {
   return db.transaction(() => {
-    const demo = seedDemoHousehold(db, config.demoEmail, passwordHash, clock.now());
+    const demo = seedDemoHousehold(db, owner.email, owner.passwordHash, owner.now);
     // Accounts, budget, transactions and goals of the demo follow here, one function each.
-    const today = todayOf(clock);
-    const budget = seedDemoBudget(db, demo.householdId, today, clock.now());
-    seedDemoTransactions(db, demo.householdId, budget, today, clock.now());
-    return demo;
+    const budget = seedDemoBudget(db, demo.householdId, owner.today, owner.now);
+    seedDemoTransactions(db, demo.householdId, budget, owner.today, owner.now);
+    return { ...demo, budget };
   })();
 }
 
-function seedDemoHousehold(db: Db, email: string, passwordHash: string, now: number): DemoHousehold {
+function seedDemoHousehold(
+  db: Db,
+  email: string,
+  passwordHash: string,
+  now: number,
+): Omit<DemoHousehold, "budget"> {
   const userId = insertUser(db, { email, passwordHash, now });
   const householdId = createHousehold(
     db,

@@ -1,0 +1,58 @@
+import { randomUUID } from "node:crypto";
+import { openDatabase, type Db } from "../../standin/src/db/open";
+import { hashPassword } from "../../standin/src/domain/passwords";
+import { seedDemoFor } from "../../standin/src/seed/demo";
+import { seedLargeHousehold, type HouseholdSize } from "../../standin/src/seed/largeHousehold";
+import { todayAt } from "./calendar";
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+const PASSWORD = "journey-passwort";
+
+/**
+ * Seeds users with households of their own straight into a running stand-in's database, with the stand-in's
+ * own seed code, dated at the given instant.
+ */
+export class HouseholdSeeder {
+  private readonly db: Db;
+  private passwordHash: Promise<string> | null = null;
+
+  constructor(
+    databaseFile: string,
+    private readonly instant: number,
+  ) {
+    this.db = openDatabase(databaseFile);
+  }
+
+  /** A new user with the full demo household ("Familie Brandt"). */
+  async demoUser(label = "journey"): Promise<Credentials> {
+    const owner = await this.owner(label);
+    seedDemoFor(this.db, owner);
+    return { email: owner.email, password: PASSWORD };
+  }
+
+  /** A new user whose demo household is grown to the given size. */
+  async largeUser(size: HouseholdSize): Promise<Credentials> {
+    const owner = await this.owner(`gross-${size.envelopes}`);
+    seedLargeHousehold(this.db, owner, size);
+    return { email: owner.email, password: PASSWORD };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private async owner(label: string) {
+    // One hash for every user of the run: scrypt is slow on purpose.
+    this.passwordHash ??= hashPassword(PASSWORD);
+    return {
+      email: `${label}-${randomUUID().slice(0, 8)}@velunda.test`,
+      passwordHash: await this.passwordHash,
+      today: todayAt(this.instant),
+      now: this.instant,
+    };
+  }
+}
