@@ -1,9 +1,8 @@
 import { http, HttpResponse } from "msw";
 import { auth } from "./auth";
-import { startMockService } from "./testing/mockService";
-import { inAnHour, storedTokens, storeTokens } from "./testing/storedTokens";
+import { serveApi, inAnHour, storedTokens, storeTokens } from "../testing";
 
-const server = startMockService();
+const server = serveApi();
 
 afterEach(() => window.history.replaceState(null, "", "/"));
 

@@ -20,26 +20,20 @@ import {
 } from ".";
 import { newCategoryBody } from "../../contract/categoryBody";
 import { examplePath, OPERATIONS, type OperationName } from "../../contract/operations";
-import { aRuleProposal } from "../testing/builders";
-import { addressOf, startMockService } from "./testing/mockService";
+import { aRuleProposal, requestLog, serveApi, type RequestLog } from "../testing";
 
-const server = startMockService();
+const server = serveApi();
 
-interface Sent {
-  method: string;
-  address: string;
-  body: string;
-}
-
-function recordRequests(): Sent[] {
-  const sent: Sent[] = [];
+/** Records what the operations send and answers every request with the same small body. */
+function recordRequests(): RequestLog {
+  const log = requestLog();
   server.use(
     http.all("/api/*", async ({ request }) => {
-      sent.push({ method: request.method, address: addressOf(request), body: await request.text() });
+      await log.record(request);
       return HttpResponse.json({ ok: true });
     }),
   );
-  return sent;
+  return log;
 }
 
 const proposal = aRuleProposal();
@@ -199,12 +193,16 @@ const catalogue: [string, () => Promise<unknown>, string, string, unknown?][] = 
 
 describe("the operation catalogue", () => {
   it.each(catalogue)("%s sends %s %s", async (_operation, call, method, address, body) => {
-    const sent = recordRequests();
+    const log = recordRequests();
 
     await expect(call()).resolves.toEqual({ ok: true });
 
-    // The body is compared as sent, so the order of its keys counts.
-    expect(sent).toEqual([{ method, address, body: body === undefined ? "" : JSON.stringify(body) }]);
+    // The body is compared as written out, so the order of its keys counts.
+    const sent = log.sent.map((entry) => ({
+      ...entry,
+      body: entry.body === null ? "" : JSON.stringify(entry.body),
+    }));
+    expect(sent).toEqual([{ method, path: address, body: body === undefined ? "" : JSON.stringify(body) }]);
   });
 });
 

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { ApiError, apiRequest, onSessionLost, TokenStore } from "./client";
-import { startMockService } from "./testing/mockService";
-import { storedTokens, storeTokens } from "./testing/storedTokens";
+import { serveApi, storedTokens, storeTokens, held } from "../testing";
 
 const NOW = 1_750_000_000;
-const server = startMockService();
+const server = serveApi();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -131,18 +130,16 @@ describe("refreshing before the request", () => {
 describe("a sign-in that lands while an older refresh is on its way", () => {
   /** The refresh answers only once released; meanwhile the test stores a new sign-in. */
   function heldRefresh(answer: () => Response) {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let started: () => void = () => {};
-    const sent = new Promise<void>((resolve) => (started = resolve));
+    const released = held();
+    const started = held();
     server.use(
       http.post("/api/auth/refresh", async () => {
-        started();
-        await released;
+        started.resolve();
+        await released.promise;
         return answer();
       }),
     );
-    return { sent, release };
+    return { sent: started.promise, release: released.resolve };
   }
 
   it.each([

@@ -1,11 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { ApiError } from "./apiError";
 import { imports } from "./imports";
-import { anImportRun } from "../testing/builders";
-import { startMockService } from "./testing/mockService";
-import { inAnHour, storeTokens } from "./testing/storedTokens";
+import { anImportRun, serveApi, inAnHour, storeTokens } from "../testing";
 
-const server = startMockService();
+const server = serveApi();
 afterEach(() => vi.restoreAllMocks());
 
 const csv = () => new File(["Datum;Betrag\n14.03.2025;-42,17\n"], "umsaetze.csv", { type: "text/csv" });

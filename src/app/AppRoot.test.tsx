@@ -1,22 +1,19 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { MemoryRouter, useLocation, useNavigate } from "react-router";
-import { aUser } from "../testing/builders";
 import { AppRoot } from "./AppRoot";
+import { aUser, serveApi } from "../testing";
 
 // The budget screen's code cannot be loaded (a lost connection while fetching its unit).
 vi.mock("../budget/BudgetScreen", () => {
   throw new Error("Der Programmteil konnte nicht geladen werden.");
 });
 
-const server = setupServer(
+const server = serveApi(
   http.get("/api/app-version", () => HttpResponse.json({ min_version: "" })),
   http.get("/api/auth/oauth/info", () => HttpResponse.json({ enabled: false })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 
 function GoToLogin() {
   const navigate = useNavigate();

@@ -1,27 +1,23 @@
 import { render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { MemoryRouter } from "react-router";
 import { replacePage } from "../platform/navigation";
-import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
 import { setNativeBridgeForTests } from "../platform/native";
 import { returnedFragment } from "../session/loginReturn";
 import { LoginScreen } from "./LoginScreen";
+import { fakeNativeBridge, serveApi } from "../testing";
 
 vi.mock("../platform/navigation", async (original) => ({
   ...(await original<typeof import("../platform/navigation")>()),
   replacePage: vi.fn(),
 }));
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+const server = serveApi();
 afterEach(() => {
-  server.resetHandlers();
   vi.mocked(replacePage).mockClear();
   setNativeBridgeForTests(null);
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
 });
-afterAll(() => server.close());
 
 function renderLogin(path: string) {
   return render(

@@ -1,7 +1,7 @@
 import { reloadAt } from "../platform/navigation";
 import { setNativeBridgeForTests } from "../platform/native";
-import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
 import { resetNativeStartupForTests, startNative } from "./NativeStartup";
+import { fakeNativeBridge } from "../testing";
 
 vi.mock("../platform/navigation", async (original) => ({
   ...(await original<typeof import("../platform/navigation")>()),

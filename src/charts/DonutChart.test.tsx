@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { DonutChart } from "./DonutChart";
-import { euroText } from "./testing/euroText";
+import { euroText } from "../testing";
 
 const thirteen = Array.from({ length: 13 }, (_, index) => ({
   label: `Posten ${index + 1}`,

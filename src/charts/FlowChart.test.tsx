@@ -1,10 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installMatchMedia } from "../testing/matchMedia";
 import { FlowChart } from "./FlowChart";
-import { euroText } from "./testing/euroText";
-import { chainGraph, MONTH_FLOW } from "./testing/flowGraphs";
+import { installMatchMedia, euroText, chainGraph, MONTH_FLOW } from "../testing";
 
 beforeEach(() => installMatchMedia(1280));
 

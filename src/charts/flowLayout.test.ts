@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { flowChartHeight, layoutFlow } from "./flowLayout";
-import { chainGraph, MONTH_FLOW } from "./testing/flowGraphs";
+import { chainGraph, MONTH_FLOW } from "../testing";
 
 describe("flowChartHeight", () => {
   it.each([

@@ -9,8 +9,39 @@ describe("formatEuro", () => {
     ["0.00", "0,00\u00a0€"],
     [null, "0,00\u00a0€"],
     ["1000000", "1.000.000,00\u00a0€"],
+    [-1234.5, "-1.234,50\u00a0€"],
+    [-0, "0,00\u00a0€"],
+    // Rounded to nothing, an amount is no longer negative.
+    [-0.004, "0,00\u00a0€"],
+    [0.005, "0,01\u00a0€"],
+    [-0.005, "-0,01\u00a0€"],
+    // Rounded from the decimal text, not from the binary value just below it.
+    [1.005, "1,01\u00a0€"],
+    [999.995, "1.000,00\u00a0€"],
+    [123456789.125, "123.456.789,13\u00a0€"],
+    [0.1 + 0.2, "0,30\u00a0€"],
+    [1e-7, "0,00\u00a0€"],
+    ["12.5", "12,50\u00a0€"],
+    [100, "100,00\u00a0€"],
+    [999999.999, "1.000.000,00\u00a0€"],
+    [2e15, "2.000.000.000.000.000,00\u00a0€"],
   ])("%j → %j", (value, expected) => {
     expect(formatEuro(value)).toBe(expected);
+  });
+
+  it("writes what the German currency format writes, across signs, sizes and half cents", () => {
+    const intl = new Intl.NumberFormat("de-DE", { style: "currency", currency: "EUR" });
+    const expected = (n: number) => intl.format(n).replace(/[\u202f ]/g, "\u00a0").replace(/^-(0,00)/, "$1");
+    const values: number[] = [];
+    for (let i = -20_000; i <= 20_000; i += 7) values.push(i / 1000, i / 8, i * 12_345.678);
+    // A fixed pseudo-random walk over eleven orders of magnitude.
+    let seed = 42;
+    for (let i = 0; i < 5000; i++) {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      values.push((seed / 2 ** 31 - 0.5) * 10 ** (i % 12));
+    }
+    const differing = values.filter((n) => formatEuro(n) !== expected(n));
+    expect(differing).toEqual([]);
   });
 });
 

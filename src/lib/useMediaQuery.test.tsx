@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { installMatchMedia, setViewportWidth } from "../testing/matchMedia";
 import { useMediaQuery } from "./useMediaQuery";
+import { installMatchMedia, setViewportWidth } from "../testing";
 
 function Wide() {
   const wide = useMediaQuery("(min-width: 768px)");

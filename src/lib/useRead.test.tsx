@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { useRead } from "./useRead";
-import { held } from "../testing/held";
+import { held } from "../testing";
 
 describe("useRead", () => {
   it("lets only the latest load land: a slower earlier answer is dropped", async () => {

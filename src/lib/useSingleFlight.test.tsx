@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { useSingleFlight } from "./useSingleFlight";
-import { held } from "../testing/held";
+import { held } from "../testing";
 
 describe("useSingleFlight", () => {
   it("does nothing on a second press while the first run is under way, then runs again", async () => {

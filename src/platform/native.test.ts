@@ -1,5 +1,5 @@
 import { nativeBridge, setNativeBridgeForTests } from "./native";
-import { fakeNativeBridge } from "./testing/fakeNativeBridge";
+import { fakeNativeBridge } from "../testing";
 
 afterEach(() => setNativeBridgeForTests(null));
 

@@ -1,21 +1,14 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { aUser } from "../testing/builders";
 import { CurrentUserStore } from "./CurrentUserStore";
 import { signInReturnAddress } from "./loginReturn";
 import { SessionLostRedirect } from "./SessionLostRedirect";
 import { useSessionGate } from "./useSessionGate";
+import { aUser, serveApi, held } from "../testing";
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  CurrentUserStore.resetForTests();
-  window.history.replaceState(null, "", "/");
-});
-afterAll(() => server.close());
+const server = serveApi();
+afterEach(() => window.history.replaceState(null, "", "/"));
 
 function Gated() {
   const { user, loading } = useSessionGate();
@@ -103,12 +96,12 @@ describe("useSessionGate", () => {
 
   it("asks again for each opened screen, and the store keeps the answer that arrived last", async () => {
     let calls = 0;
-    let answerFirst: () => void = () => {};
+    const firstAnswer = held();
     server.use(
       http.get("/api/auth/me", async () => {
         calls++;
         if (calls === 1) {
-          await new Promise<void>((resolve) => (answerFirst = resolve));
+          await firstAnswer.promise;
           return HttpResponse.json(aUser({ email: "erste@example.de" }));
         }
         return HttpResponse.json(aUser({ email: "zweite@example.de" }));
@@ -121,7 +114,7 @@ describe("useSessionGate", () => {
     expect(await screen.findByText("user zweite@example.de at /transactions")).toBeInTheDocument();
     expect(CurrentUserStore.get()?.email).toBe("zweite@example.de");
 
-    answerFirst();
+    firstAnswer.resolve();
     await vi.waitFor(() => expect(CurrentUserStore.get()?.email).toBe("erste@example.de"));
     expect(calls).toBe(2);
     expect(screen.getByText("user zweite@example.de at /transactions")).toBeInTheDocument();

@@ -4,10 +4,8 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { reloadAt } from "../platform/navigation";
 import { HouseholdSwitcher } from "./HouseholdSwitcher";
-import { householdHandlers } from "./testing/households";
-import { aHousehold } from "./testing/records";
 import { useHouseholds } from "./useHouseholds";
-import { serveApi } from "./testing/server";
+import { householdHandlers, aHousehold, serveApi, held, requestLog } from "../testing";
 
 vi.mock("../platform/navigation", () => ({ reloadAt: vi.fn(), reloadPage: vi.fn() }));
 
@@ -76,23 +74,23 @@ describe("HouseholdSwitcher", () => {
   });
 
   it("switches to another household and loads the app afresh at /", async () => {
-    let release: () => void = () => {};
-    const sent: unknown[] = [];
+    const answer = held();
+    const log = requestLog();
     server.use(
       ...householdHandlers([brandt, ferienhaus]),
       http.post("/api/household/switch", async ({ request }) => {
-        sent.push(await request.json());
-        await new Promise<void>((resolve) => (release = resolve));
+        await log.record(request);
+        await answer.promise;
         return HttpResponse.json({ ok: true });
       }),
     );
     const { user } = await openMenu();
     await user.click(entry("Ferienhaus Ahrenshoop"));
 
-    await waitFor(() => expect(sent).toEqual([{ household_id: 2 }]));
+    await waitFor(() => expect(log.sent.map((entry) => entry.body)).toEqual([{ household_id: 2 }]));
     expect(entry("Ferienhaus Ahrenshoop")).toBeDisabled();
     expect(entry("Familie Brandt")).toBeDisabled();
-    release();
+    answer.resolve();
     await waitFor(() => expect(reloadAt).toHaveBeenCalledWith("/"));
   });
 

@@ -8,10 +8,14 @@ import { reloadPage } from "../platform/navigation";
 import { ANONYM_KEY } from "./useAnonymMode";
 import { NAV_ENTRIES } from "./navEntries";
 import { PageFrame, type PageFrameProps } from "./PageFrame";
-import { installMatchMedia, setViewportWidth } from "../testing/matchMedia";
-import { householdHandlers } from "./testing/households";
-import { aHousehold } from "./testing/records";
-import { serveApi } from "./testing/server";
+import {
+  installMatchMedia,
+  setViewportWidth,
+  householdHandlers,
+  aHousehold,
+  requestLog,
+  serveApi,
+} from "../testing";
 
 vi.mock("../platform/navigation", () => ({ reloadAt: vi.fn(), reloadPage: vi.fn() }));
 
@@ -109,17 +113,17 @@ describe("PageFrame, wide", () => {
   });
 
   it("logs out and goes to /login", async () => {
-    const sent: unknown[] = [];
+    const log = requestLog();
     server.use(
       http.post("/api/auth/logout", async ({ request }) => {
-        sent.push(await request.json());
+        await log.record(request);
         return HttpResponse.json({ ok: true });
       }),
     );
     const user = renderFrame("/budget");
     await user.click(screen.getByRole("button", { name: "Logout" }));
     expect(await screen.findByText("Anmeldung")).toBeInTheDocument();
-    expect(sent).toEqual([{ refresh_token: null }]);
+    expect(log.sent).toEqual([{ method: "POST", path: "/api/auth/logout", body: { refresh_token: null } }]);
   });
 
   it("stays where it is, without a message, when the logout fails", async () => {

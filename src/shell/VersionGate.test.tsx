@@ -1,14 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { appVersion } from "../api";
 import { reloadPage } from "../platform/navigation";
 import { ConfirmDialog } from "./ConfirmDialog";
-import { fakeNativeBridge } from "../platform/testing/fakeNativeBridge";
 import { setNativeBridgeForTests } from "../platform/native";
 import { VersionGate } from "./VersionGate";
 import { APP_VERSION } from "./versionCheck";
+import { fakeNativeBridge, serveApi } from "../testing";
 
 // The minimums follow the app's own version, so that a new release needs no change here.
 function laterVersion(steps: number): string {
@@ -31,17 +30,14 @@ vi.mock("../platform/navigation", async (original) => ({
   reloadPage: vi.fn(),
 }));
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+const server = serveApi();
 afterEach(() => {
-  server.resetHandlers();
   vi.mocked(reloadPage).mockClear();
   vi.restoreAllMocks();
   config.apiBaseUrl = "";
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
   setNativeBridgeForTests(null);
 });
-afterAll(() => server.close());
 
 const minimum = (min_version: string | undefined, update_url?: string) =>
   server.use(http.get("/api/app-version", () => HttpResponse.json({ min_version, update_url })));

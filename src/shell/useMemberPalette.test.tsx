@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { serveApi } from "./testing/server";
 import { useMemberPalette } from "./useMemberPalette";
+import { serveApi } from "../testing";
 
 const server = serveApi();
 

@@ -3,11 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Category, EnvelopeRow, EnvelopeState } from "../../api";
-import { euroText } from "../../charts/testing/euroText";
 import { formatEuro } from "../../lib/format";
-import { aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing/builders";
 import { EnvelopeCard } from "./EnvelopeCard";
 import type { EnvelopeCardProps } from "./envelopeCardProps";
+import { euroText, aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing";
 
 function rowOf(
   category: Partial<Category>,

@@ -1,10 +1,9 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { euroText } from "../../charts/testing/euroText";
-import { aTransaction } from "../../testing/builders";
 import type { EnvelopeTransactionList } from "./envelopeCardProps";
 import { EnvelopeTransactions } from "./EnvelopeTransactions";
+import { euroText, aTransaction } from "../../testing";
 
 function renderList(list: EnvelopeTransactionList | undefined, count?: number) {
   const onToggle = vi.fn();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Category, EnvelopeState } from "../../api";
-import { aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing/builders";
 import { KIND_DESCRIPTIONS } from "../kinds";
 import { envelopeBadges, fillNotes, intervalText } from "./envelopeBadges";
 import { envelopeFigures } from "./envelopeFigures";
+import { aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing";
 
 function badgesAndNotes(overrides: Partial<Category>, state: Partial<EnvelopeState> = {}) {
   const category = aCategory(overrides);

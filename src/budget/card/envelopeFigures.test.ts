@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Category, EnvelopeState } from "../../api";
-import { aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing/builders";
 import { envelopeFigures, envelopeLayout, offersExtraSparsam } from "./envelopeFigures";
+import { aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing";
 
 function figuresOf(category: Partial<Category>, state: Partial<EnvelopeState>, group = "Alltag") {
   return envelopeFigures(

@@ -1,9 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SankeyGraph } from "../../api";
-import { installResizeObserver } from "../../charts/testing/resizeObserver";
-import { installMatchMedia } from "../../testing/matchMedia";
 import { MoneyFlowChart } from "./MoneyFlowChart";
+import { installResizeObserver, installMatchMedia } from "../../testing";
 
 const graph: SankeyGraph = {
   nodes: [

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { euroText } from "../../charts/testing/euroText";
 import { SpendingShareChart } from "./SpendingShareChart";
+import { euroText } from "../../testing";
 
 describe("SpendingShareChart", () => {
   it("says there is no spending yet", () => {

@@ -3,11 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import type { Account, Category } from "../../api";
-import { aCategory, anAccount } from "../../testing/builders";
-import { fakeBudgetService, serveBudgetApi } from "../testing/budgetService";
 import { BudgetItemEditor, type BudgetItemEditTarget } from "./BudgetItemEditor";
+import { aCategory, anAccount, fakeBudgetService, serveApi } from "../../testing";
 
-const server = serveBudgetApi();
+const server = serveApi();
 
 const strom = (overrides: Partial<Category> = {}) =>
   aCategory({

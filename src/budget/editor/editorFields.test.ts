@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Category } from "../../api";
-import { aCategory } from "../../testing/builders";
 import { categoryPatch, fieldsFor, stateBudgetToSend, type EditorFields } from "./editorFields";
+import { aCategory } from "../../testing";
 
 describe("fieldsFor", () => {
   it.each<[string, Partial<Category>, { stateId?: number; budgetiert?: string }, Partial<EditorFields>]>([

@@ -3,10 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { BudgetManager } from "./BudgetManager";
-import { fakeBudgetService, serveBudgetApi, serviceError } from "../testing/budgetService";
-import { EINKOMMEN, FIXKOSTEN, householdGroups } from "../testing/householdGroups";
+import { newCategoryBody } from "../../../contract/categoryBody";
+import {
+  fakeBudgetService,
+  serveApi,
+  serviceError,
+  EINKOMMEN,
+  FIXKOSTEN,
+  householdGroups,
+} from "../../testing";
 
-const server = serveBudgetApi();
+const server = serveApi();
 
 function renderManager(props: { compact?: boolean } = {}) {
   const service = fakeBudgetService(server, { groups: householdGroups() });
@@ -17,24 +24,6 @@ function renderManager(props: { compact?: boolean } = {}) {
 }
 
 const group = (name: string) => screen.findByRole("region", { name: `Budget-Gruppe ${name}` });
-
-/** The body categories.create sends, with its defaults. */
-function createBody(fields: Record<string, unknown>) {
-  return {
-    account_id: null,
-    monthly_budget: "0.00",
-    kind: "essential",
-    company_covered: false,
-    parent_category_id: null,
-    sort_order: 0,
-    target_amount: null,
-    target_date: null,
-    due_date: null,
-    due_interval_months: null,
-    cap_amount: null,
-    ...fields,
-  };
-}
 
 describe("BudgetManager: what it shows", () => {
   it("loads the groups and shows each live category once, sub-categories only under their parent", async () => {
@@ -139,7 +128,7 @@ describe("BudgetManager: creating", () => {
       {
         method: "POST",
         path: "/api/categories",
-        body: createBody({
+        body: newCategoryBody({
           name: "Wasser",
           group_id: FIXKOSTEN,
           monthly_budget: sent,
@@ -194,7 +183,7 @@ describe("BudgetManager: creating", () => {
 
     await waitFor(() => expect(service.sent).toHaveLength(1));
     expect(service.sent[0]?.body).toEqual(
-      createBody({ name: "Kindergeld", group_id: EINKOMMEN, monthly_budget: "0" }),
+      newCategoryBody({ name: "Kindergeld", group_id: EINKOMMEN, monthly_budget: "0" }),
     );
   });
 
@@ -227,7 +216,7 @@ describe("BudgetManager: creating", () => {
       {
         method: "POST",
         path: "/api/categories",
-        body: createBody({
+        body: newCategoryBody({
           name: "Nachzahlung",
           group_id: FIXKOSTEN,
           parent_category_id: 22,

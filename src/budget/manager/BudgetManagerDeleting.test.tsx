@@ -3,10 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { BudgetManager } from "./BudgetManager";
-import { fakeBudgetService, serveBudgetApi, serviceError } from "../testing/budgetService";
-import { householdGroups, SPAREN } from "../testing/householdGroups";
+import { fakeBudgetService, serveApi, serviceError, householdGroups, SPAREN, held } from "../../testing";
 
-const server = serveBudgetApi();
+const server = serveApi();
 
 async function renderManager() {
   const service = fakeBudgetService(server, { groups: householdGroups() });
@@ -117,13 +116,10 @@ describe("BudgetManager: the full editor", () => {
 
   it("reloads and tells the embedder after a save also while a change of its own is under way", async () => {
     const { service, onChange, user } = await renderManager();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const answer = held();
     server.use(
       http.patch("/api/categories/21", async () => {
-        await held;
+        await answer.promise;
         return new HttpResponse(null, { status: 204 });
       }),
     );
@@ -138,7 +134,7 @@ describe("BudgetManager: the full editor", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(service.groupLoads).toBe(2);
 
-    release();
+    answer.resolve();
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { aCategory } from "../../testing/builders";
 import type { ShownLists } from "./budgetStructure";
 import { dropOutcome, moveOver, parseDragId, type DragTarget } from "./dragOrder";
+import { aCategory } from "../../testing";
 
 const names: Record<number, string> = {
   11: "Gehalt",

@@ -2,12 +2,10 @@ import { screen, waitFor, within } from "@testing-library/react";
 import type userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { aTransaction } from "../../testing/builders";
-import { budgetScreenBench, openScreen, settle } from "./testing/budgetScreen";
-import { heldAnswer, recorded, serverError } from "./testing/budgetService";
-import { familyMonth } from "./testing/familyMonth";
+import { aTransaction, held, recorded, serverError, familyMonth } from "../../testing";
+import { budgetScreenBench, monthLoads, openScreen } from "../../testing/fixtures/budgetScreen";
 
-const { server, serve } = budgetScreenBench();
+const { server, serve, answered } = budgetScreenBench();
 
 describe("BudgetScreen: changes on the cards", () => {
   const card = (name: string) => screen.getByRole("article", { name });
@@ -28,15 +26,15 @@ describe("BudgetScreen: changes on the cards", () => {
     const field = await startInlineEdit(user, "Lebensmittel");
     expect(field).toHaveValue("450.00");
     expect(field).toHaveAttribute("inputmode", "decimal");
-    const loadsBefore = log.monthLoads();
+    const loadsBefore = monthLoads(log);
 
     await user.clear(field);
     await user.type(field, `${typed}{Enter}`);
 
-    await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
+    await waitFor(() => expect(monthLoads(log)).toBe(loadsBefore + 1));
     const patches = log.sent.filter((entry) => entry.method === "PATCH");
     expect(patches).toEqual([
-      { method: "PATCH", address: "/api/envelopes/states/501", body: { budgetiert: sent } },
+      { method: "PATCH", path: "/api/envelopes/states/501", body: { budgetiert: sent } },
     ]);
     expect(within(card("Lebensmittel")).queryByRole("textbox")).not.toBeInTheDocument();
   });
@@ -63,14 +61,14 @@ describe("BudgetScreen: changes on the cards", () => {
     server.use(http.patch("/api/envelopes/states/:id", () => serverError()));
     const { user } = openScreen();
     const field = await startInlineEdit(user, "Strom");
-    const loadsBefore = log.monthLoads();
+    const loadsBefore = monthLoads(log);
 
     await user.clear(field);
     await user.type(field, "95{Enter}");
-    await settle();
+    await answered();
 
     expect(within(card("Strom")).getByRole("textbox", { name: "Budget diesen Monat" })).toHaveValue("95");
-    expect(log.monthLoads()).toBe(loadsBefore);
+    expect(monthLoads(log)).toBe(loadsBefore);
   });
 
   it("Escape closes the inline edit without saving", async () => {
@@ -78,7 +76,7 @@ describe("BudgetScreen: changes on the cards", () => {
     server.use(recorded(log, "patch", "/api/envelopes/states/:id"));
     const { user } = openScreen();
     await user.type(await startInlineEdit(user, "Strom"), "5{Escape}");
-    await settle();
+    await answered();
 
     expect(within(card("Strom")).queryByRole("textbox")).not.toBeInTheDocument();
     expect(log.sent.filter((entry) => entry.method === "PATCH")).toEqual([]);
@@ -102,14 +100,14 @@ describe("BudgetScreen: changes on the cards", () => {
     expect(dialog).toHaveTextContent(
       "Das Budget des Budgetpostens wird um diesen Betrag reduziert und ein gemeinsamer Sparbeitrag in derselben Höhe angelegt.",
     );
-    const loadsBefore = log.monthLoads();
+    const loadsBefore = monthLoads(log);
     await user.click(within(dialog).getByRole("button", { name: "Übertragen" }));
 
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(log.sent.filter((entry) => entry.method === "POST")).toEqual([
-      { method: "POST", address: "/api/envelopes/states/501/extra-sparsam", body: null },
+      { method: "POST", path: "/api/envelopes/states/501/extra-sparsam", body: null },
     ]);
-    await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
+    await waitFor(() => expect(monthLoads(log)).toBe(loadsBefore + 1));
   });
 
   it("keeps the „Extra sparsam“ confirmation open when the transfer fails; cancelling closes it", async () => {
@@ -154,7 +152,7 @@ describe("BudgetScreen: changes on the cards", () => {
     await user.click(toggle);
 
     expect(await within(card("Lebensmittel")).findByText("Wochenmarkt")).toBeInTheDocument();
-    expect(log.addresses()).toContain(
+    expect(log.paths()).toContain(
       "/api/transactions?from=2026-01-01&to=2026-01-31&category_id=101&limit=200",
     );
 
@@ -179,19 +177,19 @@ describe("BudgetScreen: changes on the cards", () => {
     const editor = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
     const amount = within(editor).getByLabelText("Monatlicher Betrag (€)");
     expect(amount).toHaveValue("450.00");
-    const loadsBefore = log.monthLoads();
+    const loadsBefore = monthLoads(log);
     await user.clear(amount);
     await user.type(amount, "500");
     await user.click(within(editor).getByRole("button", { name: "Speichern" }));
 
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(
-      log.sent.filter((entry) => entry.method === "PATCH").map((entry) => [entry.address, entry.body]),
+      log.sent.filter((entry) => entry.method === "PATCH").map((entry) => [entry.path, entry.body]),
     ).toEqual([
       ["/api/categories/101", expect.objectContaining({ monthly_budget: "500.00" })],
       ["/api/envelopes/states/501", { budgetiert: "500.00" }],
     ]);
-    await waitFor(() => expect(log.monthLoads()).toBe(loadsBefore + 1));
+    await waitFor(() => expect(monthLoads(log)).toBe(loadsBefore + 1));
   });
   it("shows a failed list as empty, and asks again on the next opening", async () => {
     let requests = 0;
@@ -221,11 +219,11 @@ describe("BudgetScreen: changes on the cards", () => {
   });
 
   it("leaves a list closed that was closed while its transactions were still on the way", async () => {
-    const answer = heldAnswer();
+    const answer = held();
     serve(() => ({ view: familyMonth() }));
     server.use(
       http.get("/api/transactions", async () => {
-        await answer.until;
+        await answer.promise;
         return HttpResponse.json([aTransaction({ counterparty: "Wochenmarkt" })]);
       }),
     );
@@ -239,8 +237,8 @@ describe("BudgetScreen: changes on the cards", () => {
     await user.click(toggle);
     expect(within(card("Lebensmittel")).getByText("Lade …")).toBeInTheDocument();
     await user.click(toggle);
-    answer.release();
-    await settle();
+    answer.resolve();
+    await answered();
 
     expect(toggle).toHaveAttribute("aria-expanded", "false");
     expect(screen.queryByText("Wochenmarkt")).not.toBeInTheDocument();

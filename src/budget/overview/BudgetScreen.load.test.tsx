@@ -2,12 +2,24 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { EnvelopeView } from "../../api";
-import { budgetScreenBench, monthLabel, openScreen, settle, stat } from "./testing/budgetScreen";
-import { heldAnswer, recorded, serverError } from "./testing/budgetService";
-import { envelope, envelopeGroup, familyMonth } from "./testing/familyMonth";
-import { installMatchMedia } from "../../testing/matchMedia";
+import {
+  held,
+  recorded,
+  serverError,
+  envelope,
+  envelopeGroup,
+  familyMonth,
+  installMatchMedia,
+} from "../../testing";
+import {
+  budgetScreenBench,
+  monthLabel,
+  monthLoads,
+  openScreen,
+  stat,
+} from "../../testing/fixtures/budgetScreen";
 
-const { server, serve } = budgetScreenBench();
+const { server, serve, answered } = budgetScreenBench();
 
 describe("BudgetScreen: loading a month", () => {
   it("starts the four reads for the current month together and shows the month's totals", async () => {
@@ -26,7 +38,7 @@ describe("BudgetScreen: loading a month", () => {
     openScreen();
 
     expect(await screen.findByText("Einnahmen")).toBeInTheDocument();
-    expect(log.addresses()).toEqual(
+    expect(log.paths()).toEqual(
       expect.arrayContaining([
         "/api/envelopes/2026/1",
         "/api/reports/spending-share?year=2026&month=1",
@@ -44,8 +56,9 @@ describe("BudgetScreen: loading a month", () => {
       "budget-overview",
     );
     expect(screen.getByRole("region", { name: "Verteilung" })).toHaveTextContent("Ausgaben Januar 2026");
+    // The charts follow the figures a frame later.
     expect(
-      within(screen.getByRole("region", { name: "Verteilung" })).getByRole("list", { name: "Legende" }),
+      await within(screen.getByRole("region", { name: "Verteilung" })).findByRole("list", { name: "Legende" }),
     ).toHaveTextContent("Lebensmittel 212,40 € 100 %");
     expect(screen.getByRole("region", { name: "Geldfluss" })).not.toHaveTextContent("Noch keine Flussdaten.");
     expect(
@@ -121,8 +134,8 @@ describe("BudgetScreen: loading a month", () => {
     await user.click(within(lebensmittel).getByRole("button", { name: /Extra sparsam/ }));
     await user.click(screen.getByRole("button", { name: "Übertragen" }));
 
-    await waitFor(() => expect(log.monthLoads()).toBe(2));
-    await settle();
+    await waitFor(() => expect(monthLoads(log)).toBe(2));
+    await answered();
     expect(stat("Einnahmen")).toHaveTextContent("3.200,00 €");
     expect(screen.getByText("3/12 Umsätze nicht kategorisiert")).toBeInTheDocument();
     expect(screen.queryByText(/konnten nicht geladen werden/)).not.toBeInTheDocument();
@@ -168,14 +181,14 @@ describe("BudgetScreen: month navigation", () => {
 
     await user.click(screen.getByRole("button", { name: "vorher" }));
     expect(monthLabel()).toHaveTextContent("Dezember 2025");
-    await waitFor(() => expect(log.addresses()).toContain("/api/envelopes/2025/12"));
-    expect(log.addresses()).toContain("/api/transactions/count?from=2025-12-01&to=2025-12-31");
+    await waitFor(() => expect(log.paths()).toContain("/api/envelopes/2025/12"));
+    expect(log.paths()).toContain("/api/transactions/count?from=2025-12-01&to=2025-12-31");
 
     await user.click(screen.getByRole("button", { name: "nachher" }));
     await user.click(screen.getByRole("button", { name: "nachher" }));
     expect(monthLabel()).toHaveTextContent("Februar 2026");
     await waitFor(() =>
-      expect(log.addresses()).toContain("/api/transactions/count?from=2026-02-01&to=2026-02-28"),
+      expect(log.paths()).toContain("/api/transactions/count?from=2026-02-01&to=2026-02-28"),
     );
   });
 
@@ -188,13 +201,13 @@ describe("BudgetScreen: month navigation", () => {
   });
 
   it("ignores the answer of a month that is no longer shown", async () => {
-    const january = heldAnswer();
+    const january = held();
     const december: EnvelopeView = {
       groups: [envelopeGroup(1, "Einkommen", [envelope("Gehalt", 700, { umsaetze: "1111.00" })])],
     };
     serve(async (_year, month) => {
       if (month === 1) {
-        await january.until;
+        await january.promise;
         return { view: familyMonth() };
       }
       return { view: december };
@@ -203,8 +216,8 @@ describe("BudgetScreen: month navigation", () => {
 
     await user.click(await screen.findByRole("button", { name: "vorher" }));
     await waitFor(() => expect(stat("Einnahmen")).toHaveTextContent("1.111,00 €"));
-    january.release();
-    await settle();
+    january.resolve();
+    await answered();
     expect(stat("Einnahmen")).toHaveTextContent("1.111,00 €");
   });
 

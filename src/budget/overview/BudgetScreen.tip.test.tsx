@@ -3,9 +3,8 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { EnvelopeView } from "../../api";
 import { EMPTY_TIP_KEY } from "./useTipDismissal";
-import { address, budgetScreenBench, openScreen } from "./testing/budgetScreen";
-import { heldAnswer } from "./testing/budgetService";
-import { envelope, envelopeGroup, familyMonth } from "./testing/familyMonth";
+import { address, held, envelope, envelopeGroup, familyMonth } from "../../testing";
+import { budgetScreenBench, monthLoads, openScreen } from "../../testing/fixtures/budgetScreen";
 
 const { server, serve } = budgetScreenBench();
 
@@ -101,7 +100,7 @@ describe("BudgetScreen: default budget", () => {
     const { user } = openScreen();
     const tier = await screen.findByRole("button", { name: "3.500 € netto" });
     await screen.findByText("Einnahmen");
-    const loadsBefore = log.monthLoads();
+    const loadsBefore = monthLoads(log);
 
     await user.click(tier);
     const notice = await screen.findByRole("alertdialog", { name: "Standard-Budget" });
@@ -109,13 +108,13 @@ describe("BudgetScreen: default budget", () => {
       "Standard-Budget für 3.500 € netto übernommen — passe einzelne Budgetposten jederzeit an.",
     );
     expect(applied).toBe(true);
-    const posts = log.sent.filter((entry) => entry.method === "POST").map((entry) => entry.address);
+    const posts = log.sent.filter((entry) => entry.method === "POST").map((entry) => entry.path);
     expect(posts).toEqual(["/api/setup/apply-budget-tier?income=3500"]);
     // The reload comes after the tier was applied.
-    const order = log.sent.map((entry) => entry.address);
+    const order = log.sent.map((entry) => entry.path);
     const applyIndex = order.indexOf("/api/setup/apply-budget-tier?income=3500");
     expect(order.slice(applyIndex)).toContain("/api/envelopes/2026/1");
-    expect(log.monthLoads()).toBe(loadsBefore + 1);
+    expect(monthLoads(log)).toBe(loadsBefore + 1);
 
     await user.click(within(notice).getByRole("button", { name: "OK" }));
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
@@ -123,11 +122,11 @@ describe("BudgetScreen: default budget", () => {
   });
 
   it("holds every tier button while one is applied and shows the failure in the notice", async () => {
-    const failure = heldAnswer();
+    const failure = held();
     serve(() => ({ view: familyMonth() }));
     server.use(
       http.post("/api/setup/apply-budget-tier", async () => {
-        await failure.until;
+        await failure.promise;
         return HttpResponse.json(
           {
             detail: {
@@ -146,7 +145,7 @@ describe("BudgetScreen: default budget", () => {
     expect(screen.getByRole("button", { name: "…" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "2.000 € netto" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "3.500 € netto" })).toBeDisabled();
-    failure.release();
+    failure.resolve();
 
     expect(await screen.findByRole("alertdialog", { name: "Standard-Budget" })).toHaveTextContent(
       "Das Budget konnte nicht angelegt werden. — Später erneut versuchen.",

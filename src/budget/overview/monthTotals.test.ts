@@ -1,5 +1,4 @@
 import type { CategoryKind, EnvelopeGroup } from "../../api";
-import { aCategory, anEnvelopeRow, anEnvelopeState, anEnvelopeView } from "../../testing/builders";
 import {
   countBudgetedItems,
   groupFigures,
@@ -9,6 +8,7 @@ import {
   shareOfIncome,
   stepMonth,
 } from "./monthTotals";
+import { aCategory, anEnvelopeRow, anEnvelopeState, anEnvelopeView } from "../../testing";
 
 interface RowSpec {
   kind?: CategoryKind;

@@ -1,4 +1,4 @@
-import { formatEuro } from "../../lib/format";
+import { formatEuro } from "../lib/format";
 
 /** An amount as text queries read it: they see the no-break space as a plain one. */
 export function euroText(value: number): string {

@@ -1,4 +1,4 @@
-import type { NativeBridge } from "../native";
+import type { NativeBridge } from "../platform/native";
 
 export interface RecordingBridge extends NativeBridge {
   calls: string[];

@@ -1,0 +1,113 @@
+import * as contract from "../../../contract";
+import {
+  aCredentialField,
+  aBankEntry,
+  aBankConnection,
+  aDepotAccount,
+  aHolding,
+  aBankSearchHit,
+  aBankTestResult,
+  aBankRunResult,
+  aBroker,
+  aDepotHistoryPoint,
+  aCategory,
+  aCategoryGroup,
+  anEnvelopeState,
+  anEnvelopeRow,
+  anEnvelopeGroup,
+  anEnvelopeView,
+  anEnvelopeChild,
+  aBudgetSummary,
+  aBudgetTierSummary,
+  aSeedResult,
+  anAccount,
+  aTransaction,
+  anImportRun,
+  aTransactionCount,
+  aRecentSummary,
+  anImportCommitResult,
+  aReconciliationReport,
+  aSpendingShareEntry,
+  aSankeyGraph,
+  aSpendingTrend,
+  aUser,
+  aMember,
+  aHousehold,
+  anInvite,
+  aMemberPalette,
+  anOAuthInfo,
+  aTokenAnswer,
+  anAppVersionInfo,
+  aRule,
+  aRuleProposal,
+  aGoalNode,
+  aGoalContribution,
+  aSparziel,
+  aRuleApplyResult,
+  aDashboardLayout,
+  aFeedbackItem,
+} from ".";
+
+// A builder's defaults must be a record the service could send, or tests pass on impossible data.
+// prettier-ignore
+const builders: [string, () => unknown, { safeParse(value: unknown): { success: boolean; error?: unknown } }][] = [
+  ["aCredentialField", aCredentialField, contract.CredentialField],
+  ["aBankEntry", aBankEntry, contract.BankEntry],
+  ["aBankConnection", aBankConnection, contract.BankConnection],
+  ["aDepotAccount", aDepotAccount, contract.DepotAccount],
+  ["aHolding", aHolding, contract.Holding],
+  ["aBankSearchHit", aBankSearchHit, contract.BankSearchHit],
+  ["aBankTestResult", aBankTestResult, contract.BankTestResult],
+  ["aBankRunResult", aBankRunResult, contract.BankRunResult],
+  ["aBroker", aBroker, contract.Broker],
+  ["aDepotHistoryPoint", aDepotHistoryPoint, contract.DepotHistoryPoint],
+  ["aCategory", aCategory, contract.Category],
+  ["aCategoryGroup", aCategoryGroup, contract.CategoryGroup],
+  ["anEnvelopeState", anEnvelopeState, contract.EnvelopeState],
+  ["anEnvelopeRow", anEnvelopeRow, contract.EnvelopeRow],
+  ["anEnvelopeGroup", anEnvelopeGroup, contract.EnvelopeGroup],
+  ["anEnvelopeView", anEnvelopeView, contract.EnvelopeView],
+  ["anEnvelopeChild", anEnvelopeChild, contract.EnvelopeChild],
+  ["aBudgetSummary", aBudgetSummary, contract.BudgetSummary],
+  ["aBudgetTierSummary", aBudgetTierSummary, contract.BudgetTierSummary],
+  ["aSeedResult", aSeedResult, contract.SeedResult],
+  ["anAccount", anAccount, contract.Account],
+  ["aTransaction", aTransaction, contract.Transaction],
+  ["anImportRun", anImportRun, contract.ImportRun],
+  ["aTransactionCount", aTransactionCount, contract.TransactionCount],
+  ["aRecentSummary", aRecentSummary, contract.RecentSummary],
+  ["anImportCommitResult", anImportCommitResult, contract.ImportCommitResult],
+  ["aReconciliationReport", aReconciliationReport, contract.ReconciliationReport],
+  ["aSpendingShareEntry", aSpendingShareEntry, contract.SpendingShareEntry],
+  ["aSankeyGraph", aSankeyGraph, contract.SankeyGraph],
+  ["aSpendingTrend", aSpendingTrend, contract.SpendingTrend],
+  ["aUser", aUser, contract.User],
+  ["aMember", aMember, contract.Member],
+  ["aHousehold", aHousehold, contract.Household],
+  ["anInvite", anInvite, contract.Invite],
+  ["aMemberPalette", aMemberPalette, contract.MemberPalette],
+  ["anOAuthInfo", anOAuthInfo, contract.OAuthInfo],
+  ["aTokenAnswer", aTokenAnswer, contract.TokenAnswer],
+  ["anAppVersionInfo", anAppVersionInfo, contract.AppVersionInfo],
+  ["aRule", aRule, contract.ClassificationRule],
+  ["aRuleProposal", aRuleProposal, contract.RuleProposal],
+  ["aGoalNode", aGoalNode, contract.GoalNode],
+  ["aGoalContribution", aGoalContribution, contract.GoalContribution],
+  ["aSparziel", aSparziel, contract.Sparziel],
+  ["aRuleApplyResult", aRuleApplyResult, contract.RuleApplyResult],
+  ["aDashboardLayout", aDashboardLayout, contract.DashboardLayout],
+  ["aFeedbackItem", aFeedbackItem, contract.FeedbackItem],
+];
+
+describe("the record builders", () => {
+  it.each(builders)("%s builds a record the contract accepts", (_name, build, schema) => {
+    const parsed = schema.safeParse(build());
+    expect(parsed.error).toBeUndefined();
+    expect(parsed.success).toBe(true);
+  });
+
+  it("gives every built record its own id", () => {
+    const ids = [aUser().id, aHousehold().id, aCategory().id, anAccount().id, aTransaction().id];
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

@@ -1,0 +1,37 @@
+// Test support for the app, in one place. Import from this file (the budget screen bench alone comes
+// from ./fixtures/budgetScreen, as it loads the screen).
+//
+// - serveApi(...handlers): the MSW server of one test file; a request without a handler fails the test.
+//   allAnswered(server): waits until every request sent so far has had its answer and the app took it in;
+//   use it where a test must look after an answer that should change nothing (never a fixed wait).
+// - requestLog() / recorded(): what the app sent, as SentRequest { method, path (with query), body }.
+// - held(): a promise the test settles by hand, to let answers arrive in any order.
+// - serverError() / serviceError(): failure answers as the service writes them.
+// - signedInHandlers(): the session and household reads every signed-in screen makes on opening;
+//   householdHandlers(): only the household reads.
+// - renderScreen(element, { at, path }): renders inside a router, with an address probe (address());
+//   signIn(user): a signed-in session (stored tokens and the confirmed user);
+//   openSignedIn(server, element, { at, path, user, households }): both, plus signedInHandlers.
+// - storeTokens / storedTokens / inAnHour: the session as storage holds it.
+// - installMatchMedia / setViewportWidth, installResizeObserver, fakeNativeBridge: what jsdom lacks.
+// - euroText(value): an amount as text queries see it.
+// - builders/: a complete record of every kind the service sends, checked against the contract
+//   (aUser, aHousehold, aCategory, anEnvelopeView, aBankConnection, aSparziel, …).
+// - fixtures: a family's budget month, a household's budget groups, flow graphs, the budget reads.
+//   The budget screen's own bench (it loads the screen) is in ./fixtures/budgetScreen.
+export * from "./builders";
+export { serveApi, allAnswered, addressOf } from "./server";
+export { requestLog, recorded, type RequestLog, type SentRequest } from "./requestLog";
+export { held, serverError, serviceError } from "./answers";
+export { signedInHandlers, householdHandlers } from "./handlers";
+export { renderScreen, openSignedIn, address, signIn } from "./render";
+export { storeTokens, storedTokens, inAnHour } from "./storedTokens";
+export { installMatchMedia, setViewportWidth } from "./matchMedia";
+export { installResizeObserver } from "./resizeObserver";
+export { fakeNativeBridge, type RecordingBridge } from "./nativeBridge";
+export { euroText } from "./euroText";
+export { envelope, envelopeGroup, familyMonth } from "./fixtures/familyMonth";
+export { householdGroups, EINKOMMEN, FIXKOSTEN, ALLTAG, SPAREN } from "./fixtures/householdGroups";
+export { chainGraph, MONTH_FLOW } from "./fixtures/flowGraphs";
+export { budgetMonthHandlers, type MonthAnswers } from "./fixtures/budgetMonth";
+export { fakeBudgetService } from "./fixtures/budgetStructure";

@@ -1,0 +1,58 @@
+import { act } from "@testing-library/react";
+import type { RequestHandler } from "msw";
+import { setupServer, type SetupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll } from "vitest";
+
+/** Requests each server has received and not yet answered, by request id. */
+const unanswered = new WeakMap<SetupServer, Set<string>>();
+
+/** An MSW server for one test file; a request without a handler fails the test. */
+export function serveApi(...handlers: RequestHandler[]): SetupServer {
+  const server = setupServer(...handlers);
+  const open = new Set<string>();
+  unanswered.set(server, open);
+  server.events.on("request:start", ({ requestId }) => open.add(requestId));
+  server.events.on("request:end", ({ requestId }) => open.delete(requestId));
+  // A handler that throws ends its request too, so that allAnswered does not wait for it forever.
+  server.events.on("unhandledException", ({ requestId }) => open.delete(requestId));
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterEach(() => {
+    server.resetHandlers();
+    open.clear();
+  });
+  afterAll(() => server.close());
+  return server;
+}
+
+/** One turn of the event loop inside act, so that the app takes in what has arrived. */
+const oneTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Waits until every request the app has sent so far has been answered and the app has taken the
+ * answers in. For the moments where a test looks for what did not change.
+ */
+export async function allAnswered(server: SetupServer): Promise<void> {
+  const open = unanswered.get(server);
+  if (!open) throw new Error("allAnswered needs a server made by serveApi");
+  await oneTurn();
+  while (open.size > 0) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        if (open.size > 0) return;
+        server.events.removeListener("request:end", done);
+        server.events.removeListener("unhandledException", done);
+        resolve();
+      };
+      server.events.on("request:end", done);
+      server.events.on("unhandledException", done);
+      done();
+    });
+    await oneTurn();
+  }
+}
+
+/** A request's address as the app wrote it: path and query, "?" included when the query is empty. */
+export function addressOf(request: Request): string {
+  const url = new URL(request.url);
+  return request.url.slice(url.origin.length);
+}
