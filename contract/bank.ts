@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { AccountKind } from "./accounts";
-import { amount, colour, id, openEnum, timestamp } from "./values";
+import { amount, colour, id, nameText, openEnum, timestamp } from "./values";
 
 export const CredentialField = z.object({
   /** The key in `credentials`. */
@@ -83,20 +83,27 @@ export const BankConnection = z.object({
 });
 export type BankConnection = z.infer<typeof BankConnection>;
 
+/** Credential field name to value. */
+export const CredentialValues = z.record(z.string().max(40), z.string().max(200));
+
 export const NewBankConnection = z.object({
-  bank_id: z.string(),
-  display_name: z.string(),
-  /** Credential field name to value; null when the bank has no fields. */
-  credentials: z.record(z.string(), z.string()).nullable(),
+  bank_id: z.string().max(40),
+  display_name: nameText(100),
+  /** Null when the bank has no fields. */
+  credentials: CredentialValues.nullable(),
   account_kind: AccountKind.optional(),
 });
 export type NewBankConnection = z.input<typeof NewBankConnection>;
 
 export const BankConnectionPatch = z.object({
   sync_frequency: SyncFrequency.optional(),
-  credentials: z.record(z.string(), z.string()).optional(),
+  credentials: CredentialValues.optional(),
 });
 export type BankConnectionPatch = z.input<typeof BankConnectionPatch>;
+
+/** The confirmation code the bank sent. */
+export const BankChallenge = z.object({ value: z.string().trim().min(1).max(40) });
+export type BankChallenge = z.input<typeof BankChallenge>;
 
 export const BankTestResult = z.object({
   ok: z.boolean(),

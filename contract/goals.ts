@@ -56,3 +56,6 @@ export const GoalMonthlyContribution = z.object({
   total: z.union([z.number(), amount]),
 });
 export type GoalMonthlyContribution = z.infer<typeof GoalMonthlyContribution>;
+
+export const LinkGoalAccount = z.object({ account_id: id });
+export type LinkGoalAccount = z.input<typeof LinkGoalAccount>;

@@ -58,8 +58,28 @@ export type MemberPatch = z.input<typeof MemberPatch>;
 
 export const SwitchHousehold = z.object({ household_id: id });
 
+/** The ten member colours offered, in order. */
+export const MEMBER_COLOURS = [
+  "#3b82f6",
+  "#f59e0b",
+  "#10b981",
+  "#ec4899",
+  "#8b5cf6",
+  "#ef4444",
+  "#06b6d4",
+  "#84cc16",
+  "#f97316",
+  "#a855f7",
+] as const;
+
 export const Invite = z.object({ id, token: z.string(), uses_remaining: z.number().int() });
 export type Invite = z.infer<typeof Invite>;
+
+/** The query of household.createInvite: how many people the link admits. */
+export const InviteUses = z.object({ uses_remaining: z.coerce.number().int().min(1).max(50).default(5) });
+
+export const JoinHousehold = z.object({ token: z.string().trim().min(1).max(200) });
+export type JoinHousehold = z.input<typeof JoinHousehold>;
 
 export const MemberPaletteEntry = z.object({ label: z.string(), color: colour });
 export type MemberPaletteEntry = z.infer<typeof MemberPaletteEntry>;

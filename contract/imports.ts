@@ -11,3 +11,10 @@ export type ImportSummary = z.infer<typeof ImportSummary>;
 /** A pending CSV import; the summary is read when a top-level figure is missing. */
 export const ImportRun = ImportSummary.extend({ id, summary: ImportSummary.optional() });
 export type ImportRun = z.infer<typeof ImportRun>;
+
+/** The body of imports.commit: the app sends an empty list. */
+export const ImportCommit = z.array(z.never()).max(0);
+
+/** What a commit booked: the new rows, and those skipped as already known. */
+export const ImportCommitResult = z.object({ id, inserted: z.number().int(), duplicates: z.number().int() });
+export type ImportCommitResult = z.infer<typeof ImportCommitResult>;

@@ -17,7 +17,7 @@ import { Broker, DepotAccount, DepotHistoryPoint, Holding } from "./depot";
 import { FeedbackItem } from "./feedback";
 import { GoalContribution, GoalMonthlyContribution, GoalNode } from "./goals";
 import { Household, Invite, Member, MemberPalette } from "./household";
-import { ImportRun } from "./imports";
+import { ImportCommitResult, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
 import { ClassificationRule, RuleApplyResult, RuleProposal } from "./rules";
@@ -70,9 +70,9 @@ export const OPERATIONS = [
   op("household.updateMember", "PATCH", "/api/household/members/{memberId}", Member),
   op("household.archiveMember", "DELETE", "/api/household/members/{memberId}", nothing),
   op("household.invites", "GET", "/api/household/invites", z.array(Invite)),
-  op("household.createInvite", "POST", "/api/household/invites", notRead),
-  op("household.revokeInvite", "DELETE", "/api/household/invites/{inviteId}", notRead),
-  op("household.join", "POST", "/api/household/join", notRead),
+  op("household.createInvite", "POST", "/api/household/invites", Invite),
+  op("household.revokeInvite", "DELETE", "/api/household/invites/{inviteId}", nothing),
+  op("household.join", "POST", "/api/household/join", Household),
   op("household.list", "GET", "/api/household/list", z.array(Household)),
   op("household.switch", "POST", "/api/household/switch", Household),
 
@@ -82,8 +82,8 @@ export const OPERATIONS = [
 
   op("accounts.list", "GET", "/api/accounts", z.array(Account)),
   op("accounts.create", "POST", "/api/accounts", Account),
-  op("accounts.update", "PATCH", "/api/accounts/{accountId}", notRead),
-  op("accounts.remove", "DELETE", "/api/accounts/{accountId}", notRead),
+  op("accounts.update", "PATCH", "/api/accounts/{accountId}", Account),
+  op("accounts.remove", "DELETE", "/api/accounts/{accountId}", nothing),
 
   op("categories.groups", "GET", "/api/category-groups", z.array(CategoryGroup)),
   op("categories.createGroup", "POST", "/api/category-groups", CategoryGroup),
@@ -131,8 +131,8 @@ export const OPERATIONS = [
   op("goals.addContribution", "POST", "/api/goals/{goalId}/contributions", GoalContribution),
   op("goals.reassignContribution", "PATCH", "/api/goal-contributions/{contributionId}", notRead),
   op("goals.deleteContribution", "DELETE", "/api/goal-contributions/{contributionId}", notRead),
-  op("goals.linkAccount", "POST", "/api/goals/{goalId}/accounts", notRead),
-  op("goals.unlinkAccount", "DELETE", "/api/goals/{goalId}/accounts/{accountId}", notRead),
+  op("goals.linkAccount", "POST", "/api/goals/{goalId}/accounts", nothing),
+  op("goals.unlinkAccount", "DELETE", "/api/goals/{goalId}/accounts/{accountId}", nothing),
 
   op("depot.brokers", "GET", "/api/depot/brokers", z.array(Broker)),
   op("depot.listAccounts", "GET", "/api/depot/accounts", z.array(DepotAccount)),
@@ -149,11 +149,16 @@ export const OPERATIONS = [
   op("bankConnections.search", "GET", "/api/bank-connections/banks/search", z.array(BankSearchHit)),
   op("bankConnections.list", "GET", "/api/bank-connections", z.array(BankConnection)),
   op("bankConnections.create", "POST", "/api/bank-connections", BankConnection),
-  op("bankConnections.update", "PATCH", "/api/bank-connections/{connectionId}", notRead),
-  op("bankConnections.remove", "DELETE", "/api/bank-connections/{connectionId}", notRead),
+  op("bankConnections.update", "PATCH", "/api/bank-connections/{connectionId}", BankConnection),
+  op("bankConnections.remove", "DELETE", "/api/bank-connections/{connectionId}", nothing),
   op("bankConnections.test", "POST", "/api/bank-connections/{connectionId}/test", BankTestResult),
   op("bankConnections.challenge", "POST", "/api/bank-connections/{connectionId}/challenge", BankTestResult),
-  op("bankConnections.cloneAsDepot", "POST", "/api/bank-connections/{connectionId}/clone-as-depot", notRead),
+  op(
+    "bankConnections.cloneAsDepot",
+    "POST",
+    "/api/bank-connections/{connectionId}/clone-as-depot",
+    BankConnection,
+  ),
   op("bankConnections.run", "POST", "/api/bank-connections/{connectionId}/run", BankRunResult),
 
   op("rules.list", "GET", "/api/classification-rules", z.array(ClassificationRule)),
@@ -167,7 +172,7 @@ export const OPERATIONS = [
   op("rules.initialScan", "POST", "/api/classification-rules/initial-scan", z.array(RuleProposal)),
   op("rules.saveProposal", "POST", "/api/classification-rules/proposals/save", notRead),
 
-  op("feedback.create", "POST", "/api/feedback", notRead),
+  op("feedback.create", "POST", "/api/feedback", FeedbackItem),
   op("feedback.listAll", "GET", "/api/feedback/all", z.array(FeedbackItem)),
   op("feedback.update", "PATCH", "/api/feedback/{feedbackId}", FeedbackItem),
 
@@ -178,8 +183,8 @@ export const OPERATIONS = [
 
   op("imports.upload", "POST", "/api/import/csv", ImportRun),
   op("imports.get", "GET", "/api/import-runs/{runId}", ImportRun),
-  op("imports.commit", "POST", "/api/import-runs/{runId}/commit", notRead),
-  op("imports.discard", "DELETE", "/api/import-runs/{runId}", notRead),
+  op("imports.commit", "POST", "/api/import-runs/{runId}/commit", ImportCommitResult),
+  op("imports.discard", "DELETE", "/api/import-runs/{runId}", nothing),
 
   op("track.pageView", "POST", "/api/track", nothing, open),
 ] as const satisfies readonly (Operation & { name: string })[];

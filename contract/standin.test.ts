@@ -2,10 +2,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   accounts,
   appVersion,
+  bankConnections,
   auth,
   categories,
   envelopes,
+  feedback,
+  goals,
   household,
+  imports,
   reports,
   setup,
   sparziele,
@@ -25,7 +29,8 @@ let h: Harness;
 let served: ReturnType<typeof standinFetch>;
 
 beforeAll(async () => {
-  h = await createHarness();
+  // The demo user answers feedback too: the team's operations need an administrator.
+  h = await createHarness({ STANDIN_ADMIN_EMAILS: "demo@velunda.local" });
   served = standinFetch(h.app);
   vi.stubGlobal("localStorage", memoryStorage());
   vi.stubGlobal("fetch", served.fetch);
@@ -51,9 +56,55 @@ describe("the app's operations against the stand-in", () => {
     await household.updateMember(member.id, { display_name: "Mia B." });
     await household.members();
     await household.archiveMember(member.id);
+    const invite = await household.createInvite();
+    await household.invites();
+    await household.join(invite.token);
+    await household.revokeInvite(invite.id);
 
     const account = onlyOne(await accounts.list(), "account");
-    await accounts.create({ name: "Tagesgeld" });
+    const statement = "Buchungstag;Verwendungszweck;Betrag\n03.03.2025;Wocheneinkauf;-54,20\n";
+    const run = await imports.upload(account.id, new File([statement], "umsaetze.csv", { type: "text/csv" }));
+    await imports.get(run.id);
+    await imports.commit(run.id, []);
+    await imports.discard((await imports.upload(account.id, new File([statement], "umsaetze.csv"))).id);
+    const umbrella = onlyOne(await goals.tree(), "long-term goal");
+    await goals.linkAccount(umbrella.id, account.id);
+    await goals.unlinkAccount(umbrella.id, account.id);
+    const sent = await feedback.create({
+      type: "problem",
+      category: "import",
+      subject: "CSV der Sparkasse",
+      body: "Die Vorschau zeigt keine Duplikate.",
+      context: { page: "/einstellungen" },
+    });
+    await feedback.listAll("open");
+    await feedback.update(sent.id ?? 0, { status: "done" });
+    const savings = await accounts.create({ name: "Tagesgeld" });
+    await accounts.update(savings.id, { bank_name: "DKB" });
+
+    const banks = await bankConnections.supported();
+    const [hit] = await bankConnections.search(
+      "Schwerin",
+      onlyOne(
+        banks.filter((bank) => bank.search_brand),
+        "brand",
+      ).search_brand ?? undefined,
+    );
+    if (!hit) throw new Error("the institute search finds nothing in Schwerin");
+    const institute = await bankConnections.create({
+      bank_id: "sparkasse",
+      display_name: hit.name,
+      credentials: { user: "lena.brandt", pin: "4711", blz: hit.blz, bic: hit.bic, endpoint: hit.endpoint },
+      account_kind: "girokonto",
+    });
+    await bankConnections.test(institute.id);
+    await bankConnections.challenge(institute.id, "123456");
+    await bankConnections.update(institute.id, { sync_frequency: "weekly" });
+    await bankConnections.run(institute.id);
+    await bankConnections.cloneAsDepot(institute.id);
+    await bankConnections.list();
+    await bankConnections.remove(institute.id);
+    await accounts.remove(savings.id);
 
     const group = await categories.createGroup({ name: "Freizeit" });
     await categories.updateGroup(group.id, { name: "Hobbys" });

@@ -3,6 +3,7 @@ import { except } from "hono/combine";
 import { cors } from "hono/cors";
 import type { StandinConfig } from "./config";
 import type { Db } from "./db/open";
+import { applyAdminRoles } from "./db/users";
 import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/tokens";
 import { apiHeaders, limitBody } from "./http/apiGuards";
@@ -12,10 +13,14 @@ import { requireSession, type StandinEnv } from "./http/session";
 import { accountRoutes } from "./routes/accounts";
 import { appVersionRoutes } from "./routes/appVersion";
 import { authRoutes } from "./routes/auth";
+import { bankConnectionRoutes } from "./routes/bankConnections";
 import { budgetReportRoutes } from "./routes/budgetReports";
 import { categoryGroupRoutes, categoryRoutes } from "./routes/categories";
 import { envelopeRoutes } from "./routes/envelopes";
+import { feedbackRoutes } from "./routes/feedback";
+import { goalRoutes } from "./routes/goals";
 import { householdRoutes } from "./routes/household";
+import { importRunRoutes, importUploadRoutes } from "./routes/imports";
 import { reportsRoutes } from "./routes/reports";
 import { setupRoutes } from "./routes/setup";
 import { trackRoutes } from "./routes/track";
@@ -41,6 +46,7 @@ export const OPEN_PATHS = [
 export function createStandin({ db, clock, config }: StandinOptions): Hono<StandinEnv> {
   const deps: StandinDeps = { db, clock, config, tokenSecret: resolveTokenSecret(db, config.tokenSecret) };
   const app = new Hono<StandinEnv>();
+  applyAdminRoles(db, config.adminEmails);
 
   // First, so that every answer passes them, failures included.
   app.use("/api/*", compressLargeAnswers());
@@ -56,7 +62,8 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
     }),
   );
   // The sign-in forms answer an oversized post with their page; see signInForms.
-  app.use("/api/*", except(["/api/auth/oauth/*"], limitBody(config.bodyLimitBytes)));
+  // The CSV upload has a larger limit of its own; see routes/imports.
+  app.use("/api/*", except(["/api/auth/oauth/*", "/api/import/csv"], limitBody(config.bodyLimitBytes)));
   app.use("/api/*", except(OPEN_PATHS, requireSession(deps)));
 
   // One module per operation group; a new group adds one line here.
@@ -68,10 +75,15 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   app.route("/api/reports", reportsRoutes(deps));
   app.route("/api/reports", budgetReportRoutes(deps));
   app.route("/api/accounts", accountRoutes(deps));
+  app.route("/api/bank-connections", bankConnectionRoutes(deps));
   app.route("/api/category-groups", categoryGroupRoutes(deps));
   app.route("/api/categories", categoryRoutes(deps));
   app.route("/api/envelopes", envelopeRoutes(deps));
   app.route("/api/transactions", transactionRoutes(deps));
+  app.route("/api/import/csv", importUploadRoutes(deps));
+  app.route("/api/import-runs", importRunRoutes(deps));
+  app.route("/api/feedback", feedbackRoutes(deps));
+  app.route("/api/goals", goalRoutes(deps));
 
   app.all("/api/*", answerUnknownPath);
   app.onError(answerFailure);

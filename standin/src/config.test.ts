@@ -14,6 +14,11 @@ describe("readConfig", () => {
       appOrigins: ["http://127.0.0.1:8080", "http://localhost:8080"],
       tokenSecret: null,
       minVersion: "",
+      importLimitBytes: 2097152,
+      inviteLifetimeDays: 14,
+      adminEmails: [],
+      credentialKey: null,
+      bankApprovalSeconds: 180,
     });
   });
 
@@ -29,6 +34,11 @@ describe("readConfig", () => {
       STANDIN_APP_ORIGINS: " https://app.velunda.test/ , http://localhost:5173,https://app.velunda.test",
       STANDIN_TOKEN_SECRET: "x".repeat(40),
       STANDIN_MIN_VERSION: "0.0.50",
+      STANDIN_IMPORT_LIMIT: "4096",
+      STANDIN_INVITE_DAYS: "3",
+      STANDIN_ADMIN_EMAILS: " Chefin@Example.org, ,team@example.org ",
+      STANDIN_CREDENTIAL_KEY: "ab".repeat(32),
+      STANDIN_BANK_APPROVAL_SECONDS: "5",
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -41,6 +51,11 @@ describe("readConfig", () => {
       appOrigins: ["https://app.velunda.test", "http://localhost:5173"],
       tokenSecret: "x".repeat(40),
       minVersion: "0.0.50",
+      importLimitBytes: 4096,
+      inviteLifetimeDays: 3,
+      adminEmails: ["chefin@example.org", "team@example.org"],
+      credentialKey: "ab".repeat(32),
+      bankApprovalSeconds: 5,
     });
   });
 
@@ -57,7 +72,12 @@ describe("readConfig", () => {
     { STANDIN_APP_ORIGINS: " , " },
     { STANDIN_TOKEN_SECRET: "short" },
     { STANDIN_MIN_VERSION: "v1.2" },
+    { STANDIN_IMPORT_LIMIT: "10" },
+    { STANDIN_INVITE_DAYS: "0" },
     { STANDIN_MIN_VERSION: "1..2" },
+    { STANDIN_CREDENTIAL_KEY: "zz".repeat(32) },
+    { STANDIN_CREDENTIAL_KEY: "ab".repeat(16) },
+    { STANDIN_BANK_APPROVAL_SECONDS: "601" },
   ])("stops on a malformed setting %j", (env) => {
     expect(() => readConfig(env)).toThrow();
   });

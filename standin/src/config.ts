@@ -13,6 +13,16 @@ export interface StandinConfig {
   /** Signing secret from the environment; null means: generate one and keep it in a key file beside the database. */
   tokenSecret: string | null;
   minVersion: string;
+  /** The largest CSV file an import reads; above the general body limit. */
+  importLimitBytes: number;
+  /** How long an invitation link can be used. */
+  inviteLifetimeDays: number;
+  /** Accounts (by e-mail) that read and answer feedback; applied to the existing accounts at start. */
+  adminEmails: string[];
+  /** Key sealing bank credentials (64 hexadecimal digits); null: a key file beside the database. */
+  credentialKey: string | null;
+  /** How long the bank simulator waits for an approval in the banking app before it gives up. */
+  bankApprovalSeconds: number;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -35,6 +45,12 @@ export function readConfig(env: Environment): StandinConfig {
     appOrigins: originsSetting(env, port),
     tokenSecret: secretSetting(env),
     minVersion: versionSetting(env),
+    // A year of bookings of a busy account is well under 1 MiB as CSV.
+    importLimitBytes: integerSetting(env, "STANDIN_IMPORT_LIMIT", 2 * 1024 * 1024, 1024, 64 * 1024 * 1024),
+    inviteLifetimeDays: integerSetting(env, "STANDIN_INVITE_DAYS", 14, 1, 365),
+    adminEmails: listSetting(env, "STANDIN_ADMIN_EMAILS").map((email) => email.toLowerCase()),
+    credentialKey: credentialKeySetting(env),
+    bankApprovalSeconds: integerSetting(env, "STANDIN_BANK_APPROVAL_SECONDS", 180, 0, 600),
   };
 }
 
@@ -46,6 +62,13 @@ function servedOrigins(port: number): string[] {
 function textSetting(env: Environment, name: string): string | null {
   const value = env[name]?.trim();
   return value ? value : null;
+}
+
+function listSetting(env: Environment, name: string): string[] {
+  return (textSetting(env, name) ?? "")
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
 }
 
 function integerSetting(env: Environment, name: string, fallback: number, min: number, max: number): number {
@@ -66,6 +89,14 @@ function secretSetting(env: Environment): string | null {
     throw new Error(`STANDIN_TOKEN_SECRET muss mindestens ${MIN_SECRET_LENGTH} Zeichen lang sein.`);
   }
   return secret;
+}
+
+function credentialKeySetting(env: Environment): string | null {
+  const key = textSetting(env, "STANDIN_CREDENTIAL_KEY");
+  if (key !== null && !/^[0-9a-fA-F]{64}$/.test(key)) {
+    throw new Error("STANDIN_CREDENTIAL_KEY muss aus 64 Hexadezimalziffern bestehen (32 Byte).");
+  }
+  return key;
 }
 
 /** The lowest app version served, as a dotted version ("0.0.50"); empty means no minimum. */

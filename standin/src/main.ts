@@ -7,6 +7,8 @@ import { readConfig, type StandinConfig } from "./config";
 import { migrate } from "./db/migrate";
 import { openDatabase } from "./db/open";
 import { systemClock } from "./deps";
+import { bankDeskOf } from "./domain/bankConnections";
+import { startFetchSchedule } from "./domain/bankSchedule";
 import { appIsBuilt, mountAppFiles } from "./http/appFiles";
 import { seedDemo } from "./seed/demo";
 import { startNotice } from "./startNotice";
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
   if (port !== config.port) config = readConfig({ ...process.env, PORT: String(port) });
 
   const app = createStandin({ db, clock: systemClock, config });
+  const stopFetching = startFetchSchedule(bankDeskOf({ db, clock: systemClock, config }));
   mountAppFiles(app, DIST_DIR, config.appOrigins);
   server.on("request", getRequestListener(app.fetch));
 
@@ -48,6 +51,7 @@ async function main(): Promise<void> {
   const stop = () => {
     if (stopping) return;
     stopping = true;
+    stopFetching();
     server.close(() => {
       db.close();
       process.exit(0);

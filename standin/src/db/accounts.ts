@@ -1,4 +1,5 @@
 import type { Db } from "./open";
+import { setClause } from "./patch";
 
 export interface AccountRow {
   id: number;
@@ -57,4 +58,35 @@ export function insertAccount(db: Db, householdId: number, account: NewAccount):
       account.now,
     );
   return Number(result.lastInsertRowid);
+}
+
+const ACCOUNT_COLUMNS = ["name", "kind", "bank_name", "iban"] as const;
+
+export type AccountPatch = Partial<Pick<AccountRow, (typeof ACCOUNT_COLUMNS)[number]>>;
+
+export function updateAccount(db: Db, householdId: number, accountId: number, patch: AccountPatch): void {
+  const set = setClause(patch, ACCOUNT_COLUMNS);
+  if (set === null) return;
+  db.prepare(`UPDATE accounts SET ${set.sql} WHERE household_id = @householdId AND id = @accountId`).run({
+    ...set.params,
+    householdId,
+    accountId,
+  });
+}
+
+export function countAccountTransactions(db: Db, householdId: number, accountId: number): number {
+  return db
+    .prepare("SELECT COUNT(*) FROM transactions WHERE household_id = ? AND account_id = ?")
+    .pluck()
+    .get(householdId, accountId) as number;
+}
+
+/** Its transactions, import runs, goal links and bank references go with it (by their foreign keys). */
+export function deleteAccount(db: Db, householdId: number, accountId: number): void {
+  db.prepare("DELETE FROM accounts WHERE household_id = ? AND id = ?").run(householdId, accountId);
+}
+
+export function findAccountByIban(db: Db, householdId: number, iban: string): AccountRow | undefined {
+  return db.prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.iban = ?`).get(householdId, iban) as
+    AccountRow | undefined;
 }

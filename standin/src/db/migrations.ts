@@ -193,4 +193,122 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX refresh_tokens_by_session ON refresh_tokens (session_id);
     `,
   },
+  {
+    // Invitation tokens are never stored: a row keeps the public half (lookup) from which the
+    // token is derived with a key outside the data file.
+    id: "0005_invites_imports_feedback_goal_links",
+    sql: `
+      ALTER TABLE users ADD COLUMN role TEXT NOT NULL DEFAULT 'user' CHECK (role IN ('user', 'admin'));
+
+      CREATE TABLE household_invites (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        lookup TEXT NOT NULL UNIQUE,
+        uses_remaining INTEGER NOT NULL CHECK (uses_remaining >= 0),
+        expires_at INTEGER NOT NULL,
+        revoked_at INTEGER,
+        created_by INTEGER REFERENCES users (id) ON DELETE SET NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX household_invites_by_household ON household_invites (household_id, id);
+
+      CREATE TABLE import_runs (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        file_name TEXT NOT NULL,
+        layout TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'committed', 'discarded')),
+        row_count INTEGER NOT NULL,
+        duplicates INTEGER NOT NULL,
+        auto_classified INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        finished_at INTEGER
+      );
+      CREATE INDEX import_runs_by_household ON import_runs (household_id, id);
+
+      -- The rows of a pending run: nothing reaches transactions before the run is committed.
+      CREATE TABLE import_rows (
+        id INTEGER PRIMARY KEY,
+        run_id INTEGER NOT NULL REFERENCES import_runs (id) ON DELETE CASCADE,
+        line INTEGER NOT NULL,
+        date TEXT NOT NULL,
+        amount_cents INTEGER NOT NULL,
+        counterparty TEXT,
+        description TEXT,
+        duplicate INTEGER NOT NULL,
+        category_id INTEGER REFERENCES categories (id) ON DELETE SET NULL,
+        classified_by TEXT
+      );
+      CREATE INDEX import_rows_by_run ON import_rows (run_id, id);
+
+      CREATE TABLE feedback (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+        household_id INTEGER REFERENCES households (id) ON DELETE SET NULL,
+        type TEXT NOT NULL,
+        category TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        body TEXT NOT NULL,
+        context TEXT,
+        status TEXT NOT NULL DEFAULT 'open',
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE INDEX feedback_by_status ON feedback (status, id);
+
+      CREATE TABLE goals (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        parent_goal_id INTEGER REFERENCES goals (id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        target_cents INTEGER,
+        sort_order INTEGER NOT NULL DEFAULT 0,
+        archived INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX goals_by_household ON goals (household_id, parent_goal_id, sort_order, id);
+
+      CREATE TABLE goal_accounts (
+        goal_id INTEGER NOT NULL REFERENCES goals (id) ON DELETE CASCADE,
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        PRIMARY KEY (goal_id, account_id)
+      );
+      CREATE INDEX goal_accounts_by_account ON goal_accounts (account_id);
+    `,
+  },
+  {
+    // Credentials are kept sealed (AES-256-GCM) with a key outside the data file. A booking a bank
+    // delivered is remembered by its reference, also after its transaction was deleted by hand, so
+    // that a later fetch neither doubles nor revives it.
+    id: "0006_bank_connections",
+    sql: `
+      CREATE TABLE bank_connections (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        account_id INTEGER REFERENCES accounts (id) ON DELETE SET NULL,
+        bank_id TEXT NOT NULL,
+        display_name TEXT NOT NULL,
+        account_kind TEXT NOT NULL DEFAULT 'girokonto',
+        sealed_credentials TEXT,
+        status TEXT NOT NULL DEFAULT 'configured',
+        sync_frequency TEXT CHECK (sync_frequency IN ('daily', 'weekly')),
+        confirmed_at INTEGER,
+        challenge_open INTEGER NOT NULL DEFAULT 0,
+        last_run_at INTEGER,
+        last_balance_cents INTEGER,
+        last_error TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX bank_connections_by_household ON bank_connections (household_id, id);
+      CREATE INDEX bank_connections_by_account ON bank_connections (account_id);
+
+      CREATE TABLE bank_bookings (
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        reference TEXT NOT NULL,
+        transaction_id INTEGER REFERENCES transactions (id) ON DELETE SET NULL,
+        PRIMARY KEY (account_id, reference)
+      );
+    `,
+  },
 ];

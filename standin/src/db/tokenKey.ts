@@ -69,3 +69,21 @@ function writeKeyFile(file: string, key: Buffer): Buffer {
   }
   return key;
 }
+
+const otherKeysOfMemoryDatabases = new WeakMap<Db, Map<string, Buffer>>();
+
+/**
+ * Another secret of the database (such as the key that seals bank credentials), kept the same way
+ * as the signing key but in a file of its own: "{database}.{purpose}.key".
+ */
+export function keptKey(db: Db, purpose: string, generate: () => Buffer): Buffer {
+  if (db.memory) {
+    const keys = otherKeysOfMemoryDatabases.get(db) ?? new Map<string, Buffer>();
+    otherKeysOfMemoryDatabases.set(db, keys);
+    const key = keys.get(purpose) ?? generate();
+    keys.set(purpose, key);
+    return key;
+  }
+  const file = `${db.name}.${purpose}.key`;
+  return readKeyFile(file) ?? writeKeyFile(file, generate());
+}

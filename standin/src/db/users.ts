@@ -5,9 +5,11 @@ export interface UserRow {
   email: string;
   password_hash: string;
   active_household_id: number | null;
+  /** "admin" may read and answer everyone's feedback; set only by the STANDIN_ADMIN_EMAILS setting. */
+  role: "user" | "admin";
 }
 
-const USER_COLUMNS = "id, email, password_hash, active_household_id";
+const USER_COLUMNS = "id, email, password_hash, active_household_id, role";
 
 export function findUser(db: Db, userId: number): UserRow | undefined {
   return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as UserRow | undefined;
@@ -30,4 +32,12 @@ export function setActiveHousehold(db: Db, userId: number, householdId: number):
 
 export function countUsers(db: Db): number {
   return Number(db.prepare("SELECT COUNT(*) FROM users").pluck().get());
+}
+
+/** Exactly the listed existing accounts are administrators; everyone else loses the role. */
+export function applyAdminRoles(db: Db, emails: readonly string[]): void {
+  const listed = JSON.stringify(emails.map((email) => email.toLowerCase()));
+  db.prepare(
+    "UPDATE users SET role = CASE WHEN email IN (SELECT value FROM json_each(?)) THEN 'admin' ELSE 'user' END",
+  ).run(listed);
 }

@@ -1,7 +1,7 @@
 // How the domain says no without knowing about HTTP: the kind of refusal, a code and a German
 // message; the HTTP layer turns the kind into a status.
 
-export type RefusalKind = "not_found" | "conflict" | "unprocessable";
+export type RefusalKind = "not_found" | "conflict" | "unprocessable" | "gone" | "forbidden";
 
 export class Refusal extends Error {
   readonly kind: RefusalKind;

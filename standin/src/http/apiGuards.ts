@@ -17,11 +17,11 @@ export function apiHeaders(): MiddlewareHandler {
  * Refuses a body over the limit with 413 before it is read: by its declared length at once, and a
  * body sent without one as soon as it grows past the limit.
  */
-export function limitBody(maxSize: number): MiddlewareHandler {
+export function limitBody(maxSize: number, message = "Die Anfrage ist zu groß."): MiddlewareHandler {
   return bodyLimit({
     maxSize,
     onError: () => {
-      throw failure(413, "payload_too_large", "Die Anfrage ist zu groß.");
+      throw failure(413, "payload_too_large", message);
     },
   });
 }

@@ -40,6 +40,8 @@ const REFUSAL_STATUS: Record<RefusalKind, ContentfulStatusCode> = {
   not_found: 404,
   conflict: 409,
   unprocessable: 422,
+  gone: 410,
+  forbidden: 403,
 };
 
 export function answerFailure(error: Error, c: Context): Response {

@@ -1,11 +1,14 @@
 import { Account } from "../../../contract/accounts";
-import { beforeEach, expect, it } from "vitest";
-import { freshHousehold } from "../testing/budgetFixture";
-import { createHarness } from "../testing/harness";
+import { BankConnection } from "../../../contract/bank";
+import { beforeEach, describe, expect, it } from "vitest";
+import { demoCaller, freshHousehold } from "../testing/budgetFixture";
+import { createHarness, type Harness } from "../testing/harness";
 
+let harness: Harness;
 let home: Awaited<ReturnType<typeof freshHousehold>>;
 beforeEach(async () => {
-  home = await freshHousehold(await createHarness());
+  harness = await createHarness();
+  home = await freshHousehold(harness);
 });
 
 it("opens an account with the client's defaults and keeps its balance from the bookings", async () => {
@@ -49,4 +52,56 @@ it.each([
   expect(answer.status).toBe(422);
   expect(answer.problems[0]?.loc).toEqual(["body", field]);
   expect((await home.call("GET", "/api/accounts")).body).toHaveLength(1);
+});
+
+describe("changing and removing an account", () => {
+  it("takes a patch and answers the account; a foreign or unknown one is not found", async () => {
+    const patched = await home.call("PATCH", `/api/accounts/${home.account}`, {
+      name: "Haushaltskonto",
+      iban: "AT61 1904 3002 3457 3201",
+    });
+    expect(patched.as(Account)).toMatchObject({
+      name: "Haushaltskonto",
+      iban: "AT611904300234573201",
+      bank_name: null,
+    });
+    const refused = await home.call("PATCH", `/api/accounts/${home.account}`, {
+      iban: "DE89 3704 0044 0532 0130 01",
+    });
+    expect(refused.problems[0]?.loc).toEqual(["body", "iban"]);
+
+    const demo = await demoCaller(harness);
+    expect((await demo("PATCH", `/api/accounts/${home.account}`, { name: "Fremd" })).status).toBe(404);
+    expect((await demo("DELETE", `/api/accounts/${home.account}`)).status).toBe(404);
+    expect((await home.call("GET", "/api/accounts")).as(Account.array())[0]?.name).toBe("Haushaltskonto");
+  });
+
+  it("asks before it removes bookings, then removes the account with all it holds", async () => {
+    await home.book("2025-03-01", "-12.00");
+    await home.book("2025-03-02", "-3.50");
+    const refused = await home.call("DELETE", `/api/accounts/${home.account}`);
+    expect(refused.status).toBe(409);
+    expect(refused.failure).toEqual({
+      error: "account_has_transactions",
+      message: "Auf „Konto“ liegen noch 2 Buchungen.",
+      hint: expect.stringContaining("mit allen Daten"),
+    });
+    expect((await home.call("GET", "/api/accounts")).body).toHaveLength(1);
+
+    const removed = await home.call("DELETE", `/api/accounts/${home.account}?with_data=true`);
+    expect(removed.status).toBe(204);
+    expect((await home.call("GET", "/api/accounts")).body).toEqual([]);
+    expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
+  });
+
+  it("removes an empty account at once, and its bank connection with it", async () => {
+    const manual = await home.call("POST", "/api/bank-connections", {
+      bank_id: "manual",
+      display_name: "Bargeld",
+      credentials: null,
+    });
+    const accountId = manual.as(BankConnection).account_id;
+    expect((await home.call("DELETE", `/api/accounts/${accountId}`)).status).toBe(204);
+    expect((await home.call("GET", "/api/bank-connections")).body).toEqual([]);
+  });
 });

@@ -1,6 +1,9 @@
 import { Hono } from "hono";
 import {
   HouseholdPatch,
+  InviteUses,
+  JoinHousehold,
+  MEMBER_COLOURS,
   MemberPatch as ContractMemberPatch,
   NewHousehold,
   NewMember,
@@ -13,18 +16,25 @@ import { setActiveHousehold } from "../db/users";
 import type { StandinDeps } from "../deps";
 import { householdRecord, memberRecord } from "../domain/householdRecords";
 import { createHousehold, FIRST_MEMBER_COLOUR, memberNameFor } from "../domain/households";
+import { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "../domain/invites";
 import { failure } from "../http/failures";
-import { bodyWith, pathId, readJson } from "../http/input";
+import { bodyWith, checkInput, pathId, readJson } from "../http/input";
 import { activeHouseholdId, sessionOf, type StandinEnv } from "../http/session";
 
-// Colours are kept in lower case, so the same colour compares equal.
-const colour = contractColour.transform((text) => text.toLowerCase());
+// Members wear one of the offered colours, kept in lower case so that the same colour compares equal.
+const colour = contractColour
+  .transform((text) => text.toLowerCase())
+  .refine(
+    (text) => (MEMBER_COLOURS as readonly string[]).includes(text),
+    "Bitte eine der angebotenen Farben wählen.",
+  );
 const NewMemberInput = bodyWith(NewMember, { color: colour });
 const MemberPatch = bodyWith(ContractMemberPatch, { color: colour.optional() });
 
 /** The household group: the active household, its members, and the user's other households. */
-export function householdRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
+export function householdRoutes({ db, clock, config, tokenSecret }: StandinDeps): Hono<StandinEnv> {
   const routes = new Hono<StandinEnv>();
+  const inviteKey = inviteKeyFrom(tokenSecret);
 
   function householdOf(householdId: number, userId: number) {
     const row = findUserHousehold(db, userId, householdId);
@@ -97,6 +107,33 @@ export function householdRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
     memberOf(householdId, memberId);
     updateMember(db, householdId, memberId, patch);
     return c.json(memberOf(householdId, memberId));
+  });
+
+  routes.get("/invites", (c) => c.json(usableInvites(db, inviteKey, activeHouseholdId(c), clock.now())));
+
+  routes.post("/invites", (c) => {
+    const { uses_remaining: uses } = checkInput(InviteUses, c.req.query(), ["query"]);
+    const householdId = activeHouseholdId(c);
+    const options = {
+      uses,
+      lifetimeDays: config.inviteLifetimeDays,
+      createdBy: sessionOf(c).user.id,
+      now: clock.now(),
+    };
+    return c.json(createInvite(db, inviteKey, householdId, options), 201);
+  });
+
+  routes.delete("/invites/:inviteId", (c) => {
+    revokeInvite(db, activeHouseholdId(c), pathId(c, "inviteId"), clock.now());
+    return c.body(null, 204);
+  });
+
+  // Works without an active household: a new user's first household may be the one they join.
+  routes.post("/join", async (c) => {
+    const { token } = await readJson(c, JoinHousehold);
+    const { user } = sessionOf(c);
+    const householdId = joinHousehold(db, inviteKey, user, token, clock.now());
+    return c.json(householdOf(householdId, user.id));
   });
 
   // Members are archived, never deleted: what they saved keeps its owner.

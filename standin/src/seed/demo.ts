@@ -6,8 +6,11 @@ import type { Clock } from "../deps";
 import { todayOf, type Today } from "../domain/calendar";
 import { createHousehold } from "../domain/households";
 import { hashPassword } from "../domain/passwords";
+import { resolveCredentialKey } from "../domain/credentials";
+import { seedDemoBanks } from "./demoBanks";
 import { seedDemoBudget, type DemoBudget } from "./demoBudget";
 import { seedDemoTransactions } from "./demoTransactions";
+import { seedDemoInvitation } from "./demoInvitation";
 
 /** What later parts of the demo hang off: the household and its members by first name. */
 export interface DemoHousehold {
@@ -23,6 +26,8 @@ export interface DemoOwner {
   passwordHash: string;
   today: Today;
   now: number;
+  /** The key bank credentials are sealed with; the database's kept key when not given. */
+  credentialKey?: Buffer;
 }
 
 /**
@@ -32,7 +37,13 @@ export interface DemoOwner {
 export async function seedDemo(db: Db, config: StandinConfig, clock: Clock): Promise<DemoHousehold | null> {
   if (countUsers(db) > 0) return null;
   const passwordHash = await hashPassword(config.demoPassword);
-  return seedDemoFor(db, { email: config.demoEmail, passwordHash, today: todayOf(clock), now: clock.now() });
+  return seedDemoFor(db, {
+    email: config.demoEmail,
+    passwordHash,
+    today: todayOf(clock),
+    now: clock.now(),
+    credentialKey: resolveCredentialKey(db, config.credentialKey),
+  });
 }
 
 /** A new user with the full demo household, in one transaction (the browser tests give every journey its own). */
@@ -42,6 +53,8 @@ export function seedDemoFor(db: Db, owner: DemoOwner): DemoHousehold {
     // Accounts, budget, transactions and goals of the demo follow here, one function each.
     const budget = seedDemoBudget(db, demo.householdId, owner.today, owner.now);
     seedDemoTransactions(db, demo.householdId, budget, owner.today, owner.now);
+    seedDemoBanks(db, demo.householdId, budget, owner.now, owner.credentialKey);
+    seedDemoInvitation(db, demo.householdId, demo.userId, owner.now);
     return { ...demo, budget };
   })();
 }

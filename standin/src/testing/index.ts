@@ -2,3 +2,4 @@
 export * from "./answers";
 export * from "./budgetFixture";
 export * from "./harness";
+export * from "./uploads";

@@ -1,0 +1,157 @@
+import { CsvError, parse } from "csv-parse/sync";
+import { refusal } from "../refusal";
+import { plainText } from "../plainText";
+import { decodeStatement } from "./decode";
+import { detectLayout, type StatementLayout } from "./layout";
+import { decimalStyleOf, readCents, readDate, type DecimalStyle } from "./values";
+
+/** One booking read from a file; texts already plain (no control or direction characters). */
+export interface StatementRow {
+  /** The file's line the booking ends on, for messages. */
+  line: number;
+  date: string;
+  amount_cents: number;
+  counterparty: string | null;
+  description: string | null;
+}
+
+export interface Statement {
+  layout: StatementLayout["name"];
+  rows: StatementRow[];
+}
+
+interface NumberedRecord {
+  line: number;
+  cells: string[];
+}
+
+// Semicolons first: most German exports use them, and a comma-separated reading of such a file
+// never finds a header.
+const SEPARATORS = [";", ",", "\t"] as const;
+
+/** Reads a bank's CSV export; a file it cannot read is refused with the line at fault. */
+export function readStatement(bytes: Uint8Array): Statement {
+  const text = decodeStatement(bytes);
+  let firstProblem: Error | null = null;
+  for (const separator of SEPARATORS) {
+    let records: NumberedRecord[];
+    try {
+      records = parseRecords(text, separator);
+    } catch (error) {
+      firstProblem ??= error instanceof Error ? error : new Error(String(error));
+      continue;
+    }
+    const layout = detectLayout(records.map((record) => record.cells));
+    if (layout) return { layout: layout.name, rows: readRows(records, layout) };
+  }
+  if (firstProblem instanceof CsvError) {
+    throw unreadable(
+      Number(firstProblem.lines) || 1,
+      "Die Datei ist kein lesbares CSV (Anführungszeichen oder Trennzeichen passen nicht).",
+    );
+  }
+  if (text.trim() === "") throw unreadable(1, "Die Datei ist leer.");
+  throw unreadable(1, "Keine Spalten für Buchungsdatum und Betrag gefunden.");
+}
+
+function parseRecords(text: string, delimiter: string): NumberedRecord[] {
+  const parsed = parse(text, {
+    delimiter,
+    relax_quotes: true,
+    relax_column_count: true,
+    skip_empty_lines: true,
+    info: true,
+  }) as unknown as { record: string[]; info: { lines: number } }[];
+  return parsed.map(({ record, info }) => ({ line: info.lines, cells: record.map((cell) => cell.trim()) }));
+}
+
+function readRows(records: NumberedRecord[], layout: StatementLayout): StatementRow[] {
+  const bookings = records
+    .slice(layout.headerIndex + 1)
+    .filter(({ cells }) => cells.some((cell) => cell !== ""));
+  const style = decimalStyleOf(bookings.flatMap(({ cells }) => amountCells(cells, layout)));
+  const rows = bookings.map((record) => readRow(record, layout, style));
+  if (rows.length === 0) throw unreadable(records.at(-1)?.line ?? 1, "Die Datei enthält keine Buchungen.");
+  return rows;
+}
+
+function amountCells(cells: string[], layout: StatementLayout): string[] {
+  const at = (index: number) => cells[index] ?? "";
+  return "signed" in layout.amount
+    ? [at(layout.amount.signed)]
+    : [at(layout.amount.debit), at(layout.amount.credit)];
+}
+
+function readRow(record: NumberedRecord, layout: StatementLayout, style: DecimalStyle): StatementRow {
+  const { line } = record;
+  const dateCell = record.cells[layout.date] ?? "";
+  const date = readDate(dateCell);
+  if (date === null)
+    throw unreadable(line, `„${shortened(dateCell)}“ ist kein Datum (erwartet: TT.MM.JJJJ).`);
+  const cells = alignedCells(record.cells, layout, style);
+  const at = (index: number) => cells[index] ?? "";
+  const amount_cents = readAmount(amountCells(cells, layout), layout, style);
+  if (amount_cents === null) {
+    const shown = amountCells(cells, layout)
+      .filter((cell) => cell !== "")
+      .join(" / ");
+    throw unreadable(line, `„${shortened(shown)}“ ist kein Betrag.`);
+  }
+  const description = firstText(layout.description.map(at));
+  const counterparty =
+    "outgoing" in layout.counterparty
+      ? text(at(amount_cents < 0 ? layout.counterparty.outgoing : layout.counterparty.incoming))
+      : layout.name === "headerless"
+        ? counterpartyInBookingText(description)
+        : firstText(layout.counterparty.any.map(at));
+  return { line, date, amount_cents, counterparty, description };
+}
+
+/**
+ * Some exports leave out an empty field in the middle of a row (a booking without booking text).
+ * When the row is short and its amount unreadable where the header puts it, the fields from the
+ * texts on are counted from the end of the row instead.
+ */
+function alignedCells(cells: string[], layout: StatementLayout, style: DecimalStyle): string[] {
+  const missing = layout.width - cells.length;
+  if (missing <= 0 || readAmount(amountCells(cells, layout), layout, style) !== null) return cells;
+  const firstText = Math.min(...layout.description, layout.width);
+  return [...cells.slice(0, firstText), ...Array<string>(missing).fill(""), ...cells.slice(firstText)];
+}
+
+function readAmount(cells: string[], layout: StatementLayout, style: DecimalStyle): number | null {
+  if ("signed" in layout.amount) return readCents(cells[0] ?? "", style);
+  const [debit, credit] = cells.map((cell) => (cell === "" ? 0 : readCents(cell, style)));
+  if (debit === null || credit === null || debit === undefined || credit === undefined) return null;
+  if (cells.every((cell) => cell === "")) return null;
+  // Debits are money going out whether or not the bank writes the minus.
+  return credit - Math.abs(debit);
+}
+
+/** Exports without header columns for it put the other side second in the booking text, between wide gaps. */
+function counterpartyInBookingText(description: string | null): string | null {
+  const parts = description?.split(/\s{3,}/) ?? [];
+  return parts.length >= 2 ? text(parts[1] ?? "") : null;
+}
+
+function firstText(cells: string[]): string | null {
+  for (const cell of cells) {
+    const found = text(cell);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+function text(cell: string): string | null {
+  const plain = plainText(cell).trim();
+  return plain === "" ? null : plain;
+}
+
+function shortened(cell: string): string {
+  const plain = plainText(cell);
+  return plain.length > 40 ? `${plain.slice(0, 40)}…` : plain;
+}
+
+function unreadable(line: number, reason: string) {
+  return refusal("unprocessable", "csv_unreadable", `Zeile ${line}: ${reason}`);
+}

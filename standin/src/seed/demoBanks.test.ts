@@ -1,0 +1,37 @@
+import { Account } from "../../../contract/accounts";
+import { BankConnection, BankRunResult, BankTestResult } from "../../../contract/bank";
+import { expect, it } from "vitest";
+import { createHarness, demoCaller } from "../testing";
+
+it("gives the demo household an active bank, a lapsed one, a cash box and a broker still to check", async () => {
+  const h = await createHarness({ STANDIN_BANK_APPROVAL_SECONDS: "0" });
+  const call = await demoCaller(h);
+  const accounts = (await call("GET", "/api/accounts")).as(Account.array());
+  const connections = (await call("GET", "/api/bank-connections")).as(BankConnection.array());
+  const accountOf = (connection: BankConnection | undefined) =>
+    accounts.find((account) => account.id === connection?.account_id)?.name;
+
+  const [joint, giro, broker] = connections;
+  expect(accountOf(joint)).toBe("Gemeinschaftskonto");
+  expect(joint).toMatchObject({
+    status: "active",
+    has_credentials: true,
+    reauth: { setup: true, due: false },
+  });
+  expect(accountOf(giro)).toBe("Girokonto");
+  expect(giro).toMatchObject({ status: "needs_reauth", next_run_at: null, reauth: { due: true } });
+  expect(broker).toMatchObject({ bank_id: "traderepublic", account_id: null, status: "configured" });
+  const fed = new Set(connections.map((connection) => connection.account_id));
+  expect(accounts.filter((account) => !fed.has(account.id)).map((account) => account.name)).toEqual([
+    "Haushaltskasse",
+  ]);
+
+  // The seeded credentials open with the stand-in's key: the banks answer as any connection's would.
+  if (!joint || !broker) throw new Error("the demo has its connections");
+  expect((await call("POST", `/api/bank-connections/${joint.id}/run`)).as(BankRunResult)).toMatchObject({
+    ok: true,
+  });
+  expect((await call("POST", `/api/bank-connections/${broker.id}/test`)).as(BankTestResult)).toMatchObject({
+    ok: true,
+  });
+});

@@ -1,0 +1,81 @@
+import { findAccount, insertAccount } from "../db/accounts";
+import { insertBankConnection, updateBankConnection } from "../db/bankConnections";
+import type { Db } from "../db/open";
+import { resolveCredentialKey, sealCredentials, type Credentials } from "../domain/credentials";
+import type { DemoBudget } from "./demoBudget";
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * The Brandts' banks: the joint account fetched this morning, Lena's account whose 90-day
+ * confirmation has lapsed, a cash box kept by hand, and a broker added but not checked yet.
+ * Their PINs take the simulator's ordinary paths (see the README's bank simulator).
+ */
+export function seedDemoBanks(
+  db: Db,
+  householdId: number,
+  budget: DemoBudget,
+  now: number,
+  key?: Buffer,
+): void {
+  const credentialKey = key ?? resolveCredentialKey(db, null);
+  const sealed = (credentials: Credentials) => sealCredentials(credentialKey, householdId, credentials);
+  const balanceOf = (accountId: number) => findAccount(db, householdId, accountId)?.balance_cents ?? null;
+
+  const joint = insertBankConnection(db, householdId, {
+    account_id: budget.accounts.joint,
+    bank_id: "dkb",
+    display_name: "DKB Gemeinschaftskonto",
+    account_kind: "girokonto",
+    sealed_credentials: sealed({ user: "brandt.familie", pin: "4711" }),
+    status: "active",
+    sync_frequency: "daily",
+    confirmed_at: now - 31 * DAY_MS,
+    last_run_at: now - 5 * HOUR_MS,
+    created_at: now - 120 * DAY_MS,
+  });
+  updateBankConnection(db, householdId, joint, { last_balance_cents: balanceOf(budget.accounts.joint) });
+
+  const giro = insertBankConnection(db, householdId, {
+    account_id: budget.accounts.giro,
+    bank_id: "sparkasse",
+    display_name: "Sparkasse Mecklenburg-Schwerin",
+    account_kind: "girokonto",
+    sealed_credentials: sealed({
+      user: "LenaB1987",
+      pin: "52917",
+      blz: "14052000",
+      bic: "NOLADE21LWL",
+      endpoint: "https://banking-mv6.s-fints-pt-mv.de/fints30",
+    }),
+    status: "needs_reauth",
+    sync_frequency: "weekly",
+    confirmed_at: now - 93 * DAY_MS,
+    last_run_at: now - 3 * DAY_MS,
+    created_at: now - 150 * DAY_MS,
+  });
+  updateBankConnection(db, householdId, giro, {
+    last_balance_cents: balanceOf(budget.accounts.giro),
+    last_error: "sca_required",
+  });
+
+  insertAccount(db, householdId, {
+    name: "Haushaltskasse",
+    kind: "girokonto",
+    bank_name: null,
+    iban: null,
+    opening_balance_cents: 18_550,
+    now,
+  });
+
+  insertBankConnection(db, householdId, {
+    account_id: null,
+    bank_id: "traderepublic",
+    display_name: "Trade Republic",
+    account_kind: "depot",
+    sealed_credentials: sealed({ phone: "+491701234567", pin: "2580" }),
+    status: "configured",
+    created_at: now - 2 * DAY_MS,
+  });
+}
