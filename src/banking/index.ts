@@ -1,0 +1,11 @@
+// What other screens take from the banking folder.
+export { BankSearchPicker, type BankSearchPickerProps } from "./picker/BankSearchPicker";
+export { BankAvatar } from "./BankAvatar";
+export { ChallengeCodeEntry } from "./ChallengeCodeEntry";
+export { PushApprovalNotice } from "./PushApprovalNotice";
+export { CredentialInput } from "./CredentialInput";
+export { CredentialWarning } from "./CredentialWarning";
+export { AccountKindChoice, type ConnectionKind } from "./AccountKindChoice";
+export { normalizeCredential, validateCredential } from "./credentials";
+export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/BankConnectionPanel";
+export { BANK_ERROR_TEXTS, bankErrorText } from "./panel/bankErrorTexts";

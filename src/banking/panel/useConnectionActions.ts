@@ -1,0 +1,113 @@
+import { useState } from "react";
+import {
+  ApiError,
+  bankConnections,
+  type BankConnection,
+  type BankTestResult,
+  type SyncFrequency,
+} from "../../api";
+import { useSingleFlight } from "../../lib/useSingleFlight";
+import { resultText } from "./bankErrorTexts";
+
+export const CONNECTING = "Verbinde …";
+
+function failureText(failure: unknown): string {
+  const message =
+    failure instanceof ApiError ? failure.userMessage : failure instanceof Error ? failure.message : "";
+  return `Fehler: ${message}`;
+}
+
+/**
+ * The panel's actions and the status line they write. A check and a fetch each run once at a time:
+ * a second tap on a failing check would count as another failed login at the bank, and banks lock
+ * the access after about three. Adding a depot and removing share one flight.
+ */
+export function useConnectionActions(connection: BankConnection, onChange: () => void) {
+  const [status, setStatus] = useState<string | null>(null);
+  const [challengeWanted, setChallengeWanted] = useState(false);
+  const id = connection.id;
+
+  const showAnswer = (answer: BankTestResult) => {
+    const challenge = answer.needs_challenge === true;
+    setChallengeWanted(challenge);
+    setStatus(challenge ? answer.message : resultText(answer, "test"));
+  };
+
+  const test = useSingleFlight(async () => {
+    setStatus(CONNECTING);
+    try {
+      showAnswer(await bankConnections.test(id));
+    } catch (failure) {
+      setStatus(failureText(failure));
+    }
+    onChange();
+  });
+
+  const fetchNow = useSingleFlight(async () => {
+    setStatus("Hole Umsätze …");
+    try {
+      setStatus(resultText(await bankConnections.run(id), "run"));
+    } catch (failure) {
+      setStatus(failureText(failure));
+    }
+    onChange();
+  });
+
+  const exclusive = useSingleFlight((work: () => Promise<boolean>) => work());
+
+  const addDepot = () =>
+    exclusive.run(async () => {
+      setStatus("Lege Depot an + hole Positionen …");
+      try {
+        await bankConnections.cloneAsDepot(id);
+      } catch (failure) {
+        const message = failure instanceof ApiError ? failure.userMessage : String(failure);
+        setStatus(`✗ Konnte das Depot nicht anlegen: ${message}`);
+        return false;
+      }
+      setStatus("✓ Depot angelegt — schau auf der /Depot-Seite vorbei.");
+      onChange();
+      return true;
+    });
+
+  /** Resolves true once the connection is gone; a failure leaves the dialog open for another try. */
+  const remove = async (): Promise<boolean> =>
+    (await exclusive.run(async () => {
+      try {
+        await bankConnections.remove(id);
+      } catch {
+        return false;
+      }
+      onChange();
+      return true;
+    })) === true;
+
+  const setFrequency = async (frequency: SyncFrequency) => {
+    try {
+      await bankConnections.update(id, { sync_frequency: frequency });
+    } catch {
+      return;
+    }
+    onChange();
+  };
+
+  const challengeAnswered = (answer: BankTestResult) => {
+    setChallengeWanted(answer.needs_challenge === true);
+    setStatus(resultText(answer, "test"));
+    onChange();
+  };
+
+  return {
+    status,
+    challengeWanted,
+    testing: test.busy,
+    fetching: fetchNow.busy,
+    busy: exclusive.busy,
+    test: () => void test.run(),
+    fetchNow: () => void fetchNow.run(),
+    addDepot: () => void addDepot(),
+    remove,
+    setFrequency: (frequency: SyncFrequency) => void setFrequency(frequency),
+    challengeAnswered,
+  };
+}

@@ -1,0 +1,153 @@
+import { useState } from "react";
+import { bankConnections, errorText, type BankEntry } from "../../api";
+import {
+  AccountKindChoice,
+  BankAvatar,
+  CredentialInput,
+  normalizeCredential,
+  validateCredential,
+} from "../../banking";
+import type { ConnectionKind } from "../../banking";
+import { useSingleFlight } from "../../lib/useSingleFlight";
+import { ConfirmDialog } from "../../shell/ConfirmDialog";
+import { Button } from "../../ui/Button";
+import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
+import { CuratedWarning } from "./CuratedWarning";
+import { checkCredentials } from "./curatedCredentials";
+
+export interface CuratedBankFormProps {
+  bank: BankEntry;
+  onBack: () => void;
+  onCancel: () => void;
+  /** The connection exists: the screen reloads and shows it. */
+  onCreated: () => void;
+}
+
+/** A curated bank's own login fields; the connection is created after one confirmation. */
+export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBankFormProps) {
+  const [displayName, setDisplayName] = useState(bank.label);
+  const [values, setValues] = useState<Record<string, string>>({});
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [kind, setKind] = useState<ConnectionKind>("girokonto");
+  const [error, setError] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const hasFields = bank.fields.length > 0;
+
+  const check = () => {
+    const result = checkCredentials(bank.fields, values);
+    setErrors(result.ok ? {} : result.errors);
+    return result;
+  };
+
+  const create = useSingleFlight(async () => {
+    const result = check();
+    if (!result.ok) {
+      setConfirming(false);
+      return;
+    }
+    setError(null);
+    try {
+      await bankConnections.create({
+        bank_id: bank.id,
+        display_name: displayName || bank.label,
+        credentials: hasFields ? result.values : null,
+        account_kind: kind,
+      });
+    } catch (failure) {
+      setError(errorText(failure));
+      setConfirming(false);
+      return;
+    }
+    setConfirming(false);
+    onCreated();
+  });
+
+  const missing = bank.fields.some((field) => !field.optional && !(values[field.name] ?? ""));
+  const named = displayName !== "" && displayName !== bank.label;
+
+  return (
+    <form
+      className="grid gap-4"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (check().ok) setConfirming(true);
+      }}
+    >
+      <div className="flex items-center gap-3">
+        <Button variant="ghost" size="sm" onClick={onBack}>
+          ← Andere Bank
+        </Button>
+        <BankAvatar bank={bank} size="sm" />
+        <span className="text-sm font-medium text-slate-100">{bank.label}</span>
+      </div>
+      {bank.id === "manual" ? null : <CuratedWarning bank={bank} />}
+      <div>
+        <label className={LABEL_CLASS} htmlFor={`bezeichnung-${bank.id}`}>
+          Bezeichnung
+        </label>
+        <input
+          id={`bezeichnung-${bank.id}`}
+          className={`${FIELD_CLASS} h-10 w-full`}
+          value={displayName}
+          onChange={(event) => setDisplayName(event.target.value)}
+        />
+      </div>
+      <AccountKindChoice value={kind} onChange={setKind} />
+      {bank.fields.map((field) => (
+        <CredentialInput
+          key={field.name}
+          label={field.optional ? `${field.label} (optional)` : field.label}
+          help={field.help}
+          placeholder={field.placeholder}
+          numeric={field.input_mode === "numeric"}
+          masked={field.type === "password"}
+          required={!field.optional}
+          value={values[field.name] ?? ""}
+          error={errors[field.name]}
+          onChange={(value) => {
+            setValues((v) => ({ ...v, [field.name]: value }));
+            setErrors(({ [field.name]: _gone, ...rest }) => rest);
+          }}
+          onBlur={() => {
+            const value = values[field.name] ?? "";
+            if (value === "") return;
+            setValues((v) => ({ ...v, [field.name]: normalizeCredential(field, value) }));
+            const fault = validateCredential(field, value);
+            setErrors(({ [field.name]: _old, ...rest }) => (fault ? { ...rest, [field.name]: fault } : rest));
+          }}
+        />
+      ))}
+      {error ? (
+        <p role="alert" className="rounded-lg border border-alarm/50 bg-alarm/10 p-3 text-sm text-red-200">
+          {error}
+        </p>
+      ) : null}
+      <div className="flex flex-wrap gap-2">
+        <Button type="submit" disabled={create.busy || missing}>
+          Verbinden
+        </Button>
+        <Button variant="outline" onClick={onCancel}>
+          Abbrechen
+        </Button>
+      </div>
+      <ConfirmDialog
+        open={confirming}
+        title="Bank verbinden?"
+        confirmLabel="Verbinden"
+        busy={create.busy}
+        busyLabel="…"
+        message={
+          <>
+            <p>
+              Verbindung mit <strong>{bank.label}</strong>
+              {named ? ` (${displayName})` : ""} anlegen.
+            </p>
+            <p className="mt-1">Zugangsdaten Fernet-verschlüsselt. Jederzeit testen oder entfernen.</p>
+          </>
+        }
+        onConfirm={() => void create.run()}
+        onCancel={() => setConfirming(false)}
+      />
+    </form>
+  );
+}

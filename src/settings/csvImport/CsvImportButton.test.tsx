@@ -1,0 +1,145 @@
+import { screen, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { anImportRun, held, renderScreen, serveApi, serverError } from "../../testing";
+import { CsvImportButton } from "./CsvImportButton";
+
+const server = serveApi();
+
+const csv = () => new File(["Buchungstag;Betrag\n01.03.2025;-12,50\n"], "umsaetze.csv", { type: "text/csv" });
+
+function renderButton() {
+  const onCommitted = vi.fn();
+  const view = renderScreen(<CsvImportButton accountId={3} onCommitted={onCommitted} />);
+  const chooser = screen.getByTestId("csv-datei-3");
+  const choose = (file = csv()) => view.user.upload(chooser as HTMLInputElement, file);
+  return { ...view, onCommitted, choose, chooser };
+}
+
+function answerUpload(answer: () => Response) {
+  // The multipart body as sent; jsdom's File loses its name on the way through Node's fetch.
+  const uploads: string[] = [];
+  server.use(
+    http.post("*/api/import/csv", async ({ request }) => {
+      uploads.push(await request.text());
+      return answer();
+    }),
+  );
+  return uploads;
+}
+
+describe("CsvImportButton", () => {
+  it("uploads the file for the account, shows the counts and takes the new rows over", async () => {
+    const uploads = answerUpload(() =>
+      HttpResponse.json(anImportRun({ id: 77, row_count: 38, duplicates: 2, auto_classified: 21 })),
+    );
+    const commits: unknown[] = [];
+    server.use(
+      http.post("*/api/import-runs/:id/commit", async ({ request, params }) => {
+        commits.push({ id: params.id, body: await request.json() });
+        return HttpResponse.json({ id: 77, inserted: 36, duplicates: 2 });
+      }),
+    );
+    const { user, choose, onCommitted } = renderButton();
+    expect(screen.getByTestId("csv-datei-3")).toHaveAttribute("accept", ".csv,text/csv,text/plain");
+    await choose();
+
+    const dialog = await screen.findByRole("dialog", { name: "38 Buchungen geladen" });
+    expect(dialog).toHaveTextContent("36 neue Buchungen");
+    expect(dialog).toHaveTextContent("2 Duplikate (werden übersprungen)");
+    expect(dialog).toHaveTextContent("21 automatisch kategorisiert");
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatch(/name="account_id"\r\n\r\n3\r\n/);
+    expect(uploads[0]).toContain("01.03.2025;-12,50");
+
+    await user.click(within(dialog).getByRole("button", { name: "36 übernehmen" }));
+    await vi.waitFor(() => expect(onCommitted).toHaveBeenCalled());
+    expect(commits).toEqual([{ id: "77", body: [] }]);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("offers nothing to take over when every row is a duplicate", async () => {
+    answerUpload(() => HttpResponse.json(anImportRun({ row_count: 5, duplicates: 5, auto_classified: 0 })));
+    const { choose } = renderButton();
+    await choose();
+    const dialog = await screen.findByRole("dialog", { name: "5 Buchungen geladen" });
+    expect(dialog).toHaveTextContent("0 neue Buchungen");
+    expect(dialog).not.toHaveTextContent("automatisch kategorisiert");
+    expect(within(dialog).getByRole("button", { name: "0 übernehmen" })).toBeDisabled();
+  });
+
+  it("closes the preview on cancel even when the discard fails", async () => {
+    answerUpload(() => HttpResponse.json(anImportRun({ id: 5 })));
+    let discarded = false;
+    server.use(
+      http.delete("*/api/import-runs/:id", () => {
+        discarded = true;
+        return serverError();
+      }),
+    );
+    const { user, choose, onCommitted } = renderButton();
+    await choose();
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Abbrechen" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(discarded).toBe(true);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(onCommitted).not.toHaveBeenCalled();
+  });
+
+  it("keeps the preview open with the commit's failure behind it", async () => {
+    answerUpload(() => HttpResponse.json(anImportRun()));
+    server.use(http.post("*/api/import-runs/:id/commit", serverError));
+    const { user, choose, onCommitted } = renderButton();
+    await choose();
+    await user.click(
+      within(await screen.findByRole("dialog")).getByRole("button", { name: "36 übernehmen" }),
+    );
+    expect(await screen.findByText("Übernahme-Fehler 500.")).toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(onCommitted).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [422, "CSV konnte nicht gelesen werden — Format passt nicht zu unseren Parsern. Zeile 4: Datum fehlt."],
+    [413, "Datei zu groß."],
+    [503, "Upload-Fehler 503."],
+  ])("explains a refused upload with status %i", async (status, text) => {
+    answerUpload(() =>
+      HttpResponse.json({ detail: { error: "csv", message: "Zeile 4: Datum fehlt." } }, { status }),
+    );
+    const { choose } = renderButton();
+    await choose();
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("says the upload failed when the answer is no JSON", async () => {
+    answerUpload(() => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }));
+    const { choose } = renderButton();
+    await choose();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Upload fehlgeschlagen.");
+  });
+
+  it("reads while busy and uploads the same file a second time", async () => {
+    const answer = held();
+    let uploads = 0;
+    server.use(
+      http.post("*/api/import/csv", async () => {
+        uploads += 1;
+        await answer.promise;
+        return HttpResponse.json(anImportRun({ row_count: 1, duplicates: 1 }));
+      }),
+      http.delete("*/api/import-runs/:id", () => new HttpResponse(null, { status: 204 })),
+    );
+    const { user, choose } = renderButton();
+    const file = csv();
+    await choose(file);
+    expect(await screen.findByRole("button", { name: "⏳ Wird gelesen …" })).toBeDisabled();
+    answer.resolve();
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Abbrechen" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await choose(file);
+    await screen.findByRole("dialog");
+    expect(uploads).toBe(2);
+  });
+});

@@ -1,0 +1,96 @@
+import { useRef, useState } from "react";
+import { imports, type ImportRun } from "../../api";
+import { useSingleFlight } from "../../lib/useSingleFlight";
+import { Button } from "../../ui/Button";
+import { CsvPreviewDialog } from "./CsvPreviewDialog";
+import { commitErrorText, importCounts, uploadErrorText } from "./importCounts";
+
+export interface CsvImportButtonProps {
+  accountId: number;
+  /** After the new transactions were taken over. */
+  onCommitted: () => void;
+}
+
+/** A bank's CSV export into one account: upload, preview of the counts, then take over or throw away. */
+export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps) {
+  const chooser = useRef<HTMLInputElement>(null);
+  const [pending, setPending] = useState<ImportRun | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const work = useSingleFlight((step: () => Promise<void>) => step());
+
+  const upload = (file: File) =>
+    work.run(async () => {
+      setError(null);
+      try {
+        setPending(await imports.upload(accountId, file));
+      } catch (failure) {
+        setError(uploadErrorText(failure));
+      }
+    });
+
+  const commit = (run: ImportRun) =>
+    work.run(async () => {
+      setError(null);
+      try {
+        await imports.commit(run.id, []);
+      } catch (failure) {
+        setError(commitErrorText(failure));
+        return;
+      }
+      setPending(null);
+      onCommitted();
+    });
+
+  const discard = (run: ImportRun) =>
+    work.run(async () => {
+      // Thrown away either way: a run the service still holds expires there and is never booked.
+      await imports.discard(run.id).catch(() => undefined);
+      setPending(null);
+    });
+
+  return (
+    <div>
+      <Button
+        variant="outline"
+        size="sm"
+        className="w-full sm:w-auto"
+        busy={work.busy}
+        onClick={() => {
+          setError(null);
+          chooser.current?.click();
+        }}
+      >
+        {work.busy && !pending ? "⏳ Wird gelesen …" : "📄 CSV importieren"}
+      </Button>
+      <input
+        ref={chooser}
+        type="file"
+        accept=".csv,text/csv,text/plain"
+        className="hidden"
+        tabIndex={-1}
+        aria-hidden="true"
+        data-testid={`csv-datei-${accountId}`}
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          // Emptied at once, so that choosing the same file again uploads it again.
+          event.target.value = "";
+          if (file) void upload(file);
+        }}
+      />
+      {error ? (
+        <p role="alert" className="mt-1 text-sm text-alarm">
+          {error}
+        </p>
+      ) : null}
+      {pending ? (
+        <CsvPreviewDialog
+          counts={importCounts(pending)}
+          busy={work.busy}
+          onCommit={() => void commit(pending)}
+          onDiscard={() => void discard(pending)}
+        />
+      ) : null}
+    </div>
+  );
+}
