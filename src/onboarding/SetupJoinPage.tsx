@@ -1,15 +1,61 @@
-import { useParams } from "react-router";
+import { useEffect, useState } from "react";
+import { useLocation, useNavigate, useParams } from "react-router";
+import { auth, errorText, household } from "../api";
+import { useSingleFlight } from "../lib/useSingleFlight";
 import { AppLogo } from "../shell/AppLogo";
 
+/** The target of an invitation link: joins the inviting household and lands there. */
 export function SetupJoinPage() {
   const { token = "" } = useParams();
+  // Another token is another invitation: everything starts again.
+  return <JoinInvitation key={token} token={token} />;
+}
+
+function JoinInvitation({ token }: { token: string }) {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const [error, setError] = useState<string | null>(token === "" ? "Kein Einladungs-Token" : null);
+  const [working, setWorking] = useState(token !== "");
+
+  // Single-flight, so that the join runs once per opening even when the effect runs twice.
+  const join = useSingleFlight(async () => {
+    // Back from the login, the tokens come in the address's fragment.
+    if (auth.consumeCallbackHash()) navigate(pathname, { replace: true });
+    try {
+      await auth.me();
+    } catch {
+      navigate(`/login?return_to=${encodeURIComponent(`/setup/join/${token}`)}`, { replace: true });
+      return;
+    }
+    try {
+      await household.join(token);
+      navigate("/", { replace: true });
+    } catch (failure) {
+      setError(errorText(failure));
+    }
+    setWorking(false);
+  });
+
+  useEffect(() => {
+    if (token !== "") void join.run();
+    // Once per token: the component is keyed by it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <main className="mx-auto flex min-h-screen max-w-lg flex-col items-center justify-center gap-3 p-6 text-center">
+    <main className="flex min-h-screen flex-col items-center justify-center gap-4 bg-page p-6 text-center">
       <span className="text-accent">
         <AppLogo size={32} />
       </span>
-      <h1 className="text-2xl font-semibold">Haushalt beitreten</h1>
-      <p className="break-all text-sm text-slate-400">{token}</p>
+      {error ? (
+        <p role="alert" className="max-w-md text-alarm">
+          {error}
+        </p>
+      ) : working ? (
+        <p role="status" className="text-slate-300">
+          Trete Haushalt bei …
+        </p>
+      ) : null}
     </main>
   );
 }

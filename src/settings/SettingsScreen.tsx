@@ -1,5 +1,8 @@
-import { SignedInScreen } from "../shell/SignedInScreen";
+import { useSessionGate } from "../session/useSessionGate";
+import { SettingsPage } from "./SettingsPage";
 
 export default function SettingsScreen() {
-  return <SignedInScreen title="Einstellungen" />;
+  const { user } = useSessionGate();
+  if (!user) return null;
+  return <SettingsPage />;
 }

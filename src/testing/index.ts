@@ -19,6 +19,7 @@
 //   (aUser, aHousehold, aCategory, anEnvelopeView, aBankConnection, aSparziel, …).
 // - fixtures: a family's budget month, a household's budget groups, flow graphs, the budget reads.
 //   The budget screen's own bench (it loads the screen) is in ./fixtures/budgetScreen.
+// - fakeRulesService(server, state): the assignment screen's service, changes applied, failures by operation.
 export * from "./builders";
 export { serveApi, allAnswered, addressOf } from "./server";
 export { requestLog, recorded, type RequestLog, type SentRequest } from "./requestLog";
@@ -35,3 +36,10 @@ export { householdGroups, EINKOMMEN, FIXKOSTEN, ALLTAG, SPAREN } from "./fixture
 export { chainGraph, MONTH_FLOW } from "./fixtures/flowGraphs";
 export { budgetMonthHandlers, type MonthAnswers } from "./fixtures/budgetMonth";
 export { fakeBudgetService } from "./fixtures/budgetStructure";
+export { fakeSettingsService, type SettingsService, type SettingsState } from "./fixtures/settingsService";
+export {
+  fakeRulesService,
+  type RulesService,
+  type RulesState,
+  type RulesOperation,
+} from "./fixtures/rulesService";

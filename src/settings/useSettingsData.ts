@@ -1,0 +1,41 @@
+import { accounts, bankConnections, goals, household } from "../api";
+import type { Account, BankConnection, BankEntry, GoalNode, Household, Invite } from "../api";
+import { useRead, type Read } from "../lib/useRead";
+
+export interface SettingsData {
+  household: Household;
+  invites: Invite[];
+  accounts: Account[];
+  connections: BankConnection[];
+  supportedBanks: BankEntry[];
+  /** The goal tree's first node; none when the tree is empty or could not be read. */
+  umbrellaGoal: GoalNode | null;
+}
+
+export async function loadSettings(): Promise<SettingsData> {
+  const [active, invites, accountList, connections, supportedBanks, tree] = await Promise.all([
+    household.get(),
+    household.invites(),
+    accounts.list(),
+    bankConnections.list(),
+    bankConnections.supported(),
+    // Without a goal tree the screen still works, only without the goal switches.
+    goals.tree().catch(() => []),
+  ]);
+  return {
+    household: active,
+    invites,
+    accounts: accountList,
+    connections,
+    supportedBanks,
+    umbrellaGoal: tree[0] ?? null,
+  };
+}
+
+/**
+ * Everything the settings sections show, read together and replaced together. A failed reload
+ * keeps the data shown before; overlapping reloads land in the order they complete.
+ */
+export function useSettingsData(): Read<SettingsData> {
+  return useRead(loadSettings, []);
+}

@@ -1,0 +1,40 @@
+import { useState } from "react";
+import { household, type GoalTheme } from "../api";
+import { useSingleFlight } from "../lib/useSingleFlight";
+import { storedTheme } from "./goalThemes";
+import type { SettingsData } from "./useSettingsData";
+
+/**
+ * What the screen holds between loads: the household's name and goal fields, the chosen theme
+ * and when something was last saved. Every completed load puts the stored values back into the
+ * fields, so a change in any section drops unsaved edits here.
+ */
+export function useSettingsEdits(data: SettingsData | undefined, reload: () => void) {
+  const [name, setName] = useState("");
+  const [goal, setGoal] = useState("");
+  const [theme, setTheme] = useState<GoalTheme>("boat");
+  const [lastSaved, setLastSaved] = useState<Date | null>(null);
+  const [loaded, setLoaded] = useState<SettingsData | undefined>(undefined);
+  if (data !== loaded) {
+    setLoaded(data);
+    if (data) {
+      setName(data.household.name);
+      setGoal(data.household.long_term_goal_name ?? "");
+      setTheme(storedTheme(data.household.goal_theme));
+    }
+  }
+
+  // A failed save shows nothing, sets no time and keeps what was picked or typed.
+  const saved = () => {
+    setLastSaved(new Date());
+    reload();
+  };
+  const saveTheme = useSingleFlight(() =>
+    household.update({ goal_theme: theme }).then(saved, () => undefined),
+  );
+  const saveHousehold = useSingleFlight(() =>
+    household.update({ name, long_term_goal_name: goal }).then(saved, () => undefined),
+  );
+
+  return { name, setName, goal, setGoal, theme, setTheme, lastSaved, saveTheme, saveHousehold };
+}
