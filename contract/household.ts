@@ -58,19 +58,7 @@ export type MemberPatch = z.input<typeof MemberPatch>;
 
 export const SwitchHousehold = z.object({ household_id: id });
 
-/** The ten member colours offered, in order. */
-export const MEMBER_COLOURS = [
-  "#3b82f6",
-  "#f59e0b",
-  "#10b981",
-  "#ec4899",
-  "#8b5cf6",
-  "#ef4444",
-  "#06b6d4",
-  "#84cc16",
-  "#f97316",
-  "#a855f7",
-] as const;
+export { MEMBER_COLOURS } from "./memberColours";
 
 export const Invite = z.object({ id, token: z.string(), uses_remaining: z.number().int() });
 export type Invite = z.infer<typeof Invite>;

@@ -1,4 +1,4 @@
-import { MEMBER_COLOURS } from "./memberColours";
+import { MEMBER_COLOURS } from "../../../contract/memberColours";
 
 export interface ColourChoiceProps {
   /** Names the group for screen readers ("Farbe von Lena"). */

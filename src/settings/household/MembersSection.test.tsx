@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { askYesNo } from "../../platform/dialogs";
 import { aHousehold, aMember, allAnswered, renderScreen, requestLog, serveApi } from "../../testing";
-import { MEMBER_COLOURS } from "./memberColours";
+import { MEMBER_COLOURS } from "../../../contract/memberColours";
 import { MembersSection } from "./MembersSection";
 
 vi.mock("../../platform/dialogs", () => ({ askYesNo: vi.fn() }));

@@ -4,7 +4,7 @@ import { askYesNo } from "../../platform/dialogs";
 import { Button } from "../../ui/Button";
 import { SettingsCard } from "../SettingsCard";
 import { MemberAddRow } from "./MemberAddRow";
-import { MEMBER_COLOURS } from "./memberColours";
+import { MEMBER_COLOURS } from "../../../contract/memberColours";
 import { MemberRow } from "./MemberRow";
 
 export interface MembersSectionProps {

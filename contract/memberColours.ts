@@ -1,4 +1,6 @@
-/** The colours a member can take, in the order offered. */
+// No zod here: the app imports this at run time.
+
+/** The ten member colours offered, in order. */
 export const MEMBER_COLOURS = [
   "#3b82f6",
   "#f59e0b",
