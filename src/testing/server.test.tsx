@@ -52,6 +52,15 @@ describe("allAnswered", () => {
     expect(screen.getByRole("button")).toHaveTextContent("Jonas");
   });
 
+  it("does not wait for a request no handler took, which the app sees fail", async () => {
+    const failed = fetch("/api/unbekannt").then(
+      () => "answered",
+      () => "refused",
+    );
+    await expect(failed).resolves.toBe("refused");
+    await allAnswered(server);
+  });
+
   it("returns at once when nothing was sent", async () => {
     render(<NameReader />);
     await allAnswered(server);

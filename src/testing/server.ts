@@ -10,12 +10,25 @@ const unanswered = new WeakMap<SetupServer, Set<string>>();
 export function serveApi(...handlers: RequestHandler[]): SetupServer {
   const server = setupServer(...handlers);
   const open = new Set<string>();
+  const ids = new WeakMap<Request, string>();
   unanswered.set(server, open);
-  server.events.on("request:start", ({ requestId }) => open.add(requestId));
+  server.events.on("request:start", ({ request, requestId }) => {
+    open.add(requestId);
+    ids.set(request, requestId);
+  });
   server.events.on("request:end", ({ requestId }) => open.delete(requestId));
   // A handler that throws ends its request too, so that allAnswered does not wait for it forever.
   server.events.on("unhandledException", ({ requestId }) => open.delete(requestId));
-  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  beforeAll(() =>
+    server.listen({
+      // The refusal throws before MSW reports the request's end: it counts as answered here.
+      onUnhandledRequest(request, print) {
+        const id = ids.get(request);
+        if (id !== undefined) open.delete(id);
+        print.error();
+      },
+    }),
+  );
   afterEach(() => {
     server.resetHandlers();
     open.clear();
