@@ -1,17 +1,13 @@
-import { lazy, Suspense, useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
+import { BudgetManagerSlot, preloadBudgetManager } from "./BudgetManagerSlot";
 import { BudgetOverview } from "./overview/BudgetOverview";
 import { MonthNavigation } from "./overview/MonthNavigation";
 import { currentMonth, stepMonth, type CalendarMonth } from "./overview/monthTotals";
 import { useBudgetMonth } from "./overview/useBudgetMonth";
 import { BUDGET_VIEWS, useBudgetView } from "./overview/useBudgetView";
 import { useTipDismissal } from "./overview/useTipDismissal";
-
-// Drag and drop comes only with the manage view, not with the overview.
-const BudgetManager = lazy(() =>
-  import("./manager/BudgetManager").then((m) => ({ default: m.BudgetManager })),
-);
 
 export default function BudgetScreen() {
   const { user } = useSessionGate();
@@ -26,6 +22,11 @@ function MonthlyBudget() {
   // Kept here so that they outlive switching between the views.
   const [tipDismissed, dismissTip] = useTipDismissal();
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(() => new Set());
+
+  const painted = month.data !== null;
+  useEffect(() => {
+    if (painted) return whenIdle(() => void preloadBudgetManager().catch(() => undefined));
+  }, [painted]);
 
   const toggleGroup = useCallback((groupId: number) => {
     setCollapsed((previous) => {
@@ -44,6 +45,9 @@ function MonthlyBudget() {
       views={BUDGET_VIEWS}
       view={view}
       onViewChange={switchView}
+      onViewIntent={(id) => {
+        if (id === "verwalten") void preloadBudgetManager().catch(() => undefined);
+      }}
     >
       {view === "verwalten" ? (
         <div className="space-y-4">
@@ -51,15 +55,7 @@ function MonthlyBudget() {
             Budget-Gruppen sammeln verwandte Budgetposten (z.B. „Fixkosten" mit Miete, Strom, Internet).
             Posten tragen den eigentlichen Monatsbetrag.
           </p>
-          <Suspense
-            fallback={
-              <p role="status" className="text-sm text-slate-400">
-                Lade …
-              </p>
-            }
-          >
-            <BudgetManager onChange={month.refresh} />
-          </Suspense>
+          <BudgetManagerSlot onChange={month.refresh} />
         </div>
       ) : (
         <BudgetOverview
@@ -74,4 +70,14 @@ function MonthlyBudget() {
       )}
     </PageFrame>
   );
+}
+
+/** Runs `task` once the browser has nothing else to do (soon after, where it cannot tell); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(task, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 300);
+  return () => clearTimeout(timer);
 }

@@ -1,4 +1,5 @@
 import { Pie } from "@visx/shape";
+import { memo } from "react";
 import { ChartFigures, type ChartFigure } from "./ChartFigures";
 import { ChartTooltip } from "./ChartTooltip";
 import { seriesColor } from "./colors";
@@ -18,8 +19,8 @@ export interface DonutChartProps {
 
 const PAD_ANGLE = (2 * Math.PI) / 180;
 
-/** Slice i takes series colour i; the slices keep the order given. */
-export function DonutChart({
+/** Slice i takes series colour i; the slices keep the order given. Arcs are drawn anew only for new slices. */
+export const DonutChart = memo(function DonutChart({
   slices,
   label,
   height = 200,
@@ -64,4 +65,4 @@ export function DonutChart({
       <ChartTooltip tooltip={tooltip} />
     </div>
   );
-}
+});

@@ -31,7 +31,11 @@ describe("formatEuro", () => {
 
   it("writes what the German currency format writes, across signs, sizes and half cents", () => {
     const intl = new Intl.NumberFormat("de-DE", { style: "currency", currency: "EUR" });
-    const expected = (n: number) => intl.format(n).replace(/[\u202f ]/g, "\u00a0").replace(/^-(0,00)/, "$1");
+    const expected = (n: number) =>
+      intl
+        .format(n)
+        .replace(/[\u202f ]/g, "\u00a0")
+        .replace(/^-(0,00)/, "$1");
     const values: number[] = [];
     for (let i = -20_000; i <= 20_000; i += 7) values.push(i / 1000, i / 8, i * 12_345.678);
     // A fixed pseudo-random walk over eleven orders of magnitude.

@@ -20,11 +20,21 @@ export interface PageFrameProps {
   views?: readonly FrameView[];
   view?: string;
   onViewChange?: (id: string) => void;
+  /** A view tab is pointed at or focused: the screen may fetch that view ahead. */
+  onViewIntent?: (id: string) => void;
   children: ReactNode;
 }
 
 /** The layout every signed-in screen sits in: navigation, household, title, actions, view tabs. */
-export function PageFrame({ title, actions, views, view, onViewChange, children }: PageFrameProps) {
+export function PageFrame({
+  title,
+  actions,
+  views,
+  view,
+  onViewChange,
+  onViewIntent,
+  children,
+}: PageFrameProps) {
   const wide = useMediaQuery(mediaQuery("md"));
   const { anonym } = useAnonymMode();
   const location = useLocation();
@@ -65,6 +75,7 @@ export function PageFrame({ title, actions, views, view, onViewChange, children 
                   views={views}
                   view={view}
                   onViewChange={onViewChange}
+                  onViewIntent={onViewIntent}
                   idPrefix={frameId}
                   narrow={!wide}
                 />

@@ -7,12 +7,21 @@ export interface ViewBarProps {
   views?: readonly FrameView[];
   view?: string;
   onViewChange?: (id: string) => void;
+  onViewIntent?: (id: string) => void;
   idPrefix: string;
   narrow: boolean;
 }
 
 /** The second bar under the header: the screen's buttons in one sideways row, then the view tabs. */
-export function ViewBar({ actions, views, view, onViewChange, idPrefix, narrow }: ViewBarProps) {
+export function ViewBar({
+  actions,
+  views,
+  view,
+  onViewChange,
+  onViewIntent,
+  idPrefix,
+  narrow,
+}: ViewBarProps) {
   const tabs = views && views.length >= 2 ? views : null;
   if (!actions && !tabs) return null;
   return (
@@ -22,7 +31,15 @@ export function ViewBar({ actions, views, view, onViewChange, idPrefix, narrow }
           {actions}
         </div>
       ) : null}
-      {tabs ? <ViewTabs views={tabs} view={view} onViewChange={onViewChange} idPrefix={idPrefix} /> : null}
+      {tabs ? (
+        <ViewTabs
+          views={tabs}
+          view={view}
+          onViewChange={onViewChange}
+          onViewIntent={onViewIntent}
+          idPrefix={idPrefix}
+        />
+      ) : null}
     </div>
   );
 }

@@ -9,6 +9,8 @@ export interface ViewTabsProps {
   views: readonly FrameView[];
   view?: string;
   onViewChange?: (id: string) => void;
+  /** A tab is pointed at or focused: what it shows may be fetched ahead. */
+  onViewIntent?: (id: string) => void;
   /** Prefix for the tabs' element ids, so the content can name its tab. */
   idPrefix: string;
 }
@@ -24,7 +26,7 @@ const STEP: Partial<Record<string, (index: number, count: number) => number>> = 
   End: (_index, count) => count - 1,
 };
 
-export function ViewTabs({ views, view, onViewChange, idPrefix }: ViewTabsProps) {
+export function ViewTabs({ views, view, onViewChange, onViewIntent, idPrefix }: ViewTabsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const selectedIndex = Math.max(
     0,
@@ -61,6 +63,8 @@ export function ViewTabs({ views, view, onViewChange, idPrefix }: ViewTabsProps)
             aria-selected={selected}
             tabIndex={index === selectedIndex ? 0 : -1}
             onClick={() => onViewChange?.(candidate.id)}
+            onPointerEnter={() => onViewIntent?.(candidate.id)}
+            onFocus={() => onViewIntent?.(candidate.id)}
             className={[
               "shrink-0 rounded-t-lg border-b-2 px-3 py-2 text-sm whitespace-nowrap transition-colors",
               "focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none focus-visible:ring-inset",

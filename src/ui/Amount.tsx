@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { formatEuro } from "../lib/format";
 
 export interface AmountProps {
@@ -6,10 +7,10 @@ export interface AmountProps {
 }
 
 /** Every concrete amount goes through here: anonymous mode masks the "amount" class. */
-export function Amount({ value, className }: AmountProps) {
+export const Amount = memo(function Amount({ value, className }: AmountProps) {
   return (
     <span className={className ? `amount tabular-nums ${className}` : "amount tabular-nums"}>
       {formatEuro(value)}
     </span>
   );
-}
+});

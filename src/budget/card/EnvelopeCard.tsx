@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Amount } from "../../ui/Amount";
 import { EnvelopeBadges } from "./EnvelopeBadges";
 import type { EnvelopeCardProps } from "./envelopeCardProps";
@@ -11,8 +11,11 @@ import { StandardLayout } from "./StandardLayout";
 import { SubItemList } from "./SubItemList";
 import { useEnvelopeTransactions } from "./useEnvelopeTransactions";
 
-/** One category of the month: its figures, the entry points to editing it, and its folding lists. */
-export function EnvelopeCard(props: EnvelopeCardProps) {
+/**
+ * One category of the month: its figures, the entry points to editing it, and its folding lists.
+ * Memoised: a month holds hundreds of cards, and a reload or an edit changes only a few.
+ */
+export const EnvelopeCard = memo(function EnvelopeCard(props: EnvelopeCardProps) {
   const { row, groupName, editing, editText, transactionsOpen = false } = props;
   const { category, state } = row;
   const transactionList = useEnvelopeTransactions(
@@ -101,4 +104,4 @@ export function EnvelopeCard(props: EnvelopeCardProps) {
       ) : null}
     </article>
   );
-}
+});

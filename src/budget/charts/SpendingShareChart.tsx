@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import type { SpendingShareEntry } from "../../api";
 import { DonutChart } from "../../charts/DonutChart";
 import { monthName } from "../../lib/format";
@@ -16,16 +17,17 @@ export interface SpendingShareChartProps {
 
 /** "Verteilung": the month's spending as a donut with a legend of the largest entries. */
 export function SpendingShareChart({ entries, month, year }: SpendingShareChartProps) {
+  const slices = useMemo(
+    () => entries.map((entry) => ({ label: entry.category, value: entry.amount })),
+    [entries],
+  );
   return (
     <ChartPanel title="Verteilung" subtitle={`Ausgaben ${monthName(month)} ${year}`}>
       {entries.length === 0 ? (
         <ChartEmpty text="Keine Ausgaben." />
       ) : (
         <>
-          <DonutChart
-            label="Ausgaben nach Budgetposten"
-            slices={entries.map((entry) => ({ label: entry.category, value: entry.amount }))}
-          />
+          <DonutChart label="Ausgaben nach Budgetposten" slices={slices} />
           <ul aria-label="Legende" className="mt-3 grid gap-x-4 gap-y-1.5 text-xs sm:grid-cols-2">
             {shareLegend(entries).map((entry, index) => (
               <li key={index} className="flex min-w-0 items-center gap-2">

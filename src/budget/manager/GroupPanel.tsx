@@ -21,6 +21,9 @@ export interface GroupPanelProps extends CategoryCommands {
 }
 
 const NO_SUB_CATEGORIES: readonly Category[] = [];
+// Room a panel takes before it was first laid out; afterwards the browser keeps its real height.
+const PANEL_HEADER_HEIGHT = 64;
+const ROW_HEIGHT = 48;
 
 export function GroupPanel({
   group,
@@ -45,6 +48,11 @@ export function GroupPanel({
       ref={setNodeRef}
       aria-label={`Budget-Gruppe ${group.name}`}
       className={`rounded-xl border bg-slate-900/60 p-3 transition-[opacity,box-shadow] sm:p-4 ${look}`}
+      // Groups off screen are not laid out until scrolled near: the view opens at once with hundreds of rows.
+      style={{
+        contentVisibility: "auto",
+        containIntrinsicBlockSize: `auto ${PANEL_HEADER_HEIGHT + shown.length * ROW_HEIGHT}px`,
+      }}
     >
       <header className="flex items-center gap-2">
         <div className="min-w-0 flex-1">

@@ -1,9 +1,10 @@
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
+import type { SpendingShareEntry } from "../../api";
 import { MessageDialog } from "../../shell/MessageDialog";
 import { BudgetItemEditor, type BudgetItemEditTarget } from "../editor/BudgetItemEditor";
 import { BudgetCharts } from "./BudgetCharts";
 import { EmptyBudgetTip } from "./EmptyBudgetTip";
-import { EnvelopeGroups, type CardActions } from "./EnvelopeGroups";
+import { EnvelopeGroups } from "./EnvelopeGroups";
 import { ExtraSparsamDialog } from "./ExtraSparsamDialog";
 import { MonthLoadFailure } from "./MonthLoadFailure";
 import { MonthStats } from "./MonthStats";
@@ -11,12 +12,13 @@ import {
   countBudgetedItems,
   EMPTY_BUDGET_LIMIT,
   isSameMonth,
-  monthRange,
   monthTotals,
   type CalendarMonth,
 } from "./monthTotals";
 import { UncategorizedNotice } from "./UncategorizedNotice";
 import type { BudgetMonth } from "./useBudgetMonth";
+import { useAfterPaint } from "./useAfterPaint";
+import { useCardActions } from "./useCardActions";
 import { useDefaultBudget } from "./useDefaultBudget";
 import { useExtraSparsam } from "./useExtraSparsam";
 import { useInlineEdit } from "./useInlineEdit";
@@ -33,6 +35,8 @@ export interface BudgetOverviewProps {
   onSetUpYourself: () => void;
 }
 
+const NO_SHARES: SpendingShareEntry[] = [];
+
 export function BudgetOverview(props: BudgetOverviewProps) {
   const { month, shown, tipDismissed, onDismissTip, collapsed, onToggleGroup, onSetUpYourself } = props;
   const { loading, failed, reload, refresh } = month;
@@ -48,25 +52,39 @@ export function BudgetOverview(props: BudgetOverviewProps) {
 
   const totals = useMemo(() => (data ? monthTotals(data.view) : null), [data]);
   const showTip = data !== null && !tipDismissed && countBudgetedItems(data.view) <= EMPTY_BUDGET_LIMIT;
-  const { first, last } = monthRange(shown);
+  // The cards belong to the month of their figures: while another month's stand in, nothing of
+  // theirs changes, and the memoised cards stay as they are.
+  const cardMonth = data?.month ?? shown;
 
-  const actions: CardActions = {
-    monthFirstDay: first,
-    monthLastDay: last,
-    onOpenEditor: (category, stateId, budgetiert) => setEditorTarget({ category, stateId, budgetiert }),
+  const openEditor = useCallback(
+    (category: BudgetItemEditTarget["category"], stateId: number, budgetiert: string) =>
+      setEditorTarget({ category, stateId, budgetiert }),
+    [],
+  );
+  const { commit } = inlineEdit;
+  const commitEdit = useCallback(() => void commit(), [commit]);
+  const actions = useCardActions(cardMonth, stale, {
+    onOpenEditor: openEditor,
     onStartEdit: inlineEdit.start,
     onEditChange: inlineEdit.change,
-    onCommitEdit: () => void inlineEdit.commit(),
+    onCommitEdit: commitEdit,
     onCancelEdit: inlineEdit.cancel,
     onExtraSparsam: extraSparsam.ask,
     onToggleTransactions: openLists.toggle,
-  };
+  });
+
+  // The charts take a frame of their own after the cards: their layouts must not hold back the figures.
+  const chartData = useMemo(
+    () => ({ shares: data?.shares ?? NO_SHARES, graph: data?.graph ?? null, month: cardMonth }),
+    [data?.shares, data?.graph, cardMonth],
+  );
+  const charts = useAfterPaint(chartData);
 
   const figures =
     failed && data === null ? (
       <MonthLoadFailure shown={shown} onRetry={refresh} />
     ) : (
-      <div className={stale ? "space-y-5 opacity-60" : "space-y-5"} inert={stale} aria-busy={stale}>
+      <div className={stale ? "space-y-5 opacity-60" : "space-y-5"} aria-busy={stale}>
         {data ? <UncategorizedNotice count={data.count} /> : null}
         {showTip ? (
           <EmptyBudgetTip
@@ -83,7 +101,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
             Lade …
           </p>
         ) : null}
-        <BudgetCharts shares={data?.shares ?? []} graph={data?.graph ?? null} shown={shown} />
+        <BudgetCharts shares={charts.shares} graph={charts.graph} shown={charts.month} />
         {data ? (
           <EnvelopeGroups
             view={data.view}

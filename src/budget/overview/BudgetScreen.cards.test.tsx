@@ -243,4 +243,34 @@ describe("BudgetScreen: changes on the cards", () => {
     expect(toggle).toHaveAttribute("aria-expanded", "false");
     expect(screen.queryByText("Wochenmarkt")).not.toBeInTheDocument();
   });
+
+  it("lets the cards of a month still standing in for the next one change nothing", async () => {
+    const february = held();
+    const log = serve(async (_year, month) => {
+      if (month === 2) await february.promise;
+      return { view: familyMonth() };
+    });
+    const { user } = openScreen();
+    const lebensmittel = await screen.findByRole("article", { name: "Lebensmittel" });
+    await user.click(screen.getByRole("button", { name: "nachher" }));
+    expect(lebensmittel.closest("[aria-busy]")).toHaveAttribute("aria-busy", "true");
+
+    await user.click(within(lebensmittel).getByRole("button", { name: /diesen Monat/ }));
+    await user.click(within(lebensmittel).getByRole("button", { name: /Buchungen/ }));
+    await user.click(within(lebensmittel).getByRole("button", { name: "Bearbeiten" }));
+    expect(within(lebensmittel).queryByRole("textbox")).not.toBeInTheDocument();
+    expect(within(lebensmittel).getByRole("button", { name: /Buchungen/ })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(log.paths().filter((path) => path.startsWith("/api/transactions?"))).toEqual([]);
+
+    february.resolve();
+    await waitFor(() => expect(lebensmittel.closest("[aria-busy]")).toHaveAttribute("aria-busy", "false"));
+    await user.click(within(card("Lebensmittel")).getByRole("button", { name: /diesen Monat/ }));
+    expect(
+      within(card("Lebensmittel")).getByRole("textbox", { name: "Budget diesen Monat" }),
+    ).toBeInTheDocument();
+  });
 });

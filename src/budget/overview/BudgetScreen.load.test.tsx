@@ -58,7 +58,9 @@ describe("BudgetScreen: loading a month", () => {
     expect(screen.getByRole("region", { name: "Verteilung" })).toHaveTextContent("Ausgaben Januar 2026");
     // The charts follow the figures a frame later.
     expect(
-      await within(screen.getByRole("region", { name: "Verteilung" })).findByRole("list", { name: "Legende" }),
+      await within(screen.getByRole("region", { name: "Verteilung" })).findByRole("list", {
+        name: "Legende",
+      }),
     ).toHaveTextContent("Lebensmittel 212,40 € 100 %");
     expect(screen.getByRole("region", { name: "Geldfluss" })).not.toHaveTextContent("Noch keine Flussdaten.");
     expect(

@@ -1,14 +1,7 @@
 import type { EnvelopeView } from "../../api";
-import { EnvelopeCard } from "../card/EnvelopeCard";
-import type { EnvelopeCardProps } from "../card/envelopeCardProps";
+import type { CardActions } from "./useCardActions";
 import { GroupSection } from "./GroupSection";
 import type { InlineEdit } from "./useInlineEdit";
-
-/** What every card of the month shares: the month and the screen's handlers. */
-export type CardActions = Omit<
-  EnvelopeCardProps,
-  "row" | "groupName" | "editing" | "editText" | "transactionsOpen" | "subItemsOpen" | "onToggleSubItems"
->;
 
 export interface EnvelopeGroupsProps {
   view: EnvelopeView;
@@ -38,23 +31,12 @@ export function EnvelopeGroups({
           key={group.group.id}
           group={group}
           open={!collapsed.has(group.group.id)}
-          onToggle={() => onToggleGroup(group.group.id)}
-        >
-          {group.rows.map((row) => {
-            const editing = edit?.stateId === row.state.id;
-            return (
-              <EnvelopeCard
-                key={row.category.id}
-                row={row}
-                groupName={group.group.name}
-                editing={editing}
-                editText={editing ? edit.text : ""}
-                transactionsOpen={openLists.has(row.category.id)}
-                {...actions}
-              />
-            );
-          })}
-        </GroupSection>
+          onToggleGroup={onToggleGroup}
+          // Typing re-renders only the group of the card in edit.
+          edit={edit && group.rows.some((row) => row.state.id === edit.stateId) ? edit : null}
+          openLists={openLists}
+          actions={actions}
+        />
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import {
   envelopes,
   reports,
@@ -10,7 +10,8 @@ import {
 } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { useCurrentUser } from "../../session/CurrentUserStore";
-import { monthRange, type CalendarMonth } from "./monthTotals";
+import { isSameMonth, monthRange, type CalendarMonth } from "./monthTotals";
+import { equalValues, keepUnchangedRows } from "./sameFigures";
 
 /** Everything the overview shows of one month, replaced only as a whole. */
 export interface BudgetMonthData {
@@ -49,11 +50,31 @@ async function readMonth(shown: CalendarMonth): Promise<BudgetMonthData> {
   return { month: shown, view, shares, graph, count };
 }
 
+/** A reload of the month shown keeps what did not change, so that only what did renders anew. */
+function keepUnchanged(previous: BudgetMonthData | null, next: BudgetMonthData): BudgetMonthData {
+  if (!previous || !isSameMonth(previous.month, next.month)) return next;
+  return {
+    month: previous.month,
+    view: keepUnchangedRows(previous.view, next.view),
+    shares: equalValues(previous.shares, next.shares) ? previous.shares : next.shares,
+    graph: equalValues(previous.graph, next.graph) ? previous.graph : next.graph,
+    count: equalValues(previous.count, next.count) ? previous.count : next.count,
+  };
+}
+
 /** Loads a month of the budget when a user is signed in, again on a new month or user, and on reload(). */
 export function useBudgetMonth(year: number, month: number): BudgetMonth {
   const user = useCurrentUser();
   // Reloads started by a change read the month shown when they run, not when the change began.
-  const read = useRead(() => readMonth({ year, month }), [year, month, user], user !== null);
+  const shownData = useRef<BudgetMonthData | null>(null);
+  const read = useRead(
+    async () => keepUnchanged(shownData.current, await readMonth({ year, month })),
+    [year, month, user],
+    user !== null,
+  );
+  useLayoutEffect(() => {
+    shownData.current = read.data ?? null;
+  }, [read.data]);
   const { loading, failed, refresh, reload: reloadMonth } = read;
   const reload = useCallback(async () => void (await reloadMonth()), [reloadMonth]);
   return { data: read.data ?? null, loading, failed, reload, refresh };

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { CalendarMonth } from "./monthTotals";
 
 interface OpenLists {
@@ -14,14 +14,20 @@ export function useTransactionLists(shown: CalendarMonth) {
   const [state, setState] = useState<OpenLists>({ monthKey, categoryIds: NONE });
   const open = state.monthKey === monthKey ? state.categoryIds : NONE;
 
+  // The same toggle for every month, so that a month change alone re-renders no card.
+  const shownKey = useRef(monthKey);
+  useLayoutEffect(() => {
+    shownKey.current = monthKey;
+  }, [monthKey]);
   const toggle = useCallback(
     (categoryId: number) =>
       setState((previous) => {
-        const categoryIds = new Set(previous.monthKey === monthKey ? previous.categoryIds : NONE);
+        const current = shownKey.current;
+        const categoryIds = new Set(previous.monthKey === current ? previous.categoryIds : NONE);
         if (!categoryIds.delete(categoryId)) categoryIds.add(categoryId);
-        return { monthKey, categoryIds };
+        return { monthKey: current, categoryIds };
       }),
-    [monthKey],
+    [],
   );
 
   return { open, toggle };
