@@ -1,5 +1,39 @@
-import { SignedInScreen } from "../shell/SignedInScreen";
+import { useState } from "react";
+import { useSessionGate } from "../session/useSessionGate";
+import { PageFrame } from "../shell/PageFrame";
+import { AssignmentExplainer } from "./AssignmentExplainer";
+import { AssignmentSection, type AssignmentView } from "./AssignmentSection";
+
+const VIEWS: readonly { id: AssignmentView; label: string }[] = [
+  { id: "scan", label: "Auto-Scan" },
+  { id: "assign", label: "Zuordnen" },
+  { id: "rules", label: "Regeln" },
+];
+
+const isView = (id: string): id is AssignmentView => VIEWS.some((view) => view.id === id);
 
 export default function AssignmentScreen() {
-  return <SignedInScreen title="Zuordnung" />;
+  const { user } = useSessionGate();
+  if (!user) return null;
+  return <Assignment />;
+}
+
+function Assignment() {
+  // Every visit starts at the scan.
+  const [view, setView] = useState<AssignmentView>("scan");
+  return (
+    <PageFrame
+      title="Zuordnung"
+      views={VIEWS}
+      view={view}
+      onViewChange={(id) => {
+        if (isView(id)) setView(id);
+      }}
+    >
+      <div className="space-y-4">
+        <AssignmentExplainer />
+        <AssignmentSection view={view} />
+      </div>
+    </PageFrame>
+  );
 }

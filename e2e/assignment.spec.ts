@@ -1,0 +1,105 @@
+import type { Page } from "@playwright/test";
+import { AssignmentPage } from "./pages/AssignmentPage";
+import { expect, expectNoSeriousAxeViolations, test } from "./support/fixtures";
+
+async function openAssignment(page: Page, signIn: () => Promise<void>) {
+  await signIn();
+  return new AssignmentPage(page).open();
+}
+
+test("consent, scan and take over a proposal: it becomes an AI rule", async ({ page, signIn }) => {
+  const screen = await openAssignment(page, signIn);
+  await screen.consent();
+  await expect(screen.flash()).toHaveText("KI-Funktionen aktiviert.");
+
+  await screen.startScan().click();
+  const proposal = screen.proposal("GETRAENKE HOFFMANN");
+  await expect(proposal).toContainText("Getränke");
+  await expect(proposal).toContainText(/\d+ Treffer/);
+  await expectNoSeriousAxeViolations(page);
+  await proposal.getByRole("button", { name: "Übernehmen" }).click();
+  await expect(screen.flash()).toHaveText('Regel angelegt: "GETRAENKE HOFFMANN" → Getränke.');
+  await expect(proposal).toHaveCount(0);
+  await expect(screen.proposal("NETTO MARKEN-DISCOUNT")).toBeVisible();
+
+  await screen.tab("Regeln").click();
+  const rule = screen.rule("GETRAENKE HOFFMANN");
+  await expect(rule).toContainText("KI");
+  await expect(rule.getByRole("switch", { name: "Regel deaktivieren" })).toBeVisible();
+});
+
+test("a rule made from three picked transactions is applied at once", async ({ page, signIn }) => {
+  const screen = await openAssignment(page, signIn);
+  await screen.tab("Zuordnen").click();
+  await screen.consent();
+
+  const netto = screen.pickBoxes(/^NETTO MARKEN-DISCOUNT|^Netto Marken-Discount/);
+  await expect(netto).toHaveCount(3);
+  for (const box of await netto.all()) await box.check();
+  await expect(screen.makeRule()).toHaveText("Regel anlegen (3)");
+  await expect(screen.makeRule()).toBeDisabled();
+  await screen.chooseCategory("Lebensmittel");
+  await screen.makeRule().click();
+
+  const dialog = screen.confirmDialog();
+  await expect(dialog).toContainText("Aus 3 Buchungen wird eine Regel gebaut");
+  await expect(dialog.getByRole("checkbox", { name: "Regel jetzt anwenden" })).toBeChecked();
+  await expectNoSeriousAxeViolations(page);
+  await dialog.getByRole("button", { name: "Anlegen" }).click();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(screen.flash()).toHaveText(
+    /^Regel angelegt: ".+" → Lebensmittel\. \d+ Buchung\(en\) sofort klassifiziert\.$/,
+  );
+  await expect(netto).toHaveCount(0);
+  await expect(screen.pickBoxes(/Bäckerei Junge/)).toHaveCount(1);
+});
+
+test("the rule list passes the accessibility check and a rule switches off and on", async ({
+  page,
+  signIn,
+}) => {
+  const screen = await openAssignment(page, signIn);
+  await expectNoSeriousAxeViolations(page);
+  await screen.tab("Regeln").click();
+  const amazon = screen.rule("Amazon");
+  await expect(amazon.getByRole("switch", { name: "Regel aktivieren" })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await amazon.getByRole("switch").click();
+  await expect(amazon.getByRole("switch", { name: "Regel deaktivieren" })).toBeVisible();
+  await amazon.getByRole("button", { name: "Als falsch markieren" }).click();
+  await page
+    .getByRole("dialog", { name: "Als falsch markieren?" })
+    .getByRole("button", { name: "Markieren" })
+    .click();
+  await expect(screen.flash()).toHaveText("Regel als falsch markiert + deaktiviert.");
+  await expect(amazon.getByRole("switch", { name: "Regel aktivieren" })).toBeVisible();
+});
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the views fit the width and the bar stays in reach", async ({ page, signIn }) => {
+    const screen = await openAssignment(page, signIn);
+    await screen.tab("Zuordnen").click();
+    await screen.consent();
+    await expect(screen.uncategorized()).toBeVisible();
+    await screen
+      .pickBoxes(/^ALDI SÜD/)
+      .first()
+      .check();
+    await expect(screen.makeRule()).toHaveText("Regel anlegen (1)");
+    await expect(screen.categorySelect()).toBeInViewport();
+
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    await expectNoSeriousAxeViolations(page);
+
+    await screen.tab("Regeln").click();
+    await expect(screen.rule("Amazon")).toBeVisible();
+    const ruleOverflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(ruleOverflow).toBeLessThanOrEqual(0);
+    await expectNoSeriousAxeViolations(page);
+  });
+});

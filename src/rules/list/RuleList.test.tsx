@@ -1,0 +1,152 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { aRule, type RulesState } from "../../testing";
+import { openAssignment, serveAssignment } from "../assignmentTestSetup";
+
+const server = serveAssignment();
+
+const REWE = aRule({ id: 1, pattern_text: "REWE", category_name: "Lebensmittel", priority: 10 });
+const ARAL = aRule({
+  id: 2,
+  pattern_text: "ARAL",
+  match_type: "fuzzy",
+  lev_max: null,
+  category_name: "Tanken",
+  enabled: false,
+  source: "ai_scan",
+  prompt: "Tankstellen",
+});
+
+const openRules = (state: Partial<RulesState> = {}) =>
+  openAssignment(server, { rules: [REWE, ARAL], ...state }, "Regeln");
+
+const entry = async (pattern: string) =>
+  (await screen.findByText(pattern, { selector: "span" })).closest("li") as HTMLElement;
+
+describe("RuleList: what it shows", () => {
+  it("shows each rule in words with its chip, the KI badge only for AI rules, a disabled one dimmed", async () => {
+    await openRules();
+    const rewe = await entry("REWE");
+    expect(within(rewe).getByText("enthält")).toBeInTheDocument();
+    expect(
+      within(rewe).getByText(
+        'Buchungen, in denen der Empfänger „REWE" enthält, werden Lebensmittel zugeordnet.',
+      ),
+    ).toBeInTheDocument();
+    expect(within(rewe).queryByText("KI")).toBeNull();
+    expect(within(rewe).getByRole("switch", { name: "Regel deaktivieren" })).toBeChecked();
+
+    const aral = await entry("ARAL");
+    expect(within(aral).getByText("≈ ±?")).toBeInTheDocument();
+    expect(within(aral).getByText(/\(Tippfehler ≤ \?\)/)).toBeInTheDocument();
+    expect(within(aral).getByText("KI")).toBeInTheDocument();
+    expect(within(aral).getByRole("switch", { name: "Regel aktivieren" })).not.toBeChecked();
+    expect(aral).toHaveClass("border-dashed");
+    expect(rewe).not.toHaveClass("border-dashed");
+  });
+
+  it("opens the details without the switch or buttons toggling them", async () => {
+    const { user } = await openRules();
+    const aral = await entry("ARAL");
+    const toggle = within(aral).getByRole("button", { expanded: false });
+    await user.click(toggle);
+    const pairs = within(aral)
+      .getAllByRole("term")
+      .map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
+    expect(pairs).toEqual([
+      ["ID", "#2"],
+      ["Muster", "ARAL"],
+      ["Feld", "counterparty"],
+      ["Typ", "fuzzy"],
+      ["Priorität", "100"],
+      ["Quelle", "ai_scan"],
+      ["Status", "deaktiviert"],
+      ["Notiz", "Tankstellen"],
+    ]);
+    await user.click(within(aral).getByRole("button", { name: "Regel löschen" }));
+    await user.click(await screen.findByRole("button", { name: "Abbrechen" }));
+    expect(toggle).toHaveAttribute("aria-expanded", "true");
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute("aria-expanded", "false");
+  });
+
+  it("reads 'Typ' with the tolerance when a fuzzy rule has one, and has no 'Notiz' without a note", async () => {
+    const { user } = await openRules({
+      rules: [aRule({ pattern_text: "Lidl", match_type: "fuzzy", lev_max: 2 })],
+    });
+    const lidl = await entry("Lidl");
+    await user.click(within(lidl).getByRole("button", { expanded: false }));
+    expect(within(lidl).getByText("fuzzy (≤2)")).toBeInTheDocument();
+    expect(within(lidl).queryByText("Notiz")).toBeNull();
+  });
+
+  it("says so when there are no rules", async () => {
+    await openRules({ rules: [] });
+    expect(
+      await screen.findByText("Noch keine Regeln. Lege welche per Auto-Scan oder Zuordnen an."),
+    ).toBeInTheDocument();
+  });
+});
+
+describe("RuleList: changes", () => {
+  it("switches a rule to the opposite and shows the reloaded list", async () => {
+    const { service, user } = await openRules();
+    await user.click(within(await entry("ARAL")).getByRole("switch"));
+    await waitFor(() =>
+      expect(within(screen.getByText("ARAL").closest("li")!).getByRole("switch")).toBeChecked(),
+    );
+    expect(service.log.sent.filter((r) => r.method === "PATCH")).toEqual([
+      { method: "PATCH", path: "/api/classification-rules/2", body: { enabled: true } },
+    ]);
+  });
+
+  it("leaves the list as it was when switching fails", async () => {
+    const { service, user } = await openRules({ failing: { update: 500 } });
+    await user.click(within(await entry("REWE")).getByRole("switch"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 500");
+    expect(within(await entry("REWE")).getByRole("switch")).toBeChecked();
+    expect(service.log.reads("/api/classification-rules")).toBe(1);
+  });
+
+  it("flags a rule as wrong after confirmation, without a reason, and shows it switched off", async () => {
+    const { service, user } = await openRules();
+    await user.click(within(await entry("REWE")).getByRole("button", { name: "Als falsch markieren" }));
+    const dialog = await screen.findByRole("dialog", { name: "Als falsch markieren?" });
+    expect(dialog).toHaveTextContent("REWE → Lebensmittel");
+    expect(dialog).toHaveTextContent(
+      "Die Regel wird deaktiviert und als falsch markiert. Bestehende Klassifizierungen bleiben.",
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Markieren" }));
+    expect(await screen.findByText("Regel als falsch markiert + deaktiviert.")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(within(await entry("REWE")).getByRole("switch")).not.toBeChecked();
+    expect(service.log.sent.find((r) => r.method === "POST")).toEqual({
+      method: "POST",
+      path: "/api/classification-rules/1/flag-wrong",
+      body: { reason: null },
+    });
+  });
+
+  it("keeps the delete dialog open when deleting fails, and deletes on the second try", async () => {
+    const { service, user } = await openRules({ failing: { remove: 503 } });
+    await user.click(within(await entry("ARAL")).getByRole("button", { name: "Regel löschen" }));
+    const dialog = await screen.findByRole("dialog", { name: "Regel löschen?" });
+    expect(dialog).toHaveTextContent(
+      "Die Regel wird endgültig entfernt. Bestehende Klassifizierungen bleiben.",
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Löschen" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 503");
+    expect(screen.getByRole("dialog", { name: "Regel löschen?" })).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Löschen" })).toBeEnabled();
+
+    service.state.failing = {};
+    await user.click(within(dialog).getByRole("button", { name: "Löschen" }));
+    expect(await screen.findByText("Regel gelöscht.")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText("ARAL")).toBeNull());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(service.log.paths("DELETE")).toEqual([
+      "/api/classification-rules/2",
+      "/api/classification-rules/2",
+    ]);
+  });
+});

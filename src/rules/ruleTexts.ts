@@ -1,0 +1,73 @@
+import { ApiError, type ClassificationRule } from "../api";
+
+type RuleWording = Pick<
+  ClassificationRule,
+  "pattern_field" | "match_type" | "lev_max" | "pattern_text" | "category_name"
+>;
+
+/** Which transaction field a rule looks at, as the sentence names it. */
+export function fieldPhrase(field: string): string {
+  if (field === "counterparty") return "der Empfänger";
+  if (field === "description") return "der Beschreibungstext";
+  if (field === "iban") return "die IBAN";
+  return `das Feld „${field}"`;
+}
+
+const tolerance = (levMax: number | null) => (levMax === null ? "?" : String(levMax));
+
+/** The sentence under a rule: what it catches and where it puts it. */
+export function describeRule(rule: RuleWording): string {
+  const field = fieldPhrase(rule.pattern_field);
+  const pattern = `„${rule.pattern_text}"`;
+  const target = `werden ${rule.category_name} zugeordnet.`;
+  switch (rule.match_type) {
+    case "equals":
+      return `Buchungen, deren ${field} exakt ${pattern} ist, ${target}`;
+    case "contains":
+      return `Buchungen, in denen ${field} ${pattern} enthält, ${target}`;
+    case "regex":
+      return `Buchungen, in denen ${field} dem Muster ${pattern} entspricht (Regex), ${target}`;
+    case "fuzzy":
+      return `Buchungen, in denen ${field} fast wie ${pattern} aussieht (Tippfehler ≤ ${tolerance(rule.lev_max)}), ${target}`;
+    default:
+      return `Buchungen, in denen ${field} ${pattern} passt, ${target}`;
+  }
+}
+
+/** The short label of a match type beside a pattern. */
+export function matchTypeLabel(matchType: string, levMax: number | null): string {
+  if (matchType === "contains") return "enthält";
+  if (matchType === "equals") return "gleich";
+  if (matchType === "regex") return "regex";
+  if (matchType === "fuzzy") return `≈ ±${tolerance(levMax)}`;
+  return matchType;
+}
+
+/** Rules the automatic scan made carry a source beginning with "ai_". */
+export const madeByAi = (source: string) => source.startsWith("ai_");
+
+/** The flash after a new rule. */
+export function ruleCreatedText(pattern: string, categoryName: string): string {
+  return `Regel angelegt: "${pattern}" → ${categoryName}.`;
+}
+
+/** The error text of the assignment screen; it differs from the app's general one on purpose. */
+export function ruleErrorText(failure: unknown): string {
+  if (!(failure instanceof ApiError)) return "Unerwarteter Fehler.";
+  if (failure.status === 400) return badInputText(failure.body);
+  if (failure.status === 502) return "KI nicht erreichbar — bitte später erneut.";
+  return `Fehler ${failure.status}`;
+}
+
+function badInputText(body: unknown): string {
+  const detail = typeof body === "object" && body !== null && "detail" in body ? body.detail : null;
+  if (typeof detail === "string" && detail.trim() !== "") return detail;
+  // A structured detail shows its German message when it carries one.
+  if (typeof detail === "object" && detail !== null && "message" in detail) {
+    const { message } = detail;
+    const hint = "hint" in detail ? detail.hint : null;
+    if (typeof message === "string" && message.trim() !== "")
+      return typeof hint === "string" && hint.trim() !== "" ? `${message} — ${hint}` : message;
+  }
+  return "Eingabe ungültig.";
+}
