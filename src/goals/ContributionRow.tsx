@@ -1,0 +1,76 @@
+import { useId, useState } from "react";
+import type { GoalContribution } from "../api";
+import type { MemberPaletteHolder } from "../shell/useMemberPalette";
+import { Amount } from "../ui/Amount";
+import { Button } from "../ui/Button";
+import { contributorKey, type FlatGoal } from "./goalFigures";
+
+export interface ContributionRowProps {
+  contribution: GoalContribution;
+  targets: readonly FlatGoal[];
+  palette: MemberPaletteHolder;
+  /** Moves the contribution; rejects when the service refused. */
+  onMove: (contribution: GoalContribution, target: FlatGoal) => Promise<void>;
+  busy: boolean;
+}
+
+/** One contribution of the month, with the choice of another node to count it on. */
+export function ContributionRow({ contribution, targets, palette, onMove, busy }: ContributionRowProps) {
+  const [open, setOpen] = useState(false);
+  const choicesId = useId();
+  const key = contributorKey(contribution);
+  const { label, color } = palette.entry(key);
+
+  const move = async (target: FlatGoal) => {
+    try {
+      await onMove(contribution, target);
+      setOpen(false);
+    } catch {
+      // A refused move says nothing: the choices stay open to try again.
+    }
+  };
+
+  return (
+    <li className="rounded-xl border border-line bg-slate-950/40 px-3 py-2">
+      <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm">
+        <span
+          aria-hidden="true"
+          title={label}
+          className="size-3 rounded-sm"
+          style={{ backgroundColor: color }}
+        />
+        <span className="text-slate-200">{label}</span>
+        <Amount value={contribution.amount} className="font-medium text-slate-100" />
+        <span className="text-slate-400 tabular-nums">{contribution.date}</span>
+        {contribution.note ? <span className="text-slate-400">· {contribution.note}</span> : null}
+        <Button
+          variant="outline"
+          size="sm"
+          className="ml-auto"
+          aria-expanded={open}
+          aria-controls={open ? choicesId : undefined}
+          onClick={() => setOpen((now) => !now)}
+        >
+          {open ? "Schließen" : "Zuordnen ↓"}
+        </Button>
+      </div>
+      {open ? (
+        <ul id={choicesId} aria-label="Zuordnen zu" className="mt-2 flex flex-wrap gap-2">
+          {targets.map((target) => (
+            <li key={target.id}>
+              <Button
+                variant="ghost"
+                size="sm"
+                className="border border-line"
+                disabled={busy}
+                onClick={() => void move(target)}
+              >
+                → {target.name}
+              </Button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </li>
+  );
+}
