@@ -20,7 +20,7 @@ import { Household, Invite, Member, MemberPalette } from "./household";
 import { ImportCommitResult, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
-import { ClassificationRule, RuleApplyResult, RuleProposal } from "./rules";
+import { ClassificationRule, RuleApplyResult, RulePreview, RuleProposal } from "./rules";
 import { BudgetTierSummary, SeedResult } from "./setup";
 import { Sparziel } from "./sparziele";
 import { Transaction, TransactionCount, RecentSummary } from "./transactions";
@@ -105,7 +105,7 @@ export const OPERATIONS = [
   op("transactions.create", "POST", "/api/transactions", Transaction),
   op("transactions.update", "PATCH", "/api/transactions/{transactionId}", Transaction),
   op("transactions.remove", "DELETE", "/api/transactions/{transactionId}", nothing),
-  op("transactions.accept", "POST", "/api/transactions/{transactionId}/accept", notRead),
+  op("transactions.accept", "POST", "/api/transactions/{transactionId}/accept", Transaction),
   op("transactions.recentSummary", "GET", "/api/transactions/recent-summary", RecentSummary),
   op("transactions.count", "GET", "/api/transactions/count", TransactionCount),
 
@@ -163,14 +163,14 @@ export const OPERATIONS = [
 
   op("rules.list", "GET", "/api/classification-rules", z.array(ClassificationRule)),
   op("rules.create", "POST", "/api/classification-rules", ClassificationRule),
-  op("rules.update", "PATCH", "/api/classification-rules/{ruleId}", notRead),
-  op("rules.remove", "DELETE", "/api/classification-rules/{ruleId}", notRead),
-  op("rules.preview", "POST", "/api/classification-rules/preview", z.record(z.string(), z.unknown())),
+  op("rules.update", "PATCH", "/api/classification-rules/{ruleId}", ClassificationRule),
+  op("rules.remove", "DELETE", "/api/classification-rules/{ruleId}", nothing),
+  op("rules.preview", "POST", "/api/classification-rules/preview", RulePreview),
   op("rules.apply", "POST", "/api/classification-rules/apply", RuleApplyResult),
   op("rules.fromTransactions", "POST", "/api/classification-rules/from-transactions", ClassificationRule),
-  op("rules.flagWrong", "POST", "/api/classification-rules/{ruleId}/flag-wrong", notRead),
+  op("rules.flagWrong", "POST", "/api/classification-rules/{ruleId}/flag-wrong", ClassificationRule),
   op("rules.initialScan", "POST", "/api/classification-rules/initial-scan", z.array(RuleProposal)),
-  op("rules.saveProposal", "POST", "/api/classification-rules/proposals/save", notRead),
+  op("rules.saveProposal", "POST", "/api/classification-rules/proposals/save", ClassificationRule),
 
   op("feedback.create", "POST", "/api/feedback", FeedbackItem),
   op("feedback.listAll", "GET", "/api/feedback/all", z.array(FeedbackItem)),

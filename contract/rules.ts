@@ -22,7 +22,8 @@ export const ClassificationRule = z.object({
 });
 export type ClassificationRule = z.infer<typeof ClassificationRule>;
 
-export const RuleInput = ClassificationRule.omit({ id: true }).partial();
+/** A rule's fields as sent on create and change; the category by id or by name. */
+export const RuleInput = ClassificationRule.omit({ id: true }).extend({ category_id: id }).partial();
 export type RuleInput = z.input<typeof RuleInput>;
 
 export const RuleApplyResult = z.object({
@@ -44,3 +45,20 @@ export const RuleProposal = z.object({
   samples: z.array(ProposalSample),
 });
 export type RuleProposal = z.infer<typeof RuleProposal>;
+
+/** What a rule would classify now, without saving it. */
+export const RulePreview = z.object({ matches_count: z.number().int(), samples: z.array(ProposalSample) });
+export type RulePreview = z.infer<typeof RulePreview>;
+
+export const RuleFromTransactions = z.object({
+  /** In the order picked. */
+  transaction_ids: z.array(id).min(1).max(500),
+  category_id: id,
+});
+export type RuleFromTransactions = z.input<typeof RuleFromTransactions>;
+
+export const RuleFlag = z.object({ reason: z.string().max(500).nullable().optional() });
+export type RuleFlag = z.input<typeof RuleFlag>;
+
+export const ProposalSave = z.object({ proposal: RuleProposal, enabled: z.boolean().optional() });
+export type ProposalSave = z.input<typeof ProposalSave>;

@@ -5,12 +5,14 @@ import {
   bankConnections,
   auth,
   categories,
+  depot,
   envelopes,
   feedback,
   goals,
   household,
   imports,
   reports,
+  rules,
   setup,
   sparziele,
   TokenStore,
@@ -70,6 +72,50 @@ describe("the app's operations against the stand-in", () => {
     const umbrella = onlyOne(await goals.tree(), "long-term goal");
     await goals.linkAccount(umbrella.id, account.id);
     await goals.unlinkAccount(umbrella.id, account.id);
+    await goals.create({ parent_goal_id: umbrella.id, name: "Beiboot", target_amount: "1500.00" });
+    const dinghy = onlyOne((await goals.one(umbrella.id)).children.slice(-1), "sub-goal");
+    await goals.update(dinghy.id, { name: "Beiboot mit Motor", target_amount: "2500.00" });
+    const given = await goals.addContribution(dinghy.id, {
+      member_id: null,
+      amount: "120.00",
+      date: "2025-03-02",
+      note: null,
+    });
+    await goals.contributions(dinghy.id);
+    await goals.reassignContribution(given.id, umbrella.id);
+    await goals.deleteContribution(given.id);
+    await goals.archive(dinghy.id);
+    await reports.goalMonthly(2025, 3);
+    await reports.reconciliation(account.id);
+    await reports.spendingTrend(12, 12);
+    await reports.budgetSummary(2025, 3);
+    await sparziele.create({ name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" });
+    await sparziele.list();
+
+    const [broker] = await depot.brokers();
+    await depot.createManualAccount({
+      name: "Mein Trade Republic",
+      broker_id: broker?.id ?? "trade_republic",
+    });
+    const byHand = onlyOne((await depot.listAccounts()).filter((row) => row.is_manual).slice(-1), "depot");
+    await depot.addHolding(byHand.id, {
+      name: "MSCI World ETF",
+      isin: null,
+      quantity: "1.5",
+      price: "20.10",
+      buy_price: null,
+    });
+    const [position] = await depot.holdings(byHand.id);
+    await depot.updateHolding(position?.id ?? 0, {
+      name: "MSCI World",
+      quantity: "2",
+      price: "20.10",
+      buy_price: "18.00",
+    });
+    await depot.forceSnapshot(byHand.id);
+    await depot.history(byHand.id, "3m");
+    await depot.deleteHolding(position?.id ?? 0);
+    await depot.deleteAccount(byHand.id);
     const sent = await feedback.create({
       type: "problem",
       category: "import",
@@ -125,6 +171,19 @@ describe("the app's operations against the stand-in", () => {
     await transactions.list({ limit: 5 });
     await transactions.count("2025-03-01", "2025-03-31");
     await transactions.update(booked.id, { category_id: club.id });
+    await transactions.accept(booked.id);
+    await transactions.recentSummary(new Date(0).toISOString());
+
+    const rule = await rules.create({ pattern_text: "Kino", match_type: "contains", category_id: cinema.id });
+    await rules.update(rule.id, { enabled: false, priority: 120 });
+    await rules.preview({ pattern_text: "Kino", match_type: "contains" });
+    await rules.apply();
+    await rules.flagWrong(rule.id);
+    const derived = await rules.fromTransactions([booked.id], club.id);
+    await rules.remove(derived.id);
+    await household.update({ ai_features_enabled: true });
+    await rules.saveProposal(onlyOne(await rules.initialScan(), "scan proposal"));
+    await rules.list();
 
     const month = await envelopes.view(2025, 3);
     const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];

@@ -18,11 +18,14 @@ import { budgetReportRoutes } from "./routes/budgetReports";
 import { categoryGroupRoutes, categoryRoutes } from "./routes/categories";
 import { envelopeRoutes } from "./routes/envelopes";
 import { feedbackRoutes } from "./routes/feedback";
-import { goalRoutes } from "./routes/goals";
+import { depotRoutes } from "./routes/depot";
+import { goalContributionRoutes, goalRoutes } from "./routes/goals";
 import { householdRoutes } from "./routes/household";
 import { importRunRoutes, importUploadRoutes } from "./routes/imports";
 import { reportsRoutes } from "./routes/reports";
+import { ruleRoutes } from "./routes/rules";
 import { setupRoutes } from "./routes/setup";
+import { sparzielRoutes } from "./routes/sparziele";
 import { trackRoutes } from "./routes/track";
 import { transactionRoutes } from "./routes/transactions";
 
@@ -80,10 +83,14 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   app.route("/api/categories", categoryRoutes(deps));
   app.route("/api/envelopes", envelopeRoutes(deps));
   app.route("/api/transactions", transactionRoutes(deps));
+  app.route("/api/classification-rules", ruleRoutes(deps));
   app.route("/api/import/csv", importUploadRoutes(deps));
   app.route("/api/import-runs", importRunRoutes(deps));
   app.route("/api/feedback", feedbackRoutes(deps));
   app.route("/api/goals", goalRoutes(deps));
+  app.route("/api/goal-contributions", goalContributionRoutes(deps));
+  app.route("/api/sparziele", sparzielRoutes(deps));
+  app.route("/api/depot", depotRoutes(deps));
 
   app.all("/api/*", answerUnknownPath);
   app.onError(answerFailure);

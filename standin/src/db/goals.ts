@@ -1,4 +1,5 @@
 import type { Db } from "./open";
+import { setClause } from "./patch";
 
 export interface GoalRow {
   id: number;
@@ -12,7 +13,7 @@ const GOAL_COLUMNS = "id, parent_goal_id, name, target_cents, archived";
 
 // Every statement names the household: a goal id alone never reaches another household's goal.
 
-/** The household's goals in their order: sort order, then age. */
+/** The household's goals in their order: after their elder siblings, then by age. */
 export function listGoals(db: Db, householdId: number): GoalRow[] {
   return db
     .prepare(`SELECT ${GOAL_COLUMNS} FROM goals WHERE household_id = ? ORDER BY sort_order, id`)
@@ -32,10 +33,17 @@ export function insertGoal(
 ): number {
   const result = db
     .prepare(
-      `INSERT INTO goals (household_id, parent_goal_id, name, target_cents, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
+      `INSERT INTO goals (household_id, parent_goal_id, name, target_cents, sort_order, created_at)
+       VALUES (@householdId, @parent, @name, @target, (SELECT COALESCE(MAX(sort_order), -1) + 1 FROM goals
+         WHERE household_id = @householdId AND parent_goal_id IS @parent), @now)`,
     )
-    .run(householdId, goal.parent_goal_id, goal.name, goal.target_cents, goal.now);
+    .run({
+      householdId,
+      parent: goal.parent_goal_id,
+      name: goal.name,
+      target: goal.target_cents,
+      now: goal.now,
+    });
   return Number(result.lastInsertRowid);
 }
 
@@ -69,4 +77,36 @@ export function unlinkGoalAccount(db: Db, goalId: number, accountId: number): vo
 export function householdGoalName(db: Db, householdId: number): string | null {
   const name = db.prepare("SELECT long_term_goal_name FROM households WHERE id = ?").pluck().get(householdId);
   return typeof name === "string" ? name : null;
+}
+
+export function updateGoal(
+  db: Db,
+  householdId: number,
+  goalId: number,
+  patch: { name?: string | undefined; target_cents?: number | null | undefined },
+): void {
+  const set = setClause(patch, ["name", "target_cents"]);
+  if (set === null) return;
+  db.prepare(`UPDATE goals SET ${set.sql} WHERE household_id = @householdId AND id = @goalId`).run({
+    ...set.params,
+    householdId,
+    goalId,
+  });
+}
+
+export function archiveGoals(db: Db, householdId: number, goalIds: readonly number[]): void {
+  const archive = db.prepare("UPDATE goals SET archived = 1 WHERE household_id = ? AND id = ?");
+  for (const goalId of goalIds) archive.run(householdId, goalId);
+}
+
+/** Moves the accounts counted towards any of the goals to the target goal (callers check ownership). */
+export function moveGoalLinks(db: Db, fromGoalIds: readonly number[], toGoalId: number): void {
+  const copy = db.prepare(
+    "INSERT OR IGNORE INTO goal_accounts (goal_id, account_id) SELECT ?, account_id FROM goal_accounts WHERE goal_id = ?",
+  );
+  const drop = db.prepare("DELETE FROM goal_accounts WHERE goal_id = ?");
+  for (const goalId of fromGoalIds) {
+    copy.run(toGoalId, goalId);
+    drop.run(goalId);
+  }
 }

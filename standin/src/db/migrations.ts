@@ -311,4 +311,78 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // Goal contributions, and depots: holdings keep
+    // quantity and price as the decimal texts given (exact), values are cents rounded once; one
+    // value snapshot per depot and day.
+    id: "0007_goal_contributions_and_depots",
+    sql: `
+      CREATE TABLE goal_contributions (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        goal_id INTEGER NOT NULL REFERENCES goals (id) ON DELETE CASCADE,
+        member_id INTEGER REFERENCES members (id) ON DELETE SET NULL,
+        amount_cents INTEGER NOT NULL,
+        date TEXT NOT NULL,
+        note TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX goal_contributions_by_goal ON goal_contributions (household_id, goal_id, date, id);
+
+      -- The broker of a depot kept by hand; a depot fed by a bank connection has no row here.
+      CREATE TABLE depot_brokers (
+        account_id INTEGER PRIMARY KEY REFERENCES accounts (id) ON DELETE CASCADE,
+        broker_id TEXT NOT NULL
+      );
+
+      CREATE TABLE depot_holdings (
+        id INTEGER PRIMARY KEY,
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        isin TEXT,
+        wkn TEXT,
+        quantity TEXT NOT NULL,
+        price TEXT NOT NULL,
+        cost_basis_cents INTEGER,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX depot_holdings_by_account ON depot_holdings (account_id, id);
+
+      CREATE TABLE depot_snapshots (
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        snapshot_date TEXT NOT NULL,
+        value_cents INTEGER NOT NULL,
+        PRIMARY KEY (account_id, snapshot_date)
+      );
+    `,
+  },
+  {
+    // A rule names its category by id: renaming a category keeps its rules. A flagged rule stays
+    // (disabled) so that the scan does not propose it again. The counterparty's IBAN is what rules
+    // on "iban" read; bookings without it simply do not match them.
+    id: "0008_classification_rules",
+    sql: `
+      CREATE TABLE classification_rules (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        category_id INTEGER NOT NULL REFERENCES categories (id) ON DELETE CASCADE,
+        pattern_text TEXT NOT NULL,
+        pattern_field TEXT NOT NULL CHECK (pattern_field IN ('counterparty', 'description', 'iban')),
+        match_type TEXT NOT NULL CHECK (match_type IN ('equals', 'contains', 'regex', 'fuzzy')),
+        lev_max INTEGER,
+        enabled INTEGER NOT NULL DEFAULT 1,
+        priority INTEGER NOT NULL DEFAULT 100,
+        source TEXT NOT NULL,
+        prompt TEXT,
+        flagged_at INTEGER,
+        flag_reason TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX classification_rules_by_household ON classification_rules (household_id, priority, id);
+      CREATE INDEX classification_rules_by_category ON classification_rules (category_id);
+
+      ALTER TABLE transactions ADD COLUMN counterparty_iban TEXT;
+      CREATE INDEX transactions_uncategorized ON transactions (household_id, category_id, date);
+    `,
+  },
 ];

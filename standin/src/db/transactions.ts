@@ -10,9 +10,14 @@ export interface TransactionRow {
   category_id: number | null;
   classified_by: string | null;
   import_source: string | null;
+  /** The other side's IBAN, when the bank or file named it. */
+  counterparty_iban: string | null;
 }
 
-export type NewTransactionRow = Omit<TransactionRow, "id"> & { created_at: number };
+export type NewTransactionRow = Omit<TransactionRow, "id" | "counterparty_iban"> & {
+  created_at: number;
+  counterparty_iban?: string | null | undefined;
+};
 
 export interface TransactionFilter {
   from?: string | undefined;
@@ -23,8 +28,8 @@ export interface TransactionFilter {
   limit?: number | undefined;
 }
 
-const TRANSACTION_COLUMNS =
-  "id, account_id, date, amount_cents, counterparty, description, category_id, classified_by, import_source";
+const TRANSACTION_COLUMNS = `id, account_id, date, amount_cents, counterparty, description, category_id,
+  classified_by, import_source, counterparty_iban`;
 
 // Each filter adds a fixed fragment; values only ever travel as parameters.
 function whereClause(householdId: number, filter: TransactionFilter) {
@@ -88,11 +93,11 @@ export function insertTransaction(db: Db, householdId: number, transaction: NewT
   const result = db
     .prepare(
       `INSERT INTO transactions (household_id, account_id, date, amount_cents, counterparty, description,
-         category_id, classified_by, import_source, created_at)
+         category_id, classified_by, import_source, counterparty_iban, created_at)
        VALUES (@householdId, @account_id, @date, @amount_cents, @counterparty, @description, @category_id,
-         @classified_by, @import_source, @created_at)`,
+         @classified_by, @import_source, @counterparty_iban, @created_at)`,
     )
-    .run({ ...transaction, householdId });
+    .run({ ...transaction, counterparty_iban: transaction.counterparty_iban ?? null, householdId });
   return Number(result.lastInsertRowid);
 }
 
@@ -106,6 +111,76 @@ export function setTransactionCategory(
   db.prepare(
     "UPDATE transactions SET category_id = ?, classified_by = NULL WHERE household_id = ? AND id = ?",
   ).run(categoryId, householdId, transactionId);
+}
+
+/** Marks a rule's category that a person confirmed: it stays, the "auto" mark goes. */
+export const CONFIRMED_RULE = "rule";
+
+export function acceptTransaction(db: Db, householdId: number, transactionId: number): void {
+  db.prepare(
+    `UPDATE transactions SET classified_by = ?
+     WHERE household_id = ? AND id = ? AND classified_by = 'auto' AND category_id IS NOT NULL`,
+  ).run(CONFIRMED_RULE, householdId, transactionId);
+}
+
+/** Transactions entered after the given time, and when the newest of them was entered. */
+export function createdSince(db: Db, householdId: number, since: number) {
+  return db
+    .prepare(
+      `SELECT COUNT(*) AS count, MAX(created_at) AS latest FROM transactions
+       WHERE household_id = ? AND created_at > ?`,
+    )
+    .get(householdId, since) as { count: number; latest: number | null };
+}
+
+/** What rules read of the uncategorised transactions outside closed months, newest first. */
+export interface RuleSubjectRow {
+  id: number;
+  date: string;
+  amount_cents: number;
+  counterparty: string | null;
+  description: string | null;
+  counterparty_iban: string | null;
+}
+
+export function openUncategorized(db: Db, householdId: number, from?: string): RuleSubjectRow[] {
+  return db
+    .prepare(
+      `SELECT t.id, t.date, t.amount_cents, t.counterparty, t.description, t.counterparty_iban
+       FROM transactions t
+       WHERE t.household_id = @householdId AND t.category_id IS NULL AND t.date >= @from
+         AND NOT EXISTS (SELECT 1 FROM closed_months m WHERE m.household_id = t.household_id
+           AND m.period = CAST(substr(t.date, 1, 4) AS INTEGER) * 12 + CAST(substr(t.date, 6, 2) AS INTEGER) - 1)
+       ORDER BY t.date DESC, t.id DESC`,
+    )
+    .all({ householdId, from: from ?? "" }) as RuleSubjectRow[];
+}
+
+/** Categorised transactions with a counterparty: what the household sorted before. */
+export function categorizedCounterparties(db: Db, householdId: number) {
+  return db
+    .prepare(
+      `SELECT counterparty, category_id FROM transactions
+       WHERE household_id = ? AND category_id IS NOT NULL AND counterparty IS NOT NULL`,
+    )
+    .all(householdId) as { counterparty: string; category_id: number }[];
+}
+
+/** Sets a rule's category on transactions that still have none (a category set meanwhile wins). */
+export function classifyTransactions(
+  db: Db,
+  householdId: number,
+  assignments: readonly { transactionId: number; categoryId: number }[],
+): number {
+  const update = db.prepare(
+    `UPDATE transactions SET category_id = ?, classified_by = 'auto'
+     WHERE household_id = ? AND id = ? AND category_id IS NULL`,
+  );
+  let changed = 0;
+  for (const { transactionId, categoryId } of assignments) {
+    changed += update.run(categoryId, householdId, transactionId).changes;
+  }
+  return changed;
 }
 
 export function deleteTransaction(db: Db, householdId: number, transactionId: number): void {

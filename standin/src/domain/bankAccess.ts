@@ -18,6 +18,7 @@ import { centsText } from "./money";
 import { germanIban } from "./iban";
 import type { Credentials } from "./credentials";
 import { refusal } from "./refusal";
+import { rulesClassifier } from "./rules/rules";
 
 // Checking, confirming and fetching against the simulated bank. The answers carry the codes the
 // app turns into its texts ("wrong_pin", "decoupled_timeout" …), never a credential.
@@ -168,16 +169,18 @@ export function runConnection(desk: BankDesk, householdId: number, connectionId:
     row.account_kind === "depot" ? [] : bookingsBetween(loginSeed(row.bank_id, credentials), from, today);
   return desk.db.transaction(() => {
     let inserted = 0;
+    const classify = rulesClassifier(desk.db, householdId);
     for (const booking of bookings) {
       if (isKnownBooking(desk.db, accountId, booking.reference)) continue;
+      const category = classify(booking);
       const transactionId = bookTransaction(desk.db, householdId, {
         account_id: accountId,
         date: booking.date,
         amount_cents: booking.amount_cents,
         counterparty: booking.counterparty,
         description: booking.description,
-        category_id: null,
-        classified_by: null,
+        category_id: category?.category_id ?? null,
+        classified_by: category?.classified_by ?? null,
         import_source: "bank",
         created_at: now,
       });

@@ -4,6 +4,7 @@ import { ensureState, listStatesUntil } from "../db/envelopeStates";
 import type { Db } from "../db/open";
 import { dataVersion } from "../db/dataVersion";
 import { categoryActivity } from "../db/transactions";
+import { INCOME_GROUP } from "./budgetRecords";
 import { monthRange, periodOfDate, type Period } from "./calendar";
 import { envelopeMonths, type EnvelopeHistory } from "./envelopes";
 
@@ -43,6 +44,8 @@ interface Ledger {
   /** Category id → month → [sum, count] of its own transactions. */
   activity: Map<number, Map<Period, [number, number]>>;
   budgets: Map<number, Map<Period, number>>;
+  /** The groups whose envelopes hold income and carry nothing over. */
+  incomeGroups: Set<number>;
 }
 
 function nested<V>(map: Map<number, Map<Period, V>>, id: number): Map<Period, V> {
@@ -67,7 +70,12 @@ function loadLedger(db: Db, householdId: number, period: Period): Ledger {
   for (const state of listStatesUntil(db, householdId, period)) {
     nested(budgets, state.category_id).set(state.period, state.budgetiert_cents);
   }
-  return { categories, children, activity, budgets };
+  const incomeGroups = new Set(
+    listGroups(db, householdId)
+      .filter((group) => group.name === INCOME_GROUP)
+      .map((group) => group.id),
+  );
+  return { categories, children, activity, budgets, incomeGroups };
 }
 
 /** The envelope's months: its own transactions and those of its sub-categories. */
@@ -98,6 +106,7 @@ function envelopeFigures(
     firstPeriod: category.first_period,
     kind: category.kind,
     capCents: category.cap_amount_cents,
+    carriesOver: !ledger.incomeGroups.has(category.group_id),
   };
   const months = envelopeMonths(plan, historyOf(ledger, category), period);
   let stateId = 0;

@@ -8,6 +8,7 @@ const plan = (overrides: Partial<EnvelopePlan> = {}): EnvelopePlan => ({
   firstPeriod: MARCH,
   kind: "essential",
   capCents: null,
+  carriesOver: true,
   ...overrides,
 });
 const history = (budgets: [number, number][] = [], activity: [number, number][] = []) => ({
@@ -63,5 +64,25 @@ describe("envelopeMonths", () => {
     expect(months.map((month) => month.verfuegbar)).toEqual([10000, 20000, 30000, 22000, 32000, 32000]);
     // Without a cap a buffer keeps filling.
     expect(envelopeMonths(plan({ kind: "puffer" }), history(), MARCH + 3).at(-1)?.verfuegbar).toBe(40000);
+  });
+
+  it("starts an income envelope at 0 every month, so last month's salary is not counted again", () => {
+    const salary = plan({ monthlyBudgetCents: 0, carriesOver: false });
+    const months = envelopeMonths(
+      salary,
+      history(
+        [],
+        [
+          [MARCH, 305000],
+          [MARCH + 1, 305000],
+        ],
+      ),
+      MARCH + 2,
+    );
+    expect(months.map((month) => [month.monatsanfang, month.verfuegbar])).toEqual([
+      [0, 305000],
+      [0, 305000],
+      [0, 0],
+    ]);
   });
 });

@@ -9,6 +9,11 @@ export interface EnvelopePlan {
   firstPeriod: Period;
   kind: string;
   capCents: number | null;
+  /**
+   * Income envelopes start every month at 0: the salary is handed out through the other envelopes'
+   * budgets, so carrying it on would count last month's income again in every later month.
+   */
+  carriesOver: boolean;
 }
 
 export interface EnvelopeHistory {
@@ -67,7 +72,7 @@ export function envelopeMonths(
       verfuegbar,
       stored: storedBudget !== undefined,
     });
-    carried = verfuegbar;
+    carried = plan.carriesOver ? verfuegbar : 0;
   }
   return months;
 }

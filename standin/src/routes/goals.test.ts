@@ -19,26 +19,31 @@ async function longTermGoal(call: Caller): Promise<GoalNode> {
 
 describe("accounts counted towards the long-term goal", () => {
   it("add their balance to the goal while linked, once however often they are linked", async () => {
-    const goal = await longTermGoal(demo);
-    expect(goal).toMatchObject({ name: "Bootsleben", total: "0.00", linked_account_ids: [], by_source: {} });
+    const fresh = await freshHousehold(h);
+    const goal = await longTermGoal(fresh.call);
+    expect(goal).toMatchObject({
+      name: "Langfristiges Ziel",
+      total: "0.00",
+      linked_account_ids: [],
+      by_source: {},
+    });
     const account = (
-      await demo("POST", "/api/accounts", { name: "Bootskasse", opening_balance: "1250.40" })
+      await fresh.call("POST", "/api/accounts", { name: "Bootskasse", opening_balance: "1250.40" })
     ).as(Account);
 
     for (let time = 0; time < 2; time += 1) {
-      expect((await demo("POST", `/api/goals/${goal.id}/accounts`, { account_id: account.id })).status).toBe(
-        204,
-      );
+      const linked = await fresh.call("POST", `/api/goals/${goal.id}/accounts`, { account_id: account.id });
+      expect(linked.status).toBe(204);
     }
-    expect(await longTermGoal(demo)).toMatchObject({
+    expect(await longTermGoal(fresh.call)).toMatchObject({
       id: goal.id,
       total: "1250.40",
       by_source: { joint: "1250.40" },
       linked_account_ids: [account.id],
     });
 
-    expect((await demo("DELETE", `/api/goals/${goal.id}/accounts/${account.id}`)).status).toBe(204);
-    expect(await longTermGoal(demo)).toMatchObject({ total: "0.00", linked_account_ids: [] });
+    expect((await fresh.call("DELETE", `/api/goals/${goal.id}/accounts/${account.id}`)).status).toBe(204);
+    expect(await longTermGoal(fresh.call)).toMatchObject({ total: "0.00", linked_account_ids: [] });
   });
 
   it("stay within the household: neither another household's goal nor its account is reached", async () => {

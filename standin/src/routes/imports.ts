@@ -2,8 +2,9 @@ import { Hono } from "hono";
 import { z } from "zod";
 import { ImportCommit } from "../../../contract/imports";
 import type { StandinDeps } from "../deps";
-import { commitImport, discardImport, importRun, startImport, withoutRules } from "../domain/csv/importRuns";
+import { commitImport, discardImport, importRun, startImport } from "../domain/csv/importRuns";
 import { plainText } from "../domain/plainText";
+import { rulesClassifier } from "../domain/rules/rules";
 import { limitBody } from "../http/apiGuards";
 import { checkInput, ID, pathId, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
@@ -27,8 +28,7 @@ export function importUploadRoutes({ db, clock, config }: StandinDeps): Hono<Sta
       bytes: new Uint8Array(await form.file.arrayBuffer()),
       now: clock.now(),
     };
-    // Classification rules do not exist yet: every row arrives without category.
-    return c.json(startImport(db, householdId, upload, withoutRules), 201);
+    return c.json(startImport(db, householdId, upload, rulesClassifier(db, householdId)), 201);
   });
 
   return routes;

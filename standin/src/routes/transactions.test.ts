@@ -1,7 +1,7 @@
 import { Account } from "../../../contract/accounts";
 import { CategoryGroup, EnvelopeView } from "../../../contract/budget";
 import { Household } from "../../../contract/household";
-import { Transaction } from "../../../contract/transactions";
+import { RecentSummary, Transaction } from "../../../contract/transactions";
 import { beforeEach, describe, expect, it } from "vitest";
 import { demoCaller, freshHousehold, rowOf } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
@@ -215,5 +215,59 @@ describe("household isolation", () => {
     ]) {
       expect((await h.request(path)).status).toBe(401);
     }
+  });
+});
+
+describe("transactions.accept and recentSummary", () => {
+  it("confirms a rule's category: it stays, the auto mark goes; a closed month does not stand in the way", async () => {
+    const food = await home.category("Lebensmittel");
+    const body = {
+      account_id: home.account,
+      date: "2025-02-10",
+      amount: "-12.00",
+      description: "Wocheneinkauf",
+    };
+    const id = (await home.call("POST", "/api/transactions", body)).as(Transaction).id;
+    await home.call("POST", "/api/classification-rules", {
+      category_id: food,
+      pattern_text: "Wocheneinkauf",
+      pattern_field: "description",
+      match_type: "equals",
+    });
+    await home.call("POST", "/api/classification-rules/apply");
+    await home.call("POST", "/api/envelopes/close-month/2025/2");
+
+    const accepted = await home.call("POST", `/api/transactions/${id}/accept`);
+    expect(accepted.status).toBe(200);
+    expect(accepted.as(Transaction)).toMatchObject({ category_id: food, classified_by: "rule" });
+    const again = await home.call("POST", `/api/transactions/${id}/accept`);
+    expect(again.as(Transaction).classified_by).toBe("rule");
+
+    const locked = await home.call("PATCH", `/api/transactions/${id}`, { category_id: null });
+    expect([locked.status, locked.body]).toEqual([409, { detail: "month_locked" }]);
+    const forced = await home.call("PATCH", `/api/transactions/${id}?force=true`, { category_id: null });
+    expect(forced.as(Transaction)).toMatchObject({ category_id: null, classified_by: null });
+  });
+
+  it("counts the transactions entered after a point in time", async () => {
+    const before = new Date(h.clock.now()).toISOString();
+    h.clock.advance(60_000);
+    await home.book("2025-03-01", "-1.00");
+    h.clock.advance(60_000);
+    await home.book("2025-03-02", "-2.00");
+    const summary = (
+      await home.call("GET", `/api/transactions/recent-summary?since=${encodeURIComponent(before)}`)
+    ).as(RecentSummary);
+    expect(summary).toEqual({
+      count: 2,
+      latest_created_at: new Date(h.clock.now()).toISOString(),
+      server_time: new Date(h.clock.now()).toISOString(),
+    });
+    const now = encodeURIComponent(summary.server_time);
+    expect((await home.call("GET", `/api/transactions/recent-summary?since=${now}`)).body).toMatchObject({
+      count: 0,
+      latest_created_at: null,
+    });
+    expect((await home.call("GET", "/api/transactions/recent-summary?since=gestern")).status).toBe(422);
   });
 });

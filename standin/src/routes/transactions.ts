@@ -7,7 +7,9 @@ import { findCategory } from "../db/categories";
 import { isMonthClosed } from "../db/envelopeStates";
 import type { Db } from "../db/open";
 import {
+  acceptTransaction,
   countTransactions,
+  createdSince,
   deleteTransaction,
   findTransaction,
   listTransactions,
@@ -27,6 +29,16 @@ const NewTransactionInput = bodyWith(NewTransaction, {
   amount: money,
   counterparty: optionalText(200),
   description: optionalText(500),
+});
+
+const SinceQuery = z.object({
+  since: z
+    .string({ error: "Bitte einen Zeitpunkt wie 2025-03-01T08:00:00Z angeben." })
+    .refine(
+      (text) => !Number.isNaN(Date.parse(text)),
+      "Bitte einen Zeitpunkt wie 2025-03-01T08:00:00Z angeben.",
+    )
+    .transform((text) => Date.parse(text)),
 });
 
 const RangeQuery = z.object({ from: optionalQuery(calendarDate), to: optionalQuery(calendarDate) });
@@ -79,6 +91,25 @@ export function transactionRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> 
   });
 
   routes.get("/count", (c) => c.json(countTransactions(db, activeHouseholdId(c), queryOf(c, RangeQuery))));
+
+  routes.get("/recent-summary", (c) => {
+    const { since } = queryOf(c, SinceQuery);
+    const { count, latest } = createdSince(db, activeHouseholdId(c), since);
+    return c.json({
+      count,
+      latest_created_at: latest === null ? null : new Date(latest).toISOString(),
+      server_time: new Date(clock.now()).toISOString(),
+    });
+  });
+
+  // Confirming keeps the category, also in a closed month: the month's figures do not change.
+  routes.post("/:transactionId/accept", (c) => {
+    const transactionId = pathId(c, "transactionId");
+    const householdId = activeHouseholdId(c);
+    transactionOf(householdId, transactionId);
+    acceptTransaction(db, householdId, transactionId);
+    return c.json(transactionRecord(transactionOf(householdId, transactionId)));
+  });
 
   routes.post("/", async (c) => {
     const input = await readJson(c, NewTransactionInput);

@@ -11,6 +11,10 @@ import { seedDemoBanks } from "./demoBanks";
 import { seedDemoBudget, type DemoBudget } from "./demoBudget";
 import { seedDemoTransactions } from "./demoTransactions";
 import { seedDemoInvitation } from "./demoInvitation";
+import { seedDemoDepots } from "./demoDepots";
+import { seedDemoGoals, seedDemoSparziele } from "./demoGoals";
+import { seedDemoHistory } from "./demoHistory";
+import { seedDemoRules } from "./demoRules";
 
 /** What later parts of the demo hang off: the household and its members by first name. */
 export interface DemoHousehold {
@@ -53,8 +57,13 @@ export function seedDemoFor(db: Db, owner: DemoOwner): DemoHousehold {
     // Accounts, budget, transactions and goals of the demo follow here, one function each.
     const budget = seedDemoBudget(db, demo.householdId, owner.today, owner.now);
     seedDemoTransactions(db, demo.householdId, budget, owner.today, owner.now);
+    seedDemoRules(db, demo.householdId, budget, owner.today, owner.now);
     seedDemoBanks(db, demo.householdId, budget, owner.now, owner.credentialKey);
     seedDemoInvitation(db, demo.householdId, demo.userId, owner.now);
+    seedDemoSparziele(db, demo.householdId, budget, owner.today);
+    seedDemoHistory(db, demo.householdId, budget, owner.today, owner.now);
+    seedDemoGoals(db, demo.householdId, demo.members, owner.today, owner.now);
+    seedDemoDepots(db, demo.householdId, owner.today, owner.now, owner.credentialKey);
     return { ...demo, budget };
   })();
 }

@@ -22,9 +22,8 @@ it("gives the demo household an active bank, a lapsed one, a cash box and a brok
   expect(giro).toMatchObject({ status: "needs_reauth", next_run_at: null, reauth: { due: true } });
   expect(broker).toMatchObject({ bank_id: "traderepublic", account_id: null, status: "configured" });
   const fed = new Set(connections.map((connection) => connection.account_id));
-  expect(accounts.filter((account) => !fed.has(account.id)).map((account) => account.name)).toEqual([
-    "Haushaltskasse",
-  ]);
+  const unfed = accounts.filter((account) => account.kind !== "depot" && !fed.has(account.id));
+  expect(unfed.map((account) => account.name)).toEqual(["Haushaltskasse"]);
 
   // The seeded credentials open with the stand-in's key: the banks answer as any connection's would.
   if (!joint || !broker) throw new Error("the demo has its connections");

@@ -51,9 +51,13 @@ describe("the demo budget", () => {
 });
 
 describe("the demo transactions", () => {
-  it("span six months up to today on both accounts", () => {
+  it("span two years up to today on both accounts, the budget's six months and the history before", () => {
     const months = new Set(transactions.map((transaction) => transaction.date.slice(0, 7)));
-    expect([...months].sort()).toEqual(["2024-10", "2024-11", "2024-12", "2025-01", "2025-02", "2025-03"]);
+    const twoYears = Array.from({ length: 24 }, (_, index) => {
+      const month = new Date(Date.UTC(2023, 3 + index, 1));
+      return month.toISOString().slice(0, 7);
+    });
+    expect([...months].sort()).toEqual(twoYears);
     expect(transactions.every((transaction) => transaction.date <= "2025-03-03")).toBe(true);
     expect(new Set(transactions.map((transaction) => transaction.account_id)).size).toBe(2);
     expect(transactions.some((transaction) => transaction.category_id === null)).toBe(true);

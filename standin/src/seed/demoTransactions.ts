@@ -17,13 +17,13 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-function pick<T>(random: () => number, choice: T | readonly T[]): T {
+export function pick<T>(random: () => number, choice: T | readonly T[]): T {
   if (!Array.isArray(choice)) return choice as T;
   return choice[Math.floor(random() * choice.length)] as T;
 }
 
 /** A drawn amount is spending: a range gives a negative amount between its ends. */
-function amountCents(random: () => number, amount: Booking["amount"]): number {
+export function amountCents(random: () => number, amount: Booking["amount"]): number {
   if (typeof amount === "string") return toCents(amount);
   const [low, high] = amount.map(toCents) as [number, number];
   return -(low + Math.floor(random() * (high - low + 1)));

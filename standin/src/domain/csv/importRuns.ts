@@ -18,7 +18,7 @@ import { readStatement, type StatementRow } from "./statement";
 /** Marks what an imported booking came from, shown unchanged by the app. */
 export const CSV_IMPORT_SOURCE = "csv";
 
-/** A category for a booking, or null. The household's rules plug in here once they exist. */
+/** A category for a booking, or null: the household's rules (see rules/rules.ts). */
 export type Classifier = (booking: StatementRow) => { category_id: number; classified_by: string } | null;
 
 export const withoutRules: Classifier = () => null;

@@ -1,0 +1,195 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DepotAccount, DepotHistoryPoint, Holding } from "../../../contract/depot";
+import { createHarness, demoCaller, freshHousehold, type Caller, type Harness } from "../testing";
+
+const DAY = 24 * 3_600_000;
+
+let h: Harness;
+beforeEach(async () => {
+  h = await createHarness();
+});
+
+const depots = async (call: Caller) => (await call("GET", "/api/depot/accounts")).as(DepotAccount.array());
+const holdings = async (call: Caller, depotId: number) =>
+  (await call("GET", `/api/depot/${depotId}/holdings`)).as(Holding.array());
+const history = async (call: Caller, depotId: number, range = "all") =>
+  (await call("GET", `/api/depot/${depotId}/history?range=${range}`)).as(DepotHistoryPoint.array());
+
+async function manualDepot(call: Caller): Promise<number> {
+  const created = await call("POST", "/api/depot/accounts", {
+    name: "Mein Depot",
+    broker_id: "scalable_capital",
+  });
+  expect(created.status).toBe(201);
+  return created.as(DepotAccount).id;
+}
+
+describe("a depot kept by hand", () => {
+  it("values holdings exactly, keeps the purchase cost as a total and sums the depot", async () => {
+    const home = await freshHousehold(h);
+    const depot = await manualDepot(home.call);
+    const add = (body: object) => home.call("POST", `/api/depot/${depot}/holdings`, body);
+    const etf = await add({
+      name: "MSCI World",
+      isin: " ie00b4l5y983 ",
+      quantity: "84.2371",
+      price: "98.42",
+      buy_price: "79.15",
+    });
+    await add({ name: "Cent-Aktie", isin: "", quantity: "3", price: "0.335", buy_price: null });
+    expect(etf.as(Holding)).toEqual({
+      id: expect.any(Number),
+      name: "MSCI World",
+      isin: "IE00B4L5Y983",
+      wkn: null,
+      quantity: "84.2371",
+      price: "98.42",
+      market_value: "8290.62",
+      cost_basis: "6667.37",
+    });
+    expect((await holdings(home.call, depot)).map((row) => [row.market_value, row.cost_basis])).toEqual([
+      ["8290.62", "6667.37"],
+      ["1.01", null],
+    ]);
+    expect(await depots(home.call)).toEqual([
+      {
+        id: depot,
+        name: "Mein Depot",
+        bank_name: "scalable_capital",
+        is_manual: true,
+        holdings_count: 2,
+        total_value: "8291.63",
+        last_sync_at: null,
+      },
+    ]);
+
+    const id = etf.as(Holding).id;
+    await home.call("PATCH", `/api/depot/holdings/${id}`, {
+      name: "MSCI World",
+      quantity: "1.5",
+      price: "20.10",
+      buy_price: "18",
+    });
+    expect((await holdings(home.call, depot))[0]).toMatchObject({
+      market_value: "30.15",
+      cost_basis: "27.00",
+    });
+    await home.call("PATCH", `/api/depot/holdings/${id}`, {
+      name: "MSCI World",
+      quantity: "1.5",
+      price: "20.10",
+      cost_basis: null,
+    });
+    expect((await holdings(home.call, depot))[0]).toMatchObject({ cost_basis: null });
+
+    const refused = await Promise.all([
+      add({ name: "Zu viel", isin: null, quantity: "999999999999", price: "99999999", buy_price: null }),
+      add({ name: "Komma", isin: null, quantity: "1,5", price: "20", buy_price: null }),
+      add({ name: "ISIN", isin: "DE123", quantity: "1", price: "20", buy_price: null }),
+      home.call("PATCH", `/api/depot/holdings/${id}`, {
+        name: "Beides",
+        quantity: "1",
+        price: "1",
+        buy_price: "1",
+        cost_basis: null,
+      }),
+    ]);
+    expect(refused.map((answer) => answer.status)).toEqual([422, 422, 422, 422]);
+
+    expect((await home.call("DELETE", `/api/depot/holdings/${id}`)).status).toBe(204);
+    expect((await home.call("DELETE", `/api/depot/accounts/${depot}`)).status).toBe(204);
+    expect(await depots(home.call)).toEqual([]);
+  });
+
+  it("keeps one value snapshot per day, however often it runs", async () => {
+    const home = await freshHousehold(h);
+    const depot = await manualDepot(home.call);
+    await depots(home.call);
+    expect(await history(home.call, depot)).toEqual([]);
+    await home.call("POST", `/api/depot/${depot}/holdings`, {
+      name: "A",
+      isin: null,
+      quantity: "2",
+      price: "50",
+      buy_price: null,
+    });
+    await home.call("POST", `/api/depot/${depot}/snapshot`);
+    await depots(home.call);
+    expect(await history(home.call, depot)).toEqual([{ snapshot_date: "2025-03-03", total_value: "100.00" }]);
+
+    h.clock.advance(DAY);
+    await home.signInAgain();
+    await depots(home.call);
+    await depots(home.call);
+    expect((await history(home.call, depot)).map((point) => point.total_value)).toEqual(["100.00", "100.00"]);
+    const [position] = await holdings(home.call, depot);
+    const repriced = { name: "A", quantity: "2", price: "60", cost_basis: null };
+    await home.call("PATCH", `/api/depot/holdings/${position?.id}`, repriced);
+    const forced = await home.call("POST", `/api/depot/${depot}/snapshot`);
+    expect(forced.body).toEqual({ snapshot_date: "2025-03-04", total_value: "120.00" });
+    expect(await history(home.call, depot)).toEqual([
+      { snapshot_date: "2025-03-03", total_value: "100.00" },
+      { snapshot_date: "2025-03-04", total_value: "120.00" },
+    ]);
+  });
+});
+
+describe("depots", () => {
+  it("show the demo's manual and synchronised depot with a year of history, by range", async () => {
+    const demo = await demoCaller(h);
+    const [manual, synchronised] = await depots(demo);
+    expect(manual).toMatchObject({ is_manual: true, bank_name: "trade_republic", holdings_count: 4 });
+    expect(synchronised).toMatchObject({
+      is_manual: false,
+      bank_name: "dkb",
+      last_sync_at: expect.any(String),
+    });
+    if (!synchronised) throw new Error("the demo has a synchronised depot");
+    const year = await history(demo, synchronised.id, "12m");
+    const quarter = await history(demo, synchronised.id, "3m");
+    expect(year[0]?.snapshot_date).toBe("2024-03-03");
+    expect(quarter[0]?.snapshot_date).toBe("2024-12-03");
+    expect(year.at(-1)).toEqual({ snapshot_date: "2025-03-03", total_value: synchronised.total_value });
+    expect((await history(demo, synchronised.id, "all")).length).toBe(366);
+    expect((await demo("GET", `/api/depot/${synchronised.id}/history?range=2w`)).status).toBe(422);
+
+    // The bank keeps a synchronised depot's holdings.
+    const [first] = await holdings(demo, synchronised.id);
+    const changes = await Promise.all([
+      demo("POST", `/api/depot/${synchronised.id}/holdings`, {
+        name: "X",
+        isin: null,
+        quantity: "1",
+        price: "1",
+        buy_price: null,
+      }),
+      demo("DELETE", `/api/depot/holdings/${first?.id}`),
+      demo("DELETE", `/api/depot/accounts/${synchronised.id}`),
+    ]);
+    expect(changes.map((answer) => answer.failure.error)).toEqual(Array(3).fill("depot_synchronised"));
+  });
+
+  it("stay within their household", async () => {
+    const demo = await demoCaller(h);
+    const [manual] = await depots(demo);
+    const other = await freshHousehold(h, "nachbar@example.org");
+    const [first] = await holdings(demo, manual?.id ?? 0);
+    const attempts = await Promise.all([
+      other.call("GET", `/api/depot/${manual?.id}/holdings`),
+      other.call("GET", `/api/depot/${manual?.id}/history`),
+      other.call("POST", `/api/depot/${manual?.id}/snapshot`),
+      other.call("DELETE", `/api/depot/accounts/${manual?.id}`),
+      other.call("PATCH", `/api/depot/holdings/${first?.id}`, {
+        name: "X",
+        quantity: "1",
+        price: "1",
+        cost_basis: null,
+      }),
+      other.call("DELETE", `/api/depot/holdings/${first?.id}`),
+      other.call("GET", `/api/depot/${other.account}/holdings`),
+    ]);
+    expect(attempts.map((answer) => answer.status)).toEqual(Array(7).fill(404));
+    expect(await depots(other.call)).toEqual([]);
+    expect(await holdings(demo, manual?.id ?? 0)).toHaveLength(4);
+  });
+});
