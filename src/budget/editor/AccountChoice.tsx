@@ -1,6 +1,6 @@
 import type { Account } from "../../api";
 import { EditorField } from "./EditorField";
-import { FIELD_CLASS } from "./fieldClasses";
+import { FIELD_CLASS } from "../../ui/fieldClasses";
 
 export interface AccountChoiceProps {
   accounts: readonly Account[];

@@ -8,7 +8,7 @@ import { CheckboxField } from "./CheckboxField";
 import { DeleteOptions } from "./DeleteOptions";
 import { EditorField } from "./EditorField";
 import { fieldsFor, type BudgetItemEditTarget, type EditorFields } from "./editorFields";
-import { FIELD_CLASS, LABEL_CLASS } from "./fieldClasses";
+import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { MoneyField } from "./MoneyField";
 import { ReserveBox } from "./ReserveBox";
 import { AccountChoice } from "./AccountChoice";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LABEL_CLASS } from "./fieldClasses";
+import { LABEL_CLASS } from "../../ui/fieldClasses";
 
 export interface EditorFieldProps {
   label: string;

@@ -1,5 +1,5 @@
 import { AmountField } from "../../ui/AmountField";
-import { FIELD_CLASS, LABEL_CLASS } from "./fieldClasses";
+import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 
 export interface MoneyFieldProps {
   label: string;

@@ -1,4 +1,4 @@
-import { FIELD_CLASS } from "./fieldClasses";
+import { FIELD_CLASS } from "../../ui/fieldClasses";
 
 export interface NumberInputProps {
   value: string;

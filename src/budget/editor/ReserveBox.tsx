@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import { EditorField } from "./EditorField";
 import type { EditorFields } from "./editorFields";
-import { FIELD_CLASS } from "./fieldClasses";
+import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { MoneyField } from "./MoneyField";
 import { NumberInput } from "./NumberInput";
 

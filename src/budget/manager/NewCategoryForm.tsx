@@ -4,7 +4,7 @@ import { amountProblem } from "../../lib/money";
 import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
 import { CheckboxField } from "../editor/CheckboxField";
-import { FIELD_CLASS, LABEL_CLASS } from "../editor/fieldClasses";
+import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { fieldKeys } from "./fieldKeys";
 import { KindPicker } from "../KindPicker";
 import type { NewCategoryInput } from "./useBudgetActions";

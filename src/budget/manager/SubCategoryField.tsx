@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Button } from "../../ui/Button";
-import { FIELD_CLASS } from "../editor/fieldClasses";
+import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { fieldKeys } from "./fieldKeys";
 import { RowButton } from "./RowButton";
 
