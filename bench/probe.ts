@@ -2,7 +2,13 @@ import type { Page } from "@playwright/test";
 
 /** What counts as the new figures being on screen after an input. */
 export type Shown =
-  { kind: "month" } | { kind: "budget"; envelope: string; amountText: string } | { kind: "manager" };
+  | { kind: "month" }
+  | { kind: "budget"; envelope: string; amountText: string }
+  | { kind: "manager" }
+  /** Only the month label between "‹" and "›" changed (screens without the budget's totals). */
+  | { kind: "label" }
+  /** The table's row at this index carries the state marker. */
+  | { kind: "rowState"; row: number; state: string };
 
 interface ProbeWindow {
   velundaProbe?: Promise<number>;
@@ -13,7 +19,11 @@ interface ProbeWindow {
  * after the DOM shows what `awaited` describes. The figure is taken in a task queued from that frame's
  * animation callback, so it lands after the frame's style, layout and paint, and reads are included.
  */
-export async function armProbe(page: Page, eventType: "click" | "keydown", awaited: Shown): Promise<void> {
+export async function armProbe(
+  page: Page,
+  eventType: "click" | "keydown" | "change",
+  awaited: Shown,
+): Promise<void> {
   // tsx keeps function names with a helper that exists only in Node; the page needs its own.
   await page.evaluate("globalThis.__name ??= (fn) => fn");
   await page.evaluate(
@@ -54,6 +64,12 @@ export async function armProbe(page: Page, eventType: "click" | "keydown", await
           }
           case "manager":
             return document.querySelector('[aria-label^="Budget-Gruppe "]') !== null;
+          case "label":
+            return monthLabel() !== before.label;
+          case "rowState":
+            return (
+              document.querySelectorAll("tbody tr")[awaited.row]?.getAttribute("data-state") === awaited.state
+            );
         }
       };
 

@@ -1,4 +1,10 @@
-import { AMBIGUOUS_AMOUNT_HINT, AMOUNT_HINT, amountProblem, readTypedAmount } from "./money";
+import {
+  AMBIGUOUS_AMOUNT_HINT,
+  AMOUNT_HINT,
+  amountProblem,
+  readSignedAmount,
+  readTypedAmount,
+} from "./money";
 
 describe("readTypedAmount", () => {
   it.each([
@@ -45,5 +51,19 @@ describe("readTypedAmount", () => {
       AMOUNT_HINT,
       AMOUNT_HINT,
     ]);
+  });
+});
+
+describe("readSignedAmount", () => {
+  it.each([
+    ["-12,50", { amount: "-12.50" }],
+    ["−1.234,5", { amount: "-1234.5" }],
+    ["+7", { amount: "7" }],
+    ["12.50", { amount: "12.50" }],
+    ["--5", { problem: AMOUNT_HINT }],
+    ["-", { problem: AMOUNT_HINT }],
+    ["-1.234", { problem: AMBIGUOUS_AMOUNT_HINT }],
+  ])("%s", (typed, expected) => {
+    expect(readSignedAmount(typed)).toEqual(expected);
   });
 });

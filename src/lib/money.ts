@@ -46,9 +46,24 @@ export function readTypedAmount(typed: string): TypedAmount {
   return { problem: AMOUNT_HINT };
 }
 
+/** As readTypedAmount, where money going out is typed with a leading minus ("-12,50", "−12,50"). */
+export function readSignedAmount(typed: string): TypedAmount {
+  const text = typed.trim();
+  const negative = /^[-\u2212]/.test(text);
+  const read = readTypedAmount(negative || text.startsWith("+") ? text.slice(1) : text);
+  return negative && "amount" in read ? { amount: `-${read.amount}` } : read;
+}
+
 /** The problem of a typed amount, none when it can be sent; a blank field counts as fine where allowed. */
-export function amountProblem(typed: string, blankAllowed: boolean): string | null {
+export function amountProblem(typed: string, blankAllowed: boolean, signed = false): string | null {
   if (blankAllowed && typed.trim() === "") return null;
-  const read = readTypedAmount(typed);
+  const read = signed ? readSignedAmount(typed) : readTypedAmount(typed);
   return "problem" in read ? read.problem : null;
+}
+
+/** Adds service amounts in whole cents: twelve months of decimal strings sum without float drift. */
+export function sumAmounts(values: Iterable<string | number | null | undefined>): number {
+  let cents = 0;
+  for (const value of values) cents += Math.round(toNumber(value) * 100);
+  return cents / 100;
 }

@@ -1,5 +1,162 @@
-import { SignedInScreen } from "../shell/SignedInScreen";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
+import { useSessionGate } from "../session/useSessionGate";
+import { saveFile } from "../platform/saveFile";
+import { ConfirmDialog } from "../shell/ConfirmDialog";
+import { MessageDialog } from "../shell/MessageDialog";
+import { PageFrame } from "../shell/PageFrame";
+import { Button } from "../ui/Button";
+import { BankSyncButton } from "./BankSyncButton";
+import { ClassifiedShare } from "./ClassifiedShare";
+import { FirstLoad } from "./FirstLoad";
+import { csvFileName, transactionsCsv } from "./csvExport";
+import { deleteQuestion } from "./deleteQuestion";
+import { MonthStepper } from "./MonthStepper";
+import { NewTransactionForm } from "./NewTransactionForm";
+import { classifiedShare, searchTransactions } from "./transactionFigures";
+import { TransactionList } from "./TransactionList";
+import { currentMonth, stepMonth, type ShownMonth } from "./transactionMonth";
+import { TransactionSearch } from "./TransactionSearch";
+import { useTransactionActions } from "./useTransactionActions";
+import { useTransactionsMonth, type TransactionsView } from "./useTransactionsMonth";
+
+const VIEWS = [
+  { id: "alle", label: "Alle" },
+  { id: "offen", label: "Nicht zugeordnet" },
+] as const;
+
+const NO_TRANSACTIONS: never[] = [];
 
 export default function TransactionsScreen() {
-  return <SignedInScreen title="Umsätze" />;
+  const { user } = useSessionGate();
+  if (!user) return null;
+  return <MonthTransactions />;
+}
+
+function MonthTransactions() {
+  const [shown, setShown] = useState<ShownMonth>(() => currentMonth());
+  const [view, setView] = useState<TransactionsView>("alle");
+  const [formOpen, setFormOpen] = useState(false);
+  const [formSeen, setFormSeen] = useState(false);
+  const [query, setQuery] = useState("");
+  const month = useTransactionsMonth(shown, view);
+  const actions = useTransactionActions(month.reload);
+  const refresh = useCallback(() => void month.reload().catch(() => undefined), [month]);
+
+  const all = month.data?.transactions ?? NO_TRANSACTIONS;
+  // Typing stays quick with a long month: the list follows a moment later.
+  const wanted = useDeferredValue(query);
+  const listed = useMemo(() => searchTransactions(all, wanted), [all, wanted]);
+  const share = useMemo(() => classifiedShare(all), [all]);
+  const searching = wanted.trim() !== "";
+
+  const exportShown = () =>
+    saveFile(
+      csvFileName(shown.year, shown.month),
+      transactionsCsv(listed, month.accountsById, month.places),
+      "text/csv;charset=utf-8",
+    );
+
+  return (
+    <PageFrame
+      title="Umsätze"
+      views={VIEWS}
+      view={view}
+      onViewChange={(id) => setView(id === "offen" ? "offen" : "alle")}
+      actions={
+        <div className="flex flex-wrap items-center gap-2">
+          <MonthStepper shown={shown} onStep={(step) => setShown((before) => stepMonth(before, step))} />
+          <Button
+            size="sm"
+            onClick={() => {
+              setFormSeen(true);
+              setFormOpen((open) => !open);
+            }}
+            aria-expanded={formOpen}
+          >
+            {formOpen ? "Schließen" : "+ Neu"}
+          </Button>
+          <BankSyncButton label="Banken" onSynced={refresh} />
+        </div>
+      }
+    >
+      <div className="space-y-4" aria-busy={month.stale || (month.data === undefined && !month.failed)}>
+        {all.length > 0 ? <ClassifiedShare share={share} /> : null}
+        {/* Closed, the form stays mounted: account, category and date are kept for the next entry. */}
+        {formSeen ? (
+          <NewTransactionForm
+            hidden={!formOpen}
+            accounts={month.data?.accounts ?? []}
+            sections={month.sections}
+            onCreated={() => {
+              setFormOpen(false);
+              refresh();
+            }}
+          />
+        ) : null}
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <TransactionSearch query={query} onQuery={setQuery} found={searching ? listed.length : null} />
+          <Button
+            title="Die gezeigten Umsätze als CSV-Datei für Tabellenprogramme"
+            size="sm"
+            variant="outline"
+            onClick={exportShown}
+            disabled={listed.length === 0}
+          >
+            CSV-Export
+          </Button>
+        </div>
+        {month.data === undefined ? (
+          <FirstLoad failed={month.failed} onRetry={refresh} />
+        ) : (
+          <div className={month.stale ? "opacity-60 transition-opacity" : undefined}>
+            <TransactionList
+              transactions={listed}
+              accountsById={month.accountsById}
+              sections={month.sections}
+              coveredIds={month.coveredIds}
+              dispatch={actions.dispatch}
+              listKey={`${shown.year}-${shown.month}-${view}-${wanted}`}
+              emptyText={
+                searching && all.length > 0 ? `Keine Umsätze zu „${wanted.trim()}“.` : "Keine Umsätze."
+              }
+            />
+          </div>
+        )}
+      </div>
+      <ConfirmDialog
+        open={actions.locked !== null}
+        title="Monat ist abgeschlossen"
+        message={
+          <>
+            <p>{actions.locked?.message}</p>
+            <p className="mt-2 text-sm text-slate-400">
+              Wenn du fortfährst, wird die Kategorie trotzdem geändert und die Monatswerte des abgeschlossenen
+              Monats werden angepasst.
+            </p>
+          </>
+        }
+        confirmLabel="Trotzdem ändern"
+        cancelLabel="Abbrechen"
+        onConfirm={actions.forceLocked}
+        onCancel={actions.dropLocked}
+      />
+      <ConfirmDialog
+        open={actions.deleting !== null}
+        title="Umsatz löschen"
+        tone="danger"
+        message={actions.deleting ? deleteQuestion(actions.deleting) : null}
+        confirmLabel="Löschen"
+        busy={actions.deleteBusy}
+        onConfirm={actions.confirmDelete}
+        onCancel={actions.cancelDelete}
+      />
+      <MessageDialog
+        open={actions.notice !== null}
+        title="Fehler"
+        tone="danger"
+        message={actions.notice}
+        onClose={actions.closeNotice}
+      />
+    </PageFrame>
+  );
 }

@@ -13,6 +13,8 @@ export interface AmountFieldProps extends InputProps {
   wrapperClassName?: string;
   /** An empty field means something of its own (0, or none) and is no mistake. */
   blankAllowed?: boolean;
+  /** A leading minus is part of the amount (readSignedAmount's rule). */
+  signed?: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export function AmountField({
   labelClassName,
   wrapperClassName = "block",
   blankAllowed = false,
+  signed = false,
   id,
   onBlur,
   onKeyDown,
@@ -38,7 +41,7 @@ export function AmountField({
   const messageId = useId();
   const fieldId = id ?? ownId;
   const [checked, setChecked] = useState(false);
-  const problem = checked ? amountProblem(value, blankAllowed) : null;
+  const problem = checked ? amountProblem(value, blankAllowed, signed) : null;
 
   return (
     <span className={wrapperClassName}>

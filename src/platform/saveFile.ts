@@ -1,0 +1,16 @@
+/**
+ * Hands a file the app made to the browser's download. The address is revoked a moment later:
+ * some browsers start reading it only after the click has returned.
+ */
+export function saveFile(fileName: string, content: string, type: string): void {
+  const address = URL.createObjectURL(new Blob([content], { type }));
+  const link = document.createElement("a");
+  link.href = address;
+  link.download = fileName;
+  link.rel = "noopener";
+  link.style.display = "none";
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+}

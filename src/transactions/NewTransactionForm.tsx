@@ -1,0 +1,146 @@
+import { useId, useState, type FormEvent } from "react";
+import { transactions, type Account, type NewTransaction } from "../api";
+import { readSignedAmount } from "../lib/money";
+import { useSingleFlight } from "../lib/useSingleFlight";
+import { AmountField } from "../ui/AmountField";
+import { Button } from "../ui/Button";
+import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
+import { CategoryChoice } from "./CategoryChoice";
+import type { CategorySection } from "./categoryOptions";
+import { todayText } from "./transactionMonth";
+
+export interface NewTransactionFormProps {
+  accounts: readonly Account[];
+  sections: readonly CategorySection[];
+  /** The transaction was saved: the screen closes the form and reloads. */
+  onCreated: () => void;
+  hidden?: boolean;
+}
+
+const INPUT = `${FIELD_CLASS} h-10 w-full`;
+
+/** "+ Neu": a transaction entered by hand. Account, category and date stay for the next one. */
+export function NewTransactionForm({ accounts, sections, onCreated, hidden }: NewTransactionFormProps) {
+  const ids = useId();
+  const [accountId, setAccountId] = useState<number | null>(null);
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [date, setDate] = useState(todayText);
+  const [amount, setAmount] = useState("");
+  const [counterparty, setCounterparty] = useState("");
+  const [note, setNote] = useState("");
+  const [error, setError] = useState<string | null>(null);
+  const account = accountId ?? accounts[0]?.id ?? null;
+
+  const save = useSingleFlight(async (input: NewTransaction) => {
+    setError(null);
+    try {
+      await transactions.create(input);
+    } catch (failure) {
+      setError(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
+      return;
+    }
+    setAmount("");
+    setCounterparty("");
+    setNote("");
+    onCreated();
+  });
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const read = readSignedAmount(amount);
+    if (account === null || amount.trim() === "" || !("amount" in read) || date === "") return;
+    void save.run({
+      account_id: account,
+      date,
+      amount: read.amount,
+      ...(counterparty.trim() ? { counterparty: counterparty.trim() } : {}),
+      ...(note.trim() ? { description: note.trim() } : {}),
+      ...(categoryId !== null ? { category_id: categoryId } : {}),
+    });
+  };
+
+  return (
+    <form
+      aria-label="Neuer Umsatz"
+      hidden={hidden}
+      onSubmit={submit}
+      className="grid gap-3 rounded-xl border border-line bg-panel p-4 sm:grid-cols-2 lg:grid-cols-3"
+    >
+      <label className="block">
+        <span className={LABEL_CLASS}>Konto</span>
+        <select
+          required
+          className={INPUT}
+          value={account ?? ""}
+          onChange={(event) => setAccountId(Number(event.target.value))}
+        >
+          {accounts.map((a) => (
+            <option key={a.id} value={a.id}>
+              {a.name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <div>
+        <label htmlFor={`${ids}-category`} className={LABEL_CLASS}>
+          Kategorie
+        </label>
+        <CategoryChoice
+          id={`${ids}-category`}
+          value={categoryId}
+          sections={sections}
+          onChoose={setCategoryId}
+          className="w-full"
+        />
+      </div>
+      <label className="block">
+        <span className={LABEL_CLASS}>Datum</span>
+        <input
+          type="date"
+          required
+          className={INPUT}
+          value={date}
+          onChange={(event) => setDate(event.target.value)}
+        />
+      </label>
+      <AmountField
+        signed
+        required
+        label="Betrag (negativ = Ausgabe)"
+        labelClassName={LABEL_CLASS}
+        className={INPUT}
+        placeholder="-12,50"
+        value={amount}
+        onChange={setAmount}
+      />
+      <label className="block">
+        <span className={LABEL_CLASS}>Empfänger / Sender</span>
+        <input
+          className={INPUT}
+          maxLength={200}
+          value={counterparty}
+          onChange={(event) => setCounterparty(event.target.value)}
+        />
+      </label>
+      <label className="block">
+        <span className={LABEL_CLASS}>Notiz</span>
+        <input
+          className={INPUT}
+          maxLength={500}
+          value={note}
+          onChange={(event) => setNote(event.target.value)}
+        />
+      </label>
+      <div className="flex flex-wrap items-center gap-3 sm:col-span-2 lg:col-span-3">
+        <Button type="submit" busy={save.busy}>
+          {save.busy ? "..." : "Eintragen"}
+        </Button>
+        {error ? (
+          <span role="alert" className="text-sm text-red-300">
+            {error}
+          </span>
+        ) : null}
+      </div>
+    </form>
+  );
+}

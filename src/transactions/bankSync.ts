@@ -1,0 +1,61 @@
+import { bankConnections, errorText, rules } from "../api";
+
+export interface SyncReport {
+  lines: string[];
+  failed: boolean;
+}
+
+// Only what the sync calls, so that tests can hand in their own service.
+export interface SyncService {
+  list: typeof bankConnections.list;
+  run: typeof bankConnections.run;
+  apply: typeof rules.apply;
+}
+
+const SERVICE: SyncService = { list: bankConnections.list, run: bankConnections.run, apply: rules.apply };
+
+const plain = (failure: unknown) => (failure instanceof Error ? errorText(failure) : String(failure));
+
+/**
+ * Fetches every bank connection with stored credentials, one after the other, then applies the
+ * rules when something new arrived or there was nothing to fetch. A failing list of connections
+ * is the caller's to handle (it rejects).
+ */
+export async function syncBanks(service: SyncService = SERVICE): Promise<SyncReport> {
+  const connections = (await service.list()).filter((c) => c.bank_id !== "manual" && c.has_credentials);
+  const lines: string[] = [];
+  let failed = false;
+  let inserted = 0;
+  if (connections.length === 0)
+    lines.push(
+      "Keine Bank-Verbindung mit gespeicherten Zugangsdaten gefunden. Verbinde deine Bank unter Einstellungen → Konten & Banken.",
+    );
+  for (const connection of connections) {
+    try {
+      const result = await service.run(connection.id);
+      if (result.ok) {
+        inserted += result.inserted;
+        lines.push(
+          `${connection.display_name}: ${result.inserted} neu, ${result.duplicates} bereits bekannt.`,
+        );
+      } else {
+        failed = true;
+        const reason = result.needs_reauth ? "Neu-Anmeldung nötig" : "Fehler";
+        lines.push(`${connection.display_name}: ${reason} — ${result.message}`);
+      }
+    } catch (failure) {
+      failed = true;
+      lines.push(`${connection.display_name}: Anfrage fehlgeschlagen (${plain(failure)}).`);
+    }
+  }
+  if (inserted > 0 || connections.length === 0) {
+    try {
+      const { classified } = await service.apply();
+      if (classified > 0)
+        lines.push(`Regeln: ${classified} Buchung${classified === 1 ? "" : "en"} klassifiziert.`);
+    } catch (failure) {
+      lines.push(`Regeln-Anwendung fehlgeschlagen (${plain(failure)}).`);
+    }
+  }
+  return { lines, failed };
+}

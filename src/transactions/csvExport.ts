@@ -1,0 +1,52 @@
+import type { Account, Transaction } from "../api";
+import { formatDate } from "../lib/format";
+import type { CategoryPlace } from "./categoryOptions";
+
+const HEADER = ["Datum", "Konto", "Empfänger / Sender", "Notiz", "Betrag", "Kategorie", "Gruppe"];
+
+// Byte order mark: without it spreadsheet programs read the file as their local code page.
+const BOM = "\ufeff";
+
+/**
+ * A text cell. Texts from banks may begin like a formula ("=HYPERLINK(…)", "+49…", "-Storno"); a
+ * leading apostrophe keeps the spreadsheet from running them.
+ */
+function textCell(text: string | null | undefined): string {
+  const value = text ?? "";
+  return quoted(/^[=+\-@\t\r]/.test(value) ? `'${value}` : value);
+}
+
+function quoted(value: string): string {
+  return /[;"\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
+}
+
+/** "-1234.5" → "-1234,50": no thousands points, which some programs would read as text. */
+function amountCell(amount: string): string {
+  const n = Number(amount);
+  return Number.isFinite(n) ? n.toFixed(2).replace(".", ",") : "";
+}
+
+/** The month as a CSV file for German spreadsheets: semicolons, decimal comma, "dd.mm.yyyy", UTF-8 with BOM. */
+export function transactionsCsv(
+  list: readonly Transaction[],
+  accountsById: ReadonlyMap<number, Account>,
+  places: ReadonlyMap<number, CategoryPlace>,
+): string {
+  const rows = list.map((t) => {
+    const place = t.category_id !== null ? places.get(t.category_id) : undefined;
+    return [
+      formatDate(t.date),
+      textCell(accountsById.get(t.account_id)?.name),
+      textCell(t.counterparty),
+      textCell(t.description),
+      amountCell(t.amount),
+      textCell(place?.name),
+      textCell(place?.groupName),
+    ].join(";");
+  });
+  return `${BOM}${[HEADER.join(";"), ...rows].join("\r\n")}\r\n`;
+}
+
+/** "umsaetze-2026-03.csv" */
+export const csvFileName = (year: number, month: number) =>
+  `umsaetze-${year}-${String(month).padStart(2, "0")}.csv`;

@@ -1,0 +1,8 @@
+import type { Transaction } from "../api";
+import { formatEuro } from "../lib/format";
+
+/** "{amount} · {date} · {counterparty} wirklich löschen? …", without the counterparty part when there is none. */
+export function deleteQuestion(transaction: Transaction): string {
+  const who = transaction.counterparty ? ` · ${transaction.counterparty}` : "";
+  return `${formatEuro(transaction.amount)} · ${transaction.date}${who} wirklich löschen? Die Kategorie-Bilanz wird zurückgerechnet.`;
+}

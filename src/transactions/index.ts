@@ -1,0 +1,2 @@
+// What other screens may use of the transactions folder.
+export { BankSyncButton, type BankSyncButtonProps } from "./BankSyncButton";

@@ -1,0 +1,63 @@
+import type { CategoryGroup, Transaction } from "../api";
+import { formatEuro } from "../lib/format";
+
+/** auto: a rule set the category and it waits for confirmation; open: no category yet. */
+export type TransactionState = "auto" | "assigned" | "open";
+
+export function transactionState(transaction: Transaction): TransactionState {
+  if (transaction.classified_by === "auto") return "auto";
+  return transaction.category_id !== null ? "assigned" : "open";
+}
+
+export interface ClassifiedShare {
+  classified: number;
+  total: number;
+  /** Whole percent, 0 without transactions. */
+  percent: number;
+}
+
+/** An automatic assignment counts only once it is confirmed. */
+export function classifiedShare(list: readonly Transaction[]): ClassifiedShare {
+  const classified = list.filter((t) => t.category_id !== null && t.classified_by !== "auto").length;
+  const total = list.length;
+  return { classified, total, percent: total === 0 ? 0 : Math.round((classified / total) * 100) };
+}
+
+export function companyCoveredIds(groups: readonly CategoryGroup[]): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const group of groups) for (const c of group.categories) if (c.company_covered) ids.add(c.id);
+  return ids;
+}
+
+// "1.234,50" and "1234,50" both find 1.234,50 €.
+function amountTexts(amount: string): string[] {
+  const shown = formatEuro(amount)
+    .replace(/\u00a0€$/, "")
+    .replace(/^-/, "");
+  return [shown, shown.replaceAll(".", "")];
+}
+
+const AMOUNT_LIKE = /^[-−+]?\s*\d[\d.]*(,\d*)?$|^[-−+]?\s*\d+\.\d{1,2}$/;
+
+/** The amount a typed search means, as the screen writes amounts without sign and euro; null for text. */
+function amountQuery(query: string): string | null {
+  if (!AMOUNT_LIKE.test(query)) return null;
+  const bare = query.replace(/^[-−+]\s*/, "");
+  // "12.50" as typed in English means 12,50; "1.234" stays a grouped thousand.
+  return /^\d+\.\d{1,2}$/.test(bare) ? bare.replace(".", ",") : bare;
+}
+
+/**
+ * The transactions whose counterparty or note contains the query (case ignored), or whose amount
+ * reads like it ("12,50" finds −12,50 €). A blank query keeps all, in their order.
+ */
+export function searchTransactions(list: readonly Transaction[], query: string): readonly Transaction[] {
+  const wanted = query.trim().toLocaleLowerCase("de-DE");
+  if (wanted === "") return list;
+  const amount = amountQuery(wanted);
+  return list.filter((t) => {
+    if (t.counterparty?.toLocaleLowerCase("de-DE").includes(wanted)) return true;
+    if (t.description?.toLocaleLowerCase("de-DE").includes(wanted)) return true;
+    return amount !== null && amountTexts(t.amount).some((text) => text.startsWith(amount));
+  });
+}

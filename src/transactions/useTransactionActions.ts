@@ -1,0 +1,122 @@
+import { useCallback, useState } from "react";
+import { ApiError, errorText, transactions, type Transaction } from "../api";
+import { useSingleFlight } from "../lib/useSingleFlight";
+import type { RowAction, RowDispatch } from "./rowActions";
+
+export interface LockedChange {
+  transaction: Transaction;
+  categoryId: number | null;
+  /** The service's own words about the closed month. */
+  message: string;
+}
+
+interface PendingLocked extends LockedChange {
+  /** Lets the row know the change is over, whichever way it went. */
+  settle: () => void;
+}
+
+export interface TransactionActions {
+  dispatch: RowDispatch;
+  notice: string | null;
+  closeNotice: () => void;
+  locked: LockedChange | null;
+  forceLocked: () => void;
+  dropLocked: () => void;
+  deleting: Transaction | null;
+  deleteBusy: boolean;
+  confirmDelete: () => void;
+  cancelDelete: () => void;
+}
+
+/** What the rows ask for: category changes (with the closed-month question), confirmation, deletion. */
+export function useTransactionActions(reload: () => Promise<unknown>): TransactionActions {
+  const [notice, setNotice] = useState<string | null>(null);
+  const [locked, setLocked] = useState<PendingLocked | null>(null);
+  const [deleting, setDeleting] = useState<Transaction | null>(null);
+
+  const afterChange = useCallback(() => reload().catch(() => undefined), [reload]);
+
+  /** Saves a category; the service's message when the month is closed and the change must be forced. */
+  const change = useCallback(
+    async (transaction: Transaction, categoryId: number | null, force: boolean): Promise<string | null> => {
+      try {
+        await transactions.update(transaction.id, { category_id: categoryId }, { force });
+      } catch (failure) {
+        if (!force && failure instanceof ApiError && failure.code === "month_locked")
+          return failure.userMessage;
+        setNotice(`Konnte Kategorie nicht ändern: ${errorText(failure)}`);
+        return null;
+      }
+      await afterChange();
+      return null;
+    },
+    [afterChange],
+  );
+
+  const accept = useSingleFlight(async (transaction: Transaction) => {
+    try {
+      await transactions.accept(transaction.id);
+    } catch (failure) {
+      setNotice(`Bestätigen fehlgeschlagen: ${errorText(failure)}`);
+      return;
+    }
+    await afterChange();
+  });
+  const forced = useSingleFlight((pending: PendingLocked) =>
+    change(pending.transaction, pending.categoryId, true).finally(pending.settle),
+  );
+  const remove = useSingleFlight(async (transaction: Transaction) => {
+    await transactions.remove(transaction.id);
+    setDeleting(null);
+    await afterChange();
+  });
+
+  const acceptRun = accept.run;
+  // Choices on different rows may save side by side; each row waits for its own.
+  const dispatch = useCallback(
+    async (action: RowAction): Promise<void> => {
+      if (action.kind === "accept") {
+        await acceptRun(action.transaction);
+        return;
+      }
+      if (action.kind === "remove") {
+        setDeleting(action.transaction);
+        return;
+      }
+      const { transaction, categoryId } = action;
+      const message = await change(transaction, categoryId, false);
+      if (message === null) return;
+      await new Promise<void>((settle) =>
+        setLocked((before) => {
+          // A second closed-month answer replaces the first question; the first row shows its old category.
+          before?.settle();
+          return { transaction, categoryId, message, settle };
+        }),
+      );
+    },
+    [acceptRun, change],
+  );
+
+  return {
+    dispatch,
+    notice,
+    closeNotice: () => setNotice(null),
+    locked,
+    forceLocked: () => {
+      if (!locked) return;
+      setLocked(null);
+      void forced.run(locked);
+    },
+    dropLocked: () => {
+      locked?.settle();
+      setLocked(null);
+    },
+    deleting,
+    deleteBusy: remove.busy,
+    confirmDelete: () => {
+      // A failed delete says nothing and leaves the question open.
+      if (deleting) void remove.run(deleting).catch(() => undefined);
+    },
+    cancelDelete: () => setDeleting(null),
+  };
+}
