@@ -1,5 +1,13 @@
-import { SignedInScreen } from "../shell/SignedInScreen";
+import { useSessionGate } from "../session/useSessionGate";
+import { PageFrame } from "../shell/PageFrame";
+import { ReconcileBoard } from "./reconcile/ReconcileBoard";
 
 export default function ReconciliationScreen() {
-  return <SignedInScreen title="Abgleich" />;
+  const { user } = useSessionGate();
+  if (!user) return null;
+  return (
+    <PageFrame title="Abgleich">
+      <ReconcileBoard />
+    </PageFrame>
+  );
 }

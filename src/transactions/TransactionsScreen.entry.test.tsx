@@ -11,7 +11,7 @@ import {
   held,
   serviceError,
 } from "../testing";
-import { openTransactions, transactionsBench } from "./screenBench";
+import { openTransactions, transactionsBench } from "../testing/fixtures/transactionsScreen";
 
 vi.mock("../platform/saveFile", () => ({ saveFile: vi.fn() }));
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse as Reply } from "msw";
 import { aTransaction, allAnswered, euroText, serviceError, setViewportWidth } from "../testing";
-import { openTransactions, transactionsBench } from "./screenBench";
+import { openTransactions, transactionsBench } from "../testing/fixtures/transactionsScreen";
 
 const { server, serve } = transactionsBench();
 
