@@ -4,6 +4,8 @@ export interface ChartFigure {
   label: string;
   /** Euro */
   value: number;
+  /** Said after the amount, as " (12.5%)". */
+  note?: string;
 }
 
 export interface ChartFiguresProps {
@@ -17,6 +19,7 @@ export function ChartFigures({ figures }: ChartFiguresProps) {
       {figures.map((figure, index) => (
         <li key={index}>
           {figure.label}: <Amount value={figure.value} />
+          {figure.note}
         </li>
       ))}
     </ul>

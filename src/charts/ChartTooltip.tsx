@@ -14,6 +14,7 @@ export function ChartTooltip({ tooltip }: ChartTooltipProps) {
     <Tooltip left={tooltip.left} top={tooltip.top} style={TOOLTIP_STYLE} role="tooltip">
       <div className="font-medium">{tooltip.data.label}</div>
       <Amount value={tooltip.data.value} />
+      {tooltip.data.note}
     </Tooltip>
   );
 }

@@ -5,8 +5,10 @@ import { ChartTooltip } from "./ChartTooltip";
 import { seriesColor } from "./colors";
 import { useChartTooltip } from "./useChartTooltip";
 
-/** value in euro; negative values count as 0. */
-export type DonutSlice = ChartFigure;
+/** value in euro; negative values count as 0. Without its own colour, slice i takes series colour i. */
+export interface DonutSlice extends ChartFigure {
+  color?: string;
+}
 
 export interface DonutChartProps {
   slices: DonutSlice[];
@@ -15,6 +17,8 @@ export interface DonutChartProps {
   height?: number;
   innerRadius?: number;
   outerRadius?: number;
+  /** The outline between slices. */
+  edgeColor?: string;
 }
 
 const PAD_ANGLE = (2 * Math.PI) / 180;
@@ -26,6 +30,7 @@ export const DonutChart = memo(function DonutChart({
   height = 200,
   innerRadius = 42,
   outerRadius = 78,
+  edgeColor = "#020617",
 }: DonutChartProps) {
   const { containerRef, tooltip, show, hide } = useChartTooltip<ChartFigure>();
   const half = height / 2;
@@ -51,8 +56,8 @@ export const DonutChart = memo(function DonutChart({
               <path
                 key={arc.index}
                 d={pie.path(arc) ?? ""}
-                fill={seriesColor(arc.index)}
-                stroke="#020617"
+                fill={arc.data.color ?? seriesColor(arc.index)}
+                stroke={edgeColor}
                 strokeWidth={1.5}
                 onPointerMove={(event) => show(event, arc.data)}
                 onPointerLeave={hide}

@@ -15,6 +15,8 @@ export interface AmountFieldProps extends InputProps {
   blankAllowed?: boolean;
   /** A leading minus is part of the amount (readSignedAmount's rule). */
   signed?: boolean;
+  /** Another reading rule, for typed decimals that are no amounts (quantities): the problem, or null. */
+  rule?: (typed: string) => string | null;
 }
 
 /**
@@ -31,6 +33,7 @@ export function AmountField({
   wrapperClassName = "block",
   blankAllowed = false,
   signed = false,
+  rule,
   id,
   onBlur,
   onKeyDown,
@@ -41,7 +44,7 @@ export function AmountField({
   const messageId = useId();
   const fieldId = id ?? ownId;
   const [checked, setChecked] = useState(false);
-  const problem = checked ? amountProblem(value, blankAllowed, signed) : null;
+  const problem = !checked ? null : rule ? rule(value) : amountProblem(value, blankAllowed, signed);
 
   return (
     <span className={wrapperClassName}>

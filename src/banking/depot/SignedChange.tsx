@@ -1,0 +1,22 @@
+import { Amount } from "../../ui/Amount";
+import { percentText } from "./depotFigures";
+
+export interface SignedChangeProps {
+  /** Decimal text. */
+  amount: string;
+  percent: number | null;
+  decimals: number;
+  className?: string;
+}
+
+/** "+25,50 € (+25.50%)", green from 0 up, red below. */
+export function SignedChange({ amount, percent, decimals, className = "" }: SignedChangeProps) {
+  const up = !amount.startsWith("-");
+  return (
+    <span className={`tabular-nums ${up ? "text-green-300" : "text-red-300"} ${className}`}>
+      {up ? "+" : ""}
+      <Amount value={amount} />
+      {percent === null ? null : ` (${percentText(percent, decimals)})`}
+    </span>
+  );
+}

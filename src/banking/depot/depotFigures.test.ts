@@ -1,0 +1,161 @@
+import { describe, expect, it } from "vitest";
+import { aDepotHistoryPoint as point, aHolding } from "../../testing";
+import { bankLabel, changeOver, combineDepotHistory, depotGain } from "./depotFigures";
+import { allocationSlices, holdingFigures, legendName, paletteColor, shareBase } from "./holdingFigures";
+
+describe("combineDepotHistory", () => {
+  it.each([
+    {
+      name: "a depot without a snapshot counts with its latest value",
+      a: [
+        point({ snapshot_date: "2026-05-01", total_value: "100.00" }),
+        point({ snapshot_date: "2026-05-02", total_value: "110.00" }),
+      ],
+      b: [point({ snapshot_date: "2026-05-01", total_value: "50.00" })],
+      want: [
+        { date: "2026-05-01", total: "150.00" },
+        { date: "2026-05-02", total: "160.00" },
+      ],
+    },
+    {
+      name: "a depot counts 0 before its first snapshot",
+      a: [
+        point({ snapshot_date: "2026-05-01", total_value: "100.00" }),
+        point({ snapshot_date: "2026-05-02", total_value: "110.00" }),
+      ],
+      b: [point({ snapshot_date: "2026-05-02", total_value: "40.00" })],
+      want: [
+        { date: "2026-05-01", total: "100.00" },
+        { date: "2026-05-02", total: "150.00" },
+      ],
+    },
+  ])("$name", ({ a, b, want }) => {
+    expect(combineDepotHistory([b, a])).toEqual(want);
+  });
+
+  it("adds cents exactly", () => {
+    const days = ["0.10", "0.20"].map((v) => [point({ snapshot_date: "2026-01-01", total_value: v })]);
+    expect(combineDepotHistory(days)).toEqual([{ date: "2026-01-01", total: "0.30" }]);
+  });
+});
+
+describe("changeOver", () => {
+  it.each([
+    [["100.00", "90.00", "125.50"], { amount: "25.50", percent: 25.5, up: true }],
+    [["200.00", "150.00"], { amount: "-50.00", percent: -25, up: false }],
+    [["0.00", "80.00"], { amount: "80.00", percent: null, up: true }],
+    [["42.00"], { amount: "0.00", percent: 0, up: true }],
+  ])("from %j", (values, change) => {
+    expect(changeOver(values)).toEqual(change);
+  });
+
+  it("has nothing to say without values", () => {
+    expect(changeOver([])).toBeNull();
+  });
+});
+
+describe("depotGain", () => {
+  it("counts only the holdings with a purchase cost", () => {
+    const gain = depotGain([
+      aHolding({ market_value: "1200.00", cost_basis: "1000.00" }),
+      aHolding({ market_value: "0.30", cost_basis: "0.10" }),
+      aHolding({ market_value: "500.00", cost_basis: null }),
+    ]);
+    expect(gain).toEqual({
+      cost: "1000.10",
+      value: "1200.30",
+      gain: "200.20",
+      percent: expect.closeTo(20.018, 3),
+      valued: 2,
+      all: 3,
+    });
+  });
+
+  it("is absent when nothing is valued, and has no percentage on a cost of 0", () => {
+    expect(depotGain([aHolding({ cost_basis: null })])).toBeNull();
+    expect(depotGain([aHolding({ market_value: "5.00", cost_basis: "0.00" })])?.percent).toBeNull();
+  });
+});
+
+describe("holding rows", () => {
+  it.each([
+    [
+      ["600.00", "300.00", "100.00"],
+      [60, 30, 10],
+    ],
+    [
+      ["0.00", "0.00"],
+      [0, 0],
+    ],
+  ])("shares of %j", (values, shares) => {
+    const holdings = values.map((market_value) => aHolding({ market_value }));
+    const base = shareBase(holdings);
+    expect(holdings.map((h, i) => holdingFigures(h, i, base).share)).toEqual(shares);
+  });
+
+  it.each([
+    {
+      cost_basis: "1000.00",
+      market_value: "1200.00",
+      quantity: "10",
+      gain: "200.00",
+      gainPercent: 20,
+      perUnit: "100",
+    },
+    {
+      cost_basis: "0.00",
+      market_value: "50.00",
+      quantity: "10",
+      gain: "50.00",
+      gainPercent: null,
+      perUnit: "0",
+    },
+    { cost_basis: null, market_value: "50.00", quantity: "10", gain: null, gainPercent: null, perUnit: null },
+    {
+      cost_basis: "100.00",
+      market_value: "80.00",
+      quantity: "0",
+      gain: "-20.00",
+      gainPercent: -20,
+      perUnit: null,
+    },
+  ])(
+    "cost $cost_basis, value $market_value, quantity $quantity",
+    ({ gain, gainPercent, perUnit, ...fields }) => {
+      const figures = holdingFigures(aHolding(fields), 0, 1n);
+      expect(figures).toMatchObject({ gain, gainPercent, perUnit });
+    },
+  );
+
+  it("takes the first colour again for the eleventh holding", () => {
+    expect(paletteColor(10)).toBe(paletteColor(0));
+    expect(paletteColor(10)).toBe("#22d3ee");
+  });
+});
+
+describe("allocationSlices", () => {
+  it("shows the six largest and combines the rest", () => {
+    const values = ["10.00", "80.00", "70.00", "60.00", "5.00", "50.00", "40.00", "30.00"];
+    const holdings = values.map((market_value, i) => aHolding({ name: `H${i}`, market_value }));
+    const slices = allocationSlices(holdings);
+    expect(slices.map((s) => s.label)).toEqual(["H1", "H2", "H3", "H5", "H6", "H7", "Weitere 2"]);
+    expect(slices[6]).toEqual({ label: "Weitere 2", value: "15.00", color: "#475569" });
+    expect(slices[0]?.color).toBe("#22d3ee");
+  });
+
+  it("cuts long legend names", () => {
+    expect(legendName("iShares Core MSCI World UCITS")).toBe("iShares Core MSCI Wor…");
+    expect(legendName("Exactly twenty-two ch.")).toBe("Exactly twenty-two ch.");
+  });
+});
+
+describe("bankLabel", () => {
+  it.each([
+    ["trade_republic", "Trade Republic"],
+    ["comdirect", "Comdirect"],
+    ["ing_diba_2", "Ing Diba 2"],
+    [null, "Manuell"],
+  ])("%s reads %s", (bank, label) => {
+    expect(bankLabel(bank)).toBe(label);
+  });
+});

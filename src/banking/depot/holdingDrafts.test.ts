@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { aHolding } from "../../testing";
+import { DECIMAL_HINT } from "./typedDecimal";
+import { draftOf, EMPTY_DRAFT, holdingPatch, newHoldingBody, REQUIRED_TEXT } from "./holdingDrafts";
+
+describe("holding drafts", () => {
+  it("fills an edit row from the stored holding, with the cost per unit", () => {
+    const holding = aHolding({ name: "Apple", quantity: "3", price: "180.5", cost_basis: "1000.00" });
+    expect(draftOf(holding)).toMatchObject({
+      name: "Apple",
+      quantity: "3",
+      price: "180,5",
+      buyPrice: "333,33333333",
+    });
+    expect(draftOf(aHolding({ cost_basis: null })).buyPrice).toBe("");
+  });
+
+  it("sends typed commas as points and an empty purchase price as a cleared cost", () => {
+    const draft = { ...EMPTY_DRAFT, name: " ETF ", quantity: "1,5", price: "20,10", buyPrice: "" };
+    expect(holdingPatch(draft)).toEqual({
+      body: { name: "ETF", quantity: "1.5", price: "20.10", cost_basis: null },
+    });
+    expect(holdingPatch({ ...draft, buyPrice: "18,2" })).toEqual({
+      body: { name: "ETF", quantity: "1.5", price: "20.10", buy_price: "18.2" },
+    });
+  });
+
+  it("adds with the ISIN in upper case, or none", () => {
+    const draft = { name: "Apple Inc.", isin: " us0378331005 ", quantity: "2", price: "150", buyPrice: "" };
+    expect(newHoldingBody(draft)).toEqual({
+      body: { name: "Apple Inc.", isin: "US0378331005", quantity: "2", price: "150", buy_price: null },
+    });
+    expect(newHoldingBody({ ...draft, isin: "  " })).toMatchObject({ body: { isin: null } });
+  });
+
+  it.each([
+    [{ name: "   ", quantity: "1", price: "1" }, REQUIRED_TEXT],
+    [{ name: "A", quantity: "", price: "1" }, REQUIRED_TEXT],
+    [{ name: "A", quantity: "1", price: " " }, REQUIRED_TEXT],
+    [{ name: "A", quantity: "zwei", price: "1" }, DECIMAL_HINT],
+    [{ name: "A", quantity: "1", price: "1", buyPrice: "1,2,3" }, DECIMAL_HINT],
+  ])("refuses %j", (fields, problem) => {
+    expect(newHoldingBody({ ...EMPTY_DRAFT, ...fields })).toEqual({ problem });
+    expect(holdingPatch({ ...EMPTY_DRAFT, ...fields })).toEqual({ problem });
+  });
+});

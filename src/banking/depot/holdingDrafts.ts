@@ -1,0 +1,78 @@
+import type { Holding, HoldingPatch, NewHolding } from "../../api";
+import { perUnitText } from "./exactDecimal";
+import { readTypedDecimal, typedForm } from "./typedDecimal";
+
+export interface HoldingDraft {
+  name: string;
+  isin: string;
+  quantity: string;
+  price: string;
+  /** Per unit; empty: unknown. */
+  buyPrice: string;
+}
+
+export const REQUIRED_TEXT = "Name, Stück und Kurs sind Pflicht.";
+
+export const EMPTY_DRAFT: HoldingDraft = { name: "", isin: "", quantity: "", price: "", buyPrice: "" };
+
+/** A stored holding in the fields of its edit row. */
+export function draftOf(holding: Holding): HoldingDraft {
+  const perUnit = holding.cost_basis === null ? null : perUnitText(holding.cost_basis, holding.quantity);
+  return {
+    name: holding.name,
+    isin: holding.isin ?? "",
+    quantity: typedForm(holding.quantity),
+    price: typedForm(holding.price),
+    buyPrice: perUnit === null ? "" : typedForm(perUnit),
+  };
+}
+
+type Checked<T> = { body: T } | { problem: string };
+
+interface Decimals {
+  name: string;
+  quantity: string;
+  price: string;
+  buyPrice: string | null;
+}
+
+function checked(draft: HoldingDraft): Checked<Decimals> {
+  const name = draft.name.trim();
+  if (name === "" || draft.quantity.trim() === "" || draft.price.trim() === "")
+    return { problem: REQUIRED_TEXT };
+  const quantity = readTypedDecimal(draft.quantity);
+  const price = readTypedDecimal(draft.price);
+  const buyPrice = draft.buyPrice.trim() === "" ? null : readTypedDecimal(draft.buyPrice);
+  for (const read of [quantity, price, buyPrice])
+    if (read && "problem" in read) return { problem: read.problem };
+  if (!("decimal" in quantity) || !("decimal" in price)) return { problem: REQUIRED_TEXT };
+  return {
+    body: {
+      name,
+      quantity: quantity.decimal,
+      price: price.decimal,
+      buyPrice: buyPrice && "decimal" in buyPrice ? buyPrice.decimal : null,
+    },
+  };
+}
+
+export function newHoldingBody(draft: HoldingDraft): Checked<NewHolding> {
+  const read = checked(draft);
+  if ("problem" in read) return read;
+  const { name, quantity, price, buyPrice } = read.body;
+  const isin = draft.isin.trim().toUpperCase();
+  return { body: { name, isin: isin === "" ? null : isin, quantity, price, buy_price: buyPrice } };
+}
+
+/** An emptied purchase price clears the cost; otherwise the service works it out from the price per unit. */
+export function holdingPatch(draft: HoldingDraft): Checked<HoldingPatch> {
+  const read = checked(draft);
+  if ("problem" in read) return read;
+  const { name, quantity, price, buyPrice } = read.body;
+  return {
+    body:
+      buyPrice === null
+        ? { name, quantity, price, cost_basis: null }
+        : { name, quantity, price, buy_price: buyPrice },
+  };
+}
