@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { AppFrame } from "../e2e/pages/AppFrame";
 import type { Credentials, HouseholdSeeder } from "../e2e/support/households";
 import { signInToService, type ServiceApi } from "../e2e/support/serviceApi";
+import { scriptingOfNavigation } from "./navigationScripting";
 import { median, printTable } from "./table";
 
 const NODES = 60;
@@ -38,9 +38,6 @@ async function growTree(api: ServiceApi): Promise<void> {
   }
 }
 
-const scriptSeconds = (metrics: { metrics: { name: string; value: number }[] }) =>
-  metrics.metrics.find((metric) => metric.name === "ScriptDuration")?.value ?? 0;
-
 export interface GoalScreenBench {
   seeder: HouseholdSeeder;
   baseURL: string;
@@ -62,14 +59,8 @@ export async function benchGoalScreen({
   await cdp.send("Performance.enable");
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    await page.goto("/");
-    await page.getByRole("heading", { level: 1, name: "Übersicht" }).waitFor();
-    await page.waitForLoadState("networkidle");
-    const before = scriptSeconds(await cdp.send("Performance.getMetrics"));
-    await new AppFrame(page).navEntry("Ziel").click();
-    await page.getByRole("img", { name: /^Sparbaum:/ }).waitFor();
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-    times.push((scriptSeconds(await cdp.send("Performance.getMetrics")) - before) * 1000);
+    const drawn = () => page.getByRole("img", { name: /^Sparbaum:/ }).waitFor();
+    times.push(await scriptingOfNavigation(page, cdp, "Ziel", drawn));
     process.stderr.write(
       `/goals, ${NODES} nodes, run ${run + 1}: ${Math.round(times.at(-1) ?? 0)} ms scripting\n`,
     );

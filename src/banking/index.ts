@@ -9,3 +9,4 @@ export { AccountKindChoice, type ConnectionKind } from "./AccountKindChoice";
 export { normalizeCredential, validateCredential } from "./credentials";
 export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/BankConnectionPanel";
 export { BANK_ERROR_TEXTS, bankErrorText } from "./panel/bankErrorTexts";
+export { pastTimeText } from "./panel/timeTexts";

@@ -1,0 +1,84 @@
+import { memo, useMemo } from "react";
+import { LineChart, type LineSeries } from "../../charts/LineChart";
+import { ChartEmpty } from "../charts/ChartEmpty";
+import { ChartPanel } from "../charts/ChartPanel";
+import { historyGroupColor, type HistoryMonth, type HistoryRange } from "./historyFigures";
+
+export interface HistoryChartsProps {
+  groups: readonly string[];
+  months: readonly HistoryMonth[];
+  range: HistoryRange;
+  /** The dashed line is shown and last year's answer is there. */
+  withLastYear: boolean;
+}
+
+const EMPTY = "Noch keine Daten.";
+
+/** A line per budget group, then the monthly total against the same months a year earlier. */
+export const HistoryCharts = memo(function HistoryCharts({
+  groups,
+  months,
+  range,
+  withLastYear,
+}: HistoryChartsProps) {
+  const periods = useMemo(() => months.map((month) => month.period), [months]);
+  const groupLines = useMemo(
+    () =>
+      groups.map((name, position): LineSeries => ({
+        name,
+        color: historyGroupColor(name, position),
+        values: months.map((month) => month.byGroup[position] ?? 0),
+        strokeWidth: 2,
+        dotRadius: 3,
+        activeDotRadius: 5,
+      })),
+    [groups, months],
+  );
+  const totalLines = useMemo(() => {
+    const lines: LineSeries[] = [
+      {
+        name: `Ausgaben (${range}M)`,
+        color: "#14b8a6",
+        values: months.map((month) => month.total),
+        strokeWidth: 2.5,
+        dotRadius: 4,
+        activeDotRadius: 6,
+      },
+    ];
+    if (withLastYear) {
+      lines.push({
+        name: "Vorjahr",
+        color: "#94a3b8",
+        values: months.map((month) => month.totalLastYear),
+        strokeWidth: 1.8,
+        dotRadius: 3,
+        activeDotRadius: 5,
+        dashed: true,
+      });
+    }
+    return lines;
+  }, [months, range, withLastYear]);
+
+  const empty = months.length === 0;
+  return (
+    <div className="space-y-4">
+      <ChartPanel title="Ausgaben pro Gruppe" subtitle={`Letzte ${range} Monate, je Kategorie-Gruppe.`}>
+        {empty ? (
+          <ChartEmpty text={EMPTY} />
+        ) : (
+          <LineChart label="Ausgaben pro Gruppe" periods={periods} series={groupLines} height={320} />
+        )}
+      </ChartPanel>
+      <ChartPanel
+        title="Gesamtausgaben"
+        subtitle={`Summe über alle Gruppen pro Monat${withLastYear ? " · gestrichelt: gleicher Monat im Vorjahr" : ""}.`}
+      >
+        {empty ? (
+          <ChartEmpty text={EMPTY} />
+        ) : (
+          <LineChart label="Gesamtausgaben" periods={periods} series={totalLines} height={220} />
+        )}
+      </ChartPanel>
+    </div>
+  );
+});

@@ -1,0 +1,75 @@
+import type { SpendingTrend } from "../../api";
+import { toNumber, sumAmounts } from "../../lib/money";
+
+export const HISTORY_RANGES = [3, 6, 12] as const;
+export type HistoryRange = (typeof HISTORY_RANGES)[number];
+
+const NAMED_COLORS: Readonly<Record<string, string>> = {
+  "Mtl. Fixkosten": "#14b8a6",
+  "Weitere Fixkosten": "#3b82f6",
+  Alltagsausgaben: "#f59e0b",
+  Polster: "#a78bfa",
+  Sparen: "#22d3ee",
+  Einkommen: "#10b981",
+};
+const POSITION_COLORS = ["#14b8a6", "#3b82f6", "#f59e0b", "#a78bfa", "#22d3ee", "#ef4444"] as const;
+
+/** A known group keeps its colour; any other takes one by its place in the list. */
+export function historyGroupColor(name: string, position: number): string {
+  if (Object.hasOwn(NAMED_COLORS, name)) return NAMED_COLORS[name] ?? POSITION_COLORS[0];
+  return POSITION_COLORS[position % POSITION_COLORS.length] ?? POSITION_COLORS[0];
+}
+
+export interface HistoryMonth {
+  period: string;
+  /** Per name in the answer's groups, in euro. */
+  byGroup: number[];
+  total: number;
+  /** The same position in the previous year's answer; null when that line is hidden or has no such month. */
+  totalLastYear: number | null;
+}
+
+function rowTotal(trend: SpendingTrend, index: number): number | null {
+  const row = trend.rows[index];
+  return row ? sumAmounts(trend.groups.map((group) => row[group])) : null;
+}
+
+/** The months of the current answer, matched to last year's by position, not by label. */
+export function historyMonths(
+  current: SpendingTrend | undefined,
+  lastYear: SpendingTrend | null,
+): HistoryMonth[] {
+  if (!current) return [];
+  return current.rows.map((row, index) => ({
+    period: String(row.period),
+    byGroup: current.groups.map((group) => toNumber(row[group])),
+    total: rowTotal(current, index) ?? 0,
+    totalLastYear: lastYear ? rowTotal(lastYear, index) : null,
+  }));
+}
+
+export interface HistoryKeyFigures {
+  sum: number;
+  average: number;
+  /** Null without months. */
+  peak: number | null;
+  /** Change against last year in percent; null when last year's sum is not above 0. */
+  change: number | null;
+}
+
+export function historyKeyFigures(months: readonly HistoryMonth[]): HistoryKeyFigures {
+  const sum = sumAmounts(months.map((month) => month.total));
+  const lastYear = sumAmounts(months.map((month) => month.totalLastYear));
+  return {
+    sum,
+    average: months.length === 0 ? 0 : sum / months.length,
+    peak: months.length === 0 ? null : Math.max(...months.map((month) => month.total)),
+    change: lastYear > 0 ? ((sum - lastYear) / lastYear) * 100 : null,
+  };
+}
+
+/** "+10.0 %", "-10.0 %", "—": one decimal, a plus from 0 up. */
+export function changeText(change: number | null): string {
+  if (change === null) return "—";
+  return `${change >= 0 ? "+" : ""}${change.toFixed(1)} %`;
+}
