@@ -1,12 +1,14 @@
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { SignInPage } from "../e2e/pages/SignInPage";
+import { markTourSeen } from "../e2e/pages/TourCard";
 import { LOCALE, TIME_ZONE } from "../e2e/support/calendar";
 import { chromiumPath } from "../e2e/support/chromium";
 import { HouseholdSeeder, type Credentials } from "../e2e/support/households";
 import { startStandin } from "../e2e/support/standin";
 import { gzipKb, readManifest, screenOwnKb, staticClosure } from "./bundleSizes";
 import { FeltSession, INTERACTIONS, type Interaction } from "./felt";
+import { benchGoalScreen } from "./goalsScreen";
 import { median, printTable } from "./table";
 import { bytesOnTheWire, type WireBytes } from "./wire";
 
@@ -44,7 +46,16 @@ if (manifest[manager]) {
     "loaded on demand",
   ]);
 }
+const tour = "src/shell/tour/TourOverlay.tsx";
+if (manifest[tour]) {
+  sizes.push([
+    "guided tour (loaded when it opens, gzip)",
+    `${screenOwnKb(dist, manifest, tour, first).toFixed(1)} KB`,
+    "≤ 10 KB",
+  ]);
+}
 printTable("Bundle sizes", ["chunk", "size", "budget"], sizes);
+(await import("./rulesEngine")).printRulesEngine();
 
 // ——— what a person waits for, on the served production build
 const now = Date.now();
@@ -59,6 +70,8 @@ async function signedInPage(who: Credentials) {
     locale: LOCALE,
     timezoneId: TIME_ZONE,
   });
+  // The tour would open over the screens measured here.
+  await markTourSeen(context);
   const page = await context.newPage();
   await page.goto("/");
   await new SignInPage(page).signIn(who);
@@ -74,6 +87,11 @@ try {
   wire.push(await bytesOnTheWire(demo.page, demoCdp, "/"));
   wire.push(await bytesOnTheWire(demo.page, demoCdp, "/budget"));
   await demo.context.close();
+  await benchGoalScreen({ seeder, baseURL: standin.baseURL, signedInPage, runs: RUNS });
+  await (await import("./historyScreen")).benchHistoryScreen({ seeder, signedInPage, runs: RUNS });
+  await (
+    await import("./transactionsScreen")
+  ).benchTransactionsScreen(standin.baseURL, await seeder.demoUser("bench-umsaetze"), now, signedInPage);
 
   for (const envelopes of ENVELOPES) {
     const who = await seeder.largeUser({ envelopes, transactions: TRANSACTIONS });
@@ -127,6 +145,7 @@ try {
       kb(row.byKind.other),
     ]),
   );
+  await (await import("./lighthouse")).benchLighthouse(standin.baseURL, seeder);
 } finally {
   await browser.close();
   seeder.close();
