@@ -101,7 +101,8 @@ export function BudgetOverview(props: BudgetOverviewProps) {
             Lade …
           </p>
         ) : null}
-        <BudgetCharts shares={charts.shares} graph={charts.graph} shown={charts.month} />
+        {/* Drawn once there are figures: an empty chart block first would be pushed down when they come. */}
+        {data ? <BudgetCharts shares={charts.shares} graph={charts.graph} shown={charts.month} /> : null}
         {data ? (
           <EnvelopeGroups
             view={data.view}
