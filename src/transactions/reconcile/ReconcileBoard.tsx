@@ -23,23 +23,26 @@ export function ReconcileBoard() {
       {reports.length > 0 || depots.length > 0 ? (
         <NetWorthCard worth={netWorth(reports, depots)} withDepots={depots.length > 0} />
       ) : null}
-      <section aria-labelledby={accountsId} className="space-y-3">
-        <h2 id={accountsId} className="text-lg font-semibold text-slate-100">
-          Konten
-        </h2>
-        {data.loaded && reports.length === 0 ? (
-          <p className="text-sm text-slate-400">Noch keine Konten angelegt.</p>
-        ) : null}
-        <div className={`grid gap-4 ${reports.length > 1 ? "lg:grid-cols-2" : ""}`}>
-          {reports.map((report) => (
-            <AccountReconcileCard
-              key={report.account_id}
-              report={report}
-              link={connectionOf(report.account_id, data.connections, data.banks)}
-            />
-          ))}
-        </div>
-      </section>
+      {/* Shown with the figures, not before: the net worth above it would push it down when they come. */}
+      {data.loaded || data.failed ? (
+        <section aria-labelledby={accountsId} className="space-y-3">
+          <h2 id={accountsId} className="text-lg font-semibold text-slate-100">
+            Konten
+          </h2>
+          {data.loaded && reports.length === 0 ? (
+            <p className="text-sm text-slate-400">Noch keine Konten angelegt.</p>
+          ) : null}
+          <div className={`grid gap-4 ${reports.length > 1 ? "lg:grid-cols-2" : ""}`}>
+            {reports.map((report) => (
+              <AccountReconcileCard
+                key={report.account_id}
+                report={report}
+                link={connectionOf(report.account_id, data.connections, data.banks)}
+              />
+            ))}
+          </div>
+        </section>
+      ) : null}
       {depots.length > 0 ? (
         <section aria-labelledby={depotsId} className="space-y-3">
           <div className="flex items-baseline justify-between gap-3">
