@@ -1,6 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { AppFrame } from "./pages/AppFrame";
 import { SettingsPage } from "./pages/SettingsPage";
+import { markTourSeen } from "./pages/TourCard";
 import { LOCALE, TIME_ZONE } from "./support/calendar";
 import type { Credentials } from "./support/households";
 import { expect, signInOnServicePage, test } from "./support/fixtures";
@@ -9,6 +10,7 @@ import { expect, signInOnServicePage, test } from "./support/fixtures";
 async function openAsGuest(browser: Browser, now: number, link: string, guest: Credentials): Promise<Page> {
   const context = await browser.newContext({ locale: LOCALE, timezoneId: TIME_ZONE });
   await context.clock.setFixedTime(now);
+  await markTourSeen(context);
   const page = await context.newPage();
   await page.goto(link);
   await signInOnServicePage(page, guest);

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type BrowserContext, type Page } from "@playwright/test";
 import { SignInPage } from "../pages/SignInPage";
+import { markTourSeen } from "../pages/TourCard";
 import { LOCALE, monthAt, TIME_ZONE, type CalendarMonth } from "./calendar";
 import { HouseholdSeeder, type Credentials } from "./households";
 import { signInToService, type ServiceApi } from "./serviceApi";
@@ -17,6 +18,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Whether the device has seen the guided tour already (so it does not open by itself); the tour's journey turns it off. */
+  tourSeen: boolean;
   cspViolations: string[];
   /** A user of this test alone, with the full demo household. */
   user: Credentials;
@@ -54,8 +57,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ standin }, use) => use(standin.baseURL),
   // Every page of a test sees the same fixed day, the one the households were seeded on.
-  context: async ({ context, now }, use) => {
+  tourSeen: [true, { option: true }],
+  context: async ({ context, now, tourSeen }, use) => {
     await context.clock.setFixedTime(now);
+    if (tourSeen) await markTourSeen(context);
     await use(context);
   },
   // Every test fails on a Content-Security-Policy violation of any page it opened.
@@ -89,6 +94,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       started.push({ standin, context });
       await context.clock.setFixedTime(now);
+      await markTourSeen(context);
       reportViolations(context, cspViolations);
       return context.newPage();
     });

@@ -3,6 +3,7 @@ import { useLocation } from "react-router";
 import { SessionLostRedirect } from "../session/SessionLostRedirect";
 import { ErrorBoundary } from "../shell/ErrorBoundary";
 import { VersionGate } from "../shell/VersionGate";
+import { TourLauncher } from "../shell/tour/TourLauncher";
 import { LoadingScreen } from "./LoadingScreen";
 import { startNative } from "./NativeStartup";
 import { RouteTable } from "./routes";
@@ -25,6 +26,7 @@ export function AppRoot() {
         </Suspense>
       </ErrorBoundary>
       <VersionGate />
+      <TourLauncher />
     </>
   );
 }
