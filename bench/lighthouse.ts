@@ -184,6 +184,8 @@ async function signIn(context: BrowserContext, baseURL: string, demo: Credential
   await page.goto(`${baseURL}/`);
   await new SignInPage(page).signIn(demo);
   await page.getByRole("heading", { level: 1, name: "Übersicht" }).waitFor();
+  // Kept in the profile, so the tour's card covers none of the measured screens.
+  await page.evaluate(() => localStorage.setItem("velunda-tour-seen", "1"));
   await page.goto("about:blank");
 }
 
