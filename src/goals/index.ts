@@ -1,0 +1,2 @@
+// What the goals folder gives other screens.
+export { sparzielBadge, type BadgeTone } from "./sparzielRules";

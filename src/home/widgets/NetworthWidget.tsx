@@ -1,0 +1,60 @@
+import { sumAmounts } from "../../lib/money";
+import { ExplanationPopover } from "../../shell/ExplanationPopover";
+import { Amount } from "../../ui/Amount";
+import { useBalances, useDepots } from "./widgetData";
+import type { WidgetProps } from "./widgetProps";
+
+/** Accounts plus depots in one figure; a part not (yet) loaded counts 0. */
+export function NetworthWidget(_props: WidgetProps) {
+  const balances = useBalances();
+  const depots = useDepots();
+  const inAccounts = sumAmounts((balances ?? []).map(({ report }) => report.kontostand));
+  const inDepots = sumAmounts((depots ?? []).map((each) => each.total_value));
+  const title = (
+    <h2 className="flex items-center gap-1.5 font-semibold text-slate-100">
+      Gesamtvermögen{" "}
+      <ExplanationPopover
+        label="Was ist das Gesamtvermögen?"
+        text="Summe aller Kontostände plus der aktuelle Marktwert aller Depots."
+      />
+    </h2>
+  );
+  const total = (
+    <Amount value={sumAmounts([inAccounts, inDepots])} className="text-2xl font-semibold text-white" />
+  );
+
+  if (!depots || depots.length === 0) {
+    return (
+      <section
+        aria-label="Gesamtvermögen"
+        className="flex items-center justify-between gap-3 rounded-2xl border border-line bg-panel px-4 py-3 sm:px-5"
+      >
+        {title}
+        {total}
+      </section>
+    );
+  }
+  return (
+    <section aria-label="Gesamtvermögen" className="rounded-2xl border border-line bg-panel p-4 sm:p-5">
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        {title}
+        {total}
+      </div>
+      <dl className="mt-3 grid grid-cols-2 gap-3">
+        <Part term="Konten" value={inAccounts} />
+        <Part term="Depots" value={inDepots} />
+      </dl>
+    </section>
+  );
+}
+
+function Part({ term, value }: { term: string; value: number }) {
+  return (
+    <div className="min-w-0 rounded-xl border border-line bg-slate-900/40 p-3">
+      <dt className="text-xs text-slate-400">{term}</dt>
+      <dd>
+        <Amount value={value} className="text-lg font-semibold text-slate-100" />
+      </dd>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import {
+  accounts,
+  depot,
+  goals,
+  household,
+  reports,
+  sparziele,
+  transactions,
+  type Account,
+  type ReconciliationReport,
+} from "../../api";
+import { useWidgetData } from "../grid/dashboardData";
+
+// Every key of the dashboard with its one loader: widgets that share a key share the load.
+
+export interface AccountBalance {
+  account: Account;
+  report: ReconciliationReport;
+}
+
+/** Today's year and month (1 … 12), read when a load starts. */
+function currentMonth(): [number, number] {
+  const now = new Date();
+  return [now.getFullYear(), now.getMonth() + 1];
+}
+
+async function loadBalances(): Promise<AccountBalance[]> {
+  const list = await accounts.list();
+  const reports_ = await Promise.all(list.map((account) => reports.reconciliation(account.id)));
+  return list.map((account, index) => ({ account, report: reports_[index]! }));
+}
+
+export const useBalances = () => useWidgetData("recs", loadBalances);
+export const useGoalRoots = () => useWidgetData("goals", () => goals.tree());
+export const useHousehold = () => useWidgetData("household", () => household.get());
+export const useSparziele = () => useWidgetData("sparziele", () => sparziele.list());
+export const useDepots = () => useWidgetData("depots", () => depot.listAccounts());
+export const useGoalMonthly = () =>
+  useWidgetData("goalMonthly", () => reports.goalMonthly(...currentMonth()));
+export const useBudgetSummary = () =>
+  useWidgetData("budgetSummary", () => reports.budgetSummary(...currentMonth()));
+export const useSpendingShare = () =>
+  useWidgetData("spendingShare", () => reports.spendingShare(...currentMonth()));
+export const useRecentTransactions = (count: number) =>
+  useWidgetData(`tx:${count}`, () => transactions.list({ limit: count }));
+export const useSpendingTrend = (months: number) =>
+  useWidgetData(`trend:${months}`, () => reports.spendingTrend(months));
+
+/**
+ * A numeric option as stored; anything but a whole number above 0 (missing, text, 0, a layout
+ * edited by hand) gives the kind's default rather than a read the service would refuse.
+ */
+export function numberOption(config: Record<string, unknown>, key: string, fallback: number): number {
+  const value = config[key];
+  return typeof value === "number" && Number.isInteger(value) && value > 0 ? value : fallback;
+}
