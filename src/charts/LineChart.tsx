@@ -4,7 +4,14 @@ import { curveMonotoneX } from "d3-shape";
 import { memo, useRef, useState, type PointerEvent } from "react";
 import { formatEuro } from "../lib/format";
 import { Amount } from "../ui/Amount";
-import { LINE_MARGIN, axisLabel, lineScales, nearestIndex, seriesPoints } from "./lineLayout";
+import {
+  LINE_MARGIN,
+  axisLabel,
+  lineScales,
+  nearestIndex,
+  seriesPoints,
+  showsPeriodLabel,
+} from "./lineLayout";
 import { ResponsiveChart } from "./ResponsiveChart";
 import { TOOLTIP_STYLE } from "./tooltipStyle";
 
@@ -103,11 +110,13 @@ function Plot({ label, periods, series, height, width }: LineChartProps & { widt
             </text>
           </g>
         ))}
-        {periods.map((period, index) => (
-          <text key={index} x={x(index)} y={height - 8} textAnchor="middle" fontSize={11} fill="#94a3b8">
-            {period}
-          </text>
-        ))}
+        {periods.map((period, index) =>
+          showsPeriodLabel(index, periods.length, width - LINE_MARGIN.left - LINE_MARGIN.right) ? (
+            <text key={index} x={x(index)} y={height - 8} textAnchor="middle" fontSize={11} fill="#94a3b8">
+              {period}
+            </text>
+          ) : null,
+        )}
         {series.map((line) => {
           const points = seriesPoints(line.values, x, y);
           return (

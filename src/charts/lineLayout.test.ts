@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { axisLabel, lineScales, nearestIndex, seriesPoints, valueTicks } from "./lineLayout";
+import {
+  axisLabel,
+  lineScales,
+  nearestIndex,
+  seriesPoints,
+  showsPeriodLabel,
+  valueTicks,
+} from "./lineLayout";
 
 describe("axisLabel", () => {
   it.each([
@@ -53,5 +60,23 @@ describe("nearestIndex", () => {
     const { x } = lineScales(3, 10, 344, 100);
     expect(nearestIndex((x(2) ?? 0) - 5, 3, x)).toBe(2);
     expect(nearestIndex(0, 3, x)).toBe(0);
+  });
+});
+
+describe("showsPeriodLabel", () => {
+  const shown = (count: number, width: number) =>
+    Array.from({ length: count }, (_, index) => index).filter((index) =>
+      showsPeriodLabel(index, count, width),
+    );
+
+  it.each([
+    // wide enough for every month
+    [6, 600, [0, 1, 2, 3, 4, 5]],
+    // a phone: every second or third, always the latest
+    [6, 300, [1, 3, 5]],
+    [12, 300, [2, 5, 8, 11]],
+    [1, 10, [0]],
+  ])("%i months on %i px show %j", (count, width, expected) => {
+    expect(shown(count, width)).toEqual(expected);
   });
 });

@@ -71,3 +71,15 @@ export function nearestIndex(left: number, count: number, x: (index: number) => 
   }
   return best;
 }
+
+/** Room one month label ("Jul 2026" at 11 px) needs so that its neighbours do not overlap it. */
+const PERIOD_LABEL_WIDTH = 64;
+
+/**
+ * Whether the month label at index is written: on a narrow chart every n-th one, counted back from
+ * the last, so the latest month always has its label.
+ */
+export function showsPeriodLabel(index: number, count: number, plotWidth: number): boolean {
+  const step = Math.max(1, Math.ceil((count * PERIOD_LABEL_WIDTH) / Math.max(plotWidth, 1)));
+  return (count - 1 - index) % step === 0;
+}
