@@ -5,6 +5,7 @@ import {
   bankConnections,
   auth,
   categories,
+  dashboardLayout,
   depot,
   envelopes,
   feedback,
@@ -91,6 +92,11 @@ describe("the app's operations against the stand-in", () => {
     await reports.budgetSummary(2025, 3);
     await sparziele.create({ name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" });
     await sparziele.list();
+    await dashboardLayout.put({
+      version: 1,
+      widgets: [{ type: "umsaetze", size: "half", config: { count: 8 } }],
+    });
+    await dashboardLayout.get();
 
     const [broker] = await depot.brokers();
     await depot.createManualAccount({

@@ -14,6 +14,7 @@ import { accountRoutes } from "./routes/accounts";
 import { appVersionRoutes } from "./routes/appVersion";
 import { authRoutes } from "./routes/auth";
 import { bankConnectionRoutes } from "./routes/bankConnections";
+import { dashboardLayoutRoutes } from "./routes/dashboardLayout";
 import { budgetReportRoutes } from "./routes/budgetReports";
 import { categoryGroupRoutes, categoryRoutes } from "./routes/categories";
 import { envelopeRoutes } from "./routes/envelopes";
@@ -91,6 +92,7 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   app.route("/api/goal-contributions", goalContributionRoutes(deps));
   app.route("/api/sparziele", sparzielRoutes(deps));
   app.route("/api/depot", depotRoutes(deps));
+  app.route("/api/dashboard-layout", dashboardLayoutRoutes(deps));
 
   app.all("/api/*", answerUnknownPath);
   app.onError(answerFailure);

@@ -385,4 +385,16 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX transactions_uncategorized ON transactions (household_id, category_id, date);
     `,
   },
+  {
+    // One layout per user and household; a user on the default layout has no row.
+    id: "0009_dashboard_layouts",
+    sql: `
+      CREATE TABLE dashboard_layouts (
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        layout TEXT NOT NULL,
+        PRIMARY KEY (user_id, household_id)
+      );
+    `,
+  },
 ];

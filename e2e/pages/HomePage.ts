@@ -1,0 +1,98 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The home screen, "/": the welcome card and the widget grid with its editing mode. */
+export class HomePage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<this> {
+    await expect(this.page.getByRole("heading", { level: 1 })).toHaveText("Übersicht");
+    return this;
+  }
+
+  welcomeCard(): Locator {
+    return this.page.getByRole("region", { name: "Willkommen an Bord ⚓" });
+  }
+
+  step(title: string): Locator {
+    return this.welcomeCard().getByRole("link", { name: new RegExp(title) });
+  }
+
+  widget(heading: string): Locator {
+    return this.page.getByRole("region", { name: heading, exact: true });
+  }
+
+  /** The widgets in editing mode, in order: one list item each, under its bar. */
+  placed(): Locator {
+    return this.page
+      .getByRole("list", { name: "Widgets" })
+      .getByRole("listitem")
+      .filter({
+        has: this.page.getByRole("button", { name: "Widget verschieben" }),
+      });
+  }
+
+  /** The kind named in each editing bar, in order. */
+  async placedKinds(): Promise<string[]> {
+    const handles = await this.page.getByRole("button", { name: "Widget verschieben" }).all();
+    return Promise.all(
+      handles.map((handle) => handle.locator("xpath=following-sibling::span[1]").innerText()),
+    );
+  }
+
+  async startEditing(): Promise<void> {
+    await this.page.getByRole("button", { name: "✎ Anpassen" }).click();
+    await expect(this.page.getByRole("button", { name: "Fertig" })).toBeVisible();
+    await expect(this.placed().first()).toBeVisible();
+  }
+
+  async add(label: string): Promise<void> {
+    await this.page.getByRole("button", { name: "+ Widget hinzufügen" }).click();
+    const picker = this.page.getByRole("dialog", { name: "Widget hinzufügen" });
+    await picker.getByRole("button", { name: new RegExp(`^${label}`) }).click();
+    await expect(picker).toBeHidden();
+  }
+
+  async remove(index: number): Promise<void> {
+    await this.placed().nth(index).getByRole("button", { name: "Widget entfernen" }).click();
+  }
+
+  /** Drags the widget at `from` by its handle with the mouse onto the widget at `to`. */
+  async drag(from: number, to: number): Promise<void> {
+    const handle = this.placed().nth(from).getByRole("button", { name: "Widget verschieben" });
+    const target = this.placed().nth(to);
+    const start = await handle.boundingBox();
+    const end = await target.boundingBox();
+    if (!start || !end) throw new Error("the widgets to drag are not on screen");
+    await this.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await this.page.mouse.down();
+    // Past the 6 px that start a drag, then onto the target in steps, as a hand moves.
+    await this.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + 10, { steps: 3 });
+    await this.page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 15 });
+    await this.page.mouse.up();
+  }
+
+  /** Picks the widget up at its handle with the keyboard, moves it one step and puts it down. */
+  async moveWithKeyboard(
+    index: number,
+    key: "ArrowUp" | "ArrowDown" | "ArrowLeft" | "ArrowRight",
+  ): Promise<void> {
+    const handle = this.placed().nth(index).getByRole("button", { name: "Widget verschieben" });
+    await handle.focus();
+    await this.page.keyboard.press("Space");
+    await expect(handle).toHaveAttribute("aria-pressed", "true");
+    await this.page.keyboard.press(key);
+    // The drag announces where it is: wait until that is another widget than the moved one.
+    await expect(this.page.getByText(/ ist über /)).not.toHaveText(/^(.+) ist über \1\.$/);
+    await this.page.keyboard.press("Space");
+    await expect(handle).not.toHaveAttribute("aria-pressed", "true");
+  }
+
+  async save(): Promise<void> {
+    await this.page.getByRole("button", { name: "Fertig" }).click();
+    await expect(this.page.getByRole("button", { name: "✎ Anpassen" })).toBeVisible();
+  }
+
+  async reset(): Promise<void> {
+    await this.page.getByRole("button", { name: "Zurücksetzen" }).click();
+  }
+}

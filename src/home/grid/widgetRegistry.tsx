@@ -1,0 +1,162 @@
+import { lazy, Suspense, type ComponentType } from "react";
+import { BoatHeroWidget } from "../widgets/BoatHeroWidget";
+import { DepotWidget } from "../widgets/DepotWidget";
+import { KontenEditControl, type KontenEditControlProps } from "../widgets/KontenEditControl";
+import { KontenWidget } from "../widgets/KontenWidget";
+import { MonatWidget } from "../widgets/MonatWidget";
+import { NetworthWidget } from "../widgets/NetworthWidget";
+import { SparbaumWidget } from "../widgets/SparbaumWidget";
+import { SparzieleWidget } from "../widgets/SparzieleWidget";
+import { UmsaetzeWidget } from "../widgets/UmsaetzeWidget";
+import type { WidgetProps } from "../widgets/widgetProps";
+import type { WidgetSize } from "../../../contract/layout";
+
+export interface WidgetOption {
+  key: string;
+  label: string;
+  /** Values keep their type: a count stays a number. */
+  choices: readonly { value: string | number; label: string }[];
+}
+
+export interface WidgetKind {
+  type: string;
+  label: string;
+  description: string;
+  defaultSize: WidgetSize;
+  defaultConfig: Record<string, unknown>;
+  options: readonly WidgetOption[];
+  Widget: ComponentType<WidgetProps>;
+  EditControl?: ComponentType<KontenEditControlProps>;
+}
+
+/** The charts bring their kit along: loaded on first display, a pulsing card meanwhile. */
+function onDemand(load: () => Promise<ComponentType<WidgetProps>>): ComponentType<WidgetProps> {
+  const Loaded = lazy(() => load().then((Widget) => ({ default: Widget })));
+  return function OnDemandWidget(props: WidgetProps) {
+    return (
+      <Suspense
+        fallback={<div aria-hidden="true" className="h-[220px] animate-pulse rounded-2xl bg-slate-800/60" />}
+      >
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const WIDGET_REGISTRY: readonly WidgetKind[] = [
+  {
+    type: "konten",
+    label: "Kontostände",
+    description: "Konten mit Puffer, plus der Sparbaum-Stand — wähle, welche erscheinen.",
+    defaultSize: "full",
+    defaultConfig: {},
+    options: [],
+    Widget: KontenWidget,
+    EditControl: KontenEditControl,
+  },
+  {
+    type: "boat-hero",
+    label: "Großes Ziel",
+    description: "Fortschritt deines langfristigen Ziels mit Monatsbeitrag.",
+    defaultSize: "full",
+    defaultConfig: {},
+    options: [],
+    Widget: BoatHeroWidget,
+  },
+  {
+    type: "sparbaum",
+    label: "Sparbaum",
+    description: "Der komplette Zielbaum, auf- und zuklappbar.",
+    defaultSize: "full",
+    defaultConfig: {},
+    options: [],
+    Widget: SparbaumWidget,
+  },
+  {
+    type: "monat",
+    label: "Diesen Monat",
+    description: "Alltagskosten und Lifestyle: budgetiert vs. ausgegeben.",
+    defaultSize: "full",
+    defaultConfig: { show: "both" },
+    options: [
+      {
+        key: "show",
+        label: "Zeigen",
+        choices: [
+          { value: "both", label: "Beides" },
+          { value: "essential", label: "Nur Alltagskosten" },
+          { value: "lifestyle", label: "Nur Lifestyle" },
+        ],
+      },
+    ],
+    Widget: MonatWidget,
+  },
+  {
+    type: "sparziele",
+    label: "Kleine Sparziele",
+    description: "Vorschau deiner kleinen Sparziele mit Fortschritt.",
+    defaultSize: "full",
+    defaultConfig: { count: 4 },
+    options: [{ key: "count", label: "Anzahl", choices: numbers([2, 4, 6]) }],
+    Widget: SparzieleWidget,
+  },
+  {
+    type: "budget-pie",
+    label: "Ausgaben-Verteilung",
+    description: "Kreisdiagramm der Ausgaben im aktuellen Monat.",
+    defaultSize: "half",
+    defaultConfig: {},
+    options: [],
+    Widget: onDemand(() => import("../widgets/BudgetPieWidget").then((module) => module.BudgetPieWidget)),
+  },
+  {
+    type: "umsaetze",
+    label: "Letzte Umsätze",
+    description: "Die neuesten Buchungen auf einen Blick.",
+    defaultSize: "half",
+    defaultConfig: { count: 5 },
+    options: [{ key: "count", label: "Anzahl", choices: numbers([5, 8, 10]) }],
+    Widget: UmsaetzeWidget,
+  },
+  {
+    type: "historie",
+    label: "Ausgaben-Verlauf",
+    description: "Gesamtausgaben pro Monat als Linie.",
+    defaultSize: "half",
+    defaultConfig: { months: 6 },
+    options: [
+      {
+        key: "months",
+        label: "Zeitraum",
+        choices: [3, 6, 12].map((value) => ({ value, label: `${value} Monate` })),
+      },
+    ],
+    Widget: onDemand(() => import("../widgets/HistorieWidget").then((module) => module.HistorieWidget)),
+  },
+  {
+    type: "depot",
+    label: "Depots",
+    description: "Gesamtwert und Positionen deiner Depots.",
+    defaultSize: "half",
+    defaultConfig: {},
+    options: [],
+    Widget: DepotWidget,
+  },
+  {
+    type: "networth",
+    label: "Gesamtvermögen",
+    description: "Kontostände plus Depot-Marktwert in einer Zeile.",
+    defaultSize: "full",
+    defaultConfig: {},
+    options: [],
+    Widget: NetworthWidget,
+  },
+];
+
+function numbers(values: readonly number[]) {
+  return values.map((value) => ({ value, label: String(value) }));
+}
+
+export function widgetKind(type: string): WidgetKind | undefined {
+  return WIDGET_REGISTRY.find((kind) => kind.type === type);
+}

@@ -1,0 +1,33 @@
+import {
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type PointerSensorOptions,
+} from "@dnd-kit/core";
+import { sortableKeyboardCoordinates } from "@dnd-kit/sortable";
+import type { PointerEvent } from "react";
+
+/**
+ * Mouse and pen only: a finger sends pointer events too, and the 6 px distance would start a drag
+ * before the touch sensor's hold of 220 ms, so scrolling past a handle would move a widget.
+ */
+class MousePointerSensor extends PointerSensor {
+  static activators = [
+    {
+      eventName: "onPointerDown" as const,
+      handler: (event: PointerEvent, options: PointerSensorOptions) =>
+        event.nativeEvent.pointerType !== "touch" &&
+        (PointerSensor.activators[0]?.handler(event, options) ?? false),
+    },
+  ];
+}
+
+export function useWidgetSensors() {
+  return useSensors(
+    useSensor(MousePointerSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 220, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+}

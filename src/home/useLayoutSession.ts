@@ -1,0 +1,51 @@
+import { useState } from "react";
+import { dashboardLayout, errorText } from "../api";
+import { useRead } from "../lib/useRead";
+import { useSingleFlight } from "../lib/useSingleFlight";
+import { defaultItems, itemsFromAnswer, layoutToSave, type LayoutItem } from "./grid/layoutItems";
+
+/**
+ * The user's layout and its edit session. Changes replace the items at once; only save() sends
+ * them, and cancel() brings back what was there when editing began.
+ */
+export function useLayoutSession() {
+  // A failed read shows the default: the dashboard never stays empty for it.
+  const loaded = useRead(() => dashboardLayout.get().then(itemsFromAnswer, defaultItems), []);
+  const [changed, setItems] = useState<LayoutItem[] | null>(null);
+  const items = changed ?? loaded.data ?? null;
+  const [editing, setEditing] = useState(false);
+  const [snapshot, setSnapshot] = useState<LayoutItem[] | null>(null);
+  const [saveError, setSaveError] = useState<string | null>(null);
+
+  const saving = useSingleFlight(async (toSave: LayoutItem[]) => {
+    setSaveError(null);
+    try {
+      await dashboardLayout.put(layoutToSave(toSave));
+      setEditing(false);
+      setSnapshot(null);
+    } catch (failure) {
+      setSaveError(errorText(failure));
+    }
+  });
+
+  return {
+    items,
+    editing,
+    saveError,
+    saving: saving.busy,
+    change: setItems,
+    start() {
+      if (!items) return;
+      setSnapshot(items);
+      setSaveError(null);
+      setEditing(true);
+    },
+    reset: () => setItems(defaultItems()),
+    cancel() {
+      if (snapshot) setItems(snapshot);
+      setEditing(false);
+      setSaveError(null);
+    },
+    save: () => (items ? void saving.run(items) : undefined),
+  };
+}
