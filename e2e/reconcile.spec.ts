@@ -93,6 +93,7 @@ test.describe("on a phone", () => {
   test("the cards stand in one column and fit the width", async ({ page, signIn }) => {
     await signIn();
     const reconcile = await new ReconcilePage(page).open();
+    await expect(reconcile.accountCards().nth(1)).toBeVisible();
     const [first, second] = await reconcile.accountCards().all();
     if (!first || !second) throw new Error("the demo household has two accounts");
     const [a, b] = [await first.boundingBox(), await second.boundingBox()];

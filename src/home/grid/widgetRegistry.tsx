@@ -1,13 +1,5 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { BoatHeroWidget } from "../widgets/BoatHeroWidget";
-import { DepotWidget } from "../widgets/DepotWidget";
-import { KontenEditControl, type KontenEditControlProps } from "../widgets/KontenEditControl";
-import { KontenWidget } from "../widgets/KontenWidget";
-import { MonatWidget } from "../widgets/MonatWidget";
-import { NetworthWidget } from "../widgets/NetworthWidget";
-import { SparbaumWidget } from "../widgets/SparbaumWidget";
-import { SparzieleWidget } from "../widgets/SparzieleWidget";
-import { UmsaetzeWidget } from "../widgets/UmsaetzeWidget";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import type { KontenEditControlProps } from "../widgets/KontenEditControl";
 import type { WidgetProps } from "../widgets/widgetProps";
 import type { WidgetSize } from "../../../contract/layout";
 
@@ -29,14 +21,22 @@ export interface WidgetKind {
   EditControl?: ComponentType<KontenEditControlProps>;
 }
 
-/** The charts bring their kit along: loaded on first display, a pulsing card meanwhile. */
-function onDemand(load: () => Promise<ComponentType<WidgetProps>>): ComponentType<WidgetProps> {
+const PULSING_CARD = (
+  <div aria-hidden="true" className="h-[220px] animate-pulse rounded-2xl bg-slate-800/60" />
+);
+
+/**
+ * Every widget loads on first display, a pulsing card meanwhile: the first screen carries none of
+ * them (and none of the chart kit), and the widgets of a layout load side by side with their reads.
+ */
+function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = PULSING_CARD,
+): ComponentType<P> {
   const Loaded = lazy(() => load().then((Widget) => ({ default: Widget })));
-  return function OnDemandWidget(props: WidgetProps) {
+  return function OnDemandWidget(props: P) {
     return (
-      <Suspense
-        fallback={<div aria-hidden="true" className="h-[220px] animate-pulse rounded-2xl bg-slate-800/60" />}
-      >
+      <Suspense fallback={fallback}>
         <Loaded {...props} />
       </Suspense>
     );
@@ -51,8 +51,11 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     defaultSize: "full",
     defaultConfig: {},
     options: [],
-    Widget: KontenWidget,
-    EditControl: KontenEditControl,
+    Widget: onDemand(() => import("../widgets/KontenWidget").then((module) => module.KontenWidget)),
+    EditControl: onDemand<KontenEditControlProps>(
+      () => import("../widgets/KontenEditControl").then((module) => module.KontenEditControl),
+      null,
+    ),
   },
   {
     type: "boat-hero",
@@ -61,7 +64,7 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     defaultSize: "full",
     defaultConfig: {},
     options: [],
-    Widget: BoatHeroWidget,
+    Widget: onDemand(() => import("../widgets/BoatHeroWidget").then((module) => module.BoatHeroWidget)),
   },
   {
     type: "sparbaum",
@@ -70,7 +73,7 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     defaultSize: "full",
     defaultConfig: {},
     options: [],
-    Widget: SparbaumWidget,
+    Widget: onDemand(() => import("../widgets/SparbaumWidget").then((module) => module.SparbaumWidget)),
   },
   {
     type: "monat",
@@ -89,7 +92,7 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
         ],
       },
     ],
-    Widget: MonatWidget,
+    Widget: onDemand(() => import("../widgets/MonatWidget").then((module) => module.MonatWidget)),
   },
   {
     type: "sparziele",
@@ -98,7 +101,7 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     defaultSize: "full",
     defaultConfig: { count: 4 },
     options: [{ key: "count", label: "Anzahl", choices: numbers([2, 4, 6]) }],
-    Widget: SparzieleWidget,
+    Widget: onDemand(() => import("../widgets/SparzieleWidget").then((module) => module.SparzieleWidget)),
   },
   {
     type: "budget-pie",
@@ -116,7 +119,7 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     defaultSize: "half",
     defaultConfig: { count: 5 },
     options: [{ key: "count", label: "Anzahl", choices: numbers([5, 8, 10]) }],
-    Widget: UmsaetzeWidget,
+    Widget: onDemand(() => import("../widgets/UmsaetzeWidget").then((module) => module.UmsaetzeWidget)),
   },
   {
     type: "historie",
@@ -140,7 +143,7 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     defaultSize: "half",
     defaultConfig: {},
     options: [],
-    Widget: DepotWidget,
+    Widget: onDemand(() => import("../widgets/DepotWidget").then((module) => module.DepotWidget)),
   },
   {
     type: "networth",
@@ -149,7 +152,7 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     defaultSize: "full",
     defaultConfig: {},
     options: [],
-    Widget: NetworthWidget,
+    Widget: onDemand(() => import("../widgets/NetworthWidget").then((module) => module.NetworthWidget)),
   },
 ];
 
