@@ -5,7 +5,7 @@ import importPlugin from "eslint-plugin-import";
 import globals from "globals";
 
 const screens = ["home", "budget", "transactions", "goals", "banking", "rules", "settings", "onboarding"];
-const base = ["api", "platform", "lib", "session", "ui", "shell", "charts"];
+const base = ["api", "platform", "lib", "session", "ui", "shell", "charts", "sorting"];
 
 // A screen folder may use another screen folder only through its index.ts.
 const screenZones = screens.map((screen) => ({
@@ -114,8 +114,8 @@ export default tseslint.config(
     },
   },
   {
-    // the sorting screens, loaded on demand
-    files: ["src/budget/manager/**/*.{ts,tsx}", "src/home/**/*.{ts,tsx}"],
+    // the sorting screens, loaded on demand, and the sensors they share
+    files: ["src/budget/manager/**/*.{ts,tsx}", "src/home/**/*.{ts,tsx}", "src/sorting/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": "off" },
   },
   {

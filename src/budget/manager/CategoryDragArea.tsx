@@ -5,7 +5,8 @@ import type { CategoryGroup } from "../../api";
 import { Amount } from "../../ui/Amount";
 import { AnonymContext, anonymMarker } from "../../ui/anonymScope";
 import { parseDragId } from "./dragOrder";
-import { categoryCollision, useCategorySensors } from "./dragSensors";
+import { useSortingSensors } from "../../sorting/sortingSensors";
+import { categoryCollision } from "./dragSensors";
 import type { useCategoryDrag } from "./useCategoryDrag";
 
 export interface CategoryDragAreaProps {
@@ -52,7 +53,7 @@ function announcementsFor(groups: readonly CategoryGroup[]): Announcements {
 
 /** The drag-and-drop frame around the group panels, with the floating copy of the dragged row. */
 export function CategoryDragArea({ groups, drag, children }: CategoryDragAreaProps) {
-  const sensors = useCategorySensors();
+  const sensors = useSortingSensors();
   const dragged = drag.drag?.category;
   // The floating copy lives outside the page frame: it carries the masking of amounts itself.
   const anonym = use(AnonymContext);

@@ -14,7 +14,7 @@ import { BAR_BUTTON, WidgetBar } from "./WidgetBar";
 import { WidgetPicker } from "./WidgetPicker";
 import { widgetKind } from "./widgetRegistry";
 import { GRID_CLASSES, gridSpan, WidgetSlot } from "./WidgetSlot";
-import { useWidgetSensors } from "./widgetSensors";
+import { useSortingSensors } from "../../sorting/sortingSensors";
 
 export interface EditingGridProps {
   items: readonly LayoutItem[];
@@ -54,7 +54,7 @@ function announcementsFor(items: readonly LayoutItem[]): Announcements {
 
 /** The grid while editing: every widget under its bar, sortable at its handle, plus the picker. */
 export function EditingGrid({ items, onChange }: EditingGridProps) {
-  const sensors = useWidgetSensors();
+  const sensors = useSortingSensors();
   const [picking, setPicking] = useState(false);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over && active.id !== over.id) onChange(moveItem(items, String(active.id), String(over.id)));

@@ -10,8 +10,9 @@ import { sortableKeyboardCoordinates } from "@dnd-kit/sortable";
 import type { PointerEvent } from "react";
 
 /**
- * Mouse and pen only: a finger sends pointer events too, and the 6 px distance would start a drag
- * before the touch sensor's hold of 220 ms, so scrolling past a handle would move a widget.
+ * The pointer sensor for mouse and pen only. A finger also sends pointer events, and with them
+ * the 6 px distance would start a drag before the touch sensor's hold of 220 ms, so scrolling
+ * past a handle would move what it holds.
  */
 class MousePointerSensor extends PointerSensor {
   static activators = [
@@ -24,7 +25,8 @@ class MousePointerSensor extends PointerSensor {
   ];
 }
 
-export function useWidgetSensors() {
+/** The sensors of every sorted list: mouse after 6 px, a finger after resting 220 ms, the keyboard. */
+export function useSortingSensors() {
   return useSensors(
     useSensor(MousePointerSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 220, tolerance: 8 } }),
