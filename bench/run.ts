@@ -9,7 +9,11 @@ import { startStandin } from "../e2e/support/standin";
 import { gzipKb, readManifest, screenOwnKb, staticClosure } from "./bundleSizes";
 import { FeltSession, INTERACTIONS, type Interaction } from "./felt";
 import { benchGoalScreen } from "./goalsScreen";
+import { benchHistoryScreen } from "./historyScreen";
+import { benchLighthouse } from "./lighthouse";
+import { printRulesEngine } from "./rulesEngine";
 import { median, printTable } from "./table";
+import { benchTransactionsScreen } from "./transactionsScreen";
 import { bytesOnTheWire, type WireBytes } from "./wire";
 
 const ENVELOPES = [80, 200, 500];
@@ -55,7 +59,7 @@ if (manifest[tour]) {
   ]);
 }
 printTable("Bundle sizes", ["chunk", "size", "budget"], sizes);
-(await import("./rulesEngine")).printRulesEngine();
+printRulesEngine();
 
 // ——— what a person waits for, on the served production build
 const now = Date.now();
@@ -88,10 +92,8 @@ try {
   wire.push(await bytesOnTheWire(demo.page, demoCdp, "/budget"));
   await demo.context.close();
   await benchGoalScreen({ seeder, baseURL: standin.baseURL, signedInPage, runs: RUNS });
-  await (await import("./historyScreen")).benchHistoryScreen({ seeder, signedInPage, runs: RUNS });
-  await (
-    await import("./transactionsScreen")
-  ).benchTransactionsScreen(standin.baseURL, await seeder.demoUser("bench-umsaetze"), now, signedInPage);
+  await benchHistoryScreen({ seeder, signedInPage, runs: RUNS });
+  await benchTransactionsScreen(standin.baseURL, await seeder.demoUser("bench-umsaetze"), now, signedInPage);
 
   for (const envelopes of ENVELOPES) {
     const who = await seeder.largeUser({ envelopes, transactions: TRANSACTIONS });
@@ -145,7 +147,7 @@ try {
       kb(row.byKind.other),
     ]),
   );
-  await (await import("./lighthouse")).benchLighthouse(standin.baseURL, seeder);
+  await benchLighthouse(standin.baseURL, seeder);
 } finally {
   await browser.close();
   seeder.close();
