@@ -10,6 +10,7 @@ import { gzipKb, readManifest, screenOwnKb, staticClosure } from "./bundleSizes"
 import { FeltSession, INTERACTIONS, type Interaction } from "./felt";
 import { benchGoalScreen } from "./goalsScreen";
 import { benchHistoryScreen } from "./historyScreen";
+import { benchHomeScreen } from "./homeScreen";
 import { benchLighthouse } from "./lighthouse";
 import { printRulesEngine } from "./rulesEngine";
 import { median, printTable } from "./table";
@@ -92,6 +93,7 @@ try {
   wire.push(await bytesOnTheWire(demo.page, demoCdp, "/budget"));
   await demo.context.close();
   await benchGoalScreen({ seeder, baseURL: standin.baseURL, signedInPage, runs: RUNS });
+  await benchHomeScreen({ seeder, baseURL: standin.baseURL, signedInPage, runs: RUNS });
   await benchHistoryScreen({ seeder, signedInPage, runs: RUNS });
   await benchTransactionsScreen(standin.baseURL, await seeder.demoUser("bench-umsaetze"), now, signedInPage);
 
