@@ -57,7 +57,13 @@ export class HomePage {
   }
 
   /** Drags the widget at `from` by its handle with the mouse onto the widget at `to`. */
+  /** Every widget's code has arrived: the grid has its final heights, which a drag measures. */
+  async settled(): Promise<void> {
+    await expect(this.page.locator(".animate-pulse")).toHaveCount(0);
+  }
+
   async drag(from: number, to: number): Promise<void> {
+    await this.settled();
     const handle = this.placed().nth(from).getByRole("button", { name: "Widget verschieben" });
     const target = this.placed().nth(to);
     const start = await handle.boundingBox();
@@ -76,6 +82,7 @@ export class HomePage {
     index: number,
     key: "ArrowUp" | "ArrowDown" | "ArrowLeft" | "ArrowRight",
   ): Promise<void> {
+    await this.settled();
     const handle = this.placed().nth(index).getByRole("button", { name: "Widget verschieben" });
     await handle.focus();
     await this.page.keyboard.press("Space");
