@@ -190,14 +190,18 @@ async function signIn(context: BrowserContext, baseURL: string, demo: Credential
 }
 
 /** Lighthouse mobile (default form factor and simulated throttling), performance only, per screen. */
-export async function benchLighthouse(baseURL: string, seeder: HouseholdSeeder): Promise<void> {
+export async function benchLighthouse(
+  baseURL: string,
+  seeder: HouseholdSeeder,
+  only: readonly string[] = [],
+): Promise<void> {
   const demo = await seeder.demoUser("bench-lighthouse");
   const browser = await openBrowser();
   const summaries = new Map<Screen, Summary>();
   try {
     // The signed-out screens come first in SCREENS: once signed in, the profile keeps the session.
     let signedIn = false;
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((one) => only.length === 0 || only.includes(one.path))) {
       if (screen.signedIn && !signedIn) {
         await signIn(browser.context, baseURL, demo);
         signedIn = true;
@@ -243,12 +247,13 @@ export async function benchLighthouse(baseURL: string, seeder: HouseholdSeeder):
   }
 }
 
-// Also runs on its own, against a fresh stand-in serving dist/: node --import tsx bench/lighthouse.ts
+// Also runs on its own, against a fresh stand-in serving dist/, for all screens or the paths given:
+// node --import tsx bench/lighthouse.ts [/ /budget …]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const standin = await startStandin();
   const seeder = new HouseholdSeeder(standin.databaseFile, Date.now());
   try {
-    await benchLighthouse(standin.baseURL, seeder);
+    await benchLighthouse(standin.baseURL, seeder, process.argv.slice(2));
   } finally {
     seeder.close();
     await standin.stop();

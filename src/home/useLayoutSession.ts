@@ -2,15 +2,23 @@ import { useState } from "react";
 import { dashboardLayout, errorText } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
+import { DEFAULT_LAYOUT } from "./grid/defaultLayout";
 import { defaultItems, itemsFromAnswer, layoutToSave, type LayoutItem } from "./grid/layoutItems";
+import { preloadWidgets } from "./grid/widgetRegistry";
 
 /**
  * The user's layout and its edit session. Changes replace the items at once; only save() sends
  * them, and cancel() brings back what was there when editing began.
  */
 export function useLayoutSession() {
-  // A failed read shows the default: the dashboard never stays empty for it.
-  const loaded = useRead(() => dashboardLayout.get().then(itemsFromAnswer, defaultItems), []);
+  // A failed read shows the default: the dashboard never stays empty for it. The widgets' code is
+  // fetched alongside (the default's at once, most people keep it), and the grid comes with it.
+  const loaded = useRead(async () => {
+    const usual = preloadWidgets(DEFAULT_LAYOUT.widgets.map((widget) => widget.type));
+    const items = await dashboardLayout.get().then(itemsFromAnswer, defaultItems);
+    await Promise.all([usual, preloadWidgets(items.map((item) => item.type))]);
+    return items;
+  }, []);
   const [changed, setItems] = useState<LayoutItem[] | null>(null);
   const items = changed ?? loaded.data ?? null;
   const [editing, setEditing] = useState(false);

@@ -22,14 +22,21 @@ export function SpendingHistoryBoard({ range, lastYearShown }: SpendingHistoryBo
 
   return (
     <div className="space-y-4" aria-busy={history.loading}>
-      {/* zeros before the first answer would read as months without spending */}
-      {history.loading ? <LoadingNote /> : <HistoryKeyFigures figures={figures} range={shownRange} />}
-      <HistoryCharts
-        groups={trend?.groups ?? []}
-        months={months}
-        range={shownRange}
-        withLastYear={lastYear !== null}
-      />
+      {/* Zeros before the first answer would read as months without spending, and charts drawn
+          before it would be pushed down when the figures come: both wait for it. */}
+      {history.loading ? (
+        <LoadingNote />
+      ) : (
+        <>
+          <HistoryKeyFigures figures={figures} range={shownRange} />
+          <HistoryCharts
+            groups={trend?.groups ?? []}
+            months={months}
+            range={shownRange}
+            withLastYear={lastYear !== null}
+          />
+        </>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { lazy, Suspense } from "react";
-import { DashboardDataProvider } from "./dashboardData";
+import { lazy, Suspense, type ReactNode } from "react";
+import { DashboardDataProvider, useFirstReadsDone } from "./dashboardData";
 import type { LayoutItem } from "./layoutItems";
 import { widgetKind } from "./widgetRegistry";
 import { GRID_CLASSES, gridSpan, WidgetSlot } from "./WidgetSlot";
@@ -28,7 +28,7 @@ export function WidgetGrid({ items, editing, onChange }: WidgetGridProps) {
           <EditingGrid items={items} onChange={onChange} />
         </Suspense>
       ) : (
-        <div className={GRID_CLASSES}>
+        <ShownWhole>
           {items.map((item) => {
             // A kind from a newer app stays in the layout, but is only shown while editing.
             const kind = widgetKind(item.type);
@@ -39,10 +39,20 @@ export function WidgetGrid({ items, editing, onChange }: WidgetGridProps) {
               </div>
             );
           })}
-        </div>
+        </ShownWhole>
       )}
     </DashboardDataProvider>
   );
 }
 
 function noChange() {}
+
+/** The grid takes its place at once but shows once the widgets' first reads are in. */
+function ShownWhole({ children }: { children: ReactNode }) {
+  const done = useFirstReadsDone();
+  return (
+    <div className={done ? GRID_CLASSES : `${GRID_CLASSES} invisible`} aria-busy={!done}>
+      {children}
+    </div>
+  );
+}

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { held } from "../../testing";
-import { DashboardDataProvider, useWidgetData } from "./dashboardData";
+import { DashboardDataProvider, useFirstReadsDone, useWidgetData } from "./dashboardData";
 
 function Reader({ name, dataKey, load }: { name: string; dataKey: string; load: () => Promise<string> }) {
   const value = useWidgetData(dataKey, load);
@@ -57,6 +57,24 @@ describe("useWidgetData", () => {
     act(() => screen.getByRole("button").click());
     expect(screen.getByLabelText("liste")).toHaveTextContent("fünf");
     expect(counted.mock.calls.map(([key]) => key)).toEqual(["tx:5", "tx:8"]);
+  });
+
+  it("tells the grid when the first reads of its widgets have all answered", async () => {
+    const slow = held<string>();
+    function Shown() {
+      return <p aria-label="grid">{useFirstReadsDone() ? "gezeigt" : "wartet"}</p>;
+    }
+    render(
+      <DashboardDataProvider>
+        <Reader name="a" dataKey="recs" load={() => Promise.resolve("Konten")} />
+        <Reader name="b" dataKey="goals" load={() => slow.promise} />
+        <Shown />
+      </DashboardDataProvider>,
+    );
+    expect(await screen.findByText("Konten")).toBeInTheDocument();
+    expect(screen.getByLabelText("grid")).toHaveTextContent("wartet");
+    await act(async () => slow.resolve("Ziel"));
+    expect(screen.getByLabelText("grid")).toHaveTextContent("gezeigt");
   });
 
   it("is a programming error outside a grid", () => {

@@ -25,22 +25,39 @@ const PULSING_CARD = (
   <div aria-hidden="true" className="h-[220px] animate-pulse rounded-2xl bg-slate-800/60" />
 );
 
+/** The widgets' code, fetched ahead of the grid so that all of a layout draws in one go. */
+const preloads = new Map<unknown, () => Promise<unknown>>();
+
 /**
  * Every widget loads on first display, a pulsing card meanwhile: the first screen carries none of
- * them (and none of the chart kit), and the widgets of a layout load side by side with their reads.
+ * them (and none of the chart kit). Once its code has arrived it draws at once, without a fallback.
  */
 function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = PULSING_CARD,
 ): ComponentType<P> {
-  const Loaded = lazy(() => load().then((Widget) => ({ default: Widget })));
-  return function OnDemandWidget(props: P) {
+  let arrived: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (Widget) => (arrived = Widget),
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    ));
+  const Loaded = lazy(() => loadOnce().then((Widget) => ({ default: Widget })));
+  function OnDemandWidget(props: P) {
+    const Widget = arrived;
+    if (Widget) return <Widget {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+  preloads.set(OnDemandWidget, loadOnce);
+  return OnDemandWidget;
 }
 
 export const WIDGET_REGISTRY: readonly WidgetKind[] = [
@@ -162,4 +179,16 @@ function numbers(values: readonly number[]) {
 
 export function widgetKind(type: string): WidgetKind | undefined {
   return WIDGET_REGISTRY.find((kind) => kind.type === type);
+}
+
+/**
+ * Fetches the code of these kinds' widgets; resolves when all have arrived or failed (a failed one
+ * tries again when it is drawn, and its error boundary speaks for it then).
+ */
+export async function preloadWidgets(types: readonly string[]): Promise<void> {
+  const loads = types.flatMap((type) => {
+    const preload = preloads.get(widgetKind(type)?.Widget);
+    return preload ? [preload().catch(() => undefined)] : [];
+  });
+  await Promise.all(loads);
 }
