@@ -52,7 +52,12 @@ function Depots() {
           ) : null
         ) : (
           <>
-            <DepotSummary accounts={accounts} history={depots.combined} range={depots.range} />
+            <DepotSummary
+              accounts={accounts}
+              history={depots.combined}
+              historyLoading={depots.combinedLoading}
+              range={depots.range}
+            />
             {accounts.length === 0 ? (
               <p className="rounded-2xl border border-line bg-panel p-5 text-sm text-slate-300">
                 Noch kein Depot angelegt.{" "}

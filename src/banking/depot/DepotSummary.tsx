@@ -8,10 +8,12 @@ import { centsText, sumCents } from "./exactDecimal";
 export interface DepotSummaryProps {
   accounts: readonly DepotAccount[];
   history: readonly TotalPoint[];
+  /** Until the history's first answer, its place is kept, so that nothing below moves when it comes. */
+  historyLoading?: boolean;
   range: DepotRange;
 }
 
-export function DepotSummary({ accounts, history, range }: DepotSummaryProps) {
+export function DepotSummary({ accounts, history, historyLoading = false, range }: DepotSummaryProps) {
   const total = centsText(sumCents(accounts.map((a) => a.total_value)));
   const positions = accounts.reduce((sum, a) => sum + a.holdings_count, 0);
   return (
@@ -24,7 +26,11 @@ export function DepotSummary({ accounts, history, range }: DepotSummaryProps) {
       <p className="mt-1 text-sm text-slate-400">
         {accounts.length} Depot{accounts.length === 1 ? "" : "s"} · {positions} Positionen
       </p>
-      <DepotTotalChart points={history} range={range} />
+      {historyLoading ? (
+        <div aria-hidden="true" className="mt-4 h-[228px] animate-pulse rounded-xl bg-slate-800/40" />
+      ) : (
+        <DepotTotalChart points={history} range={range} />
+      )}
     </section>
   );
 }

@@ -23,6 +23,8 @@ export function useDepots() {
     loading: lists.loading,
     failure: lists.failed ? lists.error : null,
     combined,
+    /** The combined history's first answer is still on its way. */
+    combinedLoading: accounts !== undefined && histories.data === undefined && !histories.failed,
     range,
     setRange,
     reload: () => setReloads((n) => n + 1),
