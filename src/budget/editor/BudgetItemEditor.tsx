@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Dialog } from "../../ui/Dialog";
-import { ErrorNotice } from "../ErrorNotice";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { KindPicker } from "../KindPicker";
 import { BufferBox } from "./BufferBox";
 import { CheckboxField } from "./CheckboxField";

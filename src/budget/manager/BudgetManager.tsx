@@ -5,7 +5,7 @@ import { isIncomeGroup } from "../incomeGroup";
 import { CategoryDragArea } from "./CategoryDragArea";
 import { DeleteCategoryDialog } from "./DeleteCategoryDialog";
 import { DeleteGroupDialog } from "./DeleteGroupDialog";
-import { ErrorNotice } from "../ErrorNotice";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { GroupPanel } from "./GroupPanel";
 import { ManagerHeader } from "./ManagerHeader";
 import { NewCategoryForm } from "./NewCategoryForm";

@@ -1,6 +1,6 @@
 import type { Category } from "../../api";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
-import { ErrorNotice } from "../ErrorNotice";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 
 export interface DeleteCategoryDialogProps {
   category: Category | null;

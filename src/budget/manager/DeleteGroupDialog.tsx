@@ -1,6 +1,6 @@
 import type { CategoryGroup } from "../../api";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
-import { ErrorNotice } from "../ErrorNotice";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { activeCategoryCount } from "./budgetStructure";
 
 export interface DeleteGroupDialogProps {

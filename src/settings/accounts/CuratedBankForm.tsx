@@ -1,19 +1,12 @@
 import { useState } from "react";
 import { bankConnections, errorText, type BankEntry } from "../../api";
-import {
-  AccountKindChoice,
-  BankAvatar,
-  CredentialInput,
-  normalizeCredential,
-  validateCredential,
-} from "../../banking";
+import { AccountKindChoice, BankAvatar, CredentialFields, useCredentialForm } from "../../banking";
 import type { ConnectionKind } from "../../banking";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { Button } from "../../ui/Button";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { CuratedWarning } from "./CuratedWarning";
-import { checkCredentials } from "./curatedCredentials";
 
 export interface CuratedBankFormProps {
   bank: BankEntry;
@@ -26,21 +19,14 @@ export interface CuratedBankFormProps {
 /** A curated bank's own login fields; the connection is created after one confirmation. */
 export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBankFormProps) {
   const [displayName, setDisplayName] = useState(bank.label);
-  const [values, setValues] = useState<Record<string, string>>({});
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const credentials = useCredentialForm(bank.fields);
   const [kind, setKind] = useState<ConnectionKind>("girokonto");
   const [error, setError] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
   const hasFields = bank.fields.length > 0;
 
-  const check = () => {
-    const result = checkCredentials(bank.fields, values);
-    setErrors(result.ok ? {} : result.errors);
-    return result;
-  };
-
   const create = useSingleFlight(async () => {
-    const result = check();
+    const result = credentials.check();
     if (!result.ok) {
       setConfirming(false);
       return;
@@ -62,7 +48,6 @@ export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBa
     onCreated();
   });
 
-  const missing = bank.fields.some((field) => !field.optional && !(values[field.name] ?? ""));
   const named = displayName !== "" && displayName !== bank.label;
 
   return (
@@ -70,7 +55,7 @@ export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBa
       className="grid gap-4"
       onSubmit={(event) => {
         event.preventDefault();
-        if (check().ok) setConfirming(true);
+        if (credentials.check().ok) setConfirming(true);
       }}
     >
       <div className="flex items-center gap-3">
@@ -93,37 +78,14 @@ export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBa
         />
       </div>
       <AccountKindChoice value={kind} onChange={setKind} />
-      {bank.fields.map((field) => (
-        <CredentialInput
-          key={field.name}
-          label={field.optional ? `${field.label} (optional)` : field.label}
-          help={field.help}
-          placeholder={field.placeholder}
-          numeric={field.input_mode === "numeric"}
-          masked={field.type === "password"}
-          required={!field.optional}
-          value={values[field.name] ?? ""}
-          error={errors[field.name]}
-          onChange={(value) => {
-            setValues((v) => ({ ...v, [field.name]: value }));
-            setErrors(({ [field.name]: _gone, ...rest }) => rest);
-          }}
-          onBlur={() => {
-            const value = values[field.name] ?? "";
-            if (value === "") return;
-            setValues((v) => ({ ...v, [field.name]: normalizeCredential(field, value) }));
-            const fault = validateCredential(field, value);
-            setErrors(({ [field.name]: _old, ...rest }) => (fault ? { ...rest, [field.name]: fault } : rest));
-          }}
-        />
-      ))}
+      <CredentialFields fields={bank.fields} form={credentials} />
       {error ? (
         <p role="alert" className="rounded-lg border border-alarm/50 bg-alarm/10 p-3 text-sm text-red-200">
           {error}
         </p>
       ) : null}
       <div className="flex flex-wrap gap-2">
-        <Button type="submit" disabled={create.busy || missing}>
+        <Button type="submit" disabled={create.busy || credentials.missing}>
           Verbinden
         </Button>
         <Button variant="outline" onClick={onCancel}>

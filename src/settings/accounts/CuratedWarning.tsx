@@ -1,7 +1,6 @@
 import type { BankEntry } from "../../api";
-import { CredentialWarning } from "../../banking";
+import { CredentialWarning, shownAddress } from "../../banking";
 import { safeExternalUrl } from "../../lib/safeUrl";
-import { shownAddress } from "./curatedCredentials";
 
 const DEFAULT_TAN_NOTE =
   'du bekommst eine Bestätigungs-Anfrage in deiner Banking-App („Anmeldung zulassen?") — einfach bestätigen, dann läuft alles 90 Tage automatisch.';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { aCredentialField } from "../../testing";
-import { checkCredentials, shownAddress } from "./curatedCredentials";
+import { aCredentialField } from "../testing";
+import { checkCredentials, shownAddress } from "./credentialCheck";
 
 describe("checkCredentials", () => {
   const fields = [

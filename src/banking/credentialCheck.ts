@@ -1,5 +1,5 @@
-import type { CredentialField } from "../../api";
-import { normalizeCredential, validateCredential } from "../../banking";
+import type { CredentialField } from "../api";
+import { normalizeCredential, validateCredential } from "./credentials";
 
 export type CredentialCheck =
   { ok: true; values: Record<string, string> } | { ok: false; errors: Record<string, string> };
