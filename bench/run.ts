@@ -59,6 +59,23 @@ if (manifest[tour]) {
     "≤ 10 KB",
   ]);
 }
+const wizard = "src/onboarding/index.ts";
+if (manifest[wizard]) {
+  const wizardOwn = new Set([...first, ...staticClosure(manifest, wizard)]);
+  sizes.push([
+    "setup wizard, its own chunks (gzip)",
+    `${screenOwnKb(dist, manifest, wizard, first).toFixed(1)} KB`,
+    "≤ 60 KB",
+  ]);
+  const bankStep = "src/onboarding/bank/SetupBankStep.tsx";
+  if (manifest[bankStep]) {
+    sizes.push([
+      "setup bank step with the bank picker (loaded on demand, gzip)",
+      `${screenOwnKb(dist, manifest, bankStep, wizardOwn).toFixed(1)} KB`,
+      "loaded on demand",
+    ]);
+  }
+}
 printTable("Bundle sizes", ["chunk", "size", "budget"], sizes);
 printRulesEngine();
 

@@ -29,7 +29,8 @@ test("a household is created and switched to, then switched back", async ({ page
 
   await settings.createHousehold("WG Kiel", "Segeltörn");
   await page.waitForURL("**/setup");
-  // The setup of the new household is the wizard's journey; here it is only finished.
+  // The wizard takes the new household over at its members; the rest of it is the wizard's journey.
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Mitglieder");
   await api.post("/api/setup/complete");
 
   await page.goto("/");

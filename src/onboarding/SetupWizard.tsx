@@ -1,20 +1,95 @@
-import { auth } from "../api";
+import { lazy, Suspense } from "react";
+import { useNavigate } from "react-router";
+import { auth, household } from "../api";
 import { useRead } from "../lib/useRead";
-import { AppLogo } from "../shell/AppLogo";
+import { Button } from "../ui/Button";
+import { SetupGoalStep } from "./goal/SetupGoalStep";
+import { BudgetStep } from "./wizard/BudgetStep";
+import { HouseholdStep } from "./wizard/HouseholdStep";
+import { MembersStep } from "./wizard/MembersStep";
+import { forgetSetup, readStep } from "./wizard/setupDraft";
+import { SetupFrame } from "./wizard/SetupFrame";
+import { useSetupWizard, type SetupStart } from "./wizard/useSetupWizard";
 
-/** Checks the session itself, as the frame's gate would send a new household back here. */
+// The bank step brings the bank picker: loaded when the wizard gets there.
+const SetupBankStep = lazy(() => import("./bank/SetupBankStep").then((m) => ({ default: m.SetupBankStep })));
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** Walks a new household from its name to a connected bank; resumes where the device left off. */
 export function SetupWizard() {
-  // A refused session leads to the login by the app's one rule; other failures leave the page empty.
-  const { data: user } = useRead(() => auth.me(), []);
+  const navigate = useNavigate();
+  // A refused session leads to the login by the app's one rule.
+  const opening = useRead(async (): Promise<SetupStart | null> => {
+    const user = await auth.me();
+    if (!user.needs_setup) {
+      forgetSetup();
+      navigate("/", { replace: true });
+      return null;
+    }
+    const stored = readStep();
+    if (user.household_id == null) return { user, household: null, step: 0 };
+    return { user, household: await household.get(), step: clamp(stored, 1, 4) };
+  }, []);
 
-  if (!user) return null;
+  if (opening.data) return <WizardSteps start={opening.data} />;
+  if (opening.failed && !opening.loading) {
+    return (
+      <SetupFrame title="Setup" subtitle={null} step={0}>
+        <div role="alert" className="flex flex-col items-start gap-3 text-sm text-slate-300">
+          <p>Die Einrichtung konnte gerade nicht geladen werden.</p>
+          <Button variant="outline" onClick={() => void opening.reload().catch(() => undefined)}>
+            Erneut versuchen
+          </Button>
+        </div>
+      </SetupFrame>
+    );
+  }
+  return null;
+}
+
+const STEP_TITLES = ["Haushalt", "Mitglieder", "Start-Budget", "Großes Ziel", "Bank-Anbindung"];
+
+function WizardSteps({ start }: { start: SetupStart }) {
+  const wizard = useSetupWizard(start);
+  const { step, household, busy } = wizard;
+  const shown = Math.min(step + 1, STEP_TITLES.length);
   return (
-    <main className="mx-auto flex min-h-screen max-w-lg flex-col items-center justify-center gap-3 p-6 text-center">
-      <span className="text-accent">
-        <AppLogo size={32} />
-      </span>
-      <h1 className="text-2xl font-semibold">Haushalt einrichten</h1>
-      <p className="text-slate-400">Willkommen, {user.email}.</p>
-    </main>
+    <SetupFrame
+      title={STEP_TITLES[step] ?? "Setup"}
+      subtitle={`Schritt ${shown} von 5 — willkommen, ${start.user.email}`}
+      step={step}
+      error={wizard.error}
+    >
+      {step === 0 && !household && <HouseholdStep wizard={wizard} />}
+      {step === 1 && <MembersStep wizard={wizard} />}
+      {step === 2 && <BudgetStep wizard={wizard} />}
+      {step === 3 && household && (
+        <SetupGoalStep
+          household={household}
+          goalName={wizard.answers.longTerm}
+          onGoalNameChange={wizard.setLongTerm}
+          busy={busy}
+          onBusyChange={wizard.setBusy}
+          onDone={wizard.goalDone}
+        />
+      )}
+      {step === 4 && (
+        <Suspense
+          fallback={
+            <p role="status" className="text-sm text-slate-400">
+              Lade …
+            </p>
+          }
+        >
+          <SetupBankStep
+            busy={busy}
+            onBusyChange={wizard.setBusy}
+            onDone={() => void wizard.complete()}
+            onSkip={() => void wizard.complete()}
+          />
+        </Suspense>
+      )}
+    </SetupFrame>
   );
 }

@@ -1,0 +1,84 @@
+import type { GoalNode } from "../../api";
+import { moneyText } from "../../lib/money";
+import type { GoalTemplate } from "./goalTemplates";
+
+/** One sub-goal as the step edits it; `key` only tells rows apart on screen. */
+export interface GoalRow {
+  key: number;
+  /** The sub-goal's id; null for a row not saved yet. */
+  id: number | null;
+  name: string;
+  /** As typed ("1500,5"); see readTarget. */
+  target_amount: string;
+}
+
+let lastKey = 0;
+const nextKey = () => ++lastKey;
+
+export function unsavedRow(name = "", target = "0"): GoalRow {
+  return { key: nextKey(), id: null, name, target_amount: target };
+}
+
+/** A target text as a number: the first comma counts as the decimal point, anything unreadable as 0. */
+export function readTarget(text: string): number {
+  const value = Number(text.replace(",", "."));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** A target text as the service takes it: exactly two decimals ("1500,5" → "1500.50"). */
+export function savedTarget(text: string): string {
+  return moneyText(readTarget(text));
+}
+
+/** The sum of the rows' targets, added in whole cents. */
+export function rowsTotal(rows: readonly Pick<GoalRow, "target_amount">[]): number {
+  let cents = 0;
+  for (const row of rows) cents += Math.round(readTarget(row.target_amount) * 100);
+  return cents / 100;
+}
+
+export function templateTotal(template: GoalTemplate): number {
+  return rowsTotal(template.goals.map((goal) => ({ target_amount: goal.target })));
+}
+
+const wholeEuro = new Intl.NumberFormat("de-DE", { maximumFractionDigits: 0 });
+
+/** "300.000": digit grouping, no decimals. */
+export function formatWholeEuro(value: number): string {
+  return wholeEuro.format(value);
+}
+
+/** The umbrella goal and its active sub-goals as rows; null when the tree has no root. */
+export function rowsFromTree(roots: readonly GoalNode[]): { umbrellaId: number; rows: GoalRow[] } | null {
+  const umbrella = roots[0];
+  if (!umbrella) return null;
+  return { umbrellaId: umbrella.id, rows: activeChildren(roots).map(rowFromGoal) };
+}
+
+/** The first root's sub-goals that are not archived, in the service's order. */
+export function activeChildren(roots: readonly GoalNode[]): GoalNode[] {
+  return (roots[0]?.children ?? []).filter((child) => !child.archived);
+}
+
+function rowFromGoal(goal: GoalNode): GoalRow {
+  const target = goal.total_target;
+  return {
+    key: nextKey(),
+    id: goal.id,
+    name: goal.name,
+    target_amount: target === null || target === undefined ? "0.00" : String(target),
+  };
+}
+
+/**
+ * The rows after picking a template: the saved sub-goals stay as edited, unsaved rows give way to
+ * the template's sub-goals, less those already named like a kept row.
+ */
+export function pickTemplate(rows: readonly GoalRow[], template: GoalTemplate): GoalRow[] {
+  const kept = rows.filter((row) => row.id !== null);
+  const keptNames = new Set(kept.map((row) => row.name));
+  const added = template.goals
+    .filter((goal) => !keptNames.has(goal.name))
+    .map((goal) => unsavedRow(goal.name, goal.target));
+  return [...kept, ...added];
+}
