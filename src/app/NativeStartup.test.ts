@@ -30,12 +30,18 @@ describe("NativeStartup", () => {
     expect(bridge.calls).toEqual([]);
   });
 
-  it("hides splash and accessory bar and subscribes once, however often it is started", async () => {
+  it("hides splash and accessory bar, subscribes and asks for notifications once, however often it is started", async () => {
     const bridge = onPhone();
     await startNative();
     await startNative();
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(bridge.calls.sort()).toEqual(["hideKeyboardAccessoryBar", "hideSplash:200", "onAppUrlOpen"]);
+    expect(bridge.calls.sort()).toEqual([
+      "hideKeyboardAccessoryBar",
+      "hideSplash:200",
+      "notificationPermission",
+      "onAppUrlOpen",
+      "requestNotificationPermission",
+    ]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
+import { resetImportNotificationsForTests, setUpImportNotifications } from "../platform/importNotifications";
 import { isNativeRuntime, nativeBridge } from "../platform/native";
 import { handleAppUrl } from "./nativeLogin";
 
 let started = false;
 
-/** Phone only, once per app run: splash screen, keyboard bar, and the login deep link. */
+/** Phone only, once per app run: splash screen, keyboard bar, the login deep link and the import notifications. */
 export async function startNative(): Promise<void> {
   if (started || !isNativeRuntime()) return;
   started = true;
@@ -13,8 +14,10 @@ export async function startNative(): Promise<void> {
   });
   bridge.hideKeyboardAccessoryBar().catch(() => {});
   bridge.onAppUrlOpen((url) => handleAppUrl(bridge, url)).catch(() => {});
+  void setUpImportNotifications();
 }
 
 export function resetNativeStartupForTests(): void {
   started = false;
+  resetImportNotificationsForTests();
 }

@@ -2,8 +2,27 @@ import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
 import { Keyboard } from "@capacitor/keyboard";
+import { LocalNotifications, type Schedule } from "@capacitor/local-notifications";
 import { SplashScreen } from "@capacitor/splash-screen";
-import type { NativeBridge } from "./native";
+import { BackgroundFetch } from "@transistorsoft/capacitor-background-fetch";
+import type { NativeBridge, NotificationPermission, NotificationTime } from "./native";
+
+// "prompt-with-rationale" is still a question the app may ask.
+function permissionOf(state: string): NotificationPermission {
+  if (state === "granted" || state === "denied") return state;
+  return "prompt";
+}
+
+function scheduleOf(time: NotificationTime): Schedule {
+  if ("daily" in time) {
+    return {
+      on: { hour: time.daily.hour, minute: time.daily.minute },
+      repeats: true,
+      allowWhileIdle: time.allowWhileIdle,
+    };
+  }
+  return { at: time.at };
+}
 
 // Loaded only on the phone, so the web build does not carry the plugins.
 export function createCapacitorBridge(): NativeBridge {
@@ -21,5 +40,25 @@ export function createCapacitorBridge(): NativeBridge {
       const { completed } = await AppLauncher.openUrl({ url: address });
       if (!completed) throw new Error("Diese Adresse konnte nicht geöffnet werden.");
     },
+    notificationPermission: async () => permissionOf((await LocalNotifications.checkPermissions()).display),
+    requestNotificationPermission: async () =>
+      permissionOf((await LocalNotifications.requestPermissions()).display),
+    createNotificationChannel: (channel) => LocalNotifications.createChannel(channel),
+    cancelNotification: (id) => LocalNotifications.cancel({ notifications: [{ id }] }),
+    scheduleNotification: async ({ time, ...notification }) => {
+      await LocalNotifications.schedule({ notifications: [{ ...notification, schedule: scheduleOf(time) }] });
+    },
+    configureBackgroundFetch: async (options, onEvent, onTimeout) => {
+      await BackgroundFetch.configure(
+        {
+          minimumFetchInterval: options.minimumIntervalMinutes,
+          stopOnTerminate: !options.keepAfterAppClosed,
+          startOnBoot: options.startAfterReboot,
+        },
+        onEvent,
+        onTimeout,
+      );
+    },
+    finishBackgroundTask: (taskId) => BackgroundFetch.finish(taskId),
   };
 }

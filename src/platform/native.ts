@@ -10,6 +10,49 @@ export interface NativeBridge {
   openInAppBrowser(address: string): Promise<void>;
   closeInAppBrowser(): Promise<void>;
   openExternal(address: string): Promise<void>;
+  notificationPermission(): Promise<NotificationPermission>;
+  requestNotificationPermission(): Promise<NotificationPermission>;
+  createNotificationChannel(channel: NotificationChannel): Promise<void>;
+  cancelNotification(id: number): Promise<void>;
+  scheduleNotification(notification: LocalNotification): Promise<void>;
+  /** Both handlers get the task's id; the task must be reported finished with it. */
+  configureBackgroundFetch(
+    options: BackgroundFetchOptions,
+    onEvent: (taskId: string) => void,
+    onTimeout: (taskId: string) => void,
+  ): Promise<void>;
+  finishBackgroundTask(taskId: string): Promise<void>;
+}
+
+export type NotificationPermission = "granted" | "denied" | "prompt";
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Android's levels: 3 is the default (sound, no pop-up). */
+  importance: 0 | 1 | 2 | 3 | 4 | 5;
+  /** Android's lock-screen visibility: 1 shows the whole notification. */
+  visibility: -1 | 0 | 1;
+}
+
+export type NotificationTime =
+  /** Every day at this local time. */
+  { daily: { hour: number; minute: number }; allowWhileIdle: boolean } | { at: Date };
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  smallIcon: string;
+  channelId: string;
+  time: NotificationTime;
+}
+
+export interface BackgroundFetchOptions {
+  minimumIntervalMinutes: number;
+  keepAfterAppClosed: boolean;
+  startAfterReboot: boolean;
 }
 
 const browserBridge: NativeBridge = {
@@ -20,6 +63,13 @@ const browserBridge: NativeBridge = {
   openInAppBrowser: async () => {},
   closeInAppBrowser: async () => {},
   openExternal: async () => {},
+  notificationPermission: async () => "denied",
+  requestNotificationPermission: async () => "denied",
+  createNotificationChannel: async () => {},
+  cancelNotification: async () => {},
+  scheduleNotification: async () => {},
+  configureBackgroundFetch: async () => {},
+  finishBackgroundTask: async () => {},
 };
 
 interface CapacitorGlobal {
