@@ -30,7 +30,7 @@ export function HouseholdStep({ wizard }: { wizard: SetupWizardState }) {
           </label>
           <input
             id={nameId}
-            className={FIELD_CLASS}
+            className={`${FIELD_CLASS} h-10 w-full`}
             value={answers.name}
             required
             autoFocus
@@ -44,7 +44,7 @@ export function HouseholdStep({ wizard }: { wizard: SetupWizardState }) {
           </label>
           <input
             id={goalId}
-            className={FIELD_CLASS}
+            className={`${FIELD_CLASS} h-10 w-full`}
             value={answers.longTerm}
             placeholder="Bootsleben"
             maxLength={100}

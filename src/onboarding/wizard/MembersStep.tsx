@@ -32,7 +32,7 @@ export function MembersStep({ wizard }: { wizard: SetupWizardState }) {
             >
               <div className="flex items-center gap-2 sm:w-56 sm:shrink-0">
                 <input
-                  className={FIELD_CLASS}
+                  className={`${FIELD_CLASS} h-10 w-full`}
                   value={row.display_name}
                   placeholder="Name"
                   aria-label={`Name von Mitglied ${index + 1}`}
