@@ -15,8 +15,8 @@ function onPhone() {
   return bridge;
 }
 
-afterEach(() => {
-  resetNativeStartupForTests();
+afterEach(async () => {
+  await resetNativeStartupForTests();
   setNativeBridgeForTests(null);
   vi.mocked(reloadAt).mockClear();
   delete (globalThis as { Capacitor?: unknown }).Capacitor;

@@ -1,4 +1,3 @@
-import { resetImportNotificationsForTests, setUpImportNotifications } from "../platform/importNotifications";
 import { isNativeRuntime, nativeBridge } from "../platform/native";
 import { handleAppUrl } from "./nativeLogin";
 
@@ -14,10 +13,13 @@ export async function startNative(): Promise<void> {
   });
   bridge.hideKeyboardAccessoryBar().catch(() => {});
   bridge.onAppUrlOpen((url) => handleAppUrl(bridge, url)).catch(() => {});
+  // Only the phone needs the notifications' code: it stays out of the first screen's bundle.
+  const { setUpImportNotifications } = await import("../platform/importNotifications");
   void setUpImportNotifications();
 }
 
-export function resetNativeStartupForTests(): void {
+export async function resetNativeStartupForTests(): Promise<void> {
   started = false;
+  const { resetImportNotificationsForTests } = await import("../platform/importNotifications");
   resetImportNotificationsForTests();
 }
