@@ -83,6 +83,12 @@ describe("CORS", () => {
     const foreign = await h.request("/api/app-version", { headers: { Origin: "https://evil.example" } });
     expect(foreign.headers.get("Access-Control-Allow-Origin")).toBeNull();
   });
+
+  it("allows the iPhone web view's own scheme when it is named", async () => {
+    const h = await createHarness({ STANDIN_APP_ORIGINS: "capacitor://localhost" });
+    const answer = await h.request("/api/app-version", { headers: { Origin: "capacitor://localhost" } });
+    expect(answer.headers.get("Access-Control-Allow-Origin")).toBe("capacitor://localhost");
+  });
 });
 
 describe("the token secret", () => {

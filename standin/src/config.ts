@@ -128,8 +128,10 @@ function toOrigin(entry: string): string {
   } catch {
     throw new Error(`STANDIN_APP_ORIGINS: "${entry}" ist keine Adresse.`);
   }
+  // The iPhone's web view serves the app from its own scheme; URL knows no origin for it.
+  if (url.protocol === "capacitor:" && url.host !== "") return `capacitor://${url.host}`;
   if (url.protocol !== "http:" && url.protocol !== "https:") {
-    throw new Error(`STANDIN_APP_ORIGINS: "${entry}" ist keine http- oder https-Adresse.`);
+    throw new Error(`STANDIN_APP_ORIGINS: "${entry}" ist keine http-, https- oder capacitor-Adresse.`);
   }
   return url.origin;
 }
