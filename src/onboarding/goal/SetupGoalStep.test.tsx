@@ -152,8 +152,8 @@ describe("SetupGoalStep: templates", () => {
       "Puffer",
       "Rente",
     ]);
-    expect(screen.getByLabelText("Zielsumme (€) von Posten 1")).toHaveValue(90000);
-    expect(screen.getByLabelText("Zielsumme (€) von Posten 2")).toHaveValue(60000);
+    expect(screen.getByLabelText("Zielsumme (€) von Posten 1")).toHaveValue("90000");
+    expect(screen.getByLabelText("Zielsumme (€) von Posten 2")).toHaveValue("60000");
     expect(screen.getByText("Summe: 250.000 €")).toBeInTheDocument();
     expect(screen.getByLabelText("Name")).toHaveValue("Um die Welt segeln");
     expect(screen.getByRole("button", { name: /^Um die Welt segeln/ })).toHaveAttribute(
@@ -175,9 +175,9 @@ describe("SetupGoalStep: templates", () => {
   it("adds an empty row with target 0 that holds back Weiter until it is named", async () => {
     goalService([aGoalNode({ id: 10, name: "Boot", total_target: null })]);
     const { user } = await openStep();
-    expect(screen.getByLabelText("Zielsumme (€) von Posten 1")).toHaveValue(0);
+    expect(screen.getByLabelText("Zielsumme (€) von Posten 1")).toHaveValue("0.00");
     await user.click(screen.getByRole("button", { name: "+ Posten" }));
-    expect(screen.getByLabelText("Zielsumme (€) von Posten 2")).toHaveValue(0);
+    expect(screen.getByLabelText("Zielsumme (€) von Posten 2")).toHaveValue("0");
     expect(weiter()).toBeDisabled();
     await user.type(screen.getByLabelText("Name von Posten 2"), "   ");
     expect(weiter()).toBeDisabled();
@@ -189,6 +189,25 @@ describe("SetupGoalStep: templates", () => {
 });
 
 describe("SetupGoalStep: saving", () => {
+  it("reads targets as amounts are typed here and holds back Weiter on one that is none", async () => {
+    const service = goalService([aGoalNode({ id: 10, name: "Boot", total_target: "0.00" })]);
+    const { user, onDone } = await openStep();
+    const target = screen.getByLabelText("Zielsumme (€) von Posten 1");
+    await user.clear(target);
+    await user.type(target, "1.234");
+    await user.tab();
+    expect(screen.getByText("Bitte eindeutig eingeben: 1234 oder 1.234,00.")).toBeInTheDocument();
+    expect(weiter()).toBeDisabled();
+    await user.clear(target);
+    await user.type(target, "1.500,50");
+    expect(screen.getByText("Summe: 1.501 €")).toBeInTheDocument();
+    await user.click(weiter());
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(service.changes()).toEqual([
+      { method: "PATCH", path: "/api/goals/10", body: { name: "Boot", target_amount: "1500.50" } },
+    ]);
+  });
+
   it("archives removed sub-goals, then updates and creates row by row, then moves on", async () => {
     const { log, changes } = goalService([
       aGoalNode({ id: 10, name: "Boot", total_target: "140000.00" }),

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from "react";
 import { errorText, goals, household as householdApi, type Household } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
+import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
@@ -12,6 +13,7 @@ import {
   rowsFromTree,
   rowsTotal,
   savedTarget,
+  targetProblem,
   templateTotal,
   unsavedRow,
   type GoalRow,
@@ -90,7 +92,7 @@ export function SetupGoalStep({
   const change = (key: number, patch: Partial<GoalRow>) =>
     setRows((current) => current.map((row) => (row.key === key ? { ...row, ...patch } : row)));
 
-  const incomplete = rows.some((row) => row.name.trim() === "");
+  const incomplete = rows.some((row) => row.name.trim() === "" || targetProblem(row.target_amount) !== null);
   // A pick or a new row before the tree arrives would be overwritten by it.
   const locked = busy || loading;
 
@@ -208,7 +210,6 @@ interface GoalRowLineProps {
 
 function GoalRowLine({ row, position, disabled, onChange, onRemove }: GoalRowLineProps) {
   const nameId = useId();
-  const targetId = useId();
   // Every row shows the same two labels; the hidden position tells them apart for screen readers.
   const which = <span className="sr-only"> von Posten {position}</span>;
   return (
@@ -226,22 +227,16 @@ function GoalRowLine({ row, position, disabled, onChange, onRemove }: GoalRowLin
           onChange={(event) => onChange({ name: event.target.value })}
         />
       </div>
-      <div className="min-w-0 flex-1 sm:w-40 sm:flex-none">
-        <label htmlFor={targetId} className={LABEL_CLASS}>
-          Zielsumme (€){which}
-        </label>
-        <input
-          id={targetId}
-          type="number"
-          inputMode="decimal"
-          step={100}
-          min={0}
-          className={`${FIELD_CLASS} h-10 w-full`}
-          value={row.target_amount}
-          disabled={disabled}
-          onChange={(event) => onChange({ target_amount: event.target.value })}
-        />
-      </div>
+      <AmountField
+        wrapperClassName="block min-w-0 flex-1 sm:w-40 sm:flex-none"
+        label={<>Zielsumme (€){which}</>}
+        labelClassName={LABEL_CLASS}
+        className={`${FIELD_CLASS} h-10 w-full`}
+        blankAllowed
+        value={row.target_amount}
+        disabled={disabled}
+        onChange={(target_amount) => onChange({ target_amount })}
+      />
       <button
         type="button"
         title="Entfernen"

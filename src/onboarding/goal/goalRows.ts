@@ -1,5 +1,5 @@
 import type { GoalNode } from "../../api";
-import { moneyText } from "../../lib/money";
+import { amountProblem, moneyText, readTypedAmount } from "../../lib/money";
 import type { GoalTemplate } from "./goalTemplates";
 
 /** One sub-goal as the step edits it; `key` only tells rows apart on screen. */
@@ -19,10 +19,18 @@ export function unsavedRow(name = "", target = "0"): GoalRow {
   return { key: nextKey(), id: null, name, target_amount: target };
 }
 
-/** A target text as a number: the first comma counts as the decimal point, anything unreadable as 0. */
+/**
+ * A target text as a number, read like every amount a person types ("1.500,50", "1500,5", "1500.5");
+ * blank counts as 0, and so does a text that is no amount (the step does not save while one is typed).
+ */
 export function readTarget(text: string): number {
-  const value = Number(text.replace(",", "."));
-  return Number.isFinite(value) ? value : 0;
+  const read = readTypedAmount(text);
+  return "amount" in read ? Number(read.amount) : 0;
+}
+
+/** Why a typed target cannot be saved, or null; a blank target is saved as 0. */
+export function targetProblem(text: string): string | null {
+  return amountProblem(text, true);
 }
 
 /** A target text as the service takes it: exactly two decimals ("1500,5" → "1500.50"). */
