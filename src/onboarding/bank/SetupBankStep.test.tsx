@@ -245,6 +245,8 @@ describe("SetupBankStep: a curated bank", () => {
 
     await user.click(screen.getByRole("button", { name: "← Andere Bank" }));
     await user.click(screen.getByRole("button", { name: /ING/ }));
+    // The pressed bank button is gone: the keyboard goes on from the new view's first row.
+    expect(screen.getByRole("button", { name: "← Andere Bank" }).parentElement).toHaveFocus();
     expect(queryResult()).not.toBeInTheDocument();
     expect(screen.getByLabelText("Anmeldename")).toHaveValue("");
     expect(screen.getByRole("button", { name: "Täglich" })).toHaveAttribute("aria-pressed", "true");

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { Button } from "../../ui/Button";
 import type { CheckOutcome } from "./setupBankErrorTexts";
 
@@ -14,8 +14,11 @@ export function BackRow({
   onBack: () => void;
   children: ReactNode;
 }) {
+  // The view changed under the pressed button: keyboard and screen reader continue from here.
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => row.current?.focus(), []);
   return (
-    <div className="flex min-w-0 flex-wrap items-center gap-x-3 gap-y-2">
+    <div ref={row} tabIndex={-1} className="flex min-w-0 flex-wrap items-center gap-x-3 gap-y-2 outline-none">
       <Button variant="ghost" size="sm" disabled={busy} onClick={onBack}>
         ← Andere Bank
       </Button>
