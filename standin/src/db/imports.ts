@@ -14,6 +14,7 @@ export interface ImportRowRow {
   date: string;
   amount_cents: number;
   counterparty: string | null;
+  counterparty_iban: string | null;
   description: string | null;
   duplicate: number;
   category_id: number | null;
@@ -52,10 +53,10 @@ export function insertImportRun(db: Db, householdId: number, run: NewImportRun):
     );
   const runId = Number(result.lastInsertRowid);
   const insert = db.prepare(
-    `INSERT INTO import_rows (run_id, line, date, amount_cents, counterparty, description, duplicate,
-       category_id, classified_by)
-     VALUES (@runId, @line, @date, @amount_cents, @counterparty, @description, @duplicate, @category_id,
-       @classified_by)`,
+    `INSERT INTO import_rows (run_id, line, date, amount_cents, counterparty, counterparty_iban, description,
+       duplicate, category_id, classified_by)
+     VALUES (@runId, @line, @date, @amount_cents, @counterparty, @counterparty_iban, @description, @duplicate,
+       @category_id, @classified_by)`,
   );
   for (const row of run.rows) insert.run({ ...row, runId });
   return runId;
@@ -70,7 +71,8 @@ export function findImportRun(db: Db, householdId: number, runId: number): Impor
 export function listImportRows(db: Db, runId: number): ImportRowRow[] {
   return db
     .prepare(
-      `SELECT line, date, amount_cents, counterparty, description, duplicate, category_id, classified_by
+      `SELECT line, date, amount_cents, counterparty, counterparty_iban, description, duplicate, category_id,
+         classified_by
        FROM import_rows WHERE run_id = ? ORDER BY id`,
     )
     .all(runId) as ImportRowRow[];

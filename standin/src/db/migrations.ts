@@ -397,4 +397,9 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // A pending import keeps the other side's IBAN until the commit books it; older runs have none.
+    id: "0010_import_row_iban",
+    sql: "ALTER TABLE import_rows ADD COLUMN counterparty_iban TEXT;",
+  },
 ];

@@ -178,3 +178,59 @@ describe("imports between households", () => {
     expect((await fresh.call("GET", `/api/import-runs/${run.id}`)).status).toBe(200);
   });
 });
+
+describe("the other side's IBAN in an import", () => {
+  const UTILITY = "DE02500105170137075030";
+  const withIban = (iban: string) =>
+    [
+      '"Auftragskonto";"Buchungstag";"Verwendungszweck";"Beguenstigter/Zahlungspflichtiger";"Kontonummer/IBAN";"Betrag";"Waehrung"',
+      `"";"03.03.25";"Abschlag März";"Stadtwerke";"${iban}";"-61,00";"EUR"`,
+      '"";"04.03.25";"Tanken";"Tankstelle Nord";"0137075030";"-40,00";"EUR"',
+    ].join("\n");
+  const bookedIbans = () =>
+    h.db
+      .prepare("SELECT counterparty, counterparty_iban FROM transactions WHERE account_id = ? ORDER BY date")
+      .all(fresh.account) as { counterparty: string | null; counterparty_iban: string | null }[];
+
+  it("is booked with the import, and a rule on it assigns the booking already in the pending run", async () => {
+    const energy = await fresh.category("Energie");
+    const rule = await fresh.call("POST", "/api/classification-rules", {
+      category_id: energy,
+      pattern_text: "de02 5001 0517 0137 0750 30",
+      pattern_field: "iban",
+      match_type: "equals",
+    });
+    expect(rule.status).toBe(201);
+
+    const run = await upload(withIban(UTILITY));
+    expect(run).toMatchObject({ row_count: 2, auto_classified: 1 });
+    await fresh.call("POST", `/api/import-runs/${run.id}/commit`, []);
+    const booked = await bookings();
+    expect(
+      booked.map(({ counterparty, category_id, classified_by }) => [
+        counterparty,
+        category_id,
+        classified_by,
+      ]),
+    ).toEqual(
+      expect.arrayContaining([
+        ["Stadtwerke", energy, "auto"],
+        ["Tankstelle Nord", null, null],
+      ]),
+    );
+    expect(bookedIbans()).toEqual([
+      { counterparty: "Stadtwerke", counterparty_iban: UTILITY },
+      { counterparty: "Tankstelle Nord", counterparty_iban: null },
+    ]);
+  });
+
+  it("is not kept when it is the account's own", async () => {
+    const own = await fresh.call("PATCH", `/api/accounts/${fresh.account}`, {
+      iban: "DE02 5001 0517 0137 0750 30",
+    });
+    expect(own.status).toBe(200);
+    const run = await upload(withIban(UTILITY));
+    await fresh.call("POST", `/api/import-runs/${run.id}/commit`, []);
+    expect(bookedIbans().map((row) => row.counterparty_iban)).toEqual([null, null]);
+  });
+});

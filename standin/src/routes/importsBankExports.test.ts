@@ -38,6 +38,12 @@ const SUM_CENTS: Record<string, number> = {
   "vr-teilhaberbank.csv": -34191,
 };
 
+// The other sides' IBANs a file's bookings carry; none for a file not listed. The samples are
+// anonymised: GLS and VR-Bank give the own account's IBAN as the other side (so it is not kept),
+// the Sparkasse numbers fail their check digits, Sparda's column is empty and the rest have none.
+// DKB's own IBAN stands in its preamble and differs from the other side's.
+const COUNTERPARTY_IBANS: Record<string, string[]> = { "dkb.csv": ["DE89370400440532013000"] };
+
 let h: Harness;
 let call: Caller;
 let headers: Record<string, string>;
@@ -70,5 +76,12 @@ describe("the banks' own exports", () => {
       .as(Account.array())
       .find((row) => row.id === account.id);
     expect(after?.balance_cached).toBe(centsText(SUM_CENTS[file] ?? 0));
+    const ibans = h.db
+      .prepare(
+        "SELECT DISTINCT counterparty_iban FROM transactions WHERE account_id = ? AND counterparty_iban IS NOT NULL",
+      )
+      .pluck()
+      .all(account.id);
+    expect(ibans).toEqual(COUNTERPARTY_IBANS[file] ?? []);
   });
 });

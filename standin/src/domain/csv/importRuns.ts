@@ -11,6 +11,7 @@ import {
 } from "../../db/imports";
 import type { Db } from "../../db/open";
 import { bookTransaction } from "../bookings";
+import { normalizeIban } from "../iban";
 import { refusal } from "../refusal";
 import { markDuplicates } from "./duplicates";
 import { readStatement, type StatementRow } from "./statement";
@@ -32,15 +33,20 @@ export interface Upload {
 
 /** Reads the file into a pending run: nothing is booked before the run is committed. */
 export function startImport(db: Db, householdId: number, upload: Upload, classify: Classifier): ImportRun {
-  if (!findAccount(db, householdId, upload.accountId)) {
+  const account = findAccount(db, householdId, upload.accountId);
+  if (!account) {
     throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
   }
   const statement = readStatement(upload.bytes);
-  const duplicate = markDuplicates(
-    statement.rows,
-    heldFor(db, householdId, upload.accountId, statement.rows),
+  // The account's own IBAN is never the other side, even where a file writes it there.
+  const ownIban = account.iban === null ? null : normalizeIban(account.iban);
+  const read = statement.rows.map((row) =>
+    row.counterparty_iban !== null && row.counterparty_iban === ownIban
+      ? { ...row, counterparty_iban: null }
+      : row,
   );
-  const rows: ImportRowRow[] = statement.rows.map((row, index) => {
+  const duplicate = markDuplicates(read, heldFor(db, householdId, upload.accountId, read));
+  const rows: ImportRowRow[] = read.map((row, index) => {
     const known = duplicate[index] === true;
     const category = known ? null : classify(row);
     return {
@@ -80,6 +86,7 @@ export function commitImport(db: Db, householdId: number, runId: number, now: nu
         date: row.date,
         amount_cents: row.amount_cents,
         counterparty: row.counterparty,
+        counterparty_iban: row.counterparty_iban,
         description: row.description,
         category_id: row.category_id,
         classified_by: row.classified_by,

@@ -14,9 +14,16 @@ export interface StatementLayout {
   date: number;
   /** A signed amount, or the debit and credit columns of exports that split them. */
   amount: { signed: number } | { debit: number; credit: number };
-  counterparty: { any: number[] } | { outgoing: number; incoming: number };
+  counterparty: Sides;
+  /** Where the other side's IBAN stands; headerless exports have it in the booking text. */
+  counterpartyIban: Sides;
+  /** Columns naming the file owner's own account, never the other side (headerless: all after the amounts). */
+  ownIban: number[];
   description: number[];
 }
+
+/** One column for both directions, or the payee's for money going out and the payer's for money coming in. */
+export type Sides = { any: number[] } | { outgoing: number; incoming: number };
 
 const DATE = ["buchungstag", "buchungsdatum", "buchung", "datum"];
 const AMOUNT = ["betrag", "betrageur", "umsatz", "umsatzeur", "netto", "brutto"];
@@ -32,6 +39,27 @@ const COUNTERPARTY = [
   "empfaenger",
   "name",
 ];
+// Old-style exports name the column "Kontonummer" and put the IBAN in it, or an account number
+// that is then no IBAN and ignored.
+const COUNTERPARTY_IBAN = [
+  "ibanzahlungsbeteiligter",
+  "kontonummeriban",
+  "ibankontonummer",
+  "zahlungspflichtigerempfaengeriniban",
+  "beguenstigterzahlungspflichtigeriban",
+  "auftraggeberempfaengeriban",
+  "ibanauftraggeberempfaenger",
+  "empfaengeriban",
+  "ibanempfaenger",
+  "gegenkontoiban",
+  "ibangegenkonto",
+  "gegenkonto",
+  "iban",
+  "kontonummer",
+];
+const PAYEE_IBAN = ["zahlungsempfaengeriniban", "ibanzahlungsempfaengerin"];
+const PAYER_IBAN = ["zahlungspflichtigeriban", "ibanzahlungspflichtiger"];
+const OWN_IBAN = ["ibanauftragskonto", "auftragskonto", "ibankontoinhaber", "kontoinhaberiban", "eigeneiban"];
 const DESCRIPTION = ["verwendungszweck", "buchungstext", "betreff", "artikelbezeichnung", "typ", "umsatzart"];
 
 /** "Zahlungsempfänger*in" → "zahlungsempfaengerin", "Betrag (€)" → "betrag". */
@@ -68,6 +96,7 @@ function headerLayout(folded: string[], headerIndex: number): StatementLayout | 
   if (date < 0 || (signed < 0 && (debit < 0 || credit < 0))) return null;
   // Exports that name payer and payee apart: the other side is the payee of money going out.
   const [payee, payer] = [folded.indexOf("zahlungsempfaengerin"), folded.indexOf("zahlungspflichtiger")];
+  const [payeeIban, payerIban] = [first(PAYEE_IBAN), first(PAYER_IBAN)];
   return {
     name: "header",
     headerIndex,
@@ -76,6 +105,11 @@ function headerLayout(folded: string[], headerIndex: number): StatementLayout | 
     amount: signed >= 0 ? { signed } : { debit, credit },
     counterparty:
       payee >= 0 && payer >= 0 ? { outgoing: payee, incoming: payer } : { any: all(COUNTERPARTY) },
+    counterpartyIban:
+      payeeIban >= 0 && payerIban >= 0
+        ? { outgoing: payeeIban, incoming: payerIban }
+        : { any: all(COUNTERPARTY_IBAN) },
+    ownIban: all(OWN_IBAN),
     description: all(DESCRIPTION),
   };
 }
@@ -91,6 +125,8 @@ function headerlessLayout(records: readonly string[][]): StatementLayout | null 
     date: 0,
     amount: { debit: 2, credit: 3 },
     counterparty: { any: [] },
+    counterpartyIban: { any: [] },
+    ownIban: [],
     description: [1],
   };
 }

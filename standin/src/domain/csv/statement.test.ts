@@ -24,7 +24,7 @@ const DKB = [
   '""',
   '"Buchungsdatum";"Wertstellung";"Status";"Zahlungspflichtige*r";"Zahlungsempfänger*in";"Verwendungszweck";"Umsatztyp";"IBAN";"Betrag (€)"',
   '"08.12.25";"08.12.25";"Gebucht";"Ina Vogt";"Lena Brandt";"Nebenkosten";"Eingang";"DE02120300000000202051";"200"',
-  '"05.12.25";"05.12.25";"Gebucht";"Lena Brandt";Stadtwerke";"Abschlag Strom";"Ausgang";"DE02120300000000202051";"-62,3"',
+  '"05.12.25";"05.12.25";"Gebucht";"Lena Brandt";Stadtwerke";"Abschlag Strom";"Ausgang";"DE75512108001245126199";"-62,3"',
 ].join("\n");
 
 const GENO = lines(
@@ -75,6 +75,7 @@ describe("readStatement", () => {
           date: "2025-04-30",
           amount_cents: -1070,
           counterparty: null,
+          counterparty_iban: null,
           description: "Kontoführung Grundpreis 9,90- EUR",
         },
         {
@@ -82,12 +83,14 @@ describe("readStatement", () => {
           date: "2025-05-02",
           amount_cents: 245000,
           counterparty: null,
+          counterparty_iban: null,
           description: "Gehalt Mai, Musterfirma",
         },
       ],
     },
     {
-      layout: "DKB (preamble, two-digit years, payer and payee apart, a stray quote)",
+      layout:
+        "DKB (preamble, two-digit years, payer and payee apart, a stray quote, the own IBAN as other side)",
       file: withBom(DKB),
       rows: [
         {
@@ -95,6 +98,7 @@ describe("readStatement", () => {
           date: "2025-12-08",
           amount_cents: 20000,
           counterparty: "Ina Vogt",
+          counterparty_iban: null,
           description: "Nebenkosten",
         },
         {
@@ -102,6 +106,7 @@ describe("readStatement", () => {
           date: "2025-12-05",
           amount_cents: -6230,
           counterparty: 'Stadtwerke"',
+          counterparty_iban: "DE75512108001245126199",
           description: "Abschlag Strom",
         },
       ],
@@ -115,6 +120,7 @@ describe("readStatement", () => {
           date: "2025-12-01",
           amount_cents: -115000,
           counterparty: "Hausverwaltung Kiel",
+          counterparty_iban: "DE02500105170137075030",
           description: "Miete Dezember",
         },
         {
@@ -122,6 +128,7 @@ describe("readStatement", () => {
           date: "2025-11-28",
           amount_cents: -600,
           counterparty: null,
+          counterparty_iban: null,
           description: "Abschluss per 30.11.2025",
         },
       ],
@@ -135,6 +142,7 @@ describe("readStatement", () => {
           date: "2025-12-09",
           amount_cents: -380,
           counterparty: "Bäckerei Süß",
+          counterparty_iban: null,
           description: "Brötchen",
         },
         {
@@ -142,6 +150,7 @@ describe("readStatement", () => {
           date: "2025-11-28",
           amount_cents: 264774,
           counterparty: "Rentenkasse",
+          counterparty_iban: null,
           description: "RV-RENTE 11.2025",
         },
       ],
@@ -155,6 +164,7 @@ describe("readStatement", () => {
           date: "2025-06-21",
           amount_cents: -619,
           counterparty: "Deutsche Post AG",
+          counterparty_iban: null,
           description: "PayPal Express-Zahlung",
         },
         {
@@ -162,6 +172,7 @@ describe("readStatement", () => {
           date: "2025-06-22",
           amount_cents: 14680,
           counterparty: "Verkauf Fahrrad",
+          counterparty_iban: null,
           description: "Zahlung erhalten",
         },
       ],
@@ -175,6 +186,7 @@ describe("readStatement", () => {
           date: "2025-12-05",
           amount_cents: -9980,
           counterparty: "Online-Shop GmbH",
+          counterparty_iban: "DE02500105170137075030",
           description: "Bestellung 4711; Versand",
         },
       ],
@@ -188,6 +200,7 @@ describe("readStatement", () => {
           date: "2025-11-03",
           amount_cents: -5700,
           counterparty: "Stadtwerke Kiel",
+          counterparty_iban: "DE02500105170137075030",
           description: "Lastschrift   Stadtwerke Kiel   DE02500105170137075030   Abschlag 11/25",
         },
         {
@@ -195,6 +208,7 @@ describe("readStatement", () => {
           date: "2025-11-10",
           amount_cents: 298316,
           counterparty: "Musterfirma",
+          counterparty_iban: null,
           description: "Gutschrift   Musterfirma   Gehalt November",
         },
       ],
@@ -215,6 +229,47 @@ describe("readStatement", () => {
   it("keeps texts plain: control and direction characters go, a line break becomes a space", () => {
     const file = utf8(SPARKASSE.replace("Online-Shop GmbH", "Online\u202e-Shop\nGmbH\u0007"));
     expect(readStatement(file).rows[0]?.counterparty).toBe("Online-Shop GmbH");
+  });
+
+  const OWN = "DE02120300000000202051";
+  const OTHER = "DE02500105170137075030";
+  /** A Sparkasse-style file with one booking; the fourth column's header and cell vary. */
+  const oneBooking = (header: string, cell: string, own = OWN) =>
+    utf8(
+      [
+        `"Auftragskonto";"Buchungstag";"Beguenstigter/Zahlungspflichtiger";"${header}";"BIC (SWIFT-Code)";"Betrag"`,
+        `"${own}";"05.12.25";"Online-Shop GmbH";"${cell}";"INGDDEFFXXX";"-9,80"`,
+      ].join("\n"),
+    );
+
+  it.each([
+    ["Kontonummer/IBAN", "DE02 5001 0517 0137 0750 30", OTHER],
+    ["Kontonummer/IBAN", "de02500105170137075030", OTHER],
+    ["IBAN Zahlungsbeteiligter", "NL91ABNA0417164300", "NL91ABNA0417164300"],
+    ["IBAN / Kontonummer", OTHER, OTHER],
+    ["Gegenkonto", OTHER, OTHER],
+    ["IBAN", OTHER, OTHER],
+    ["Kontonummer", OTHER, OTHER],
+    ["Kontonummer", "0137075030", null],
+    ["Kontonummer/IBAN", "DE02500105170137075031", null],
+    ["Kontonummer/IBAN", "", null],
+    ["Kontonummer/IBAN", OWN, null],
+    ["IBAN Kontoinhaber", OTHER, null],
+    ["BIC", OTHER, null],
+  ])("takes the other side's IBAN from „%s“ holding „%s“ as %s", (header, cell, iban) => {
+    expect(readStatement(oneBooking(header, cell)).rows[0]?.counterparty_iban).toBe(iban);
+  });
+
+  it("takes the payee's IBAN for money going out and the payer's for money coming in", () => {
+    const file = [
+      '"Buchungsdatum";"Zahlungspflichtige*r";"Zahlungspflichtige*r IBAN";"Zahlungsempfänger*in";"Zahlungsempfänger*in IBAN";"Betrag (€)"',
+      `"08.12.25";"Ina Vogt";"${OTHER}";"Lena Brandt";"${OWN}";"200"`,
+      `"05.12.25";"Lena Brandt";"${OWN}";"Stadtwerke";"NL91ABNA0417164300";"-62,3"`,
+    ].join("\n");
+    expect(readStatement(utf8(file)).rows.map((row) => row.counterparty_iban)).toEqual([
+      OTHER,
+      "NL91ABNA0417164300",
+    ]);
   });
 
   it.each([

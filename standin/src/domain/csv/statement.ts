@@ -1,8 +1,9 @@
 import { CsvError, parse } from "csv-parse/sync";
+import { normalizeIban } from "../iban";
 import { refusal } from "../refusal";
 import { plainText } from "../plainText";
 import { decodeStatement } from "./decode";
-import { detectLayout, type StatementLayout } from "./layout";
+import { detectLayout, type Sides, type StatementLayout } from "./layout";
 import { decimalStyleOf, readCents, readDate, type DecimalStyle } from "./values";
 
 /** One booking read from a file; texts already plain (no control or direction characters). */
@@ -12,6 +13,8 @@ export interface StatementRow {
   date: string;
   amount_cents: number;
   counterparty: string | null;
+  /** The other side's IBAN in compact form; null unless the file names a valid one. */
+  counterparty_iban: string | null;
   description: string | null;
 }
 
@@ -70,7 +73,10 @@ function readRows(records: NumberedRecord[], layout: StatementLayout): Statement
     .slice(layout.headerIndex + 1)
     .filter(({ cells }) => cells.some((cell) => cell !== ""));
   const style = decimalStyleOf(bookings.flatMap(({ cells }) => amountCells(cells, layout)));
-  const rows = bookings.map((record) => readRow(record, layout, style));
+  // A preamble names the own account ("IBAN;DE…"); no IBAN in it is the other side of a booking.
+  const preambleIbans = records.slice(0, Math.max(0, layout.headerIndex)).flatMap(({ cells }) => cells);
+  const own = new Set(preambleIbans.map(ibanOf).filter((iban) => iban !== null));
+  const rows = bookings.map((record) => readRow(record, layout, style, own));
   if (rows.length === 0) throw unreadable(records.at(-1)?.line ?? 1, "Die Datei enthält keine Buchungen.");
   return rows;
 }
@@ -82,7 +88,12 @@ function amountCells(cells: string[], layout: StatementLayout): string[] {
     : [at(layout.amount.debit), at(layout.amount.credit)];
 }
 
-function readRow(record: NumberedRecord, layout: StatementLayout, style: DecimalStyle): StatementRow {
+function readRow(
+  record: NumberedRecord,
+  layout: StatementLayout,
+  style: DecimalStyle,
+  preambleOwn: ReadonlySet<string>,
+): StatementRow {
   const { line } = record;
   const dateCell = record.cells[layout.date] ?? "";
   const date = readDate(dateCell);
@@ -104,7 +115,24 @@ function readRow(record: NumberedRecord, layout: StatementLayout, style: Decimal
       : layout.name === "headerless"
         ? counterpartyInBookingText(description)
         : firstText(layout.counterparty.any.map(at));
-  return { line, date, amount_cents, counterparty, description };
+  const ownCells = layout.name === "headerless" ? cells.slice(4) : layout.ownIban.map(at);
+  const own = new Set([...preambleOwn, ...ownCells.map(ibanOf).filter((iban) => iban !== null)]);
+  const candidates =
+    layout.name === "headerless"
+      ? ibanCandidatesInBookingText(description)
+      : sideCells(layout.counterpartyIban, amount_cents, at);
+  const counterparty_iban = candidates.map(ibanOf).find((iban) => iban !== null && !own.has(iban)) ?? null;
+  return { line, date, amount_cents, counterparty, counterparty_iban, description };
+}
+
+function sideCells(sides: Sides, amountCents: number, at: (index: number) => string): string[] {
+  if ("any" in sides) return sides.any.map(at);
+  return [at(amountCents < 0 ? sides.outgoing : sides.incoming)];
+}
+
+/** The IBAN in compact form when the cell holds a valid one (blanks and quote marks aside). */
+function ibanOf(cell: string): string | null {
+  return normalizeIban(cell.replace(/[\s'"]/g, ""));
 }
 
 /**
@@ -132,6 +160,11 @@ function readAmount(cells: string[], layout: StatementLayout, style: DecimalStyl
 function counterpartyInBookingText(description: string | null): string | null {
   const parts = description?.split(/\s{3,}/) ?? [];
   return parts.length >= 2 ? text(parts[1] ?? "") : null;
+}
+
+/** Right after the other side's name (which may take two parts) comes its IBAN, if the bank names one. */
+function ibanCandidatesInBookingText(description: string | null): string[] {
+  return description?.split(/\s{3,}/).slice(2, 4) ?? [];
 }
 
 function firstText(cells: string[]): string | null {
