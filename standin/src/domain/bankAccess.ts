@@ -13,7 +13,9 @@ import {
   loginSeed,
 } from "./bankSimulator";
 import { accountNumberFor, bookingsBetween, daysBefore, openingBalanceFor } from "./bankStatement";
+import { syncBankDepot, type DepotReport } from "./bankDepot";
 import { bookTransaction } from "./bookings";
+import { todayOf } from "./calendar";
 import { centsText } from "./money";
 import { germanIban } from "./iban";
 import type { Credentials } from "./credentials";
@@ -58,7 +60,7 @@ function accountFor(desk: BankDesk, row: BankConnectionRow, credentials: Credent
   const depot = row.account_kind === "depot";
   const iban = germanIban(
     bankCodeOf(row.bank_id, credentials),
-    accountNumberFor(depot ? `${seed}|depot` : seed),
+    accountNumberFor(depot ? depotSeed(row, credentials) : seed),
   );
   const known = findAccountByIban(desk.db, row.household_id, iban);
   if (known) return known.id;
@@ -70,6 +72,31 @@ function accountFor(desk: BankDesk, row: BankConnectionRow, credentials: Credent
     opening_balance_cents: depot ? 0 : openingBalanceFor(seed),
     now: desk.now(),
   });
+}
+
+/** The login as the bank knows the depot: its own seed, apart from the current account's. */
+function depotSeed(row: BankConnectionRow, credentials: Credentials): string {
+  return `${loginSeed(row.bank_id, credentials)}|depot`;
+}
+
+/** The bank's report of the connection's depot, written into it. */
+function depotReport(
+  desk: BankDesk,
+  row: BankConnectionRow,
+  accountId: number,
+  credentials: Credentials,
+  lastFetch: number | null,
+): DepotReport {
+  const now = desk.now();
+  return syncBankDepot(
+    desk.db,
+    row.household_id,
+    accountId,
+    depotSeed(row, credentials),
+    todayOf({ now: () => now }),
+    lastFetch === null ? null : todayOf({ now: () => lastFetch }).date,
+    now,
+  );
 }
 
 function confirmed(
@@ -88,6 +115,8 @@ function confirmed(
       challenge_open: 0,
       last_error: null,
     });
+    // The confirmed bank shows its depot at once, not only after the first fetch.
+    if (row.account_kind === "depot") depotReport(desk, row, accountId, credentials, null);
     return findAccount(desk.db, householdId, accountId)?.name ?? row.display_name;
   })();
   return { ok: true, message: `Verbindung steht — Konto „${name}“ verknüpft.`, needs_challenge: false };
@@ -138,6 +167,27 @@ function runFailure(message: string, needsReauth: boolean): BankRunResult {
   return { ok: false, message, inserted: 0, duplicates: 0, needs_reauth: needsReauth };
 }
 
+/** A depot brings no bookings: the bank reports its positions, which replace the last report's figures. */
+function fetchedDepot(
+  desk: BankDesk,
+  row: BankConnectionRow,
+  accountId: number,
+  credentials: Credentials,
+): BankRunResult {
+  return desk.db.transaction(() => {
+    const { positions, value_cents } = depotReport(desk, row, accountId, credentials, row.last_run_at);
+    updateBankConnection(desk.db, row.household_id, row.id, {
+      status: "active",
+      last_run_at: desk.now(),
+      last_balance_cents: value_cents,
+      last_error: null,
+    });
+    const counted = `${positions} ${positions === 1 ? "Position" : "Positionen"}`;
+    const message = `Depot abgeglichen — ${counted}, Depotwert ${centsText(value_cents)} €.`;
+    return { ok: true, message, inserted: 0, duplicates: 0, needs_reauth: false };
+  })();
+}
+
 /** Fetches the account's bookings; each booking the bank delivered before is counted, not stored again. */
 export function runConnection(desk: BankDesk, householdId: number, connectionId: number): BankRunResult {
   const { row, entry, credentials } = withOnlineAccess(desk, householdId, connectionId);
@@ -160,13 +210,13 @@ export function runConnection(desk: BankDesk, householdId: number, connectionId:
     return runFailure(verdict.code, false);
   }
   const accountId = row.account_id;
+  if (row.account_kind === "depot") return fetchedDepot(desk, row, accountId, credentials);
   const today = dateOf(now);
   const from =
     row.last_run_at === null
       ? daysBefore(today, FIRST_FETCH_DAYS)
       : daysBefore(dateOf(row.last_run_at), OVERLAP_DAYS);
-  const bookings =
-    row.account_kind === "depot" ? [] : bookingsBetween(loginSeed(row.bank_id, credentials), from, today);
+  const bookings = bookingsBetween(loginSeed(row.bank_id, credentials), from, today);
   return desk.db.transaction(() => {
     let inserted = 0;
     const classify = rulesClassifier(desk.db, householdId);
@@ -178,6 +228,7 @@ export function runConnection(desk: BankDesk, householdId: number, connectionId:
         date: booking.date,
         amount_cents: booking.amount_cents,
         counterparty: booking.counterparty,
+        counterparty_iban: booking.counterparty_iban,
         description: booking.description,
         category_id: category?.category_id ?? null,
         classified_by: category?.classified_by ?? null,
@@ -224,9 +275,10 @@ export function cloneAsDepot(desk: BankDesk, householdId: number, connectionId: 
     const credentials = credentialsOf(desk, row);
     if (credentials !== null) {
       const depot = connectionOf(desk, householdId, depotId);
-      updateBankConnection(desk.db, householdId, depotId, {
-        account_id: accountFor(desk, depot, credentials),
-      });
+      const accountId = accountFor(desk, depot, credentials);
+      updateBankConnection(desk.db, householdId, depotId, { account_id: accountId });
+      // Under the access's running confirmation the bank reports the depot right away.
+      if (depot.status === "active") depotReport(desk, depot, accountId, credentials, null);
     }
     return depotId;
   })();

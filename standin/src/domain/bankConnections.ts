@@ -8,6 +8,7 @@ import {
   updateBankConnection,
   type BankConnectionRow,
 } from "../db/bankConnections";
+import { listHoldings } from "../db/depots";
 import type { Db } from "../db/open";
 import type { StandinConfig } from "../config";
 import type { Clock } from "../deps";
@@ -132,7 +133,8 @@ export function changeConnection(
 
 /**
  * The connection goes with its credentials; its account and the bookings it brought stay. An
- * account that never received a booking (and feeds no other connection) goes with it.
+ * account that never received a booking nor holds a depot position (and feeds no other
+ * connection) goes with it.
  */
 export function removeConnection(desk: BankDesk, householdId: number, connectionId: number): void {
   const row = connectionOf(desk, householdId, connectionId);
@@ -143,7 +145,10 @@ export function removeConnection(desk: BankDesk, householdId: number, connection
     const stillFed = listBankConnections(desk.db, householdId).some(
       (other) => other.account_id === accountId,
     );
-    if (!stillFed && countAccountTransactions(desk.db, householdId, accountId) === 0) {
+    const holdsPositions = listHoldings(desk.db, householdId).some(
+      (holding) => holding.account_id === accountId,
+    );
+    if (!stillFed && !holdsPositions && countAccountTransactions(desk.db, householdId, accountId) === 0) {
       deleteAccount(desk.db, householdId, accountId);
     }
   })();

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { germanIban } from "./iban";
 
 // What the simulated bank has booked on an account: the same login always sees the same bookings
 // on the same day, each with a reference of its own, so fetching a day twice delivers it twice,
@@ -10,6 +11,8 @@ export interface BankBooking {
   date: string;
   amount_cents: number;
   counterparty: string;
+  /** The other side's IBAN in its compact form; card payments name none. */
+  counterparty_iban: string | null;
   description: string;
 }
 
@@ -30,11 +33,38 @@ function between(random: () => number, lowCents: number, highCents: number): num
   return lowCents + Math.round(random() * (highCents - lowCents));
 }
 
+/** The banks the simulated counterparties keep their accounts at. */
+const COUNTERPARTY_BANK_CODES = [
+  "10050000",
+  "12030000",
+  "20050550",
+  "37040044",
+  "50010517",
+  "60050101",
+  "70020270",
+  "76050101",
+] as const;
+
+/**
+ * The account a counterparty is paid to or collects from: the same name always has the same
+ * IBAN, on every login and every fetch, so that rules by IBAN find it again.
+ */
+export function counterpartyIban(counterparty: string): string {
+  const bytes = createHash("sha256").update(`counterparty|${counterparty}`).digest();
+  const bankCode =
+    COUNTERPARTY_BANK_CODES[bytes.readUInt8(0) % COUNTERPARTY_BANK_CODES.length] ??
+    COUNTERPARTY_BANK_CODES[0];
+  const accountNumber = String(bytes.readUIntBE(1, 6) % 10_000_000_000).padStart(10, "0");
+  return germanIban(bankCode, accountNumber);
+}
+
 interface Shop {
   counterparty: string;
   text: string;
   low: number;
   high: number;
+  /** Collected by SEPA direct debit, which names the creditor's account; a card payment does not. */
+  debit?: true;
 }
 
 const SHOPS: readonly Shop[] = [
@@ -45,13 +75,22 @@ const SHOPS: readonly Shop[] = [
   { counterparty: "Aral Station", text: "Kartenzahlung Tankstelle", low: 4010, high: 7690 },
   { counterparty: "Bäckerei Junge", text: "Kartenzahlung kontaktlos", low: 320, high: 940 },
   { counterparty: "DB Vertrieb GmbH", text: "Fahrkarte Online-Ticket", low: 1990, high: 8900 },
-  { counterparty: "Amazon EU S.a.r.l.", text: "SEPA-Lastschrift Bestellung", low: 1099, high: 5999 },
+  {
+    counterparty: "Amazon EU S.a.r.l.",
+    text: "SEPA-Lastschrift Bestellung",
+    low: 1099,
+    high: 5999,
+    debit: true,
+  },
 ];
 
-function fixedBookingsOn(seed: string, date: string, day: number): Omit<BankBooking, "reference">[] {
+type StatementLine = Omit<BankBooking, "reference" | "counterparty_iban">;
+
+/** Rent, salary and the direct debits: transfers that name the other side's account. */
+function fixedBookingsOn(seed: string, date: string, day: number): StatementLine[] {
   const random = randomFor(`${seed}|fixed`, date.slice(0, 7));
   const month = `${date.slice(5, 7)}/${date.slice(0, 4)}`;
-  const bookings: Omit<BankBooking, "reference">[] = [];
+  const bookings: StatementLine[] = [];
   if (day === 1) {
     const rent = -between(random, 89000, 124000);
     bookings.push({
@@ -92,7 +131,10 @@ function fixedBookingsOn(seed: string, date: string, day: number): Omit<BankBook
 function dayBookings(seed: string, date: string): BankBooking[] {
   const day = Number(date.slice(8, 10));
   const random = randomFor(seed, date);
-  const bookings = fixedBookingsOn(seed, date, day);
+  const bookings: Omit<BankBooking, "reference">[] = fixedBookingsOn(seed, date, day).map((line) => ({
+    ...line,
+    counterparty_iban: counterpartyIban(line.counterparty),
+  }));
   const purchases = random() < 0.35 ? 0 : random() < 0.7 ? 1 : 2;
   for (let n = 0; n < purchases; n += 1) {
     const shop = SHOPS[Math.floor(random() * SHOPS.length)] ?? SHOPS[0];
@@ -102,6 +144,7 @@ function dayBookings(seed: string, date: string): BankBooking[] {
       date,
       amount_cents: -between(random, shop.low, shop.high),
       counterparty: shop.counterparty,
+      counterparty_iban: shop.debit ? counterpartyIban(shop.counterparty) : null,
       description: `${shop.text} ${shown}`,
     });
   }

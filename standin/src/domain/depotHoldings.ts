@@ -6,6 +6,7 @@ import {
   listHoldings,
   updateHolding,
   type HoldingRow,
+  type NewHoldingRow,
 } from "../db/depots";
 import type { Db } from "../db/open";
 import { canonicalDecimal, productCents } from "./depotMath";
@@ -93,4 +94,30 @@ export function reviseHolding(db: Db, holdingId: number, change: HoldingChange):
 
 export function removeHolding(db: Db, holdingId: number): void {
   deleteHolding(db, holdingId);
+}
+
+/** A position as a bank reports it: with its WKN and the purchase cost as a total. */
+export type BankHolding = Omit<NewHoldingRow, "account_id">;
+
+export function addBankHolding(db: Db, depotId: number, holding: BankHolding, now: number): number {
+  return insertHolding(
+    db,
+    {
+      ...holding,
+      account_id: depotId,
+      quantity: canonicalDecimal(holding.quantity),
+      price: canonicalDecimal(holding.price),
+    },
+    now,
+  );
+}
+
+/** The bank's figures for a position it reported before; its ISIN and WKN stay. */
+export function restateBankHolding(db: Db, holdingId: number, holding: BankHolding): void {
+  updateHolding(db, holdingId, {
+    name: holding.name,
+    quantity: canonicalDecimal(holding.quantity),
+    price: canonicalDecimal(holding.price),
+    cost_basis_cents: holding.cost_basis_cents,
+  });
 }

@@ -6,8 +6,13 @@ import {
   BankSearchHit,
   BankTestResult,
 } from "../../../contract/bank";
+import { DepotAccount, DepotHistoryPoint, Holding } from "../../../contract/depot";
+import { ClassificationRule } from "../../../contract/rules";
 import { Transaction } from "../../../contract/transactions";
 import { beforeEach, describe, expect, it } from "vitest";
+import { productCents } from "../domain/depotMath";
+import { normalizeIban } from "../domain/iban";
+import { isValidIsin } from "../domain/isin";
 import { freshHousehold, type FreshHousehold } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
 
@@ -357,8 +362,217 @@ describe("fetching", () => {
       kind: "depot",
       name: "VR-Bank Schwerin eG Depot",
     });
+    // Under the running confirmation the bank reports the depot's positions at once.
+    expect((await depotOf(depot.account_id)).holdings_count).toBeGreaterThanOrEqual(3);
     expect(await run(depot.id)).toMatchObject({ ok: true, inserted: 0 });
     expect((await home.call("POST", `/api/bank-connections/${depot.id}/clone-as-depot`)).status).toBe(409);
+  });
+});
+
+interface BookedLine {
+  counterparty: string;
+  description: string;
+  counterparty_iban: string | null;
+  category_id: number | null;
+}
+
+function bookedOn(accountId: number | null): BookedLine[] {
+  return h.db
+    .prepare(
+      `SELECT counterparty, description, counterparty_iban, category_id FROM transactions
+       WHERE account_id = ? ORDER BY date, id`,
+    )
+    .all(accountId) as BookedLine[];
+}
+
+/** Each counterparty with the IBANs its bookings named. */
+function ibansByCounterparty(lines: BookedLine[]): Map<string, Set<string | null>> {
+  const ibans = new Map<string, Set<string | null>>();
+  for (const line of lines) {
+    ibans.set(line.counterparty, (ibans.get(line.counterparty) ?? new Set()).add(line.counterparty_iban));
+  }
+  return ibans;
+}
+
+describe("the bank's statement", () => {
+  it("names the other side's IBAN on transfers and direct debits, the same on every login, so a rule by IBAN assigns it", async () => {
+    const first = await confirmedInstitute();
+    await run(first.id);
+    const lines = bookedOn(first.account_id);
+    for (const line of lines) {
+      if (line.description.startsWith("Kartenzahlung"))
+        expect(line.counterparty_iban, line.counterparty).toBeNull();
+      if (/^(Miete|Lohn\/Gehalt|Festnetz)/.test(line.description)) {
+        expect(line.counterparty_iban, line.description).toMatch(/^DE\d{20}$/);
+        expect(normalizeIban(line.counterparty_iban ?? "")).toBe(line.counterparty_iban);
+      }
+    }
+    const ibans = ibansByCounterparty(lines);
+    for (const [counterparty, named] of ibans) expect(named.size, counterparty).toBe(1);
+    const [salaryIban] = ibans.get("Nordwind Logistik GmbH") ?? [];
+    const [rentIban] = ibans.get("Wohnungsgenossenschaft Schwerin eG") ?? [];
+    expect(salaryIban).toBeTruthy();
+    expect(rentIban).not.toBe(salaryIban);
+
+    // A rule written the way a person copies an IBAN, in groups and small letters.
+    const income = await home.category("Gehalt");
+    const typed = (salaryIban ?? "")
+      .toLowerCase()
+      .replace(/(.{4})/g, "$1 ")
+      .trim();
+    const rule = await home.call("POST", "/api/classification-rules", {
+      category_id: income,
+      pattern_text: typed,
+      pattern_field: "iban",
+      match_type: "equals",
+    });
+    expect(rule.status, JSON.stringify(rule.body)).toBe(201);
+    rule.as(ClassificationRule);
+
+    const second = await confirmedInstitute("4711", "jonas.brandt");
+    expect(second.account_id).not.toBe(first.account_id);
+    await run(second.id);
+    const secondLines = bookedOn(second.account_id);
+    const salaries = secondLines.filter((line) => line.counterparty === "Nordwind Logistik GmbH");
+    expect(salaries.length).toBeGreaterThan(0);
+    for (const salary of salaries)
+      expect(salary).toMatchObject({ counterparty_iban: salaryIban, category_id: income });
+    expect(
+      secondLines
+        .filter((line) => line.category_id === income)
+        .every((line) => line.counterparty_iban === salaryIban),
+    ).toBe(true);
+
+    // A re-fetch names the same IBANs and stores nothing twice.
+    expect(await run(first.id)).toMatchObject({ ok: true, inserted: 0 });
+    expect(bookedOn(first.account_id)).toEqual(lines);
+  });
+});
+
+async function depotOf(accountId: number | null): Promise<DepotAccount> {
+  const list = (await home.call("GET", "/api/depot/accounts")).as(DepotAccount.array());
+  const found = list.find((depot) => depot.id === accountId);
+  if (!found) throw new Error(`no depot ${accountId}`);
+  return found;
+}
+
+async function positionsOf(accountId: number | null) {
+  return (await home.call("GET", `/api/depot/${accountId}/holdings`)).as(Holding.array());
+}
+
+async function historyOf(accountId: number | null) {
+  return (await home.call("GET", `/api/depot/${accountId}/history?range=all`)).as(DepotHistoryPoint.array());
+}
+
+/** The broker's depot, connected and approved in its app. */
+async function approvedDepot(phone = "+49 170 1234567") {
+  const connection = await connect({
+    bank_id: "traderepublic",
+    display_name: "Trade Republic",
+    credentials: { phone, pin: "2580" },
+    account_kind: "depot",
+  });
+  expect(await test(connection.id)).toMatchObject({ ok: true });
+  return connectionNamed(connection.id);
+}
+
+const cents = (text: string) => Math.round(Number(text) * 100);
+
+describe("a depot at the bank", () => {
+  it("shows the bank's positions after the approval, valued exactly and summed, with today's value in the history", async () => {
+    const connection = await approvedDepot();
+    const depot = await depotOf(connection.account_id);
+    const positions = await positionsOf(connection.account_id);
+    expect(depot).toMatchObject({
+      is_manual: false,
+      bank_name: "traderepublic",
+      holdings_count: positions.length,
+    });
+    expect(positions.length).toBeGreaterThanOrEqual(3);
+    expect(positions.length).toBeLessThanOrEqual(6);
+    for (const position of positions) {
+      expect(isValidIsin(position.isin ?? ""), position.isin ?? position.name).toBe(true);
+      expect(position.wkn).toMatch(/^[A-Z0-9]{6}$/);
+      expect(Number(position.quantity)).toBeGreaterThan(0);
+      expect(Number(position.price)).toBeGreaterThan(1);
+      expect(position.market_value).toBe((productCents(position.quantity, position.price) / 100).toFixed(2));
+      expect(position.cost_basis).not.toBeNull();
+    }
+    expect(new Set(positions.map((position) => position.isin)).size).toBe(positions.length);
+    const sum = positions.reduce((total, position) => total + cents(position.market_value), 0);
+    expect(cents(depot.total_value)).toBe(sum);
+    expect(await historyOf(connection.account_id)).toEqual([
+      { snapshot_date: "2025-03-03", total_value: depot.total_value },
+    ]);
+    // The bank keeps the positions: they are not the user's to change.
+    const edit = await home.call("POST", `/api/depot/${connection.account_id}/holdings`, {
+      name: "X",
+      isin: null,
+      quantity: "1",
+      price: "1",
+      buy_price: null,
+    });
+    expect(edit.failure.error).toBe("depot_synchronised");
+  });
+
+  it("restates the positions in place on every fetch: the same on one day, moved by the market on the next, grown by the savings plan", async () => {
+    const connection = await approvedDepot();
+    const opened = await positionsOf(connection.account_id);
+    const ids = opened.map((position) => position.id);
+
+    const sameDay = await run(connection.id);
+    expect(sameDay).toMatchObject({ ok: true, inserted: 0, duplicates: 0 });
+    expect(sameDay.message).toContain(`${opened.length} Positionen`);
+    expect(await positionsOf(connection.account_id)).toEqual(opened);
+
+    h.clock.advance(DAY);
+    await home.signInAgain();
+    await run(connection.id);
+    const nextDay = await positionsOf(connection.account_id);
+    expect(nextDay.map((position) => position.id)).toEqual(ids);
+    expect(nextDay.map((position) => position.quantity)).toEqual(opened.map((position) => position.quantity));
+    expect(nextDay.map((position) => position.price)).not.toEqual(opened.map((position) => position.price));
+    for (const [index, position] of nextDay.entries()) {
+      const ratio = Number(position.price) / Number(opened[index]?.price);
+      expect(ratio).toBeGreaterThan(0.95);
+      expect(ratio).toBeLessThan(1.05);
+    }
+
+    // A month later the monthly plan has bought more of every ETF; shares and funds stay as they are.
+    h.clock.advance(30 * DAY);
+    await home.signInAgain();
+    await run(connection.id);
+    const monthLater = await positionsOf(connection.account_id);
+    expect(monthLater.map((position) => position.id)).toEqual(ids);
+    const grown = monthLater.filter(
+      (position, index) => Number(position.quantity) > Number(nextDay[index]?.quantity),
+    );
+    expect(grown.length).toBeGreaterThanOrEqual(2);
+    for (const position of grown) expect(position.name).toMatch(/ETF/);
+    const depot = await depotOf(connection.account_id);
+    expect((await connectionNamed(connection.id)).last_balance).toBe(depot.total_value);
+    expect((await historyOf(connection.account_id)).map((point) => point.snapshot_date)).toEqual([
+      "2025-03-03",
+      "2025-03-04",
+      "2025-04-03",
+    ]);
+    expect((await historyOf(connection.account_id)).at(-1)?.total_value).toBe(depot.total_value);
+  });
+
+  it("is the same depot for the same login, and found again with its positions when the access is connected anew", async () => {
+    const connection = await approvedDepot();
+    const positions = await positionsOf(connection.account_id);
+    const other = await approvedDepot("+49 151 7654321");
+    expect((await positionsOf(other.account_id)).map((position) => position.isin)).not.toEqual(
+      positions.map((position) => position.isin),
+    );
+
+    expect((await home.call("DELETE", `/api/bank-connections/${connection.id}`)).status).toBe(204);
+    // Without its bank the depot keeps what it held, and is now the user's to keep by hand.
+    expect(await depotOf(connection.account_id)).toMatchObject({ is_manual: true });
+    const again = await approvedDepot();
+    expect(again.account_id).toBe(connection.account_id);
+    expect(await positionsOf(again.account_id)).toEqual(positions);
   });
 });
 

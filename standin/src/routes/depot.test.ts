@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BankConnection, BankRunResult } from "../../../contract/bank";
 import { DepotAccount, DepotHistoryPoint, Holding } from "../../../contract/depot";
 import { createHarness, demoCaller, freshHousehold, type Caller, type Harness } from "../testing";
 
@@ -167,6 +168,35 @@ describe("depots", () => {
       demo("DELETE", `/api/depot/accounts/${synchronised.id}`),
     ]);
     expect(changes.map((answer) => answer.failure.error)).toEqual(Array(3).fill("depot_synchronised"));
+  });
+
+  it("synchronised by a fetch keep the positions the bank reported before, moved by the day's prices", async () => {
+    const demo = await demoCaller(h);
+    const synchronised = (await depots(demo)).find((depot) => !depot.is_manual);
+    if (!synchronised) throw new Error("the demo has a synchronised depot");
+    const connection = (await demo("GET", "/api/bank-connections"))
+      .as(BankConnection.array())
+      .find((row) => row.account_id === synchronised.id);
+    const before = await holdings(demo, synchronised.id);
+    const fetched = (await demo("POST", `/api/bank-connections/${connection?.id}/run`)).as(BankRunResult);
+    expect(fetched).toMatchObject({ ok: true, inserted: 0 });
+
+    const after = await holdings(demo, synchronised.id);
+    const kept = (list: Holding[]) =>
+      list.map(({ id, isin, wkn, quantity, cost_basis }) => [id, isin, wkn, quantity, cost_basis]);
+    expect(kept(after)).toEqual(kept(before));
+    expect(after.map((row) => row.price)).not.toEqual(before.map((row) => row.price));
+    const [updated] = (await depots(demo)).filter((depot) => depot.id === synchronised.id);
+    const sum = after.reduce((total, row) => total + Math.round(Number(row.market_value) * 100), 0);
+    expect(Math.round(Number(updated?.total_value) * 100)).toBe(sum);
+    expect(updated?.last_sync_at).toBe(new Date(h.clock.now()).toISOString());
+    const year = await history(demo, synchronised.id);
+    expect(year).toHaveLength(366);
+    expect(year.at(-1)).toEqual({ snapshot_date: "2025-03-03", total_value: updated?.total_value });
+
+    // Fetched again the same day, nothing moves.
+    await demo("POST", `/api/bank-connections/${connection?.id}/run`);
+    expect(await holdings(demo, synchronised.id)).toEqual(after);
   });
 
   it("stay within their household", async () => {
