@@ -3,8 +3,8 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 import type { KeyboardResize, KeyboardStyle } from "@capacitor/keyboard";
 
-// The phone wraps the built app. The login's return scheme (de.korvath.velunda://) is registered in the
-// native projects, not here: see README, "Telefon (Android/iOS)".
+// The phone wraps the built app. The sign-in's return scheme (contract/appScheme.ts) has no place in
+// this config: scripts/phoneProject.ts registers it in the generated projects.
 const config: CapacitorConfig = {
   appId: "de.korvath.velunda",
   appName: "Velunda",

@@ -23,6 +23,14 @@ export default defineConfig({
         },
       },
       {
+        // The phone project's script, against the templates Capacitor generates projects from.
+        test: {
+          name: "scripts",
+          environment: "node",
+          include: ["scripts/**/*.test.ts"],
+        },
+      },
+      {
         test: {
           name: "standin",
           environment: "node",

@@ -1,8 +1,9 @@
+import { APP_URL_SCHEME } from "../../contract/appScheme";
 import { auth } from "../api";
 import { reloadAt } from "../platform/navigation";
 import type { NativeBridge } from "../platform/native";
 
-export const APP_URL_SCHEME = "de.korvath.velunda://";
+export { APP_URL_SCHEME };
 export const NATIVE_LOGIN_RETURN_URL = `${APP_URL_SCHEME}login-callback`;
 
 /** The phone's login round trip: the service sends the user back to an address of the app's scheme. */

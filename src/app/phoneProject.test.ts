@@ -1,5 +1,6 @@
 import phoneConfig from "../../capacitor.config";
 import readme from "../../README.md?raw";
+import phoneScript from "../../scripts/phoneProject.ts?raw";
 import notificationIcon from "../../phone/android/ic_stat_icon.xml?raw";
 import viteConfigSource from "../../vite.config.ts?raw";
 import { DAILY_REMINDER } from "../platform/importNotifications";
@@ -13,18 +14,18 @@ describe("the phone project", () => {
     expect(phoneConfig.webDir).toBe(outDir);
   });
 
-  it("documents the registration of exactly the scheme the sign-in returns to", () => {
-    const scheme = APP_URL_SCHEME.replace(/:\/\/$/, "");
-    expect(readme).toContain(`<data android:scheme="${scheme}" />`);
-    expect(readme).toMatch(
-      new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${scheme}</string>`),
-    );
+  it("tells where the sign-in returns and that the project script registers it", () => {
+    expect(readme).toContain(`${APP_URL_SCHEME}login-callback`);
+    expect(readme).toContain("then run `scripts/phoneProject.ts`");
+    expect(phoneScript).toContain("androidManifestWithScheme(text, APP_SCHEME_NAME)");
+    expect(phoneScript).toContain("iosInfoPlistWithSchemeAndFetch(text, APP_SCHEME_NAME)");
   });
 
   it("names one small notification icon everywhere, and ships it", () => {
     const icon = phoneConfig.plugins?.LocalNotifications?.smallIcon;
     expect(icon).toBe(DAILY_REMINDER.smallIcon);
-    expect(readme).toContain(`phone/android/${icon}.xml android/app/src/main/res/drawable/`);
+    expect(phoneScript).toContain(`"phone/android/${icon}.xml"`);
+    expect(phoneScript).toContain(`"android/app/src/main/res/drawable/${icon}.xml"`);
     expect(new DOMParser().parseFromString(notificationIcon, "application/xml").documentElement.tagName).toBe(
       "vector",
     );

@@ -1,7 +1,8 @@
+import { APP_URL_SCHEME } from "../../../contract/appScheme";
 import type { TokenAnswer } from "./sessions";
 
 /** The app's own scheme on the phone; the login hands the tokens back to it. */
-export const APP_SCHEME = "de.korvath.velunda://";
+export const APP_SCHEME = APP_URL_SCHEME;
 
 /**
  * Where the browser goes after sign-in: an address on one of the allowed app origins or in the
