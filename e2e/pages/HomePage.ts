@@ -87,9 +87,14 @@ export class HomePage {
     await handle.focus();
     await this.page.keyboard.press("Space");
     await expect(handle).toHaveAttribute("aria-pressed", "true");
-    await this.page.keyboard.press(key);
-    // The drag announces where it is: wait until that is another widget than the moved one.
-    await expect(this.page.getByText(/ ist über /)).not.toHaveText(/^(.+) ist über \1\.$/);
+    // The drag announces where it is: another widget than the moved one once the step arrived. The
+    // keyboard drag starts listening for its keys a moment after the pick-up, so a key pressed at
+    // once can be lost: then it is pressed again.
+    const overItself = /^(.+) ist über \1\.$/;
+    await expect(async () => {
+      await this.page.keyboard.press(key);
+      await expect(this.page.getByText(/ ist über /)).not.toHaveText(overItself, { timeout: 1000 });
+    }).toPass({ timeout: 7000 });
     await this.page.keyboard.press("Space");
     await expect(handle).not.toHaveAttribute("aria-pressed", "true");
   }
