@@ -49,8 +49,8 @@ describe("AssignmentScreen: frame and explainer", () => {
     expect(explainerToggle()).toHaveAttribute("aria-expanded", String(expanded));
     expect(explainerToggle()).toHaveTextContent(expanded ? "Einklappen" : "Erklärung");
     expect(screen.queryByText(/Velunda lernt, welche Buchung/) !== null).toBe(expanded);
-    // The first display writes what it shows.
-    expect(persistentStorage.get(EXPLAINER_KEY)).toBe(expanded ? "1" : "0");
+    // The first display writes what it shows (in an effect, which may run after the paint).
+    await waitFor(() => expect(persistentStorage.get(EXPLAINER_KEY)).toBe(expanded ? "1" : "0"));
   });
 
   it("keeps an explainer closed once for the next visit", async () => {
