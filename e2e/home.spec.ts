@@ -109,3 +109,24 @@ test("one widget's failing read leaves the others working, on a phone too", asyn
   await expect(page.getByRole("button", { name: /Breite/ })).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 });
+
+test.describe("with a finger", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 3200 } });
+
+  test("a widget held at its handle and dragged moves on a phone; a swipe over the handle moves nothing", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const home = await new HomePage(page).open();
+    await home.startEditing();
+    expect(await home.placedKinds()).toEqual(DEFAULT_KINDS);
+    // A finger swiping over a handle scrolls: nothing moves.
+    await home.dragByTouch(0, 2, { hold: false });
+    expect(await home.placedKinds()).toEqual(DEFAULT_KINDS);
+    await home.dragByTouch(0, 2);
+    const [first, second, third, ...rest] = DEFAULT_KINDS;
+    await expect.poll(() => home.placedKinds()).toEqual([second, third, first, ...rest]);
+    await home.save();
+  });
+});
