@@ -73,6 +73,18 @@ test("„Extra sparsam“ moves an envelope's rest and lowers its budget", async
   await expect(budget.extraSparsam(name)).toHaveCount(0);
 });
 
+test.describe("on a phone with a finger", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 3200 } });
+
+  test("a category held at its handle moves into another group", async ({ page, signIn }) => {
+    const budget = await openBudget(page, signIn, "/budget#verwalten");
+    await expect(budget.managerRow("Mtl. Fixkosten", "Strom")).toBeVisible();
+    await budget.dragCategoryByFinger("Strom", "Weitere Fixkosten");
+    await expect(budget.managerRow("Weitere Fixkosten", "Strom")).toBeVisible();
+    await expect(budget.managerRow("Mtl. Fixkosten", "Strom")).toHaveCount(0);
+  });
+});
+
 test.describe("on a tall window", () => {
   test.use({ viewport: { width: 1280, height: 1600 } });
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { dragWithFinger, type Point } from "../support/touch";
 
 /** The budget screen, "/budget": month navigation, the overview's totals and cards, the manage view. */
 export class BudgetPage {
@@ -109,15 +110,22 @@ export class BudgetPage {
     });
   }
 
-  /** Drags a category by its "⠿" handle with the mouse onto another group's box, next to its heading. */
-  async dragCategory(categoryName: string, toGroup: string): Promise<void> {
+  /** Where a category's "⠿" handle is, and a point of the other group's box next to its heading. */
+  private async categoryDrag(categoryName: string, toGroup: string): Promise<{ start: Point; end: Point }> {
     const handle = this.page.getByRole("button", { name: `${categoryName} verschieben`, exact: true });
     const from = await handle.boundingBox();
     const target = await this.managerGroup(toGroup).boundingBox();
     if (!from || !target) throw new Error(`${categoryName} or ${toGroup} is not on screen`);
-    const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
     // The box's own heading stays where it is while rows move between the groups.
-    const end = { x: target.x + target.width / 2, y: target.y + 20 };
+    return {
+      start: { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+      end: { x: target.x + target.width / 2, y: target.y + 20 },
+    };
+  }
+
+  /** Drags a category by its handle with the mouse onto another group's box. */
+  async dragCategory(categoryName: string, toGroup: string): Promise<void> {
+    const { start, end } = await this.categoryDrag(categoryName, toGroup);
     await this.page.mouse.move(start.x, start.y);
     await this.page.mouse.down();
     // The drag starts after 6 px of movement.
@@ -126,6 +134,12 @@ export class BudgetPage {
     // A last small move lets the sorting settle on the new layout before the drop.
     await this.page.mouse.move(end.x + 2, end.y + 2, { steps: 2 });
     await this.page.mouse.up();
+  }
+
+  /** The same with a finger held on the handle (the page needs `hasTouch`). */
+  async dragCategoryByFinger(categoryName: string, toGroup: string): Promise<void> {
+    const { start, end } = await this.categoryDrag(categoryName, toGroup);
+    await dragWithFinger(this.page, start, end);
   }
 
   /** The name of a spending envelope (one with "+ … diesen Monat") that offers „Extra sparsam“, the last one. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { dragWithFinger } from "../support/touch";
 
 /** The home screen, "/": the welcome card and the widget grid with its editing mode. */
 export class HomePage {
@@ -77,10 +78,7 @@ export class HomePage {
     await this.page.mouse.up();
   }
 
-  /**
-   * Moves the widget at `from` onto the widget at `to` with a finger: held on the handle past the
-   * touch sensor's wait, then dragged there; without the hold, as a finger scrolling past.
-   */
+  /** Moves the widget at `from` onto the widget at `to` with a finger, or swipes over its handle. */
   async dragByTouch(from: number, to: number, { hold = true } = {}): Promise<void> {
     await this.settled();
     const start = await this.placed()
@@ -89,18 +87,12 @@ export class HomePage {
       .boundingBox();
     const end = await this.placed().nth(to).boundingBox();
     if (!start || !end) throw new Error("the widgets to drag are not on screen");
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-    const [x, y] = [start.x + start.width / 2, start.y + start.height / 2];
-    await touch("touchStart", x, y);
-    if (hold) await this.page.waitForTimeout(500);
-    const [toX, toY] = [end.x + end.width / 2, end.y + end.height / 2];
-    for (let step = 1; step <= 15; step++) {
-      await touch("touchMove", x + ((toX - x) * step) / 15, y + ((toY - y) * step) / 15);
-    }
-    await touch("touchEnd");
-    await cdp.detach();
+    await dragWithFinger(
+      this.page,
+      { x: start.x + start.width / 2, y: start.y + start.height / 2 },
+      { x: end.x + end.width / 2, y: end.y + end.height / 2 },
+      { hold },
+    );
   }
 
   /** Picks the widget up at its handle with the keyboard, moves it one step and puts it down. */
