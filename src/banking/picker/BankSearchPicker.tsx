@@ -16,6 +16,8 @@ export interface BankSearchPickerProps {
   showAccountKind?: boolean;
   /** Shown at the end of the picker view, before "Abbrechen". */
   footer?: ReactNode;
+  /** Puts the keyboard in the search field, as when coming back from a bank's form. */
+  focusSearch?: boolean;
 }
 
 /** Chooses a bank: a curated one is handed back, a searched institute is connected right here. */
@@ -26,6 +28,7 @@ export function BankSearchPicker({
   onCancel,
   showAccountKind = false,
   footer,
+  focusSearch = false,
 }: BankSearchPickerProps) {
   const searchId = useId();
   const hintId = useId();
@@ -88,6 +91,7 @@ export function BankSearchPicker({
             brand ? "Ort oder Name — z. B. Schwerin" : "z. B. Sparkasse Nürnberg, Volksbank, BLZ …"
           }
           autoComplete="off"
+          autoFocus={focusSearch}
           aria-describedby={hintId}
           value={text}
           onChange={(event) => setText(event.target.value)}

@@ -244,6 +244,7 @@ describe("SetupBankStep: a curated bank", () => {
     await findResult(/^✗/);
 
     await user.click(screen.getByRole("button", { name: "← Andere Bank" }));
+    expect(screen.getByRole("searchbox")).toHaveFocus();
     await user.click(screen.getByRole("button", { name: /ING/ }));
     // The pressed bank button is gone: the keyboard goes on from the new view's first row.
     expect(screen.getByRole("button", { name: "← Andere Bank" }).parentElement).toHaveFocus();

@@ -21,6 +21,8 @@ export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankS
   const supported = useRead(() => bankConnections.supported(), []);
   const [picked, setPicked] = useState<BankEntry | null>(null);
   const [hit, setHit] = useState<SearchHit | null>(null);
+  // Back from a bank's view, the keyboard goes on in the search; on opening it stays put.
+  const [returned, setReturned] = useState(false);
   const hitCheck = useConnectionCheck(onBusyChange);
 
   let view;
@@ -31,7 +33,10 @@ export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankS
         bank={picked}
         busy={busy}
         onBusyChange={onBusyChange}
-        onBack={() => setPicked(null)}
+        onBack={() => {
+          setPicked(null);
+          setReturned(true);
+        }}
         onDone={onDone}
       />
     );
@@ -44,6 +49,7 @@ export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankS
         onBack={() => {
           setHit(null);
           hitCheck.reset();
+          setReturned(true);
         }}
         onDone={onDone}
       />
@@ -64,6 +70,7 @@ export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankS
             void hitCheck.test(connection.id);
           }}
           onCancel={onSkip}
+          focusSearch={returned}
           footer={
             <Button
               variant="outline"
