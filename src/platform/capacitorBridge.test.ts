@@ -1,6 +1,8 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
+import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 import { LocalNotifications } from "@capacitor/local-notifications";
+import { Share } from "@capacitor/share";
 import { BackgroundFetch } from "@transistorsoft/capacitor-background-fetch";
 import { createCapacitorBridge } from "./capacitorBridge";
 
@@ -14,6 +16,12 @@ vi.mock("@capacitor/local-notifications", () => ({
     schedule: vi.fn(),
   },
 }));
+vi.mock("@capacitor/filesystem", () => ({
+  Directory: { Cache: "CACHE" },
+  Encoding: { UTF8: "utf8" },
+  Filesystem: { writeFile: vi.fn() },
+}));
+vi.mock("@capacitor/share", () => ({ Share: { share: vi.fn() } }));
 vi.mock("@transistorsoft/capacitor-background-fetch", () => ({
   BackgroundFetch: { configure: vi.fn(), finish: vi.fn() },
 }));
@@ -21,6 +29,21 @@ vi.mock("@transistorsoft/capacitor-background-fetch", () => ({
 afterEach(() => vi.clearAllMocks());
 
 describe("the phone adapter", () => {
+  it("writes a file to the app's cache as text and shares it from there", async () => {
+    vi.mocked(Filesystem.writeFile).mockResolvedValue({ uri: "file:///cache/umsaetze-2026-03.csv" });
+    await createCapacitorBridge().shareFile("umsaetze-2026-03.csv", "Datum;Betrag\r\n");
+    expect(Filesystem.writeFile).toHaveBeenCalledWith({
+      path: "umsaetze-2026-03.csv",
+      data: "Datum;Betrag\r\n",
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    expect(Share.share).toHaveBeenCalledWith({
+      title: "umsaetze-2026-03.csv",
+      files: ["file:///cache/umsaetze-2026-03.csv"],
+    });
+  });
+
   it("opens an outside address outside the app, not in the in-app browser", async () => {
     vi.mocked(AppLauncher.openUrl).mockResolvedValue({ completed: true });
     await createCapacitorBridge().openExternal("https://updates.example/velunda.apk");

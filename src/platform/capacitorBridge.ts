@@ -1,8 +1,10 @@
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
+import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 import { Keyboard } from "@capacitor/keyboard";
 import { LocalNotifications, type Schedule } from "@capacitor/local-notifications";
+import { Share } from "@capacitor/share";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { BackgroundFetch } from "@transistorsoft/capacitor-background-fetch";
 import type { NativeBridge, NotificationPermission, NotificationTime } from "./native";
@@ -60,5 +62,15 @@ export function createCapacitorBridge(): NativeBridge {
       );
     },
     finishBackgroundTask: (taskId) => BackgroundFetch.finish(taskId),
+    // Written to the app's cache first: the share sheet takes files, not text of this size.
+    shareFile: async (fileName, content) => {
+      const { uri } = await Filesystem.writeFile({
+        path: fileName,
+        data: content,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+      });
+      await Share.share({ title: fileName, files: [uri] });
+    },
   };
 }

@@ -22,6 +22,8 @@ export interface NativeBridge {
     onTimeout: (taskId: string) => void,
   ): Promise<void>;
   finishBackgroundTask(taskId: string): Promise<void>;
+  /** A file the app made, handed to the phone's share sheet (a web view has no downloads). */
+  shareFile(fileName: string, content: string): Promise<void>;
 }
 
 export type NotificationPermission = "granted" | "denied" | "prompt";
@@ -70,6 +72,7 @@ const browserBridge: NativeBridge = {
   scheduleNotification: async () => {},
   configureBackgroundFetch: async () => {},
   finishBackgroundTask: async () => {},
+  shareFile: async () => {},
 };
 
 interface CapacitorGlobal {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeNativeBridge } from "../testing";
+import { setNativeBridgeForTests } from "./native";
 import { saveFile } from "./saveFile";
 
 // jsdom's Blob cannot read itself; the bytes show whether the byte order mark is kept.
@@ -39,7 +41,7 @@ describe("saveFile", () => {
       clicked.push({ href: this.href, download: this.download, attached: this.isConnected });
     });
 
-    saveFile("umsaetze-2026-03.csv", "\ufeffDatum;Betrag\r\n", "text/csv;charset=utf-8");
+    await saveFile("umsaetze-2026-03.csv", "\ufeffDatum;Betrag\r\n", "text/csv;charset=utf-8");
 
     expect(clicked).toEqual([{ href: "blob:velunda/1", download: "umsaetze-2026-03.csv", attached: true }]);
     expect(document.querySelector("a[download]")).toBeNull();
@@ -49,5 +51,18 @@ describe("saveFile", () => {
     expect(revoked).toEqual(["blob:velunda/1"]);
     vi.useRealTimers();
     expect(await textOf(made[0])).toBe("\ufeffDatum;Betrag\r\n");
+  });
+
+  it("hands the file to the share sheet on the phone, where a web view has no downloads", async () => {
+    const bridge = fakeNativeBridge();
+    setNativeBridgeForTests(bridge);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click");
+    try {
+      await saveFile("umsaetze-2026-03.csv", "Datum;Betrag\r\n", "text/csv;charset=utf-8");
+    } finally {
+      setNativeBridgeForTests(null);
+    }
+    expect(bridge.calls).toEqual(["shareFile:umsaetze-2026-03.csv"]);
+    expect(click).not.toHaveBeenCalled();
   });
 });

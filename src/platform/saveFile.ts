@@ -1,8 +1,13 @@
+import { nativeBridge } from "./native";
+
 /**
- * Hands a file the app made to the browser's download. The address is revoked a moment later:
- * some browsers start reading it only after the click has returned.
+ * Hands a file the app made to the browser's download, on the phone to its share sheet. The
+ * download's address is revoked a moment later: some browsers start reading it only after the
+ * click has returned.
  */
-export function saveFile(fileName: string, content: string, type: string): void {
+export async function saveFile(fileName: string, content: string, type: string): Promise<void> {
+  const bridge = await nativeBridge();
+  if (bridge.isNative) return bridge.shareFile(fileName, content);
   const address = URL.createObjectURL(new Blob([content], { type }));
   const link = document.createElement("a");
   link.href = address;

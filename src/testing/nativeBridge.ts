@@ -73,6 +73,7 @@ export function fakeNativeBridge(): RecordingBridge {
       onTimeout = timeout;
     },
     finishBackgroundTask: (taskId) => record("finishBackgroundTask", `finishBackgroundTask:${taskId}`),
+    shareFile: (fileName) => record("shareFile", `shareFile:${fileName}`),
     fireBackgroundEvent: async (taskId) => {
       if (!onEvent) throw new Error("Kein Hintergrundabruf eingerichtet.");
       await onEvent(taskId);

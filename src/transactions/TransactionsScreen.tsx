@@ -50,11 +50,12 @@ function MonthTransactions() {
   const searching = wanted.trim() !== "";
 
   const exportShown = () =>
-    saveFile(
+    // A share sheet the person closes without sharing rejects as well: nothing to report.
+    void saveFile(
       csvFileName(shown.year, shown.month),
       transactionsCsv(listed, month.accountsById, month.places),
       "text/csv;charset=utf-8",
-    );
+    ).catch(() => undefined);
 
   return (
     <PageFrame
