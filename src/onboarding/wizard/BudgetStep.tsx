@@ -23,7 +23,7 @@ export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
             <Button variant="ghost" disabled={busy} onClick={wizard.leaveCustomBudget}>
               ← Zurück zum Standard-Budget
             </Button>
-            <Button disabled={busy} onClick={wizard.finishCustomBudget}>
+            <Button className="ml-auto" disabled={busy} onClick={wizard.finishCustomBudget}>
               Weiter
             </Button>
           </div>
