@@ -13,7 +13,7 @@ import {
 } from "../testing";
 import { openTransactions, transactionsBench } from "../testing/fixtures/transactionsScreen";
 
-vi.mock("../platform/saveFile", () => ({ saveFile: vi.fn() }));
+vi.mock("../platform/saveFile", () => ({ saveFile: vi.fn(async () => {}) }));
 
 const { server, serve } = transactionsBench();
 
