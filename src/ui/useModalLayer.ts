@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type RefObject } from "react";
+import { useEffectEvent, useLayoutEffect, type RefObject } from "react";
 import { closeLayer, isTopLayer, openLayer } from "./modalLayers";
 
 const FOCUSABLE = [
@@ -45,7 +45,8 @@ export function useModalLayer(
 ) {
   const handleKey = useEffectEvent(onKeyDown);
 
-  useEffect(() => {
+  // Before the paint: no frame shows the layer while the focus is still on the page below it.
+  useLayoutEffect(() => {
     const panel = panelRef.current;
     if (!panel) return;
     const layer = openLayer();
