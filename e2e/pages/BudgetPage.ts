@@ -110,22 +110,23 @@ export class BudgetPage {
     });
   }
 
-  /** Where a category's "⠿" handle is, and a point of the other group's box next to its heading. */
-  private async categoryDrag(categoryName: string, toGroup: string): Promise<{ start: Point; end: Point }> {
-    const handle = this.page.getByRole("button", { name: `${categoryName} verschieben`, exact: true });
-    const from = await handle.boundingBox();
-    const target = await this.managerGroup(toGroup).boundingBox();
-    if (!from || !target) throw new Error(`${categoryName} or ${toGroup} is not on screen`);
-    // The box's own heading stays where it is while rows move between the groups.
-    return {
-      start: { x: from.x + from.width / 2, y: from.y + from.height / 2 },
-      end: { x: target.x + target.width / 2, y: target.y + 20 },
-    };
+  private handle(categoryName: string): Locator {
+    return this.page.getByRole("button", { name: `${categoryName} verschieben`, exact: true });
   }
 
-  /** Drags a category by its handle with the mouse onto another group's box. */
+  /** A point of the other group's box next to its heading, which stays put while rows move. */
+  private async dropPoint(toGroup: string): Promise<Point> {
+    const target = await this.managerGroup(toGroup).boundingBox();
+    if (!target) throw new Error(`${toGroup} is not on screen`);
+    return { x: target.x + target.width / 2, y: target.y + 20 };
+  }
+
+  /** Drags a category by its "⠿" handle with the mouse onto another group's box. */
   async dragCategory(categoryName: string, toGroup: string): Promise<void> {
-    const { start, end } = await this.categoryDrag(categoryName, toGroup);
+    const from = await this.handle(categoryName).boundingBox();
+    if (!from) throw new Error(`${categoryName} is not on screen`);
+    const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+    const end = await this.dropPoint(toGroup);
     await this.page.mouse.move(start.x, start.y);
     await this.page.mouse.down();
     // The drag starts after 6 px of movement.
@@ -138,8 +139,7 @@ export class BudgetPage {
 
   /** The same with a finger held on the handle (the page needs `hasTouch`). */
   async dragCategoryByFinger(categoryName: string, toGroup: string): Promise<void> {
-    const { start, end } = await this.categoryDrag(categoryName, toGroup);
-    await dragWithFinger(this.page, start, end);
+    await dragWithFinger(this.page, this.handle(categoryName), await this.dropPoint(toGroup));
   }
 
   /** The name of a spending envelope (one with "+ … diesen Monat") that offers „Extra sparsam“, the last one. */

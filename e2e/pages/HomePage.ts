@@ -81,15 +81,12 @@ export class HomePage {
   /** Moves the widget at `from` onto the widget at `to` with a finger, or swipes over its handle. */
   async dragByTouch(from: number, to: number, { hold = true } = {}): Promise<void> {
     await this.settled();
-    const start = await this.placed()
-      .nth(from)
-      .getByRole("button", { name: "Widget verschieben" })
-      .boundingBox();
+    const handle = this.placed().nth(from).getByRole("button", { name: "Widget verschieben" });
     const end = await this.placed().nth(to).boundingBox();
-    if (!start || !end) throw new Error("the widgets to drag are not on screen");
+    if (!end) throw new Error("the widget to drop on is not on screen");
     await dragWithFinger(
       this.page,
-      { x: start.x + start.width / 2, y: start.y + start.height / 2 },
+      handle,
       { x: end.x + end.width / 2, y: end.y + end.height / 2 },
       { hold },
     );

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export interface Point {
   x: number;
@@ -6,20 +6,23 @@ export interface Point {
 }
 
 /**
- * A finger from `start` to `end` (the page needs `hasTouch`): held first past the sorting's touch
- * wait, as a person picks a row up; without the hold it is a finger swiping past.
+ * A finger from the handle's middle to `end` (the page needs `hasTouch`): held until the sorting
+ * has picked the item up, as a person does; without the hold it is a finger swiping past.
  */
 export async function dragWithFinger(
   page: Page,
-  start: Point,
+  handle: Locator,
   end: Point,
   { hold = true } = {},
 ): Promise<void> {
+  const box = await handle.boundingBox();
+  if (!box) throw new Error("the handle to drag is not on screen");
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: Point) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [at] : [] });
   await touch("touchStart", start);
-  if (hold) await page.waitForTimeout(500);
+  if (hold) await expect(handle).toHaveAttribute("aria-pressed", "true");
   const steps = 20;
   for (let step = 1; step <= steps; step++) {
     await touch("touchMove", {
