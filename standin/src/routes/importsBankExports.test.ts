@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Account } from "../../../contract/accounts";
@@ -9,6 +9,8 @@ import { createHarness, demoCaller, uploadCsv, type Caller, type Harness } from 
 // Real export layouts of German banks, kept beside the project (not in it). Every file there must
 // import with the number of bookings its table gives and the exact amounts.
 const EXPORTS = fileURLToPath(new URL("../../../../shared/fixtures/bank-csv/", import.meta.url));
+const present = existsSync(EXPORTS);
+if (!present) console.info(`Bank exports skipped: ${EXPORTS} is absent.`);
 
 /** The README's table: file name → number of bookings. */
 function expectedBookings(): Map<string, number> {
@@ -48,16 +50,17 @@ let h: Harness;
 let call: Caller;
 let headers: Record<string, string>;
 beforeAll(async () => {
+  if (!present) return;
   h = await createHarness();
   headers = (await h.signIn()).headers;
   call = await demoCaller(h);
 });
 
-const files = readdirSync(EXPORTS)
+const files = (present ? readdirSync(EXPORTS) : [])
   .filter((name) => name.endsWith(".csv"))
   .sort();
 
-describe("the banks' own exports", () => {
+describe.skipIf(!present)("the banks' own exports", () => {
   it("are all listed with their bookings", () => {
     expect(files).toEqual([...expectedBookings().keys()].sort());
     expect(Object.keys(SUM_CENTS).sort()).toEqual(files);
