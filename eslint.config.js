@@ -34,7 +34,11 @@ export default tseslint.config(
     files: ["**/*.{ts,tsx}"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { import: importPlugin },
-    settings: { "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } } },
+    settings: {
+      // Without the parser the plugin cannot read the files it follows, and no-cycle finds nothing.
+      "import/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
+    },
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "import/no-cycle": ["error", { maxDepth: 8 }],
@@ -70,6 +74,16 @@ export default tseslint.config(
               ],
             },
             { target: "./src/api", from: ["./src/session", "./src/ui", "./src/shell", "./src/charts"] },
+            {
+              target: "./src/platform",
+              from: ["./src/api", "./src/session", "./src/ui", "./src/shell", "./src/charts"],
+              message: "platform/ holds platform pieces only; what calls the service lives with its feature.",
+            },
+            {
+              target: "./src/goals",
+              from: "./src/home",
+              message: "The home screen builds on the goals folder, never the other way round.",
+            },
             {
               target: "./src/session",
               from: ["./src/ui", "./src/shell", "./src/charts"],

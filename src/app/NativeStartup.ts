@@ -14,12 +14,12 @@ export async function startNative(): Promise<void> {
   bridge.hideKeyboardAccessoryBar().catch(() => {});
   bridge.onAppUrlOpen((url) => handleAppUrl(bridge, url)).catch(() => {});
   // Only the phone needs the notifications' code: it stays out of the first screen's bundle.
-  const { setUpImportNotifications } = await import("../platform/importNotifications");
+  const { setUpImportNotifications } = await import("./importNotifications");
   void setUpImportNotifications();
 }
 
 export async function resetNativeStartupForTests(): Promise<void> {
   started = false;
-  const { resetImportNotificationsForTests } = await import("../platform/importNotifications");
+  const { resetImportNotificationsForTests } = await import("./importNotifications");
   resetImportNotificationsForTests();
 }

@@ -3,7 +3,7 @@ import readme from "../../README.md?raw";
 import phoneScript from "../../scripts/phoneProject.ts?raw";
 import notificationIcon from "../../phone/android/ic_stat_icon.xml?raw";
 import viteConfigSource from "../../vite.config.ts?raw";
-import { DAILY_REMINDER } from "../platform/importNotifications";
+import { DAILY_REMINDER } from "./importNotifications";
 import { APP_URL_SCHEME } from "./nativeLogin";
 
 // The phone projects are generated on machines with the SDKs; what ties them to this app is checked here.

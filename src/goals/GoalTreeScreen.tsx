@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { SavingsTree } from "../home";
+import { SavingsTree } from "./savingsTree/SavingsTree";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
 import { useMemberPalette } from "../shell/useMemberPalette";

@@ -1,2 +1,4 @@
 // What the goals folder gives other screens.
 export { sparzielBadge, type BadgeTone } from "./sparzielRules";
+export { SavingsTree, type SavingsTreeProps } from "./savingsTree/SavingsTree";
+export { useSparbaumFold } from "./savingsTree/useSparbaumFold";

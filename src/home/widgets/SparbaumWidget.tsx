@@ -1,7 +1,6 @@
 import { useId } from "react";
 import { useCurrentUser } from "../../session/CurrentUserStore";
-import { SavingsTree } from "../savingsTree/SavingsTree";
-import { useSparbaumFold } from "../savingsTree/useSparbaumFold";
+import { SavingsTree, useSparbaumFold } from "../../goals";
 import { WidgetLink } from "./WidgetCard";
 import { useGoalRoots } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";

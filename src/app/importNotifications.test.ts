@@ -4,7 +4,7 @@ import {
   resetImportNotificationsForTests,
   setUpImportNotifications,
 } from "./importNotifications";
-import { setNativeBridgeForTests, type NotificationPermission } from "./native";
+import { setNativeBridgeForTests, type NotificationPermission } from "../platform/native";
 import {
   aRecentSummary,
   allAnswered,

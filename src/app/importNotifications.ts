@@ -6,8 +6,8 @@ import {
   type LocalNotification,
   type NativeBridge,
   type NotificationChannel,
-} from "./native";
-import { persistentStorage } from "./storage";
+} from "../platform/native";
+import { persistentStorage } from "../platform/storage";
 
 export const LAST_SEEN_KEY = "notifications:last-seen-created-at";
 const DAY_MS = 24 * 60 * 60 * 1000;
