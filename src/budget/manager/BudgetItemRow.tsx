@@ -8,14 +8,7 @@ import { InlineRename } from "./InlineRename";
 import { KindBadges } from "./KindBadges";
 import { RowButton } from "./RowButton";
 import { SubCategoryList } from "./SubCategoryList";
-import type { BudgetActions } from "./useBudgetActions";
-
-export interface CategoryCommands {
-  actions: BudgetActions;
-  busy: boolean;
-  onEdit: (category: Category) => void;
-  onDelete: (category: Category) => void;
-}
+import type { CategoryCommands } from "./useBudgetActions";
 
 export interface BudgetItemRowProps extends CategoryCommands {
   category: Category;

@@ -1,5 +1,5 @@
 import type { Category } from "../../api";
-import type { CategoryCommands } from "./BudgetItemRow";
+import type { CategoryCommands } from "./useBudgetActions";
 import { InlineRename } from "./InlineRename";
 import { RowButton } from "./RowButton";
 import { SubCategoryField } from "./SubCategoryField";

@@ -101,3 +101,11 @@ export function useBudgetActions({ run }: Pick<BudgetStructure, "run">) {
 }
 
 export type BudgetActions = ReturnType<typeof useBudgetActions>;
+
+/** What every category row of the manager is given to act with. */
+export interface CategoryCommands {
+  actions: BudgetActions;
+  busy: boolean;
+  onEdit: (category: Category) => void;
+  onDelete: (category: Category) => void;
+}
