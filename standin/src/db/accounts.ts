@@ -28,18 +28,20 @@ const ACCOUNT_SELECT = `SELECT a.id, a.name, a.kind, a.bank_name, a.iban, a.curr
 
 export function listAccounts(db: Db, householdId: number): AccountRow[] {
   return db
-    .prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? ORDER BY a.id`)
-    .all(householdId) as AccountRow[];
+    .prepare<[number], AccountRow>(`${ACCOUNT_SELECT} WHERE a.household_id = ? ORDER BY a.id`)
+    .all(householdId);
 }
 
 export function findAccount(db: Db, householdId: number, accountId: number): AccountRow | undefined {
-  return db.prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.id = ?`).get(householdId, accountId) as
-    AccountRow | undefined;
+  return db
+    .prepare<[number, number], AccountRow>(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.id = ?`)
+    .get(householdId, accountId);
 }
 
 export function findAccountByName(db: Db, householdId: number, name: string): AccountRow | undefined {
-  return db.prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.name = ?`).get(householdId, name) as
-    AccountRow | undefined;
+  return db
+    .prepare<[number, string], AccountRow>(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.name = ?`)
+    .get(householdId, name);
 }
 
 export function insertAccount(db: Db, householdId: number, account: NewAccount): number {
@@ -75,10 +77,12 @@ export function updateAccount(db: Db, householdId: number, accountId: number, pa
 }
 
 export function countAccountTransactions(db: Db, householdId: number, accountId: number): number {
-  return db
-    .prepare("SELECT COUNT(*) FROM transactions WHERE household_id = ? AND account_id = ?")
-    .pluck()
-    .get(householdId, accountId) as number;
+  return Number(
+    db
+      .prepare("SELECT COUNT(*) FROM transactions WHERE household_id = ? AND account_id = ?")
+      .pluck()
+      .get(householdId, accountId),
+  );
 }
 
 /** Its transactions, import runs, goal links and bank references go with it (by their foreign keys). */
@@ -87,6 +91,7 @@ export function deleteAccount(db: Db, householdId: number, accountId: number): v
 }
 
 export function findAccountByIban(db: Db, householdId: number, iban: string): AccountRow | undefined {
-  return db.prepare(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.iban = ?`).get(householdId, iban) as
-    AccountRow | undefined;
+  return db
+    .prepare<[number, string], AccountRow>(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.iban = ?`)
+    .get(householdId, iban);
 }

@@ -44,8 +44,8 @@ export type BankConnectionPatch = Partial<Pick<BankConnectionRow, (typeof STATE_
 
 export function listBankConnections(db: Db, householdId: number): BankConnectionRow[] {
   return db
-    .prepare("SELECT * FROM bank_connections WHERE household_id = ? ORDER BY id")
-    .all(householdId) as BankConnectionRow[];
+    .prepare<[number], BankConnectionRow>("SELECT * FROM bank_connections WHERE household_id = ? ORDER BY id")
+    .all(householdId);
 }
 
 export function findBankConnection(
@@ -54,8 +54,10 @@ export function findBankConnection(
   connectionId: number,
 ): BankConnectionRow | undefined {
   return db
-    .prepare("SELECT * FROM bank_connections WHERE household_id = ? AND id = ?")
-    .get(householdId, connectionId) as BankConnectionRow | undefined;
+    .prepare<[number, number], BankConnectionRow>(
+      "SELECT * FROM bank_connections WHERE household_id = ? AND id = ?",
+    )
+    .get(householdId, connectionId);
 }
 
 export function insertBankConnection(db: Db, householdId: number, row: NewBankConnectionRow): number {
@@ -108,8 +110,8 @@ export function deleteBankConnections(
 /** The connections of every household that hold credentials, for the fetch schedule. */
 export function listFetchableConnections(db: Db): BankConnectionRow[] {
   return db
-    .prepare(
+    .prepare<[], BankConnectionRow>(
       "SELECT * FROM bank_connections WHERE sealed_credentials IS NOT NULL AND bank_id <> 'manual' ORDER BY id",
     )
-    .all() as BankConnectionRow[];
+    .all();
 }

@@ -49,17 +49,19 @@ export const CATEGORY_PATCHABLE = [
 /** All categories of the household (archived ones and sub-categories included) in display order. */
 export function listCategories(db: Db, householdId: number): CategoryRow[] {
   return db
-    .prepare(
+    .prepare<[number], CategoryRow>(
       `SELECT ${CATEGORY_COLUMNS} FROM categories c JOIN category_groups g ON g.id = c.group_id
        WHERE c.household_id = ? ORDER BY g.sort_order, g.id, c.sort_order, c.id`,
     )
-    .all(householdId) as CategoryRow[];
+    .all(householdId);
 }
 
 export function findCategory(db: Db, householdId: number, categoryId: number): CategoryRow | undefined {
   return db
-    .prepare(`SELECT ${CATEGORY_COLUMNS} FROM categories c WHERE c.household_id = ? AND c.id = ?`)
-    .get(householdId, categoryId) as CategoryRow | undefined;
+    .prepare<[number, number], CategoryRow>(
+      `SELECT ${CATEGORY_COLUMNS} FROM categories c WHERE c.household_id = ? AND c.id = ?`,
+    )
+    .get(householdId, categoryId);
 }
 
 /** A category in use (not archived) of that name, the one in the given group first. */
@@ -70,12 +72,12 @@ export function findCategoryByName(
   groupId: number,
 ): CategoryRow | undefined {
   return db
-    .prepare(
+    .prepare<[number, string, number], CategoryRow>(
       `SELECT ${CATEGORY_COLUMNS} FROM categories c
        WHERE c.household_id = ? AND c.archived = 0 AND lower(c.name) = lower(?)
        ORDER BY c.group_id <> ?, c.id LIMIT 1`,
     )
-    .get(householdId, name, groupId) as CategoryRow | undefined;
+    .get(householdId, name, groupId);
 }
 
 /** A sort order of 0 (the client's default) puts the category at the end of its group. */

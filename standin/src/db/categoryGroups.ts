@@ -10,26 +10,28 @@ export interface CategoryGroupRow {
 
 export function listGroups(db: Db, householdId: number): CategoryGroupRow[] {
   return db
-    .prepare(
+    .prepare<[number], CategoryGroupRow>(
       "SELECT id, name, sort_order FROM category_groups WHERE household_id = ? ORDER BY sort_order, id",
     )
-    .all(householdId) as CategoryGroupRow[];
+    .all(householdId);
 }
 
 export function findGroup(db: Db, householdId: number, groupId: number): CategoryGroupRow | undefined {
   return db
-    .prepare("SELECT id, name, sort_order FROM category_groups WHERE household_id = ? AND id = ?")
-    .get(householdId, groupId) as CategoryGroupRow | undefined;
+    .prepare<[number, number], CategoryGroupRow>(
+      "SELECT id, name, sort_order FROM category_groups WHERE household_id = ? AND id = ?",
+    )
+    .get(householdId, groupId);
 }
 
 /** Names compare without regard to case: "sparen" and "Sparen" would be the same group to a person. */
 export function findGroupByName(db: Db, householdId: number, name: string): CategoryGroupRow | undefined {
   return db
-    .prepare(
+    .prepare<[number, string], CategoryGroupRow>(
       `SELECT id, name, sort_order FROM category_groups
        WHERE household_id = ? AND lower(name) = lower(?) ORDER BY sort_order, id LIMIT 1`,
     )
-    .get(householdId, name) as CategoryGroupRow | undefined;
+    .get(householdId, name);
 }
 
 /** A new group goes to the end of the list. */

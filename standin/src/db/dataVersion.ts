@@ -5,7 +5,7 @@ import type { Db } from "./open";
  * through another one on the same file (data_version). Lets derived figures be kept until then.
  */
 export function dataVersion(db: Db): string {
-  const own = db.prepare("SELECT total_changes()").pluck().get() as number;
-  const others = db.pragma("data_version", { simple: true }) as number;
-  return `${others}:${own}`;
+  const own = db.prepare("SELECT total_changes()").pluck().get();
+  const others = db.pragma("data_version", { simple: true });
+  return `${String(others)}:${String(own)}`;
 }

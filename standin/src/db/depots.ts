@@ -30,30 +30,30 @@ export function setDepotBroker(db: Db, accountId: number, brokerId: string): voi
 /** Account id → broker id of the household's depots kept by hand. */
 export function depotBrokers(db: Db, householdId: number): Map<number, string> {
   const rows = db
-    .prepare(
+    .prepare<[number], { account_id: number; broker_id: string }>(
       `SELECT b.account_id, b.broker_id FROM depot_brokers b
        JOIN accounts a ON a.id = b.account_id WHERE a.household_id = ?`,
     )
-    .all(householdId) as { account_id: number; broker_id: string }[];
+    .all(householdId);
   return new Map(rows.map((row) => [row.account_id, row.broker_id]));
 }
 
 /** The household's holdings, by depot and age. */
 export function listHoldings(db: Db, householdId: number): HoldingRow[] {
   return db
-    .prepare(
+    .prepare<[number], HoldingRow>(
       `SELECT ${HOLDING_COLUMNS} FROM depot_holdings h JOIN accounts a ON ${OWN_ACCOUNT}
        ORDER BY h.account_id, h.id`,
     )
-    .all(householdId) as HoldingRow[];
+    .all(householdId);
 }
 
 export function findHolding(db: Db, householdId: number, holdingId: number): HoldingRow | undefined {
   return db
-    .prepare(
+    .prepare<[number, number], HoldingRow>(
       `SELECT ${HOLDING_COLUMNS} FROM depot_holdings h JOIN accounts a ON ${OWN_ACCOUNT} WHERE h.id = ?`,
     )
-    .get(householdId, holdingId) as HoldingRow | undefined;
+    .get(householdId, holdingId);
 }
 
 /** Callers check that the account is the household's depot. */
@@ -100,21 +100,21 @@ export function writeSnapshot(db: Db, row: SnapshotRow, keep = false): void {
 /** Depot account ids of the household that have any snapshot. */
 export function depotsWithSnapshots(db: Db, householdId: number): Set<number> {
   const ids = db
-    .prepare(
+    .prepare<[number], number>(
       `SELECT DISTINCT s.account_id FROM depot_snapshots s JOIN accounts a ON a.id = s.account_id
        WHERE a.household_id = ?`,
     )
     .pluck()
-    .all(householdId) as number[];
+    .all(householdId);
   return new Set(ids);
 }
 
 /** The depot's snapshots from the date on (all when null), oldest first; callers check the account. */
 export function listSnapshots(db: Db, accountId: number, from: string | null): SnapshotRow[] {
   return db
-    .prepare(
+    .prepare<[number, string], SnapshotRow>(
       `SELECT account_id, snapshot_date, value_cents FROM depot_snapshots
        WHERE account_id = ? AND snapshot_date >= ? ORDER BY snapshot_date`,
     )
-    .all(accountId, from ?? "") as SnapshotRow[];
+    .all(accountId, from ?? "");
 }

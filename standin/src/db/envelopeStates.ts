@@ -12,14 +12,18 @@ const STATE_COLUMNS = "id, category_id, period, budgetiert_cents";
 /** Every stored state of the household up to and including the period. */
 export function listStatesUntil(db: Db, householdId: number, period: number): EnvelopeStateRow[] {
   return db
-    .prepare(`SELECT ${STATE_COLUMNS} FROM envelope_states WHERE household_id = ? AND period <= ?`)
-    .all(householdId, period) as EnvelopeStateRow[];
+    .prepare<[number, number], EnvelopeStateRow>(
+      `SELECT ${STATE_COLUMNS} FROM envelope_states WHERE household_id = ? AND period <= ?`,
+    )
+    .all(householdId, period);
 }
 
 export function findState(db: Db, householdId: number, stateId: number): EnvelopeStateRow | undefined {
   return db
-    .prepare(`SELECT ${STATE_COLUMNS} FROM envelope_states WHERE household_id = ? AND id = ?`)
-    .get(householdId, stateId) as EnvelopeStateRow | undefined;
+    .prepare<[number, number], EnvelopeStateRow>(
+      `SELECT ${STATE_COLUMNS} FROM envelope_states WHERE household_id = ? AND id = ?`,
+    )
+    .get(householdId, stateId);
 }
 
 /** Stores the month's budget once; a state that is already there is kept. Answers the state's id. */

@@ -38,16 +38,19 @@ export function insertFeedback(db: Db, item: NewFeedbackRow): number {
 // Feedback is read by the service's administrators across households; only they reach these.
 
 export function findFeedback(db: Db, feedbackId: number): FeedbackRow | undefined {
-  return db.prepare(`SELECT ${FEEDBACK_COLUMNS} FROM feedback WHERE id = ?`).get(feedbackId) as
-    FeedbackRow | undefined;
+  return db
+    .prepare<[number], FeedbackRow>(`SELECT ${FEEDBACK_COLUMNS} FROM feedback WHERE id = ?`)
+    .get(feedbackId);
 }
 
 /** Newest first; with a status only the items in it. */
 export function listFeedback(db: Db, status: string | null): FeedbackRow[] {
   const where = status === null ? "" : " WHERE status = @status";
   return db
-    .prepare(`SELECT ${FEEDBACK_COLUMNS} FROM feedback${where} ORDER BY id DESC`)
-    .all(status === null ? {} : { status }) as FeedbackRow[];
+    .prepare<{ status?: string }, FeedbackRow>(
+      `SELECT ${FEEDBACK_COLUMNS} FROM feedback${where} ORDER BY id DESC`,
+    )
+    .all(status === null ? {} : { status });
 }
 
 export function setFeedbackStatus(db: Db, feedbackId: number, status: string, now: number): void {

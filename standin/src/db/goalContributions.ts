@@ -25,16 +25,18 @@ const COLUMNS = "id, goal_id, member_id, amount_cents, date, note";
 /** All of the household's contributions, oldest first. */
 export function listHouseholdContributions(db: Db, householdId: number): GoalContributionRow[] {
   return db
-    .prepare(`SELECT ${COLUMNS} FROM goal_contributions WHERE household_id = ? ORDER BY date, id`)
-    .all(householdId) as GoalContributionRow[];
+    .prepare<[number], GoalContributionRow>(
+      `SELECT ${COLUMNS} FROM goal_contributions WHERE household_id = ? ORDER BY date, id`,
+    )
+    .all(householdId);
 }
 
 export function listGoalContributions(db: Db, householdId: number, goalId: number): GoalContributionRow[] {
   return db
-    .prepare(
+    .prepare<[number, number], GoalContributionRow>(
       `SELECT ${COLUMNS} FROM goal_contributions WHERE household_id = ? AND goal_id = ? ORDER BY date, id`,
     )
-    .all(householdId, goalId) as GoalContributionRow[];
+    .all(householdId, goalId);
 }
 
 export function findContribution(
@@ -43,8 +45,10 @@ export function findContribution(
   contributionId: number,
 ): GoalContributionRow | undefined {
   return db
-    .prepare(`SELECT ${COLUMNS} FROM goal_contributions WHERE household_id = ? AND id = ?`)
-    .get(householdId, contributionId) as GoalContributionRow | undefined;
+    .prepare<[number, number], GoalContributionRow>(
+      `SELECT ${COLUMNS} FROM goal_contributions WHERE household_id = ? AND id = ?`,
+    )
+    .get(householdId, contributionId);
 }
 
 /** Callers check that goal and member are the household's own. */

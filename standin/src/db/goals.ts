@@ -16,14 +16,16 @@ const GOAL_COLUMNS = "id, parent_goal_id, name, target_cents, archived";
 /** The household's goals in their order: after their elder siblings, then by age. */
 export function listGoals(db: Db, householdId: number): GoalRow[] {
   return db
-    .prepare(`SELECT ${GOAL_COLUMNS} FROM goals WHERE household_id = ? ORDER BY sort_order, id`)
-    .all(householdId) as GoalRow[];
+    .prepare<[number], GoalRow>(
+      `SELECT ${GOAL_COLUMNS} FROM goals WHERE household_id = ? ORDER BY sort_order, id`,
+    )
+    .all(householdId);
 }
 
 export function findGoal(db: Db, householdId: number, goalId: number): GoalRow | undefined {
   return db
-    .prepare(`SELECT ${GOAL_COLUMNS} FROM goals WHERE household_id = ? AND id = ?`)
-    .get(householdId, goalId) as GoalRow | undefined;
+    .prepare<[number, number], GoalRow>(`SELECT ${GOAL_COLUMNS} FROM goals WHERE household_id = ? AND id = ?`)
+    .get(householdId, goalId);
 }
 
 export function insertGoal(
@@ -54,11 +56,11 @@ export interface GoalLinkRow {
 
 export function listGoalLinks(db: Db, householdId: number): GoalLinkRow[] {
   return db
-    .prepare(
+    .prepare<[number], GoalLinkRow>(
       `SELECT ga.goal_id, ga.account_id FROM goal_accounts ga
        JOIN goals g ON g.id = ga.goal_id WHERE g.household_id = ? ORDER BY ga.account_id`,
     )
-    .all(householdId) as GoalLinkRow[];
+    .all(householdId);
 }
 
 /** Callers check that goal and account are the household's own. */

@@ -49,22 +49,22 @@ export function addHouseholdUser(db: Db, householdId: number, userId: number): v
 /** The household, but only when the user belongs to it. */
 export function findUserHousehold(db: Db, userId: number, householdId: number): HouseholdRow | undefined {
   return db
-    .prepare(
+    .prepare<[number, number], HouseholdRow>(
       `SELECT ${HOUSEHOLD_COLUMNS} FROM households h
        JOIN household_users hu ON hu.household_id = h.id
        WHERE hu.user_id = ? AND h.id = ?`,
     )
-    .get(userId, householdId) as HouseholdRow | undefined;
+    .get(userId, householdId);
 }
 
 export function listUserHouseholds(db: Db, userId: number): HouseholdRow[] {
   return db
-    .prepare(
+    .prepare<[number], HouseholdRow>(
       `SELECT ${HOUSEHOLD_COLUMNS} FROM households h
        JOIN household_users hu ON hu.household_id = h.id
        WHERE hu.user_id = ? ORDER BY h.id`,
     )
-    .all(userId) as HouseholdRow[];
+    .all(userId);
 }
 
 export function updateHousehold(db: Db, householdId: number, patch: Patch): void {

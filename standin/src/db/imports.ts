@@ -64,18 +64,20 @@ export function insertImportRun(db: Db, householdId: number, run: NewImportRun):
 
 export function findImportRun(db: Db, householdId: number, runId: number): ImportRunRow | undefined {
   return db
-    .prepare(`SELECT ${RUN_COLUMNS} FROM import_runs WHERE household_id = ? AND id = ?`)
-    .get(householdId, runId) as ImportRunRow | undefined;
+    .prepare<[number, number], ImportRunRow>(
+      `SELECT ${RUN_COLUMNS} FROM import_runs WHERE household_id = ? AND id = ?`,
+    )
+    .get(householdId, runId);
 }
 
 export function listImportRows(db: Db, runId: number): ImportRowRow[] {
   return db
-    .prepare(
+    .prepare<[number], ImportRowRow>(
       `SELECT line, date, amount_cents, counterparty, counterparty_iban, description, duplicate, category_id,
          classified_by
        FROM import_rows WHERE run_id = ? ORDER BY id`,
     )
-    .all(runId) as ImportRowRow[];
+    .all(runId);
 }
 
 /** Ends a run; a discarded run keeps its counts but none of the file's bookings. */
@@ -114,9 +116,9 @@ export function bookedOnAccount(
   to: string,
 ): BookedText[] {
   return db
-    .prepare(
+    .prepare<[number, number, string, string], BookedText>(
       `SELECT date, amount_cents, counterparty, description FROM transactions
        WHERE household_id = ? AND account_id = ? AND date BETWEEN ? AND ?`,
     )
-    .all(householdId, accountId, from, to) as BookedText[];
+    .all(householdId, accountId, from, to);
 }

@@ -28,23 +28,26 @@ export function insertInvite(
 /** The household's links that can still be used, oldest first. */
 export function listUsableInvites(db: Db, householdId: number, now: number): InviteRow[] {
   return db
-    .prepare(
+    .prepare<[number, number], InviteRow>(
       `SELECT ${INVITE_COLUMNS} FROM household_invites
        WHERE household_id = ? AND revoked_at IS NULL AND uses_remaining > 0 AND expires_at > ? ORDER BY id`,
     )
-    .all(householdId, now) as InviteRow[];
+    .all(householdId, now);
 }
 
 export function findInvite(db: Db, householdId: number, inviteId: number): InviteRow | undefined {
   return db
-    .prepare(`SELECT ${INVITE_COLUMNS} FROM household_invites WHERE household_id = ? AND id = ?`)
-    .get(householdId, inviteId) as InviteRow | undefined;
+    .prepare<[number, number], InviteRow>(
+      `SELECT ${INVITE_COLUMNS} FROM household_invites WHERE household_id = ? AND id = ?`,
+    )
+    .get(householdId, inviteId);
 }
 
 /** By the public half of a token: the one lookup that is not scoped to the caller's household. */
 export function findInviteByLookup(db: Db, lookup: string): InviteRow | undefined {
-  return db.prepare(`SELECT ${INVITE_COLUMNS} FROM household_invites WHERE lookup = ?`).get(lookup) as
-    InviteRow | undefined;
+  return db
+    .prepare<[string], InviteRow>(`SELECT ${INVITE_COLUMNS} FROM household_invites WHERE lookup = ?`)
+    .get(lookup);
 }
 
 export function revokeInvite(db: Db, householdId: number, inviteId: number, now: number): void {

@@ -23,14 +23,18 @@ const PATCHABLE = ["display_name", "color", "sort_order"] as const;
 
 export function listMembers(db: Db, householdId: number): MemberRow[] {
   return db
-    .prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? ORDER BY sort_order, id`)
-    .all(householdId) as MemberRow[];
+    .prepare<[number], MemberRow>(
+      `SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? ORDER BY sort_order, id`,
+    )
+    .all(householdId);
 }
 
 export function findMember(db: Db, householdId: number, memberId: number): MemberRow | undefined {
   return db
-    .prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? AND id = ?`)
-    .get(householdId, memberId) as MemberRow | undefined;
+    .prepare<[number, number], MemberRow>(
+      `SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? AND id = ?`,
+    )
+    .get(householdId, memberId);
 }
 
 /** Without a sort order the member goes to the end of the list. */

@@ -23,11 +23,11 @@ export function insertRefreshToken(
 
 export function findRefreshToken(db: Db, hash: string): RefreshTokenRow | undefined {
   return db
-    .prepare(
+    .prepare<[string], RefreshTokenRow>(
       `SELECT id, session_id, expires_at, rotated_at, revoked_at, successor_hash
        FROM refresh_tokens WHERE token_hash = ?`,
     )
-    .get(hash) as RefreshTokenRow | undefined;
+    .get(hash);
 }
 
 /** Marks the token as traded for its successor. */

@@ -54,20 +54,20 @@ const RULE_COLUMNS = `r.id, r.category_id, c.name AS category_name, c.archived A
 /** In the order the rules are tried: highest priority first, then the older rule. */
 export function listRules(db: Db, householdId: number): RuleRow[] {
   return db
-    .prepare(
+    .prepare<[number], RuleRow>(
       `SELECT ${RULE_COLUMNS} FROM classification_rules r JOIN categories c ON c.id = r.category_id
        WHERE r.household_id = ? ORDER BY r.priority DESC, r.id`,
     )
-    .all(householdId) as RuleRow[];
+    .all(householdId);
 }
 
 export function findRule(db: Db, householdId: number, ruleId: number): RuleRow | undefined {
   return db
-    .prepare(
+    .prepare<[number, number], RuleRow>(
       `SELECT ${RULE_COLUMNS} FROM classification_rules r JOIN categories c ON c.id = r.category_id
        WHERE r.household_id = ? AND r.id = ?`,
     )
-    .get(householdId, ruleId) as RuleRow | undefined;
+    .get(householdId, ruleId);
 }
 
 export function insertRule(db: Db, householdId: number, rule: NewRuleRow): number {
@@ -104,7 +104,9 @@ export function deleteRule(db: Db, householdId: number, ruleId: number): void {
 
 /** Whether the household agreed that its booking texts go to the automatic scan. */
 export function hasAiConsent(db: Db, householdId: number): boolean {
-  const row = db.prepare("SELECT ai_features_enabled FROM households WHERE id = ?").get(householdId) as
-    { ai_features_enabled: number } | undefined;
-  return row?.ai_features_enabled === 1;
+  const consent = db
+    .prepare("SELECT ai_features_enabled FROM households WHERE id = ?")
+    .pluck()
+    .get(householdId);
+  return consent === 1;
 }

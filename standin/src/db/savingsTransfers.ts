@@ -29,9 +29,9 @@ export function insertSavingsTransfer(
 /** The moves not yet booked on the long-term goal, oldest first. */
 export function unbookedSavingsTransfers(db: Db, householdId: number): SavingsTransferRow[] {
   return db
-    .prepare(
+    .prepare<[number], SavingsTransferRow>(
       `SELECT id, category_id, period, amount_cents, goal_contribution_id FROM savings_transfers
        WHERE household_id = ? AND goal_contribution_id IS NULL ORDER BY id`,
     )
-    .all(householdId) as SavingsTransferRow[];
+    .all(householdId);
 }

@@ -22,10 +22,10 @@ export function insertSession(
 /** The session while it has neither ended nor run out. */
 export function findLiveSession(db: Db, id: number, now: number): SessionRow | undefined {
   return db
-    .prepare(
+    .prepare<[number, number], SessionRow>(
       "SELECT id, user_id, expires_at FROM sessions WHERE id = ? AND ended_at IS NULL AND expires_at > ?",
     )
-    .get(id, now) as SessionRow | undefined;
+    .get(id, now);
 }
 
 export function endSessionRow(db: Db, id: number, now: number): void {

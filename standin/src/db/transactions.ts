@@ -31,6 +31,9 @@ export interface TransactionFilter {
 const TRANSACTION_COLUMNS = `id, account_id, date, amount_cents, counterparty, description, category_id,
   classified_by, import_source, counterparty_iban`;
 
+/** The filter's values by name; the ones not given are left out. */
+type FilterParams = Record<string, string | number>;
+
 // Each filter adds a fixed fragment; values only ever travel as parameters.
 function whereClause(householdId: number, filter: TransactionFilter) {
   const parts = ["household_id = @householdId"];
@@ -48,7 +51,9 @@ function whereClause(householdId: number, filter: TransactionFilter) {
   };
   return {
     sql: parts.join(" AND "),
-    params: Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)),
+    params: Object.fromEntries(
+      Object.entries(params).filter((entry): entry is [string, string | number] => entry[1] !== undefined),
+    ),
   };
 }
 
@@ -58,10 +63,10 @@ export function listTransactions(db: Db, householdId: number, filter: Transactio
   const limit = filter.limit === undefined ? "" : " LIMIT @limit";
   const params = filter.limit === undefined ? where.params : { ...where.params, limit: filter.limit };
   return db
-    .prepare(
+    .prepare<FilterParams, TransactionRow>(
       `SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE ${where.sql} ORDER BY date DESC, id DESC${limit}`,
     )
-    .all(params) as TransactionRow[];
+    .all(params);
 }
 
 export function countTransactions(
@@ -71,12 +76,13 @@ export function countTransactions(
 ): { total: number; uncategorized: number } {
   const where = whereClause(householdId, filter);
   const row = db
-    .prepare(
+    .prepare<FilterParams, { total: number; uncategorized: number }>(
       `SELECT COUNT(*) AS total, COALESCE(SUM(category_id IS NULL), 0) AS uncategorized
        FROM transactions WHERE ${where.sql}`,
     )
-    .get(where.params) as { total: number; uncategorized: number };
-  return { total: row.total, uncategorized: row.uncategorized };
+    .get(where.params);
+  // An aggregate always answers one row.
+  return row ?? { total: 0, uncategorized: 0 };
 }
 
 export function findTransaction(
@@ -85,8 +91,10 @@ export function findTransaction(
   transactionId: number,
 ): TransactionRow | undefined {
   return db
-    .prepare(`SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE household_id = ? AND id = ?`)
-    .get(householdId, transactionId) as TransactionRow | undefined;
+    .prepare<[number, number], TransactionRow>(
+      `SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE household_id = ? AND id = ?`,
+    )
+    .get(householdId, transactionId);
 }
 
 export function insertTransaction(db: Db, householdId: number, transaction: NewTransactionRow): number {
@@ -125,12 +133,14 @@ export function acceptTransaction(db: Db, householdId: number, transactionId: nu
 
 /** Transactions entered after the given time, and when the newest of them was entered. */
 export function createdSince(db: Db, householdId: number, since: number) {
-  return db
-    .prepare(
+  const entered = db
+    .prepare<[number, number], { count: number; latest: number | null }>(
       `SELECT COUNT(*) AS count, MAX(created_at) AS latest FROM transactions
        WHERE household_id = ? AND created_at > ?`,
     )
-    .get(householdId, since) as { count: number; latest: number | null };
+    .get(householdId, since);
+  // An aggregate always answers one row.
+  return entered ?? { count: 0, latest: null };
 }
 
 /** What rules read of the uncategorised transactions outside closed months, newest first. */
@@ -145,7 +155,7 @@ export interface RuleSubjectRow {
 
 export function openUncategorized(db: Db, householdId: number, from?: string): RuleSubjectRow[] {
   return db
-    .prepare(
+    .prepare<{ householdId: number; from: string }, RuleSubjectRow>(
       `SELECT t.id, t.date, t.amount_cents, t.counterparty, t.description, t.counterparty_iban
        FROM transactions t
        WHERE t.household_id = @householdId AND t.category_id IS NULL AND t.date >= @from
@@ -153,17 +163,17 @@ export function openUncategorized(db: Db, householdId: number, from?: string): R
            AND m.period = CAST(substr(t.date, 1, 4) AS INTEGER) * 12 + CAST(substr(t.date, 6, 2) AS INTEGER) - 1)
        ORDER BY t.date DESC, t.id DESC`,
     )
-    .all({ householdId, from: from ?? "" }) as RuleSubjectRow[];
+    .all({ householdId, from: from ?? "" });
 }
 
 /** Categorised transactions with a counterparty: what the household sorted before. */
 export function categorizedCounterparties(db: Db, householdId: number) {
   return db
-    .prepare(
+    .prepare<[number], { counterparty: string; category_id: number }>(
       `SELECT counterparty, category_id FROM transactions
        WHERE household_id = ? AND category_id IS NOT NULL AND counterparty IS NOT NULL`,
     )
-    .all(householdId) as { counterparty: string; category_id: number }[];
+    .all(householdId);
 }
 
 /** Sets a rule's category on transactions that still have none (a category set meanwhile wins). */
@@ -206,10 +216,10 @@ export interface CategoryActivityRow {
 /** Per category and month, the sum and number of transactions dated up to and including `until`. */
 export function categoryActivity(db: Db, householdId: number, until: string): CategoryActivityRow[] {
   return db
-    .prepare(
+    .prepare<[number, string], CategoryActivityRow>(
       `SELECT category_id, substr(date, 1, 7) AS month, SUM(amount_cents) AS cents, COUNT(*) AS count
        FROM transactions WHERE household_id = ? AND category_id IS NOT NULL AND date <= ?
        GROUP BY category_id, month`,
     )
-    .all(householdId, until) as CategoryActivityRow[];
+    .all(householdId, until);
 }

@@ -12,11 +12,11 @@ export interface UserRow {
 const USER_COLUMNS = "id, email, password_hash, active_household_id, role";
 
 export function findUser(db: Db, userId: number): UserRow | undefined {
-  return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as UserRow | undefined;
+  return db.prepare<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId);
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`).get(email) as UserRow | undefined;
+  return db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`).get(email);
 }
 
 export function insertUser(db: Db, user: { email: string; passwordHash: string; now: number }): number {
