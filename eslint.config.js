@@ -118,7 +118,7 @@ export default tseslint.config(
               message: "The database layer imports nothing above it.",
             },
             {
-              target: "./standin/src/domain/!(*.test).ts",
+              target: "./standin/src/domain/**/!(*.test).ts",
               from: ["./standin/src/http", "./standin/src/routes", "./standin/src/seed"],
               message: "The domain knows no HTTP: throw a Refusal, the HTTP layer answers it.",
             },

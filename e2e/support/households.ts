@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { openDatabase, type Db } from "../../standin/src/db/open";
-import { hashPassword } from "../../standin/src/domain/passwords";
+import { hashPassword } from "../../standin/src/domain/auth/passwords";
 import { seedDemoFor } from "../../standin/src/seed/demo";
 import { seedLargeHousehold, type HouseholdSize } from "../../standin/src/seed/largeHousehold";
 import { todayAt } from "./calendar";

@@ -5,7 +5,7 @@ import type { StandinConfig } from "./config";
 import type { Db } from "./db/open";
 import { applyAdminRoles } from "./db/users";
 import type { Clock, StandinDeps } from "./deps";
-import { resolveTokenSecret } from "./domain/tokens";
+import { resolveTokenSecret } from "./domain/auth/tokens";
 import { apiHeaders, limitBody } from "./http/apiGuards";
 import { compressLargeAnswers } from "./http/encoding";
 import { answerFailure, answerUnknownPath } from "./http/failures";

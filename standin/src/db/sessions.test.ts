@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readConfig } from "../config";
-import { renewSession } from "../domain/sessions";
-import { refreshTokenHash } from "../domain/tokens";
+import { renewSession } from "../domain/auth/sessions";
+import { refreshTokenHash } from "../domain/auth/tokens";
 import { migrate } from "./migrate";
 import { MIGRATIONS } from "./migrations";
 import { IN_MEMORY, openDatabase } from "./open";

@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { resolveTokenSecret } from "../domain/tokens";
+import { resolveTokenSecret } from "../domain/auth/tokens";
 import { migrate } from "./migrate";
 import { openDatabase, type Db } from "./open";
 import { keyFileOf } from "./tokenKey";

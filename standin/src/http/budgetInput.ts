@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import { z } from "zod";
 import { isCalendarDate, periodOf, type Period } from "../domain/calendar";
-import { isAmountText, toCents } from "../domain/money";
+import { isAmountText, toCents } from "../domain/common/money";
 import { invalidInput, type ApiFailure } from "./failures";
 import { checkInput } from "./input";
 

@@ -1,4 +1,4 @@
-import { APP_SCHEME } from "../domain/returnTarget";
+import { APP_SCHEME } from "../domain/auth/returnTarget";
 
 // The two policies the stand-in serves under. Neither allows inline scripts or inline styles.
 

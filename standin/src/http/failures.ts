@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import { HTTPException } from "hono/http-exception";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { FailureMessage, Problem } from "../../../contract/failures";
-import { Refusal, type RefusalKind } from "../domain/refusal";
+import { Refusal, type RefusalKind } from "../domain/common/refusal";
 
 export type { Problem };
 

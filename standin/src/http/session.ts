@@ -3,7 +3,7 @@ import { findUserHousehold } from "../db/households";
 import { findLiveSession } from "../db/sessions";
 import { findUser, type UserRow } from "../db/users";
 import type { StandinDeps } from "../deps";
-import { verifyAccessToken } from "../domain/tokens";
+import { verifyAccessToken } from "../domain/auth/tokens";
 import { failure, notAuthenticated } from "./failures";
 
 export interface Session {

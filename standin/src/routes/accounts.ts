@@ -11,8 +11,8 @@ import {
 } from "../db/accounts";
 import { deleteBankConnections } from "../db/bankConnections";
 import type { StandinDeps } from "../deps";
-import { accountRecord } from "../domain/budgetRecords";
-import { normalizeIban } from "../domain/iban";
+import { accountRecord } from "../domain/budget/records";
+import { normalizeIban } from "../domain/common/iban";
 import { money, optionalText } from "../http/budgetInput";
 import { failure } from "../http/failures";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";

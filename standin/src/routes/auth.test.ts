@@ -1,6 +1,6 @@
 import { scrypt } from "node:crypto";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ROTATION_GRACE_MS } from "../domain/sessions";
+import { ROTATION_GRACE_MS } from "../domain/auth/sessions";
 import { APP_ORIGIN, bearer, createHarness, type Harness } from "../testing/harness";
 
 // Passed through, only watched: how much password work a login does.

@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 import { findUserHousehold } from "../db/households";
 import type { StandinDeps } from "../deps";
-import { endSession, renewSession } from "../domain/sessions";
+import { endSession, renewSession } from "../domain/auth/sessions";
 import { limitBody } from "../http/apiGuards";
 import { failure } from "../http/failures";
 import { readJson } from "../http/input";

@@ -10,9 +10,9 @@ import { DepotAccount, DepotHistoryPoint, Holding } from "../../../contract/depo
 import { ClassificationRule } from "../../../contract/rules";
 import { Transaction } from "../../../contract/transactions";
 import { beforeEach, describe, expect, it } from "vitest";
-import { productCents } from "../domain/depotMath";
-import { normalizeIban } from "../domain/iban";
-import { isValidIsin } from "../domain/isin";
+import { productCents } from "../domain/depots/math";
+import { normalizeIban } from "../domain/common/iban";
+import { isValidIsin } from "../domain/depots/isin";
 import { freshHousehold, type FreshHousehold } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
 

@@ -3,17 +3,17 @@ import { z } from "zod";
 import { BankChallenge, BankConnectionPatch, NewBankConnection } from "../../../contract/bank";
 import { listBankConnections } from "../db/bankConnections";
 import type { StandinDeps } from "../deps";
-import { answerChallenge, cloneAsDepot, runConnection, testConnection } from "../domain/bankAccess";
-import { curatedBanks } from "../domain/bankCatalogue";
+import { answerChallenge, cloneAsDepot, runConnection, testConnection } from "../domain/banks/access";
+import { curatedBanks } from "../domain/banks/catalogue";
 import {
   changeConnection,
   connectionOf,
   createConnection,
   removeConnection,
   bankDeskOf,
-} from "../domain/bankConnections";
-import { isKnownBrand, searchInstitutes } from "../domain/bankInstitutes";
-import { connectionRecord } from "../domain/bankRecords";
+} from "../domain/banks/connections";
+import { isKnownBrand, searchInstitutes } from "../domain/banks/institutes";
+import { connectionRecord } from "../domain/banks/records";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
 

@@ -2,9 +2,9 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
-import { envelopeMonth } from "../domain/envelopeMonth";
-import { sankeyGraph } from "../domain/sankey";
-import { spendingShare } from "../domain/spendingShare";
+import { envelopeMonth } from "../domain/budget/month";
+import { sankeyGraph } from "../domain/reports/sankey";
+import { spendingShare } from "../domain/reports/spendingShare";
 import { queryMonth } from "../http/budgetInput";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
 

@@ -5,8 +5,8 @@ import { deleteGroup, findGroup, findGroupByName, insertGroup, renameGroup } fro
 import type { Db } from "../db/open";
 import { releaseTransactions } from "../db/transactions";
 import type { StandinDeps } from "../deps";
-import { createCategory, groupRecords, reviseCategory } from "../domain/budgetItems";
-import { categoryRecord } from "../domain/budgetRecords";
+import { createCategory, groupRecords, reviseCategory } from "../domain/budget/items";
+import { categoryRecord } from "../domain/budget/records";
 import { todayOf } from "../domain/calendar";
 import { bodyProblem } from "../http/budgetInput";
 import { failure } from "../http/failures";

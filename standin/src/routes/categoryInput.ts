@@ -7,8 +7,8 @@ import {
 } from "../../../contract/budget";
 import { newCategoryBody, type NewCategoryBody } from "../../../contract/categoryBody";
 import type { Patch } from "../db/patch";
-import type { CategorySpec } from "../domain/budgetItems";
-import { centsText, toCents } from "../domain/money";
+import type { CategorySpec } from "../domain/budget/items";
+import { centsText, toCents } from "../domain/common/money";
 import { calendarDate, nonNegativeMoney } from "../http/budgetInput";
 import { bodyWith } from "../http/input";
 

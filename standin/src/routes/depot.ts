@@ -11,7 +11,7 @@ import {
   listDepotAccounts,
   manualDepot,
   ownDepot,
-} from "../domain/depotAccounts";
+} from "../domain/depots/accounts";
 import {
   addHolding,
   depotHoldings,
@@ -19,9 +19,9 @@ import {
   ownHolding,
   removeHolding,
   reviseHolding,
-} from "../domain/depotHoldings";
-import { isDepotDecimal, isWithinValueLimit } from "../domain/depotMath";
-import { depotHistory, HISTORY_RANGES, snapshotNow, takeDailySnapshots } from "../domain/depotSnapshots";
+} from "../domain/depots/holdings";
+import { isDepotDecimal, isWithinValueLimit } from "../domain/depots/math";
+import { depotHistory, HISTORY_RANGES, snapshotNow, takeDailySnapshots } from "../domain/depots/snapshots";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
 

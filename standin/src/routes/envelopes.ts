@@ -3,10 +3,10 @@ import { CoverInput as ContractCoverInput, StateInput as ContractStateInput } fr
 import { closeMonth } from "../db/envelopeStates";
 import type { StandinDeps } from "../deps";
 import { todayOf, yearMonthOf } from "../domain/calendar";
-import { coverEnvelope, extraSparsam, setBudget, type StateFigures } from "../domain/envelopeMoves";
-import { envelopeMonth } from "../domain/envelopeMonth";
-import { envelopeViewRecord, stateRecord } from "../domain/envelopeView";
-import { centsText } from "../domain/money";
+import { coverEnvelope, extraSparsam, setBudget, type StateFigures } from "../domain/budget/moves";
+import { envelopeMonth } from "../domain/budget/month";
+import { envelopeViewRecord, stateRecord } from "../domain/budget/view";
+import { centsText } from "../domain/common/money";
 import { money, pathMonth } from "../http/budgetInput";
 import { bodyWith, pathId, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";

@@ -10,9 +10,9 @@ import {
   goalContributions,
   reassignContribution,
   removeContribution,
-} from "../domain/goalContributions";
-import { archiveGoal, createGoal, reviseGoal } from "../domain/goalEdits";
-import { goalNode, goalTree, setGoalAccount } from "../domain/goalTree";
+} from "../domain/goals/contributions";
+import { archiveGoal, createGoal, reviseGoal } from "../domain/goals/edits";
+import { goalNode, goalTree, setGoalAccount } from "../domain/goals/tree";
 import { calendarDate, money, nonNegativeMoney, optionalText } from "../http/budgetInput";
 import { bodyWith, pathId, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";

@@ -14,9 +14,9 @@ import { findUserHousehold, listUserHouseholds, updateHousehold } from "../db/ho
 import { archiveMember, findMember, insertMember, listMembers, updateMember } from "../db/members";
 import { setActiveHousehold } from "../db/users";
 import type { StandinDeps } from "../deps";
-import { householdRecord, memberRecord } from "../domain/householdRecords";
-import { createHousehold, FIRST_MEMBER_COLOUR, memberNameFor } from "../domain/households";
-import { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "../domain/invites";
+import { householdRecord, memberRecord } from "../domain/households/records";
+import { createHousehold, FIRST_MEMBER_COLOUR, memberNameFor } from "../domain/households/create";
+import { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "../domain/households/invites";
 import { failure } from "../http/failures";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";
 import { activeHouseholdId, sessionOf, type StandinEnv } from "../http/session";

@@ -3,7 +3,7 @@ import { z } from "zod";
 import { ImportCommit } from "../../../contract/imports";
 import type { StandinDeps } from "../deps";
 import { commitImport, discardImport, importRun, startImport } from "../domain/csv/importRuns";
-import { plainText } from "../domain/plainText";
+import { plainText } from "../domain/common/plainText";
 import { rulesClassifier } from "../domain/rules/rules";
 import { limitBody } from "../http/apiGuards";
 import { checkInput, ID, pathId, readJson } from "../http/input";

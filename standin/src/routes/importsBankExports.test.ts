@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Account } from "../../../contract/accounts";
 import { ImportRun } from "../../../contract/imports";
-import { centsText } from "../domain/money";
+import { centsText } from "../domain/common/money";
 import { createHarness, demoCaller, uploadCsv, type Caller, type Harness } from "../testing";
 
 // Real export layouts of German banks, kept beside the project (not in it). Every file there must

@@ -3,7 +3,7 @@ import { z } from "zod";
 import { RuleFlag, RuleFromTransactions } from "../../../contract/rules";
 import { findTransaction } from "../db/transactions";
 import type { StandinDeps } from "../deps";
-import { daysBefore } from "../domain/bankStatement";
+import { daysBefore } from "../domain/banks/statement";
 import { todayOf } from "../domain/calendar";
 import { derivePattern } from "../domain/rules/commonPattern";
 import {

@@ -3,10 +3,10 @@ import { z } from "zod";
 import { SeedOptions } from "../../../contract/setup";
 import { markHouseholdSetUp } from "../db/households";
 import type { StandinDeps } from "../deps";
-import { applyBudgetTier, isBudgetTier } from "../domain/budgetTiers";
+import { applyBudgetTier, isBudgetTier } from "../domain/budget/tiers";
 import { todayOf } from "../domain/calendar";
-import { BUDGET_TIER_INCOMES } from "../domain/defaultBudget";
-import { seedHousehold } from "../domain/householdSetup";
+import { BUDGET_TIER_INCOMES } from "../domain/budget/defaults";
+import { seedHousehold } from "../domain/households/setup";
 import { checkInput, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";
 

@@ -3,7 +3,7 @@ import { NewSparziel } from "../../../contract/sparziele";
 import { nameText } from "../../../contract/values";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
-import { createSparziel, listSparziele } from "../domain/sparziele";
+import { createSparziel, listSparziele } from "../domain/sparziele/categories";
 import { calendarDate, nonNegativeMoney } from "../http/budgetInput";
 import { bodyWith, readJson } from "../http/input";
 import { activeHouseholdId, type StandinEnv } from "../http/session";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { countedPath, OTHER_PATHS } from "../domain/viewedPath";
+import { countedPath, OTHER_PATHS } from "../domain/pageViews/countedPath";
 import { createHarness, type Harness } from "../testing/harness";
 
 let h: Harness;

@@ -16,8 +16,8 @@ import {
   setTransactionCategory,
 } from "../db/transactions";
 import type { StandinDeps } from "../deps";
-import { bookTransaction } from "../domain/bookings";
-import { transactionRecord } from "../domain/budgetRecords";
+import { bookTransaction } from "../domain/transactions/bookings";
+import { transactionRecord } from "../domain/budget/records";
 import { periodOfDate } from "../domain/calendar";
 import { failure } from "../http/failures";
 import { bodyProblem, calendarDate, money, optionalQuery, optionalText } from "../http/budgetInput";

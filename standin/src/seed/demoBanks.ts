@@ -1,7 +1,7 @@
 import { findAccount, insertAccount } from "../db/accounts";
 import { insertBankConnection, updateBankConnection } from "../db/bankConnections";
 import type { Db } from "../db/open";
-import { resolveCredentialKey, sealCredentials, type Credentials } from "../domain/credentials";
+import { resolveCredentialKey, sealCredentials, type Credentials } from "../domain/banks/seal";
 import type { DemoBudget } from "./demoBudget";
 
 const HOUR_MS = 3_600_000;

@@ -4,11 +4,11 @@ import { findGroupByName, listGroups } from "../db/categoryGroups";
 import { ensureState } from "../db/envelopeStates";
 import type { Db } from "../db/open";
 import type { Patch } from "../db/patch";
-import { createCategory, type CategorySpec } from "../domain/budgetItems";
-import { applyBudgetTier } from "../domain/budgetTiers";
+import { createCategory, type CategorySpec } from "../domain/budget/items";
+import { applyBudgetTier } from "../domain/budget/tiers";
 import { dateText, yearMonthOf, type Today } from "../domain/calendar";
-import { germanIban } from "../domain/iban";
-import { toCents } from "../domain/money";
+import { germanIban } from "../domain/common/iban";
+import { toCents } from "../domain/common/money";
 
 /** How many months of history the demo has: the five before this one and this one. */
 export const DEMO_MONTHS = 6;

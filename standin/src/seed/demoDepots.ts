@@ -2,12 +2,12 @@ import { insertAccount } from "../db/accounts";
 import { insertBankConnection } from "../db/bankConnections";
 import { insertHolding, writeSnapshot } from "../db/depots";
 import type { Db } from "../db/open";
-import { resolveCredentialKey, sealCredentials } from "../domain/credentials";
-import { createManualDepot } from "../domain/depotAccounts";
-import { marketValueCents } from "../domain/depotHoldings";
-import { productCents } from "../domain/depotMath";
+import { resolveCredentialKey, sealCredentials } from "../domain/banks/seal";
+import { createManualDepot } from "../domain/depots/accounts";
+import { marketValueCents } from "../domain/depots/holdings";
+import { productCents } from "../domain/depots/math";
 import type { Today } from "../domain/calendar";
-import { germanIban } from "../domain/iban";
+import { germanIban } from "../domain/common/iban";
 import { seededRandom } from "./demoTransactions";
 
 const HOUR_MS = 3_600_000;

@@ -2,10 +2,10 @@ import { findGroupByName } from "../db/categoryGroups";
 import { insertContribution } from "../db/goalContributions";
 import { insertGoal, listGoals } from "../db/goals";
 import type { Db } from "../db/open";
-import { createCategory } from "../domain/budgetItems";
+import { createCategory } from "../domain/budget/items";
 import { dateText, monthRange, yearMonthOf, type Today } from "../domain/calendar";
-import { ensureLongTermGoal } from "../domain/goalTree";
-import { toCents } from "../domain/money";
+import { ensureLongTermGoal } from "../domain/goals/tree";
+import { toCents } from "../domain/common/money";
 import { DEMO_MONTHS, type DemoBudget } from "./demoBudget";
 
 interface DemoGoal {

@@ -1,6 +1,6 @@
 import { insertInvite } from "../db/invites";
 import type { Db } from "../db/open";
-import { newInviteLookup } from "../domain/invites";
+import { newInviteLookup } from "../domain/households/invites";
 
 const DAY_MS = 24 * 3600 * 1000;
 

@@ -1,8 +1,8 @@
 import { closeMonth } from "../db/envelopeStates";
 import type { Db } from "../db/open";
 import { flagRule, type RuleField, type RuleMatchType } from "../db/rules";
-import { bookTransaction } from "../domain/bookings";
-import { daysBefore } from "../domain/bankStatement";
+import { bookTransaction } from "../domain/transactions/bookings";
+import { daysBefore } from "../domain/banks/statement";
 import type { Today } from "../domain/calendar";
 import { createRule } from "../domain/rules/rules";
 import type { DemoBudget } from "./demoBudget";

@@ -1,7 +1,7 @@
 import type { Db } from "../db/open";
-import { bookTransaction } from "../domain/bookings";
+import { bookTransaction } from "../domain/transactions/bookings";
 import { dateText, daysInMonth, yearMonthOf, type Today } from "../domain/calendar";
-import { toCents } from "../domain/money";
+import { toCents } from "../domain/common/money";
 import { DEMO_BOOKINGS, type Booking } from "./demoBookings";
 import { DEMO_MONTHS, type DemoBudget } from "./demoBudget";
 

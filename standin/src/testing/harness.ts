@@ -3,7 +3,7 @@ import { createStandin } from "../app";
 import { IN_MEMORY, openDatabase, type Db } from "../db/open";
 import { migrate } from "../db/migrate";
 import type { Clock } from "../deps";
-import type { TokenAnswer } from "../domain/sessions";
+import type { TokenAnswer } from "../domain/auth/sessions";
 import { seedDemo, type DemoHousehold } from "../seed/demo";
 
 export const APP_ORIGIN = "http://127.0.0.1:5173";

@@ -10,9 +10,9 @@ import {
   type ImportRunRow,
 } from "../../db/imports";
 import type { Db } from "../../db/open";
-import { bookTransaction } from "../bookings";
-import { normalizeIban } from "../iban";
-import { refusal } from "../refusal";
+import { bookTransaction } from "../transactions/bookings";
+import { normalizeIban } from "../common/iban";
+import { refusal } from "../common/refusal";
 import { markDuplicates } from "./duplicates";
 import { readStatement, type StatementRow } from "./statement";
 

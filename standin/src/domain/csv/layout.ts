@@ -1,4 +1,4 @@
-import { foldGerman } from "../textFold";
+import { foldGerman } from "../common/textFold";
 import { readDate } from "./values";
 
 // Where a bank export keeps date, amount and texts. Header names differ from bank to bank (and

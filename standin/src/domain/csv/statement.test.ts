@@ -1,6 +1,6 @@
 import iconv from "iconv-lite";
 import { describe, expect, it } from "vitest";
-import { Refusal } from "../refusal";
+import { Refusal } from "../common/refusal";
 import { readStatement } from "./statement";
 
 // Small exports in the layouts of the big German banks, written for these tests: the same

@@ -1,7 +1,7 @@
 import { CsvError, parse } from "csv-parse/sync";
-import { normalizeIban } from "../iban";
-import { refusal } from "../refusal";
-import { plainText } from "../plainText";
+import { normalizeIban } from "../common/iban";
+import { refusal } from "../common/refusal";
+import { plainText } from "../common/plainText";
 import { decodeStatement } from "./decode";
 import { detectLayout, type Sides, type StatementLayout } from "./layout";
 import { decimalStyleOf, readCents, readDate, type DecimalStyle } from "./values";

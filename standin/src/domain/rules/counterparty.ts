@@ -1,4 +1,4 @@
-import { foldGerman } from "../textFold";
+import { foldGerman } from "../common/textFold";
 
 // How two bookings of the same shop or company are recognised as one counterparty: banks add card
 // numbers, dates and store numbers to the name, and write the legal form in many ways.

@@ -15,7 +15,7 @@ import {
 import { classifyTransactions, openUncategorized, type RuleSubjectRow } from "../../db/transactions";
 import { periodOfDate } from "../calendar";
 import type { Classifier } from "../csv/importRuns";
-import { refusal } from "../refusal";
+import { refusal } from "../common/refusal";
 import {
   compileRules,
   DEFAULT_LEV_MAX,

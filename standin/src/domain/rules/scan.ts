@@ -4,7 +4,7 @@ import { listCategories } from "../../db/categories";
 import type { Db } from "../../db/open";
 import { hasAiConsent, listRules } from "../../db/rules";
 import { categorizedCounterparties, openUncategorized, type RuleSubjectRow } from "../../db/transactions";
-import { refusal } from "../refusal";
+import { refusal } from "../common/refusal";
 import { counterpartyCore, counterpartyKey } from "./counterparty";
 import { compileRules, firstMatch, matcherOf, SubjectView, type EngineRule } from "./engine";
 import { sampleOf } from "./rules";

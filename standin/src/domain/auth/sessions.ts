@@ -1,0 +1,95 @@
+import { findRefreshToken, insertRefreshToken, markRotated } from "../../db/refreshTokens";
+import { endSessionRow, findLiveSession, insertSession, type SessionRow } from "../../db/sessions";
+import type { StandinDeps } from "../../deps";
+import { newRefreshToken, refreshTokenHash, signAccessToken, successorToken } from "./tokens";
+
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+/** A refresh token not used for this long is dead, even while its session would last longer. */
+const REFRESH_IDLE_MS = 30 * DAY_MS;
+/** How long a rotated refresh token may still be traded, for a page that lost the answer of its refresh. */
+export const ROTATION_GRACE_MS = 10_000;
+
+function issue(deps: StandinDeps, session: SessionRow, refreshToken: string, now: number): TokenAnswer {
+  const nowSeconds = Math.floor(now / 1000);
+  // No token outlives its session.
+  const expiresAt = Math.min(
+    nowSeconds + deps.config.accessTtlSeconds,
+    Math.floor(session.expires_at / 1000),
+  );
+  return {
+    access_token: signAccessToken(
+      deps.tokenSecret,
+      { userId: session.user_id, sessionId: session.id },
+      expiresAt,
+    ),
+    refresh_token: refreshToken,
+    expires_in: expiresAt - nowSeconds,
+  };
+}
+
+function storeRefreshToken(deps: StandinDeps, session: SessionRow, token: string, now: number): void {
+  insertRefreshToken(deps.db, {
+    hash: refreshTokenHash(token),
+    sessionId: session.id,
+    userId: session.user_id,
+    expiresAt: Math.min(now + REFRESH_IDLE_MS, session.expires_at),
+    now,
+  });
+}
+
+/** A new sign-in of the user: its session, an access token and the first refresh token. */
+export function startSession(deps: StandinDeps, userId: number): TokenAnswer {
+  const now = deps.clock.now();
+  return deps.db.transaction(() => {
+    const expiresAt = now + deps.config.sessionLifetimeDays * DAY_MS;
+    const session = {
+      id: insertSession(deps.db, { userId, startedAt: now, expiresAt }),
+      user_id: userId,
+      expires_at: expiresAt,
+    };
+    const refreshToken = newRefreshToken();
+    storeRefreshToken(deps, session, refreshToken, now);
+    return issue(deps, session, refreshToken, now);
+  })();
+}
+
+/**
+ * Trades a live refresh token for a fresh pair; the old one is used up. Traded again within the
+ * grace time it brings the same successor, so no second chain starts. Traded again later, someone
+ * holds a copy of it: the whole session ends. Null whenever no tokens are given.
+ */
+export function renewSession(deps: StandinDeps, refreshToken: string): TokenAnswer | null {
+  const { db, tokenSecret } = deps;
+  const now = deps.clock.now();
+  return db
+    .transaction(() => {
+      const token = findRefreshToken(db, refreshTokenHash(refreshToken));
+      const session = token && findLiveSession(db, token.session_id, now);
+      if (!token || !session || token.revoked_at !== null || token.expires_at <= now) return null;
+      const successor = successorToken(tokenSecret, refreshToken);
+      const successorHash = refreshTokenHash(successor);
+      if (token.rotated_at === null) {
+        markRotated(db, token.id, successorHash, now);
+        storeRefreshToken(deps, session, successor, now);
+        return issue(deps, session, successor, now);
+      }
+      if (token.rotated_at > now - ROTATION_GRACE_MS) {
+        return token.successor_hash === successorHash ? issue(deps, session, successor, now) : null;
+      }
+      endSessionRow(db, session.id, now);
+      return null;
+    })
+    .immediate();
+}
+
+/** Ends the session the refresh token belongs to, whichever of its tokens it is. */
+export function endSession(deps: StandinDeps, refreshToken: string): void {
+  const token = findRefreshToken(deps.db, refreshTokenHash(refreshToken));
+  if (token) endSessionRow(deps.db, token.session_id, deps.clock.now());
+}

@@ -1,0 +1,71 @@
+import type { Account } from "../../../../contract/accounts";
+import type { Category, CategoryKind } from "../../../../contract/budget";
+import type { Transaction } from "../../../../contract/transactions";
+import type { AccountRow } from "../../db/accounts";
+import type { CategoryRow } from "../../db/categories";
+import type { TransactionRow } from "../../db/transactions";
+import { centsText } from "../common/money";
+
+// The records as the app reads them: snake_case keys, amounts as "0.00" texts, flags as booleans.
+
+/** Kinds whose envelope puts money aside rather than spending it. */
+export const SAVING_KINDS: readonly CategoryKind[] = ["saving", "rucklage", "puffer"];
+
+/** The group named exactly so holds the household's income. */
+export const INCOME_GROUP = "Einkommen";
+
+function optionalCents(cents: number | null): string | null {
+  return cents === null ? null : centsText(cents);
+}
+
+/** Cents as the euro JSON number some report fields carry. */
+export function euroNumber(cents: number): number {
+  return cents / 100;
+}
+
+export function accountRecord(row: AccountRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    kind: row.kind,
+    bank_name: row.bank_name,
+    iban: row.iban,
+    balance_cached: centsText(row.balance_cents),
+    currency: row.currency,
+  } satisfies Account;
+}
+
+export function categoryRecord(row: CategoryRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    group_id: row.group_id,
+    account_id: row.account_id,
+    monthly_budget: centsText(row.monthly_budget_cents),
+    kind: row.kind,
+    company_covered: row.company_covered === 1,
+    hide_extra_sparsam: row.hide_extra_sparsam === 1,
+    parent_category_id: row.parent_category_id,
+    sort_order: row.sort_order,
+    target_amount: optionalCents(row.target_amount_cents),
+    target_date: row.target_date,
+    due_date: row.due_date,
+    due_interval_months: row.due_interval_months,
+    cap_amount: optionalCents(row.cap_amount_cents),
+    archived: row.archived === 1,
+  } satisfies Category;
+}
+
+export function transactionRecord(row: TransactionRow) {
+  return {
+    id: row.id,
+    account_id: row.account_id,
+    date: row.date,
+    amount: centsText(row.amount_cents),
+    counterparty: row.counterparty,
+    description: row.description,
+    category_id: row.category_id,
+    classified_by: row.classified_by,
+    import_source: row.import_source,
+  } satisfies Transaction;
+}

@@ -1,0 +1,35 @@
+import type { EnvelopeState, EnvelopeView } from "../../../../contract/budget";
+import { categoryRecord, euroNumber } from "./records";
+import type { EnvelopeFigures, EnvelopeGroupFigures } from "./month";
+import { centsText } from "../common/money";
+
+/** One category in one month, as EnvelopeState. */
+export function stateRecord(figures: EnvelopeFigures) {
+  return {
+    id: figures.stateId,
+    budgetiert: centsText(figures.budgetiert),
+    umsaetze: centsText(figures.umsaetze),
+    verfuegbar: centsText(figures.verfuegbar),
+    monatsanfang: centsText(figures.monatsanfang),
+    tx_count: figures.txCount,
+  } satisfies EnvelopeState;
+}
+
+/** The month as EnvelopeView; sub-categories appear inside their parent's row with what they spent. */
+export function envelopeViewRecord(groups: readonly EnvelopeGroupFigures[]) {
+  return {
+    groups: groups.map(({ group, rows }) => ({
+      group: { id: group.id, name: group.name },
+      rows: rows.map(({ category, figures, children }) => ({
+        category: categoryRecord(category),
+        state: stateRecord(figures),
+        children: children.map((child) => ({
+          id: child.category.id,
+          name: child.category.name,
+          spent: euroNumber(Math.max(0, -child.cents)),
+          count: child.count,
+        })),
+      })),
+    })),
+  } satisfies EnvelopeView;
+}
