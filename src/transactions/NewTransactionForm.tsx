@@ -7,7 +7,7 @@ import { Button } from "../ui/Button";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
 import { CategoryChoice } from "./CategoryChoice";
 import type { CategorySection } from "./categoryOptions";
-import { todayText } from "./transactionMonth";
+import { todayOf } from "../../contract/calendar";
 
 export interface NewTransactionFormProps {
   accounts: readonly Account[];
@@ -24,7 +24,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
   const ids = useId();
   const [accountId, setAccountId] = useState<number | null>(null);
   const [categoryId, setCategoryId] = useState<number | null>(null);
-  const [date, setDate] = useState(todayText);
+  const [date, setDate] = useState(() => todayOf().date);
   const [amount, setAmount] = useState("");
   const [counterparty, setCounterparty] = useState("");
   const [note, setNote] = useState("");
