@@ -4,6 +4,7 @@ import { readSignedAmount } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
 import { CategoryChoice } from "./CategoryChoice";
 import type { CategorySection } from "./categoryOptions";
@@ -135,11 +136,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
         <Button type="submit" busy={save.busy}>
           {save.busy ? "..." : "Eintragen"}
         </Button>
-        {error ? (
-          <span role="alert" className="text-sm text-red-300">
-            {error}
-          </span>
-        ) : null}
+        <ErrorNotice error={error} look="line" />
       </div>
     </form>
   );
