@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { TransactionsPage } from "../e2e/pages/TransactionsPage";
-import { monthAt } from "../e2e/support/calendar";
+import { dateText, daysInMonth } from "../contract/calendar";
+import { monthAt, todayAt } from "../e2e/support/calendar";
 import type { Credentials } from "../e2e/support/households";
 import { signInToService } from "../e2e/support/serviceApi";
 import { armProbe, readProbe } from "./probe";
@@ -26,13 +27,13 @@ async function fillMonths(baseURL: string, who: Credentials, now: number): Promi
   const [account] = await api.get<Array<{ id: number }>>("/api/accounts");
   for (const offset of [0, -1]) {
     const { year, month } = monthAt(now, offset);
-    const last = offset === 0 ? new Date(now).getDate() : new Date(year, month, 0).getDate();
-    const range = `from=${year}-${two(month)}-01&to=${year}-${two(month)}-${two(last)}`;
+    const last = offset === 0 ? todayAt(now).day : daysInMonth(year, month);
+    const range = `from=${dateText(year, month, 1)}&to=${dateText(year, month, last)}`;
     const have = (await api.get<unknown[]>(`/api/transactions?limit=${PER_MONTH}&${range}`)).length;
     for (let index = have; index < PER_MONTH; index++) {
       await api.post("/api/transactions", {
         account_id: account?.id,
-        date: `${year}-${two(month)}-${two(1 + (index % last))}`,
+        date: dateText(year, month, 1 + (index % last)),
         amount: `-${(1 + (index % 97)).toFixed(2)}`,
         counterparty: `Bench ${two(month)}-${index}`,
         description: index % 3 === 0 ? "Kartenzahlung" : null,

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import { TransactionsPage } from "./pages/TransactionsPage";
+import { dateText, daysInMonth } from "../contract/calendar";
 import type { CalendarMonth } from "./support/calendar";
 import { todayAt } from "./support/calendar";
 import { expect, expectNoSeriousAxeViolations, test } from "./support/fixtures";
@@ -16,7 +17,7 @@ interface Category {
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
-const dayOf = ({ year, month }: CalendarMonth, day: number) => `${year}-${two(month)}-${two(day)}`;
+const dayOf = ({ year, month }: CalendarMonth, day: number) => dateText(year, month, day);
 
 /** A category a person would pick: top level, in use, counted in the month. */
 async function plainCategory(api: ServiceApi): Promise<Category> {
@@ -165,7 +166,7 @@ test("the search narrows the month's list as one types, and says when nothing is
 
 test("the exported month adds up to the month's total", async ({ page, signIn, api, month }) => {
   const shown = month(0);
-  const last = new Date(shown.year, shown.month, 0).getDate();
+  const last = daysInMonth(shown.year, shown.month);
   const listed = await api.get<Array<{ amount: string }>>(
     `/api/transactions?limit=500&from=${dayOf(shown, 1)}&to=${dayOf(shown, last)}`,
   );

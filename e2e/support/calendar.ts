@@ -1,4 +1,6 @@
-import { periodOf, type Today } from "../../standin/src/domain/calendar";
+import { calendarDay, yearMonthOf, type CalendarMonth, type Today } from "../../contract/calendar";
+
+export type { CalendarMonth };
 
 /**
  * The one clock and calendar of the browser tests: the browser, the stand-in and the seeded households all
@@ -6,11 +8,6 @@ import { periodOf, type Today } from "../../standin/src/domain/calendar";
  */
 export const TIME_ZONE = "Europe/Berlin";
 export const LOCALE = "de-DE";
-
-export interface CalendarMonth {
-  year: number;
-  month: number;
-}
 
 /** The local date of an instant in the tests' zone. */
 export function todayAt(instant: number): Today {
@@ -21,13 +18,10 @@ export function todayAt(instant: number): Today {
     day: "2-digit",
   }).formatToParts(new Date(instant));
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  const [year, month, day] = [part("year"), part("month"), part("day")];
-  const date = `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
-  return { date, period: periodOf(year, month), day };
+  return calendarDay(part("year"), part("month"), part("day"));
 }
 
 /** The calendar month `offset` months from the instant's month. */
 export function monthAt(instant: number, offset = 0): CalendarMonth {
-  const period = todayAt(instant).period + offset;
-  return { year: Math.floor(period / 12), month: (period % 12) + 1 };
+  return yearMonthOf(todayAt(instant).period + offset);
 }

@@ -6,6 +6,7 @@ import { isNativeRuntime, nativeBridge } from "../platform/native";
 import { pageOrigin, replacePage } from "../platform/navigation";
 import { signInReturnAddress } from "../session/loginReturn";
 import { AppLogo } from "../shell/AppLogo";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { safeReturnTarget } from "./loginTarget";
 import { NATIVE_LOGIN_RETURN_URL } from "./nativeLogin";
 
@@ -38,9 +39,7 @@ export function LoginScreen() {
         </div>
         <h1 className="text-2xl font-semibold tracking-tight text-slate-100">Velunda</h1>
         {failure ? (
-          <p role="alert" className="text-alarm">
-            {failure}
-          </p>
+          <ErrorNotice error={failure} look="line" />
         ) : (
           <p className="text-slate-400">Weiterleitung zur Anmeldung …</p>
         )}

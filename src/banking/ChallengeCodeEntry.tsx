@@ -2,6 +2,7 @@ import { useId, useState } from "react";
 import { bankConnections, errorText, type BankTestResult } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS } from "../ui/fieldClasses";
 
 export interface ChallengeCodeEntryProps {
@@ -61,11 +62,7 @@ export function ChallengeCodeEntry({ connId, onResult }: ChallengeCodeEntryProps
           {submit.busy ? "Prüfe …" : "Bestätigen"}
         </Button>
       </div>
-      {error ? (
-        <p id={errorId} role="alert" className="mt-2 text-sm text-alarm">
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} look="line" id={errorId} className="mt-2" />
     </form>
   );
 }

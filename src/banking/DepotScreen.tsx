@@ -5,6 +5,7 @@ import { FeedbackDialog } from "../shell/feedback/FeedbackDialog";
 import type { FeedbackPrefill } from "../shell/feedback/feedbackChoices";
 import { PageFrame } from "../shell/PageFrame";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { DepotCard } from "./depot/DepotCard";
 import { DepotFeedbackBanner } from "./depot/DepotFeedbackBanner";
 import { DepotRangeSwitch } from "./depot/DepotRangeSwitch";
@@ -38,11 +39,7 @@ function Depots() {
       }
     >
       <div className="space-y-4">
-        {depots.failure ? (
-          <p role="alert" className="rounded-xl border border-alarm/40 bg-alarm/10 p-3 text-sm text-red-200">
-            {errorText(depots.failure)}
-          </p>
-        ) : null}
+        <ErrorNotice error={depots.failure ? errorText(depots.failure) : null} />
         <DepotFeedbackBanner onFeedback={() => setReport(DEPOT_FEEDBACK)} />
         {accounts === undefined ? (
           depots.loading ? (

@@ -10,5 +10,5 @@ export { AccountKindChoice, type ConnectionKind } from "./AccountKindChoice";
 export { normalizeCredential, validateCredential } from "./credentials";
 export { checkCredentials, shownAddress, type CredentialCheck } from "./credentialCheck";
 export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/BankConnectionPanel";
-export { BANK_ERROR_TEXTS, bankErrorText } from "./panel/bankErrorTexts";
+export { bankErrorText } from "./bankErrorTexts";
 export { pastTimeText } from "./panel/timeTexts";

@@ -4,7 +4,7 @@ import { PageFrame } from "../shell/PageFrame";
 import { BudgetManagerSlot, preloadBudgetManager } from "./BudgetManagerSlot";
 import { BudgetOverview } from "./overview/BudgetOverview";
 import { MonthNavigation } from "./overview/MonthNavigation";
-import { currentMonth, stepMonth, type CalendarMonth } from "./overview/monthTotals";
+import { currentMonth, stepMonth, type CalendarMonth } from "../../contract/calendar";
 import { useBudgetMonth } from "./overview/useBudgetMonth";
 import { BUDGET_VIEWS, useBudgetView } from "./overview/useBudgetView";
 import { useTipDismissal } from "./overview/useTipDismissal";

@@ -3,6 +3,7 @@ import type { GoalNode } from "../api";
 import { AmountField } from "../ui/AmountField";
 import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
 import { draftComplete, draftSum, rowsFor, sumText, type EditorRow } from "./editorDraft";
 import { useEditorSave } from "./useEditorSave";
@@ -128,11 +129,7 @@ export function GoalEditorDialog({
             + Posten
           </Button>
         </div>
-        {error ? (
-          <p role="alert" className="text-sm text-red-300">
-            {error}
-          </p>
-        ) : null}
+        <ErrorNotice error={error} look="line" />
       </div>
     </Dialog>
   );

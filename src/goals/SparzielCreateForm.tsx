@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { sparziele } from "../api";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { SparzielFields, type SparzielDraft } from "./SparzielFields";
 import { defaultTargetDate, typedTarget } from "./sparzielRules";
 import { useSparzielAction } from "./useSparzielAction";
@@ -46,11 +47,7 @@ export function SparzielCreateForm({ id, onCreated }: SparzielCreateFormProps) {
         dateRequired
         nameRef={nameRef}
       />
-      {create.error ? (
-        <p role="alert" className="text-sm text-red-300">
-          {create.error}
-        </p>
-      ) : null}
+      <ErrorNotice error={create.error} look="line" />
       <div className="flex flex-wrap items-center gap-3">
         <Button type="submit" size="sm" disabled={!complete} busy={create.busy}>
           {create.busy ? "..." : "Anlegen"}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { sparziele, type Sparziel } from "../api";
 import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { SparzielFields, type SparzielDraft } from "./SparzielFields";
 import { monthlyContributionFor, typedTarget } from "./sparzielRules";
 import { useSparzielAction } from "./useSparzielAction";
@@ -84,11 +85,7 @@ export function SparzielEditDialog({ goal, onClose, onChanged }: SparzielEditDia
           nameRef={nameRef}
           disabled={busy}
         />
-        {error ? (
-          <p role="alert" className="text-sm text-red-300">
-            {error}
-          </p>
-        ) : null}
+        <ErrorNotice error={error} look="line" />
       </div>
     </Dialog>
   );

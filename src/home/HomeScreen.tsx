@@ -4,6 +4,7 @@ import { useRead } from "../lib/useRead";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { WidgetGrid } from "./grid/WidgetGrid";
 import { OnboardingCard } from "./OnboardingCard";
 import { useLayoutSession } from "./useLayoutSession";
@@ -49,14 +50,12 @@ function Dashboard() {
 
   return (
     <PageFrame title="Übersicht" actions={actions}>
-      {layout.saveError !== null ? (
-        <p
-          role="alert"
-          className="mb-4 rounded-xl border border-alarm/40 bg-alarm/10 px-4 py-3 text-sm text-red-200"
-        >
-          Layout konnte nicht gespeichert werden: {layout.saveError}
-        </p>
-      ) : null}
+      <ErrorNotice
+        error={
+          layout.saveError === null ? null : `Layout konnte nicht gespeichert werden: ${layout.saveError}`
+        }
+        className="mb-4"
+      />
       {layout.editing ? (
         <p className="mb-4 text-sm text-slate-400">
           Ziehe Widgets am ⠿-Griff (am Handy: gedrückt halten), entferne sie mit ✕ oder füge unten neue hinzu.

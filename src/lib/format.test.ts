@@ -1,4 +1,4 @@
-import { formatEuro, formatPercent, monthName, shortMonthName } from "./format";
+import { formatEuro, formatPercent, monthLabel, monthName, shortMonthName } from "./format";
 import { moneyText, toNumber } from "./money";
 import { safeExternalUrl } from "./safeUrl";
 
@@ -67,6 +67,17 @@ it("writes the app's percentages with a point", () => {
 
 it("names months in German", () => {
   expect([monthName(1), monthName(3), shortMonthName(12)]).toEqual(["Januar", "März", "Dez"]);
+});
+
+it.each([
+  [{ year: 2026, month: 3 }, false, "Mär 26"],
+  [{ year: 2009, month: 12 }, false, "Dez 09"],
+  [{ year: 2000, month: 1 }, false, "Jan 00"],
+  [{ year: 2026, month: 12 }, true, "Dezember 2026"],
+  [{ year: 2026, month: 12 }, false, "Dez 26"],
+  [{ year: 2007, month: 3 }, false, "Mär 07"],
+])("month label of %o (wide: %s) reads %s", (month, wide, label) => {
+  expect(monthLabel(month, wide)).toBe(label);
 });
 
 describe("safeExternalUrl", () => {

@@ -1,3 +1,4 @@
+import type { CalendarMonth } from "../../contract/calendar";
 import { toNumber } from "./money";
 
 const euroFormat = new Intl.NumberFormat("de-DE", { style: "currency", currency: "EUR" });
@@ -77,6 +78,12 @@ export function monthName(month: number): string {
 
 export function shortMonthName(month: number): string {
   return monthName(month).slice(0, 3);
+}
+
+/** "Dezember 2026" when wide, "Dez 26" otherwise. */
+export function monthLabel({ year, month }: CalendarMonth, wide = false): string {
+  if (wide) return `${monthName(month)} ${year}`;
+  return `${shortMonthName(month)} ${String(((year % 100) + 100) % 100).padStart(2, "0")}`;
 }
 
 /** "2026-03-09" → "09.03.2026"; anything else unchanged. */

@@ -20,6 +20,29 @@ describe("useRead", () => {
     expect(call).toBe(2);
   });
 
+  it("aborts the signal of every load that can no longer land: superseded, switched off, unmounted", async () => {
+    const signals: AbortSignal[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ month, on }) =>
+        useRead(
+          (signal) => {
+            signals.push(signal);
+            return new Promise<number>(() => {});
+          },
+          [month],
+          on,
+        ),
+      { initialProps: { month: 1, on: true } },
+    );
+    rerender({ month: 2, on: true });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    rerender({ month: 2, on: false });
+    rerender({ month: 2, on: true });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true, false]);
+    unmount();
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
+  });
+
   it("keeps the last answer when a reload fails, and rejects that reload", async () => {
     const load = vi
       .fn<() => Promise<string>>()

@@ -27,11 +27,17 @@ const idle = { data: undefined, loading: false, failed: false, error: undefined 
  * Reads from the service when the hook is enabled, again whenever one of `deps` changes, and on
  * reload(). Only the latest load may land: an earlier answer that arrives late, and every answer
  * after the component has gone or the read was switched off, is dropped. Switched off, the read
- * forgets its answer, so the next switch-on starts afresh.
+ * forgets its answer, so the next switch-on starts afresh. A load that can no longer land has its
+ * signal aborted, so a wait or a request it started can stop early.
  */
-export function useRead<T>(load: () => Promise<T>, deps: DependencyList, enabled = true): Read<T> {
+export function useRead<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  enabled = true,
+): Read<T> {
   const [state, setState] = useState<ReadState<T>>(() => ({ ...idle, loading: enabled }));
   const latest = useRef(0);
+  const running = useRef<AbortController | null>(null);
   // A reload started after a change (a saved edit, say) reads with the values of the latest render.
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
@@ -40,9 +46,11 @@ export function useRead<T>(load: () => Promise<T>, deps: DependencyList, enabled
 
   const reload = useCallback(async () => {
     const ticket = ++latest.current;
+    running.current?.abort();
+    const own = (running.current = new AbortController());
     setState((s) => (s.loading && !s.failed ? s : { ...s, loading: true, failed: false, error: undefined }));
     try {
-      const data = await latestLoad.current();
+      const data = await latestLoad.current(own.signal);
       if (ticket === latest.current) setState({ data, loading: false, failed: false, error: undefined });
       return data;
     } catch (failure) {
@@ -65,6 +73,7 @@ export function useRead<T>(load: () => Promise<T>, deps: DependencyList, enabled
       refresh();
       return () => {
         latest.current += 1;
+        running.current?.abort();
       };
     },
     // The caller names what the read depends on, as with useEffect.

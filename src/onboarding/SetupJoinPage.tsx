@@ -3,6 +3,7 @@ import { useLocation, useNavigate, useParams } from "react-router";
 import { auth, errorText, household } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AppLogo } from "../shell/AppLogo";
+import { ErrorNotice } from "../ui/ErrorNotice";
 
 /** The target of an invitation link: joins the inviting household and lands there. */
 export function SetupJoinPage() {
@@ -48,9 +49,7 @@ function JoinInvitation({ token }: { token: string }) {
         <AppLogo size={32} />
       </span>
       {error ? (
-        <p role="alert" className="max-w-md text-alarm">
-          {error}
-        </p>
+        <ErrorNotice error={error} look="line" className="max-w-md" />
       ) : working ? (
         <p role="status" className="text-slate-300">
           Trete Haushalt bei …

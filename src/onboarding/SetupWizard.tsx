@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import { useNavigate } from "react-router";
 import { auth, household } from "../api";
 import { useRead } from "../lib/useRead";
-import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { SetupGoalStep } from "./goal/SetupGoalStep";
 import { BudgetStep } from "./wizard/BudgetStep";
 import { HouseholdStep } from "./wizard/HouseholdStep";
@@ -36,12 +36,10 @@ export function SetupWizard() {
   if (opening.failed && !opening.loading) {
     return (
       <SetupFrame title="Setup" subtitle={null} step={0}>
-        <div role="alert" className="flex flex-col items-start gap-3 text-sm text-slate-300">
-          <p>Die Einrichtung konnte gerade nicht geladen werden.</p>
-          <Button variant="outline" onClick={() => void opening.reload().catch(() => undefined)}>
-            Erneut versuchen
-          </Button>
-        </div>
+        <ErrorNotice
+          error="Die Einrichtung konnte gerade nicht geladen werden."
+          retry={{ label: "Erneut versuchen", onRetry: () => void opening.reload().catch(() => undefined) }}
+        />
       </SetupFrame>
     );
   }

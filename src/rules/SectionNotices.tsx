@@ -1,3 +1,5 @@
+import { ErrorNotice } from "../ui/ErrorNotice";
+
 export interface SectionNoticesProps {
   flash: string | null;
   error: string | null;
@@ -17,14 +19,7 @@ export function SectionNotices({ flash, error }: SectionNoticesProps) {
       >
         {flash ?? ""}
       </p>
-      {error ? (
-        <p
-          role="alert"
-          className="rounded-lg border border-alarm/40 bg-alarm/10 px-3 py-2 text-sm text-red-200"
-        >
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from "react";
+import { ErrorNotice } from "../ui/ErrorNotice";
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -18,14 +19,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render() {
     if (this.state.failed) {
-      return (
-        <div
-          role="alert"
-          className="rounded-xl border border-alarm/40 bg-alarm/10 px-4 py-3 text-sm text-red-200"
-        >
-          Dieser Bereich konnte nicht angezeigt werden.
-        </div>
-      );
+      return <ErrorNotice error="Dieser Bereich konnte nicht angezeigt werden." />;
     }
     return this.props.children;
   }

@@ -1,8 +1,9 @@
 import { MonthSteps } from "../ui/MonthSteps";
-import { monthLabel, type ShownMonth } from "./transactionMonth";
+import type { CalendarMonth } from "../../contract/calendar";
+import { monthLabel } from "../lib/format";
 
 export interface MonthStepperProps {
-  shown: ShownMonth;
+  shown: CalendarMonth;
   onStep: (step: -1 | 1) => void;
 }
 

@@ -4,10 +4,11 @@ import { readSignedAmount } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
 import { CategoryChoice } from "./CategoryChoice";
 import type { CategorySection } from "./categoryOptions";
-import { todayText } from "./transactionMonth";
+import { todayOf } from "../../contract/calendar";
 
 export interface NewTransactionFormProps {
   accounts: readonly Account[];
@@ -24,7 +25,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
   const ids = useId();
   const [accountId, setAccountId] = useState<number | null>(null);
   const [categoryId, setCategoryId] = useState<number | null>(null);
-  const [date, setDate] = useState(todayText);
+  const [date, setDate] = useState(() => todayOf().date);
   const [amount, setAmount] = useState("");
   const [counterparty, setCounterparty] = useState("");
   const [note, setNote] = useState("");
@@ -135,11 +136,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
         <Button type="submit" busy={save.busy}>
           {save.busy ? "..." : "Eintragen"}
         </Button>
-        {error ? (
-          <span role="alert" className="text-sm text-red-300">
-            {error}
-          </span>
-        ) : null}
+        <ErrorNotice error={error} look="line" />
       </div>
     </form>
   );

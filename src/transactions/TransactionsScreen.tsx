@@ -14,7 +14,7 @@ import { MonthStepper } from "./MonthStepper";
 import { NewTransactionForm } from "./NewTransactionForm";
 import { classifiedShare, searchTransactions } from "./transactionFigures";
 import { TransactionList } from "./TransactionList";
-import { currentMonth, stepMonth, type ShownMonth } from "./transactionMonth";
+import { currentMonth, stepMonth, type CalendarMonth } from "../../contract/calendar";
 import { TransactionSearch } from "./TransactionSearch";
 import { useTransactionActions } from "./useTransactionActions";
 import { useTransactionsMonth, type TransactionsView } from "./useTransactionsMonth";
@@ -33,7 +33,7 @@ export default function TransactionsScreen() {
 }
 
 function MonthTransactions() {
-  const [shown, setShown] = useState<ShownMonth>(() => currentMonth());
+  const [shown, setShown] = useState<CalendarMonth>(() => currentMonth());
   const [view, setView] = useState<TransactionsView>("alle");
   const [formOpen, setFormOpen] = useState(false);
   const [formSeen, setFormSeen] = useState(false);

@@ -1,6 +1,7 @@
 import type { Account, Transaction } from "../api";
 import { formatDate } from "../lib/format";
 import type { CategoryPlace } from "./categoryOptions";
+import { monthText } from "../../contract/calendar";
 
 const HEADER = ["Datum", "Konto", "Empfänger / Sender", "Notiz", "Betrag", "Kategorie", "Gruppe"];
 
@@ -48,5 +49,4 @@ export function transactionsCsv(
 }
 
 /** "umsaetze-2026-03.csv" */
-export const csvFileName = (year: number, month: number) =>
-  `umsaetze-${year}-${String(month).padStart(2, "0")}.csv`;
+export const csvFileName = (year: number, month: number) => `umsaetze-${monthText(year, month)}.csv`;

@@ -15,7 +15,7 @@ import {
   type CategorySection,
 } from "./categoryOptions";
 import { companyCoveredIds } from "./transactionFigures";
-import { monthRange, type ShownMonth } from "./transactionMonth";
+import { monthRange, type CalendarMonth } from "../../contract/calendar";
 
 export type TransactionsView = "alle" | "offen";
 
@@ -44,10 +44,10 @@ export interface TransactionsMonth {
   reload: () => Promise<unknown>;
 }
 
-const keyOf = (shown: ShownMonth, view: TransactionsView) => `${shown.year}-${shown.month}-${view}`;
+const keyOf = (shown: CalendarMonth, view: TransactionsView) => `${shown.year}-${shown.month}-${view}`;
 
 /** Accounts, category groups and the month's transactions, read together and replaced together. */
-export function useTransactionsMonth(shown: ShownMonth, view: TransactionsView): TransactionsMonth {
+export function useTransactionsMonth(shown: CalendarMonth, view: TransactionsView): TransactionsMonth {
   const key = keyOf(shown, view);
   const read = useRead<MonthData>(async () => {
     const range = monthRange(shown);

@@ -1,5 +1,6 @@
 import { useId, useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { amountProblem } from "../lib/money";
+import { ErrorNotice } from "./ErrorNotice";
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "type" | "inputMode" | "value" | "onChange">;
 
@@ -73,11 +74,7 @@ export function AmountField({
           onKeyDown?.(event);
         }}
       />
-      {problem ? (
-        <span id={messageId} role="alert" className="mt-1 block text-xs text-red-300">
-          {problem}
-        </span>
-      ) : null}
+      <ErrorNotice error={problem} look="field" id={messageId} className="mt-1" />
     </span>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type FormEvent } from "react";
 import { depot, errorText } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { DecimalField } from "./DecimalField";
 import { EMPTY_DRAFT, newHoldingBody, type HoldingDraft } from "./holdingDrafts";
@@ -86,11 +87,7 @@ export function HoldingAddForm({ depotId, onClose, onSaved }: HoldingAddFormProp
           onChange={set("buyPrice")}
         />
       </div>
-      {message ? (
-        <p role="alert" className="mt-2 text-sm text-red-300">
-          {message}
-        </p>
-      ) : null}
+      <ErrorNotice error={message} look="line" className="mt-2" />
       <div className="mt-3 flex justify-end gap-2">
         <Button variant="outline" size="sm" onClick={onClose}>
           Abbrechen

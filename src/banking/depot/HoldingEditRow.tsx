@@ -2,6 +2,7 @@ import type { KeyboardEvent } from "react";
 import type { Holding } from "../../api";
 import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { Amount } from "../../ui/Amount";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { DecimalField } from "./DecimalField";
 import { ROW_BUTTON } from "./HoldingRow";
 import { centsText, productCents } from "./exactDecimal";
@@ -88,11 +89,7 @@ export function HoldingEditRow({
       </td>
       <td colSpan={3} className="px-2 py-2 text-right text-sm text-slate-300">
         Wert: {value === null ? "—" : <Amount value={value} />}
-        {problem ? (
-          <span role="alert" className="block text-xs text-red-300">
-            {problem}
-          </span>
-        ) : null}
+        <ErrorNotice error={problem} look="field" />
       </td>
       <td className="py-2 pl-2 text-right whitespace-nowrap">
         <button

@@ -3,6 +3,7 @@ import { depot, errorText, type Broker } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { Dialog } from "../../ui/Dialog";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 
 export interface ManualDepotDialogProps {
@@ -92,11 +93,7 @@ export function ManualDepotDialog({ brokers, onClose, onCreated }: ManualDepotDi
           ))}
         </div>
       </fieldset>
-      {error ? (
-        <p role="alert" className="mt-3 text-sm text-red-300">
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} look="line" className="mt-3" />
     </Dialog>
   );
 }

@@ -5,7 +5,7 @@ import { FeedbackDialog } from "../../shell/feedback/FeedbackDialog";
 import { Button } from "../../ui/Button";
 import { ChallengeCodeEntry } from "../ChallengeCodeEntry";
 import { PushApprovalNotice } from "../PushApprovalNotice";
-import { bankErrorText } from "./bankErrorTexts";
+import { bankErrorText } from "../bankErrorTexts";
 import { ConnectionFacts } from "./ConnectionFacts";
 import { panelPrefill } from "./panelPrefill";
 import { ReauthLine } from "./ReauthLine";

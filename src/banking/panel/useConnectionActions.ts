@@ -7,7 +7,7 @@ import {
   type SyncFrequency,
 } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
-import { resultText } from "./bankErrorTexts";
+import { resultText } from "../bankErrorTexts";
 
 export const CONNECTING = "Verbinde …";
 

@@ -8,6 +8,7 @@ import {
 } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { AccountKindChoice, type ConnectionKind } from "../AccountKindChoice";
 import { CredentialInput } from "../CredentialInput";
 import { CredentialWarning } from "../CredentialWarning";
@@ -147,11 +148,7 @@ export function SearchHitForm({
           <dd>{hit.endpoint}</dd>
         </dl>
       </details>
-      {error ? (
-        <p role="alert" className="rounded-lg border border-alarm/50 bg-alarm/10 p-3 text-sm text-red-200">
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} />
       <div className="flex flex-wrap gap-2">
         <Button type="submit" busy={connect.busy} disabled={user.trim() === "" || pin === ""}>
           {connect.busy ? "Verbinden …" : "Verbinden"}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
 import { bankConnections, type BankSearchHit } from "../../api";
+import { useRead } from "../../lib/useRead";
 
 export const SEARCH_DELAY_MS = 300;
 export const MAX_HITS = 8;
@@ -9,34 +9,38 @@ export interface BankSearch {
   searching: boolean;
 }
 
+/** Resolves after `ms`, or rejects as soon as the signal aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener("abort", () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    });
+  });
+}
+
 /**
  * The institutes matching `text`, once typing has paused. A newer text or brand cancels the
  * wait and drops the answer of an older search, so the list always belongs to what is typed.
  */
 export function useBankSearch(text: string, brand: string | null): BankSearch {
   const query = text.trim();
-  const [found, setFound] = useState<{ key: string; hits: BankSearchHit[] } | null>(null);
   const key = `${brand ?? ""}\u0000${query}`;
-
-  useEffect(() => {
-    if (query.length < 2) return;
-    let current = true;
-    const timer = setTimeout(() => {
-      bankConnections
+  const found = useRead(
+    async (signal) => {
+      await pause(SEARCH_DELAY_MS, signal);
+      const hits = await bankConnections
         .search(query, brand ?? undefined)
-        .then((hits) => hits.slice(0, MAX_HITS))
-        .catch((): BankSearchHit[] => [])
-        .then((hits) => {
-          if (current) setFound({ key, hits });
-        });
-    }, SEARCH_DELAY_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [query, brand, key]);
+        .then((answer) => answer.slice(0, MAX_HITS))
+        .catch((): BankSearchHit[] => []);
+      return { key, hits };
+    },
+    [key],
+    query.length >= 2,
+  );
 
   if (query.length < 2) return { hits: [], searching: false };
-  if (found?.key !== key) return { hits: [], searching: true };
-  return { hits: found.hits, searching: false };
+  if (found.data?.key !== key) return { hits: [], searching: true };
+  return { hits: found.data.hits, searching: false };
 }

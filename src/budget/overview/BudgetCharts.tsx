@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { SankeyGraph, SpendingShareEntry } from "../../api";
 import { MoneyFlowChart } from "../charts/MoneyFlowChart";
 import { SpendingShareChart } from "../charts/SpendingShareChart";
-import type { CalendarMonth } from "./monthTotals";
+import type { CalendarMonth } from "../../../contract/calendar";
 
 export interface BudgetChartsProps {
   shares: SpendingShareEntry[];

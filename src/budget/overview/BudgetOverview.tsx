@@ -8,13 +8,8 @@ import { EnvelopeGroups } from "./EnvelopeGroups";
 import { ExtraSparsamDialog } from "./ExtraSparsamDialog";
 import { MonthLoadFailure } from "./MonthLoadFailure";
 import { MonthStats } from "./MonthStats";
-import {
-  countBudgetedItems,
-  EMPTY_BUDGET_LIMIT,
-  isSameMonth,
-  monthTotals,
-  type CalendarMonth,
-} from "./monthTotals";
+import { isSameMonth, type CalendarMonth } from "../../../contract/calendar";
+import { countBudgetedItems, EMPTY_BUDGET_LIMIT, monthTotals } from "./monthTotals";
 import { UncategorizedNotice } from "./UncategorizedNotice";
 import type { BudgetMonth } from "./useBudgetMonth";
 import { useAfterPaint } from "./useAfterPaint";

@@ -1,6 +1,6 @@
 import { monthName } from "../../lib/format";
 import { Button } from "../../ui/Button";
-import type { CalendarMonth } from "./monthTotals";
+import type { CalendarMonth } from "../../../contract/calendar";
 
 export interface MonthLoadFailureProps {
   shown: CalendarMonth;

@@ -1,7 +1,8 @@
 import { mediaQuery } from "../../lib/breakpoints";
 import { useMediaQuery } from "../../lib/useMediaQuery";
 import { MonthSteps } from "../../ui/MonthSteps";
-import { monthLabel, type CalendarMonth } from "./monthTotals";
+import type { CalendarMonth } from "../../../contract/calendar";
+import { monthLabel } from "../../lib/format";
 
 export interface MonthNavigationProps {
   shown: CalendarMonth;

@@ -1,6 +1,7 @@
 import { monthName } from "../../lib/format";
 import { StatCard } from "./StatCard";
-import { shareOfIncome, type CalendarMonth, type MonthTotals } from "./monthTotals";
+import type { CalendarMonth } from "../../../contract/calendar";
+import { shareOfIncome, type MonthTotals } from "./monthTotals";
 
 export interface MonthStatsProps {
   totals: MonthTotals;

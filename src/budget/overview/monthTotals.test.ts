@@ -1,13 +1,5 @@
 import type { CategoryKind, EnvelopeGroup } from "../../api";
-import {
-  countBudgetedItems,
-  groupFigures,
-  monthLabel,
-  monthRange,
-  monthTotals,
-  shareOfIncome,
-  stepMonth,
-} from "./monthTotals";
+import { countBudgetedItems, groupFigures, monthTotals, shareOfIncome } from "./monthTotals";
 import { aCategory, anEnvelopeRow, anEnvelopeState, anEnvelopeView } from "../../testing";
 
 interface RowSpec {
@@ -129,34 +121,4 @@ it("a group header counts every row, income and company-covered ones included", 
     ),
   );
   expect(figures).toEqual({ spent: 175, budgeted: 180 });
-});
-
-describe("calendar months", () => {
-  it.each([
-    [{ year: 2026, month: 1 }, -1, { year: 2025, month: 12 }],
-    [{ year: 2026, month: 12 }, 1, { year: 2027, month: 1 }],
-    [{ year: 2026, month: 6 }, 1, { year: 2026, month: 7 }],
-    [{ year: 2026, month: 3 }, -27, { year: 2023, month: 12 }],
-  ])("%o stepped by %i is %o", (from, step, expected) => {
-    expect(stepMonth(from, step)).toEqual(expected);
-  });
-
-  it.each([
-    [{ year: 2024, month: 2 }, "2024-02-01", "2024-02-29"],
-    [{ year: 2026, month: 2 }, "2026-02-01", "2026-02-28"],
-    [{ year: 1900, month: 2 }, "1900-02-01", "1900-02-28"],
-    [{ year: 2000, month: 2 }, "2000-02-01", "2000-02-29"],
-    [{ year: 2026, month: 4 }, "2026-04-01", "2026-04-30"],
-    [{ year: 2026, month: 12 }, "2026-12-01", "2026-12-31"],
-  ])("%o runs from %s to %s", (month, first, last) => {
-    expect(monthRange(month)).toEqual({ first, last });
-  });
-
-  it.each([
-    [{ year: 2026, month: 12 }, true, "Dezember 2026"],
-    [{ year: 2026, month: 12 }, false, "Dez 26"],
-    [{ year: 2007, month: 3 }, false, "Mär 07"],
-  ])("%o (wide: %s) reads %s", (month, wide, label) => {
-    expect(monthLabel(month, wide)).toBe(label);
-  });
 });

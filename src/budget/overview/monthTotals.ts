@@ -1,5 +1,4 @@
 import type { EnvelopeGroup, EnvelopeView } from "../../api";
-import { monthName, shortMonthName } from "../../lib/format";
 import { toNumber } from "../../lib/money";
 import { kindOf } from "../kinds";
 import { isIncomeGroup } from "../incomeGroup";
@@ -68,44 +67,4 @@ export function groupFigures(group: EnvelopeGroup): { spent: number; budgeted: n
     budgeted += toNumber(state.budgetiert);
   }
   return { spent, budgeted };
-}
-
-/** A calendar month; month is 1 … 12. */
-export interface CalendarMonth {
-  year: number;
-  month: number;
-}
-
-export function isSameMonth(a: CalendarMonth, b: CalendarMonth): boolean {
-  return a.year === b.year && a.month === b.month;
-}
-
-export function currentMonth(now: Date = new Date()): CalendarMonth {
-  return { year: now.getFullYear(), month: now.getMonth() + 1 };
-}
-
-/** Steps whole months, across year ends in both directions. */
-export function stepMonth({ year, month }: CalendarMonth, step: number): CalendarMonth {
-  const index = year * 12 + (month - 1) + step;
-  return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1 };
-}
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** First and last day of the month as year-month-day texts. */
-export function monthRange({ year, month }: CalendarMonth): { first: string; last: string } {
-  const days = month === 2 ? (isLeapYear(year) ? 29 : 28) : (DAYS_IN_MONTH[month - 1] ?? 31);
-  const prefix = `${String(year).padStart(4, "0")}-${two(month)}`;
-  return { first: `${prefix}-01`, last: `${prefix}-${two(days)}` };
-}
-
-/** "Dezember 2026" on wide screens, "Dez 26" on narrow ones. */
-export function monthLabel({ year, month }: CalendarMonth, wide: boolean): string {
-  return wide ? `${monthName(month)} ${year}` : `${shortMonthName(month)} ${two(((year % 100) + 100) % 100)}`;
 }

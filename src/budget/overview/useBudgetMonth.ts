@@ -10,7 +10,7 @@ import {
 } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { useCurrentUser } from "../../session/CurrentUserStore";
-import { isSameMonth, monthRange, type CalendarMonth } from "./monthTotals";
+import { isSameMonth, monthRange, type CalendarMonth } from "../../../contract/calendar";
 import { equalValues, keepUnchangedRows } from "./sameFigures";
 
 /** Everything the overview shows of one month, replaced only as a whole. */
@@ -39,7 +39,7 @@ const NO_COUNT: TransactionCount = { total: 0, uncategorized: 0 };
 
 async function readMonth(shown: CalendarMonth): Promise<BudgetMonthData> {
   const { year, month } = shown;
-  const { first, last } = monthRange(shown);
+  const { from: first, to: last } = monthRange(shown);
   // The count only feeds a notice: its failure must not hold back the budget.
   const [view, shares, graph, count] = await Promise.all([
     envelopes.view(year, month),

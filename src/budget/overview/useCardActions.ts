@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import type { EnvelopeCardProps } from "../card/envelopeCardProps";
-import { monthRange, type CalendarMonth } from "./monthTotals";
+import { monthRange, type CalendarMonth } from "../../../contract/calendar";
 
 /** What every card of the month shares: the month and the screen's handlers, stable across renders. */
 export type CardActions = Omit<
@@ -16,7 +16,7 @@ export type CardHandlers = Omit<CardActions, "monthFirstDay" | "monthLastDay">;
  * inert would say the same, but restyles every card twice per month switch.)
  */
 export function useCardActions(cardMonth: CalendarMonth, standingIn: boolean, handlers: CardHandlers) {
-  const { first, last } = monthRange(cardMonth);
+  const { from: first, to: last } = monthRange(cardMonth);
   const blocked = useRef(standingIn);
   useLayoutEffect(() => {
     blocked.current = standingIn;

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
-import type { CalendarMonth } from "./monthTotals";
+import type { CalendarMonth } from "../../../contract/calendar";
 
 interface OpenLists {
   monthKey: string;

@@ -1,6 +1,7 @@
 import { DonutChart } from "../../charts/DonutChart";
 import { seriesColor } from "../../charts/colors";
-import { monthName } from "../../lib/format";
+import { currentMonth } from "../../../contract/calendar";
+import { monthLabel } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
 import { useSpendingShare } from "./widgetData";
@@ -14,8 +15,7 @@ export function sharePercent(amount: number, total: number): number {
 /** Where this month's money went, by category. */
 export function BudgetPieWidget({ size }: WidgetProps) {
   const entries = useSpendingShare();
-  const now = new Date();
-  const month = `${monthName(now.getMonth() + 1)} ${now.getFullYear()}`;
+  const month = monthLabel(currentMonth(), true);
   const total = (entries ?? []).reduce((sum, entry) => sum + entry.amount, 0);
   const legend = (entries ?? []).slice(0, size === "full" ? 8 : 5);
   return (

@@ -10,6 +10,7 @@ import {
   type ReconciliationReport,
 } from "../../api";
 import { useWidgetData } from "../grid/dashboardData";
+import { currentMonth as calendarMonthNow } from "../../../contract/calendar";
 
 // Every key of the dashboard with its one loader: widgets that share a key share the load.
 
@@ -20,8 +21,8 @@ export interface AccountBalance {
 
 /** Today's year and month (1 … 12), read when a load starts. */
 function currentMonth(): [number, number] {
-  const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1];
+  const { year, month } = calendarMonthNow();
+  return [year, month];
 }
 
 async function loadBalances(): Promise<AccountBalance[]> {

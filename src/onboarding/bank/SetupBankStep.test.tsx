@@ -16,7 +16,8 @@ import {
   serveApi,
   serverError,
 } from "../../testing";
-import { checkOutcome, setupBankErrorText } from "./setupBankErrorTexts";
+import { bankErrorText } from "../../banking";
+import { checkOutcome } from "./checkOutcome";
 import { SetupBankStep } from "./SetupBankStep";
 
 const server = serveApi();
@@ -377,7 +378,7 @@ describe("setup bank texts", () => {
     // A code is looked up as the table's own key, never along its prototype.
     ["constructor", "constructor"],
   ])("%j reads %j", (code, text) => {
-    expect(setupBankErrorText(code)).toBe(text);
+    expect(bankErrorText(code, "setup")).toBe(text);
   });
 
   it("still reads as a failure when a refusal brings no code", () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { Button } from "../../ui/Button";
-import type { CheckOutcome } from "./setupBankErrorTexts";
+import type { CheckOutcome } from "./checkOutcome";
 
 export const CHECKING_LABEL = "Prüfe — App-Bestätigung abwarten …";
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { bankConnections, errorText, type BankTestResult } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
-import { checkOutcome, type CheckOutcome } from "./setupBankErrorTexts";
+import { checkOutcome, type CheckOutcome } from "./checkOutcome";
 
 /** A work run of the step ends the wizard when it says so. */
 export type WorkEnd = "finished" | "stays";

@@ -1,6 +1,7 @@
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import { errorText, goals, household as householdApi, type Household } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
+import { useRead } from "../../lib/useRead";
 import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -42,33 +43,23 @@ export function SetupGoalStep({
   const goalNameId = useId();
   const theme = household.goal_theme;
   const templates = templatesForTheme(theme);
+  // Without the tree the step still lets the person move on ("Später").
+  const tree = useRead(async () => rowsFromTree(await goals.tree()), [theme]);
   const [umbrellaId, setUmbrellaId] = useState<number | null>(null);
   const [rows, setRows] = useState<GoalRow[]>([]);
-  const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const loading = tree.loading;
 
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    goals
-      .tree()
-      .then((roots) => {
-        if (!current) return;
-        const found = rowsFromTree(roots);
-        if (!found) return;
-        setUmbrellaId(found.umbrellaId);
-        setRows(found.rows);
-      })
-      // Without the tree the step still lets the person move on ("Später").
-      .catch(() => undefined)
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [theme]);
+  // Each tree that arrives becomes the rows to edit, in the same render.
+  const [taken, setTaken] = useState(tree.data);
+  if (tree.data !== taken) {
+    setTaken(tree.data);
+    if (tree.data) {
+      setUmbrellaId(tree.data.umbrellaId);
+      setRows(tree.data.rows);
+    }
+  }
 
   const save = useSingleFlight(async () => {
     if (umbrellaId === null) return;

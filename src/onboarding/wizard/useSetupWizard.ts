@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { errorText, household as householdApi, setup, type Household, type User } from "../../api";
 import {
@@ -11,6 +11,7 @@ import {
   type MemberRow,
   type SetupDraft,
 } from "./setupDraft";
+import { useSingleFlight } from "../../lib/useSingleFlight";
 
 /** Where the wizard starts: what the service said at opening and the step to show. */
 export interface SetupStart {
@@ -45,11 +46,11 @@ export function useSetupWizard(start: SetupStart) {
   const navigate = useNavigate();
   const [household, setHousehold] = useState(start.household);
   const [step, setStep] = useState(start.step);
-  const [busy, setBusy] = useState(false);
+  // A step's own work (a goal save, a bank check) keeps the wizard busy too.
+  const [stepBusy, setStepBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [customBudget, setCustomBudget] = useState(false);
   const [answers, setAnswers] = useState(() => startingAnswers(start));
-  const running = useRef(false);
 
   useEffect(() => writeDraft(answers), [answers]);
 
@@ -59,20 +60,14 @@ export function useSetupWizard(start: SetupStart) {
   };
 
   /** One action at a time; its failure is shown in the wizard's box. */
-  const run = async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const { run, busy } = useSingleFlight(async (action: () => Promise<void>) => {
     setError(null);
     try {
       await action();
     } catch (failure) {
       setError(errorText(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const setName = (name: string) => setAnswers((a) => ({ ...a, name }));
   const setLongTerm = (longTerm: string) => setAnswers((a) => ({ ...a, longTerm }));
@@ -162,8 +157,8 @@ export function useSetupWizard(start: SetupStart) {
   return {
     household,
     step,
-    busy,
-    setBusy,
+    busy: busy || stepBusy,
+    setBusy: setStepBusy,
     error,
     answers,
     customBudget,

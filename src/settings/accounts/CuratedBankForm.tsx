@@ -5,6 +5,7 @@ import type { ConnectionKind } from "../../banking";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { CuratedWarning } from "./CuratedWarning";
 
@@ -79,11 +80,7 @@ export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBa
       </div>
       <AccountKindChoice value={kind} onChange={setKind} />
       <CredentialFields fields={bank.fields} form={credentials} />
-      {error ? (
-        <p role="alert" className="rounded-lg border border-alarm/50 bg-alarm/10 p-3 text-sm text-red-200">
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} />
       <div className="flex flex-wrap gap-2">
         <Button type="submit" disabled={create.busy || credentials.missing}>
           Verbinden

@@ -2,6 +2,7 @@ import { useId, useState } from "react";
 import { accounts, errorText } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { checkedIban } from "./iban";
 
@@ -76,11 +77,7 @@ export function ManualAccountForm({ texts, onTexts, onCreated, onCancel }: Manua
           ) : null}
         </div>
       </div>
-      {error ? (
-        <p role="alert" className="text-sm text-alarm">
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} look="line" />
       <div className="flex gap-2">
         <Button type="submit" busy={save.busy}>
           Speichern

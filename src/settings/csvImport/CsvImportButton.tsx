@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { imports, type ImportRun } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { CsvPreviewDialog } from "./CsvPreviewDialog";
 import { commitErrorText, importCounts, uploadErrorText } from "./importCounts";
 
@@ -78,11 +79,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
           if (file) void upload(file);
         }}
       />
-      {error ? (
-        <p role="alert" className="mt-1 text-sm text-alarm">
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} look="line" className="mt-1" />
       {pending ? (
         <CsvPreviewDialog
           counts={importCounts(pending)}

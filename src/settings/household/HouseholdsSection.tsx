@@ -3,6 +3,7 @@ import { errorText, household, type Household } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { reloadAt } from "../../platform/navigation";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { SettingsCard } from "../SettingsCard";
 import { DEFAULT_GOAL, HouseholdCreateForm } from "./HouseholdCreateForm";
 import { householdLine } from "./householdLine";
@@ -38,11 +39,7 @@ export function HouseholdsSection({ activeId, households }: HouseholdsSectionPro
     leave.run(change, landing).catch(() => undefined);
   };
 
-  const errorLine = error ? (
-    <p role="alert" className="text-sm text-alarm">
-      {error}
-    </p>
-  ) : null;
+  const errorLine = <ErrorNotice error={error} look="line" />;
 
   return (
     <SettingsCard

@@ -2,6 +2,7 @@ import { useId, useState, type FormEvent } from "react";
 import { errorText, feedback, type FeedbackCategory, type FeedbackType } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { FEEDBACK_CATEGORIES, FEEDBACK_TYPES, SUBJECT_MAX, type FeedbackPrefill } from "./feedbackChoices";
 
@@ -102,15 +103,7 @@ export function FeedbackForm({
         </pre>
       </details>
 
-      {error ? (
-        <p
-          id={ids.error}
-          role="alert"
-          className="mt-3 rounded-lg border border-alarm/40 bg-alarm/10 px-3 py-2 text-sm text-alarm"
-        >
-          {error}
-        </p>
-      ) : null}
+      <ErrorNotice error={error} id={ids.error} className="mt-3" />
 
       <div className="mt-5 flex flex-wrap justify-end gap-2">
         <Button variant="outline" onClick={onClose}>
