@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { clicksArriveAgain } from "../support/dragEnd";
 import { dragWithFinger, type Point } from "../support/touch";
 
 /** The budget screen, "/budget": month navigation, the overview's totals and cards, the manage view. */
@@ -135,6 +136,7 @@ export class BudgetPage {
     // A last small move lets the sorting settle on the new layout before the drop.
     await this.page.mouse.move(end.x + 2, end.y + 2, { steps: 2 });
     await this.page.mouse.up();
+    await clicksArriveAgain(this.page);
   }
 
   /** The same with a finger held on the handle (the page needs `hasTouch`). */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { clicksArriveAgain } from "../support/dragEnd";
 import { dragWithFinger } from "../support/touch";
 
 /** The home screen, "/": the welcome card and the widget grid with its editing mode. */
@@ -57,12 +58,12 @@ export class HomePage {
     await this.placed().nth(index).getByRole("button", { name: "Widget entfernen" }).click();
   }
 
-  /** Drags the widget at `from` by its handle with the mouse onto the widget at `to`. */
   /** Every widget's code has arrived: the grid has its final heights, which a drag measures. */
   async settled(): Promise<void> {
     await expect(this.page.locator(".animate-pulse")).toHaveCount(0);
   }
 
+  /** Drags the widget at `from` by its handle with the mouse onto the widget at `to`. */
   async drag(from: number, to: number): Promise<void> {
     await this.settled();
     const handle = this.placed().nth(from).getByRole("button", { name: "Widget verschieben" });
@@ -76,6 +77,7 @@ export class HomePage {
     await this.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + 10, { steps: 3 });
     await this.page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 15 });
     await this.page.mouse.up();
+    await clicksArriveAgain(this.page);
   }
 
   /** Moves the widget at `from` onto the widget at `to` with a finger, or swipes over its handle. */

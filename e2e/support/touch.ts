@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { clicksArriveAgain } from "./dragEnd";
 
 export interface Point {
   x: number;
@@ -7,7 +8,8 @@ export interface Point {
 
 /**
  * A finger from the handle's middle to `end` (the page needs `hasTouch`): held until the sorting
- * has picked the item up, as a person does; without the hold it is a finger swiping past.
+ * has picked the item up, as a person does; without the hold it is a finger swiping past. Returns
+ * once the page takes clicks again.
  */
 export async function dragWithFinger(
   page: Page,
@@ -34,4 +36,5 @@ export async function dragWithFinger(
   await touch("touchMove", { x: end.x + 2, y: end.y + 2 });
   await touch("touchEnd");
   await cdp.detach();
+  await clicksArriveAgain(page);
 }

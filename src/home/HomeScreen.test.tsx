@@ -57,6 +57,13 @@ function open() {
   return userEvent.setup();
 }
 
+/** Clicks "Anpassen" once it can start: until the layout has loaded it is marked off and does nothing. */
+async function startEditing(user: ReturnType<typeof userEvent.setup>) {
+  const button = await screen.findByRole("button", { name: /Anpassen/ });
+  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"));
+  await user.click(button);
+}
+
 /** The kind named in each editing bar, in order. */
 const barLabels = () =>
   screen
@@ -105,7 +112,7 @@ describe("the welcome card", () => {
     const user = open();
     await screen.findByRole("heading", { name: "Willkommen an Bord ⚓" });
     expect(screen.getByRole("link", { name: /Bank verbinden/ })).toHaveTextContent(/^1/);
-    await user.click(screen.getByRole("button", { name: /Anpassen/ }));
+    await startEditing(user);
     expect(screen.queryByRole("heading", { name: "Willkommen an Bord ⚓" })).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Abbrechen" }));
     expect(screen.getByRole("heading", { name: "Willkommen an Bord ⚓" })).toBeInTheDocument();
@@ -165,7 +172,7 @@ describe("the layout", () => {
     const log = homeService({ transactions: [aTransaction()] });
     server.use(http.get("/api/dashboard-layout", answer));
     const user = open();
-    await user.click(await screen.findByRole("button", { name: /Anpassen/ }));
+    await startEditing(user);
     expect(barLabels()).toEqual([
       "Kontostände",
       "Großes Ziel",
@@ -188,7 +195,7 @@ describe("the layout", () => {
         ),
     });
     const user = open();
-    await user.click(await screen.findByRole("button", { name: /Anpassen/ }));
+    await startEditing(user);
     await user.click(screen.getByRole("button", { name: "Zurücksetzen" }));
     expect(screen.queryByText("Unbekanntes Widget (wetter)")).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Fertig" }));

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { persistentStorage } from "../platform/storage";
@@ -111,12 +111,28 @@ describe("AssignmentSection", () => {
     await waitFor(() => expect(service.log.reads("/api/classification-rules")).toBe(readsBefore + 1));
   });
 
-  it("sends one apply for a double press and shows a failure in the error box", async () => {
+  it.each([
+    ["while its answer is on the way", false],
+    ["when the failure lands between its two clicks", true],
+  ])("sends one apply for a double press %s and shows a failure in the error box", async (_, quick) => {
     const service = fakeRulesService(server, { rules: [aRule()], failing: { apply: 503 } });
+    const answer = held();
+    // Holds the apply, then leaves it to the service (a resolver that returns nothing falls through).
+    if (!quick) server.use(http.post("/api/classification-rules/apply", () => answer.promise));
     const { user } = await open();
     await waitFor(() => expect(applyButton()).toBeEnabled());
-    await user.dblClick(applyButton());
+    if (quick) {
+      // The two clicks as the browser sends them, the second counted as such.
+      fireEvent.click(applyButton(), { detail: 1 });
+      await screen.findByRole("alert");
+      await waitFor(() => expect(applyButton()).toBeEnabled());
+      fireEvent.click(applyButton(), { detail: 2 });
+    } else {
+      await user.dblClick(applyButton());
+      answer.resolve();
+    }
     expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 503");
+    await allAnswered(server);
     expect(service.log.paths("POST")).toEqual(["/api/classification-rules/apply"]);
   });
 

@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { Button } from "../ui/Button";
+import { onePress } from "../ui/onePress";
 import { AssignPanel } from "./assign/AssignPanel";
 import { RuleList } from "./list/RuleList";
 import { ScanPanel } from "./scan/ScanPanel";
@@ -34,7 +35,7 @@ export function AssignmentSection({ view }: AssignmentSectionProps) {
             Regeln treffen nur Buchungen ohne Kategorie. Manuelle bleiben unangetastet.
           </p>
         </div>
-        <Button onClick={section.applyAll} disabled={section.busy || !anyEnabled}>
+        <Button onClick={onePress(section.applyAll)} disabled={section.busy || !anyEnabled}>
           Jetzt anwenden
         </Button>
       </div>

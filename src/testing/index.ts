@@ -1,7 +1,8 @@
 // Test support for the app, in one place. Import from this file (the budget screen bench alone comes
 // from ./fixtures/budgetScreen, as it loads the screen).
 //
-// - serveApi(...handlers): the MSW server of one test file; a request without a handler fails the test.
+// - serveApi(...handlers): the MSW server of one test file. A request without a handler, or sent
+//   where no server listens, fails the test (setup.ts checks after each; expectAllHandled() at once).
 //   allAnswered(server): waits until every request sent so far has had its answer and the app took it in;
 //   use it where a test must look after an answer that should change nothing (never a fixed wait).
 // - requestLog() / recorded(): what the app sent, as SentRequest { method, path (with query), body }.
@@ -21,7 +22,8 @@
 //   The budget screen's own bench (it loads the screen) is in ./fixtures/budgetScreen.
 // - fakeRulesService(server, state): the assignment screen's service, changes applied, failures by operation.
 export * from "./builders";
-export { serveApi, allAnswered, addressOf } from "./server";
+export { serveApi, allAnswered } from "./server";
+export { addressOf, expectAllHandled } from "./refusals";
 export { requestLog, recorded, type RequestLog, type SentRequest } from "./requestLog";
 export { held, serverError, serviceError } from "./answers";
 export { signedInHandlers, householdHandlers } from "./handlers";

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { addressOf } from "./server";
+import { addressOf } from "./refusals";
 
 /** One request as the app sent it: path with query, and the parsed body (null without one). */
 export interface SentRequest {

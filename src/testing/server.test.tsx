@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { held } from "./answers";
+import { expectAllHandled } from "./refusals";
 import { allAnswered, serveApi } from "./server";
 
 const server = serveApi();
@@ -59,11 +60,34 @@ describe("allAnswered", () => {
     );
     await expect(failed).resolves.toBe("refused");
     await allAnswered(server);
+    expect(() => expectAllHandled()).toThrow("GET /api/unbekannt");
   });
 
   it("returns at once when nothing was sent", async () => {
     render(<NameReader />);
     await allAnswered(server);
     expect(screen.getByRole("button")).toHaveTextContent("noch nichts");
+  });
+});
+
+describe("a request no handler answers", () => {
+  // The app swallows the failed fetch here, as a screen that shows nothing for a failed read does.
+  const readQuietly = (path: string, init?: RequestInit) => fetch(path, init).catch(() => undefined);
+
+  it.fails("fails the test that sent it, even when the app carried on", async () => {
+    server.use(http.get("/api/name", () => HttpResponse.json({ name: "Lena" })));
+    await readQuietly("/api/name");
+    await readQuietly("/api/unbekannt");
+  });
+
+  it("is named with its method and address, each one, and counted once", async () => {
+    server.use(http.get("/api/name", () => HttpResponse.json({ name: "Lena" })));
+    await readQuietly("/api/name");
+    await readQuietly("/api/konten?seite=2");
+    await readQuietly("/api/name", { method: "DELETE" });
+    expect(() => expectAllHandled()).toThrow(
+      "Requests no handler answered:\n  GET /api/konten?seite=2\n  DELETE /api/name",
+    );
+    expect(() => expectAllHandled()).not.toThrow();
   });
 });

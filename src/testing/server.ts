@@ -1,7 +1,8 @@
-import { act } from "@testing-library/react";
+import { act, cleanup } from "@testing-library/react";
 import type { RequestHandler } from "msw";
 import { setupServer, type SetupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { noteRefused } from "./refusals";
 
 /** Requests each server has received and not yet answered, by request id. */
 const unanswered = new WeakMap<SetupServer, Set<string>>();
@@ -21,15 +22,22 @@ export function serveApi(...handlers: RequestHandler[]): SetupServer {
   server.events.on("unhandledException", ({ requestId }) => open.delete(requestId));
   beforeAll(() =>
     server.listen({
-      // The refusal throws before MSW reports the request's end: it counts as answered here.
+      // A refused request counts as answered here, so that allAnswered does not wait for it.
       onUnhandledRequest(request, print) {
         const id = ids.get(request);
         if (id !== undefined) open.delete(id);
-        print.error();
+        noteRefused(request);
+        void print.error();
+        // MSW only prints, then lets the request out to the network: a network error ends it here.
+        throw Response.error();
       },
     }),
   );
-  afterEach(() => {
+  afterEach(async () => {
+    // The screen goes before its handlers. Unmounting runs the effects still pending, and what they
+    // send reaches the server within a turn: it is answered by this test's handlers, not refused.
+    cleanup();
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     server.resetHandlers();
     open.clear();
   });
@@ -62,10 +70,4 @@ export async function allAnswered(server: SetupServer): Promise<void> {
     });
     await oneTurn();
   }
-}
-
-/** A request's address as the app wrote it: path and query, "?" included when the query is empty. */
-export function addressOf(request: Request): string {
-  const url = new URL(request.url);
-  return request.url.slice(url.origin.length);
 }
