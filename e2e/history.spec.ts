@@ -23,7 +23,7 @@ test.describe("on a wide screen", () => {
     await expect(history.range(6)).toHaveAttribute("aria-pressed", "true");
     await expect(history.tableRows("Gesamtausgaben")).toHaveCount(6);
     // the demo household has a year before this one to compare with
-    await expect(history.figure("vs. Vorjahr")).toHaveText(/^[+-]\d+\.\d %$/);
+    await expect(history.figure("vs. Vorjahr")).toHaveText(/^[+-]\d+,\d\s%$/);
     await expect(history.chart("Gesamtausgaben").locator("[data-series='Vorjahr']")).toHaveCount(1);
     await expectNoSeriousAxeViolations(page);
 

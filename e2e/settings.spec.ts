@@ -58,7 +58,7 @@ test("members are renamed and recoloured, and the household's name is saved", as
   const household = settings.section("Haushalt");
   await household.getByRole("textbox", { name: "Name" }).fill("Familie Brandt-Ohlsen");
   await household.getByRole("button", { name: "Name & Ziel speichern" }).click();
-  await expect(household.getByText(/^Gespeichert \(\d{2}:\d{2}:\d{2}\)$/)).toBeVisible();
+  await expect(household.getByText(/^Gespeichert \(\d{2}:\d{2}\)$/)).toBeVisible();
   await expect(household.getByText("Familie Brandt-Ohlsen", { exact: true })).toBeVisible();
 
   await page.reload();

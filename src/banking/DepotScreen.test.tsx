@@ -155,7 +155,7 @@ describe("DepotScreen", () => {
     expect(summary).toHaveTextContent("2 Depots · 3 Positionen");
     // 1 May: 1000 + 500; 2 May: 1100 + the 500 still known of the other depot
     await waitFor(() =>
-      expect(text(summary)).toContain(`Entwicklung über 3 Jahre+${euroText(100)} (+6.67%)`),
+      expect(text(summary)).toContain(`Entwicklung über 3 Jahre+${euroText(100)} (+6,67 %)`),
     );
     expect(screen.getByRole("button", { name: "3J (3 Jahre)" })).toHaveAttribute("aria-pressed", "true");
     expect(service.log.paths().filter((p) => p.includes("/history"))).toEqual(
@@ -169,16 +169,16 @@ describe("DepotScreen", () => {
     const card = await screen.findByRole("article", { name: "Mein Trade Republic" });
     expect(within(card).getByText("Trade Republic")).toHaveAttribute("title", "Manuell gepflegtes Depot");
     expect(card).toHaveTextContent("2 Positionen");
-    await waitFor(() => expect(text(card)).toContain(`G/V +${euroText(200)} (+20.00%) · 1/2 bewertet`));
+    await waitFor(() => expect(text(card)).toContain(`G/V +${euroText(200)} (+20,00 %) · 1/2 bewertet`));
     expect(
       within(card).getByTitle(`Einstand: ${euroText(1000)} · Wert: ${euroText(1200)}`),
     ).toHaveTextContent(/^G\/V/);
-    expect(text(card)).toContain(`Verlauf: +${euroText(100)} (+10.00%)`);
+    expect(text(card)).toContain(`Verlauf: +${euroText(100)} (+10,00 %)`);
     expect(within(card).getByRole("button", { name: "Depot entfernen" })).toBeInTheDocument();
 
     const other = screen.getByRole("article", { name: "Comdirect Depot" });
-    expect(within(other).getByText("Comdirect")).toHaveAttribute("title", "Auto-Sync via FinTS");
-    expect(other).toHaveTextContent(/1 Position · Letzter Sync \d\d\.\d\d\.\d\d, \d\d:\d\d/);
+    expect(within(other).getByText("comdirect")).toHaveAttribute("title", "Auto-Sync via FinTS");
+    expect(other).toHaveTextContent(/1 Position · Letzter Sync \d\d\.\d\d\.\d{4}, \d\d:\d\d/);
     await within(other).findByRole("rowheader", { name: /^DAX ETF/ });
     expect(within(other).getByText("Verlauf wächst, sobald Snapshots da sind.")).toBeInTheDocument();
     expect(

@@ -12,3 +12,4 @@ export { checkCredentials, shownAddress, type CredentialCheck } from "./credenti
 export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/BankConnectionPanel";
 export { bankErrorText } from "./bankErrorTexts";
 export { pastTimeText } from "./panel/timeTexts";
+export { bankLabel } from "./bankLabel";

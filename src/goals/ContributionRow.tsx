@@ -4,6 +4,7 @@ import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import { Amount } from "../ui/Amount";
 import { Button } from "../ui/Button";
 import { contributorKey, type FlatGoal } from "./goalFigures";
+import { formatDate } from "../lib/format";
 
 export interface ContributionRowProps {
   contribution: GoalContribution;
@@ -41,7 +42,7 @@ export function ContributionRow({ contribution, targets, palette, onMove, busy }
         />
         <span className="text-slate-200">{label}</span>
         <Amount value={contribution.amount} className="font-medium text-slate-100" />
-        <span className="text-slate-400 tabular-nums">{contribution.date}</span>
+        <span className="text-slate-400 tabular-nums">{formatDate(contribution.date)}</span>
         {contribution.note ? <span className="text-slate-400">· {contribution.note}</span> : null}
         <Button
           variant="outline"

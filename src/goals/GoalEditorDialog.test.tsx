@@ -69,7 +69,7 @@ describe("GoalEditorDialog", () => {
         .getAllByPlaceholderText("Name")
         .map((f) => (f as HTMLInputElement).value),
     ).toEqual(["Boot kaufen", "Werft"]);
-    expect(within(dialog).getByRole("textbox", { name: "Unterposten 2: Zielbetrag" })).toHaveValue("0");
+    expect(within(dialog).getByRole("textbox", { name: "Unterposten 2: Zielbetrag" })).toHaveValue("0,00");
     expect(dialog).toHaveTextContent("Σ 25.000 €");
   });
 

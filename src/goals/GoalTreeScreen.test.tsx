@@ -21,6 +21,8 @@ import { monthOf } from "./goalFigures";
 
 const server = serveApi();
 const thisMonth = monthOf(new Date());
+/** A day of this month as the screen writes it: "14.01.2027". */
+const shownDay = (day: string) => `${day}.${thisMonth.slice(5, 7)}.${thisMonth.slice(0, 4)}`;
 const home = aHousehold({ long_term_goal_name: "Unser Boot", goal_theme: "boat" });
 const palette = aMemberPalette({ "member:2": { label: "Jonas", color: "#f59e0b" } });
 
@@ -101,7 +103,7 @@ describe("GoalTreeScreen", () => {
     const hero = await screen.findByRole("region", { name: "Bootsleben" });
     expect(hero).toHaveAttribute("data-tour", "grossziel");
     expect(screen.getByRole("heading", { level: 1, name: "Unser Boot" })).toBeInTheDocument();
-    expect(within(hero).getByText("45.3 %")).toBeInTheDocument();
+    expect(within(hero).getByText("45,3 %")).toBeInTheDocument();
     expect(hero).toHaveTextContent(`von ${euroText(4000)}`);
     const legend = within(within(hero).getByRole("list", { name: "Anteile nach Quelle" })).getAllByRole(
       "listitem",
@@ -111,13 +113,13 @@ describe("GoalTreeScreen", () => {
       `Lena: ${euroText(0)}`,
       `Jonas: ${euroText(812)}`,
     ]);
-    expect(screen.getByRole("img", { name: "Sparbaum: Bootsleben, 45 % erreicht" })).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "Sparbaum: Bootsleben, 45\u00a0% erreicht" })).toBeInTheDocument();
 
     const month = screen.getByRole("region", { name: "Eingang dieses Monats" });
     const rows = await within(month).findAllByRole("listitem");
     expect(rows.map(seen)).toEqual([
-      expect.stringContaining(`Jonas${euroText(75.5)}${thisMonth}-14· Bonus`),
-      expect.stringContaining(`Gemeinsam${euroText(200)}${thisMonth}-01`),
+      expect.stringContaining(`Jonas${euroText(75.5)}${shownDay("14")}· Bonus`),
+      expect.stringContaining(`Gemeinsam${euroText(200)}${shownDay("01")}`),
     ]);
 
     const detail = screen.getByRole("region", { name: "Detail" });

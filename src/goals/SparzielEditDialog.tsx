@@ -6,6 +6,7 @@ import { ErrorNotice } from "../ui/ErrorNotice";
 import { SparzielFields, type SparzielDraft } from "./SparzielFields";
 import { monthlyContributionFor, typedTarget } from "./sparzielRules";
 import { useSparzielAction } from "./useSparzielAction";
+import { amountInput } from "../lib/format";
 
 export interface SparzielEditDialogProps {
   goal: Sparziel;
@@ -18,7 +19,7 @@ export interface SparzielEditDialogProps {
 export function SparzielEditDialog({ goal, onClose, onChanged }: SparzielEditDialogProps) {
   const [draft, setDraft] = useState<SparzielDraft>({
     name: goal.name,
-    amount: goal.target_amount.replace(".", ","),
+    amount: amountInput(goal.target_amount),
     date: goal.target_date ?? "",
   });
   const [confirming, setConfirming] = useState(false);

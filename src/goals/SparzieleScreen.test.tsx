@@ -64,7 +64,7 @@ describe("SparzieleScreen", () => {
     const card = await screen.findByRole("article", { name: "Sommerurlaub" });
     expect(card).toHaveAttribute("data-tour", "sparziel-card");
     expect(within(card).getByText("off-track")).toBeInTheDocument();
-    expect(card).toHaveTextContent(`${euroText(450)}/ ${euroText(1200)}37.5 %`);
+    expect(card).toHaveTextContent(`${euroText(450)}/ ${euroText(1200)}37,5 %`);
     const facts = Array.from(
       card.querySelectorAll("dt"),
       (dt) => `${dt.textContent}=${seen(dt.nextElementSibling)}`,
@@ -73,7 +73,7 @@ describe("SparzieleScreen", () => {
       `Monatsbeitrag=${euroText(100)}`,
       "Restmonate=—",
       `Fehlt=${euroText(750)}`,
-      "Zieldatum=2027-06-30",
+      "Zieldatum=30.06.2027",
       `Empfohlen=${euroText(125)}`,
     ]);
     const overdue = screen.getByRole("article", { name: "Fahrrad" });
@@ -135,7 +135,7 @@ describe("SparzieleScreen", () => {
     const dialog = screen.getByRole("dialog", { name: "Sparziel bearbeiten" });
     expect(within(dialog).getByRole("textbox", { name: "Name" })).toHaveFocus();
     const amount = within(dialog).getByRole("textbox", { name: "Zielbetrag" });
-    expect(amount).toHaveValue("1200,00");
+    expect(amount).toHaveValue("1.200,00");
     await user.clear(amount);
     await user.type(amount, "1500");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));

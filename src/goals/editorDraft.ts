@@ -1,5 +1,6 @@
 import type { GoalNode } from "../api";
 import { moneyText, readTypedAmount } from "../lib/money";
+import { amountInput, formatNumber } from "../lib/format";
 
 export interface EditorRow {
   /** Stable for React and for remembering what a failed save already did. */
@@ -17,7 +18,7 @@ export function rowsFor(umbrella: GoalNode): EditorRow[] {
       key: `goal-${child.id}`,
       id: child.id,
       name: child.name,
-      amount: (child.total_target ?? "0").replace(".", ","),
+      amount: amountInput(child.total_target ?? "0"),
     }));
 }
 
@@ -35,7 +36,7 @@ export function draftSum(rows: readonly EditorRow[]): number {
 
 /** Whole euros, thousands with a point: "Σ 12.500 €". */
 export function sumText(sum: number): string {
-  return `Σ ${new Intl.NumberFormat("de-DE", { maximumFractionDigits: 0 }).format(sum)} €`;
+  return `Σ ${formatNumber(sum, 0)} €`;
 }
 
 /** Every name filled in and every amount readable. */

@@ -3,6 +3,7 @@ import { DonutChart } from "../../charts/DonutChart";
 import { toNumber } from "../../lib/money";
 import { allocationSlices, legendName, shareBase, sharePercent } from "./holdingFigures";
 import { centsOf } from "./exactDecimal";
+import { formatPercent } from "../../lib/format";
 
 export function AllocationPie({ holdings }: { holdings: readonly Holding[] }) {
   if (holdings.length === 0)
@@ -16,7 +17,7 @@ export function AllocationPie({ holdings }: { holdings: readonly Holding[] }) {
     label: slice.label,
     value: toNumber(slice.value),
     color: slice.color,
-    note: ` (${sharePercent(centsOf(slice.value), base).toFixed(1)}%)`,
+    note: ` (${formatPercent(sharePercent(centsOf(slice.value), base), 1)})`,
   }));
   return (
     <div>

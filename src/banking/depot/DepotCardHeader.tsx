@@ -1,13 +1,11 @@
 import { use } from "react";
 import type { DepotAccount, DepotHistoryPoint, Holding } from "../../api";
-import { formatEuro } from "../../lib/format";
+import { formatDateTime, formatEuro } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import { AnonymContext } from "../../ui/anonymScope";
 import { changeOver, depotGain } from "./depotFigures";
 import { DepotOriginBadge } from "./DepotOriginBadge";
 import { SignedChange } from "./SignedChange";
-
-const syncFormat = new Intl.DateTimeFormat("de-DE", { dateStyle: "short", timeStyle: "short" });
 
 export interface DepotCardHeaderProps {
   account: DepotAccount;
@@ -30,9 +28,7 @@ export function DepotCardHeader({ account, holdings, history }: DepotCardHeaderP
         </div>
         <p className="mt-1 text-xs text-slate-400">
           {count} Position{count === 1 ? "" : "en"}
-          {account.last_sync_at
-            ? ` · Letzter Sync ${syncFormat.format(new Date(account.last_sync_at))}`
-            : null}
+          {account.last_sync_at ? ` · Letzter Sync ${formatDateTime(new Date(account.last_sync_at))}` : null}
         </p>
       </div>
       <div className="text-right text-sm">

@@ -1,4 +1,4 @@
-import { bankLabel } from "./depotFigures";
+import { bankLabel } from "../bankLabel";
 
 export interface DepotOriginBadgeProps {
   bankName: string | null;

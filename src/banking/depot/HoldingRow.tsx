@@ -2,8 +2,7 @@ import type { Holding } from "../../api";
 import { Amount } from "../../ui/Amount";
 import type { HoldingFigures } from "./holdingFigures";
 import { SignedChange } from "./SignedChange";
-
-const quantityFormat = new Intl.NumberFormat("de-DE", { maximumFractionDigits: 4 });
+import { formatNumber, formatPercent } from "../../lib/format";
 
 export interface HoldingRowProps {
   holding: Holding;
@@ -36,7 +35,7 @@ export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: Holdi
           </span>
         </span>
       </th>
-      <td className="px-2 py-2 text-right tabular-nums">{quantityFormat.format(Number(holding.quantity))}</td>
+      <td className="px-2 py-2 text-right tabular-nums">{formatNumber(Number(holding.quantity), 4)}</td>
       <td className="px-2 py-2 text-right">
         <Amount value={holding.price} />
       </td>
@@ -54,7 +53,7 @@ export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: Holdi
         )}
       </td>
       <td className="px-2 py-2 text-right tabular-nums">
-        {figures.share.toFixed(1)}%
+        {formatPercent(figures.share, 1)}
         <span aria-hidden="true" className="mt-1 block h-1 w-full rounded bg-slate-800">
           <span
             className="block h-1 rounded"

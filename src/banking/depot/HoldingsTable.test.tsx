@@ -57,8 +57,8 @@ describe("HoldingsTable", () => {
       euroText(120),
       euroText(100),
       euroText(600),
-      `${euroText(-400)} (-40.0%)`,
-      "60.0%",
+      `${euroText(-400)} (-40,0 %)`,
+      "60,0 %",
     ]);
     // no units: no price per unit, but still a gain
     expect(cells("Anleihe")).toEqual([
@@ -67,10 +67,10 @@ describe("HoldingsTable", () => {
       euroText(300),
       "—",
       euroText(300),
-      `+${euroText(50)} (+20.0%)`,
-      "30.0%",
+      `+${euroText(50)} (+20,0 %)`,
+      "30,0 %",
     ]);
-    expect(cells("Gold")).toEqual(["Gold", "1,2346", euroText(81), "—", euroText(100), "—", "10.0%"]);
+    expect(cells("Gold")).toEqual(["Gold", "1,2346", euroText(81), "—", euroText(100), "—", "10,0 %"]);
     expect(screen.queryByRole("button")).toBeNull();
   });
 

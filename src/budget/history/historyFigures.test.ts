@@ -45,12 +45,12 @@ describe("historyKeyFigures", () => {
   });
 
   it.each([
-    { current: [1100], lastYear: [1000], text: "+10.0 %" },
-    { current: [900], lastYear: [1000], text: "-10.0 %" },
-    { current: [1000], lastYear: [1000], text: "+0.0 %" },
+    { current: [1100], lastYear: [1000], text: "+10,0\u00a0%" },
+    { current: [900], lastYear: [1000], text: "-10,0\u00a0%" },
+    { current: [1000], lastYear: [1000], text: "+0,0\u00a0%" },
     { current: [500], lastYear: [0], text: "—" },
     // a month missing last year counts 0, it does not void the comparison
-    { current: [600, 600], lastYear: [1000], text: "+20.0 %" },
+    { current: [600, 600], lastYear: [1000], text: "+20,0\u00a0%" },
   ])("compares $current with last year's $lastYear as $text", ({ current, lastYear, text }) => {
     const figures = historyKeyFigures(historyMonths(trendOf(...current), trendOf(...lastYear)));
     expect(changeText(figures.change)).toBe(text);

@@ -1,5 +1,6 @@
 import type { SpendingTrend } from "../../api";
 import { toNumber, sumAmounts } from "../../lib/money";
+import { formatSignedPercent } from "../../lib/format";
 
 export const HISTORY_RANGES = [3, 6, 12] as const;
 export type HistoryRange = (typeof HISTORY_RANGES)[number];
@@ -68,8 +69,8 @@ export function historyKeyFigures(months: readonly HistoryMonth[]): HistoryKeyFi
   };
 }
 
-/** "+10.0 %", "-10.0 %", "—": one decimal, a plus from 0 up. */
+/** "+10,0 %", "-10,0 %", "—": one decimal, a plus from 0 up. */
 export function changeText(change: number | null): string {
   if (change === null) return "—";
-  return `${change >= 0 ? "+" : ""}${change.toFixed(1)} %`;
+  return formatSignedPercent(change, 1);
 }

@@ -2,6 +2,7 @@ import type { EnvelopeGroup, EnvelopeView } from "../../api";
 import { toNumber } from "../../lib/money";
 import { kindOf } from "../kinds";
 import { isIncomeGroup } from "../incomeGroup";
+import { formatPercent } from "../../lib/format";
 
 /** The month's four totals in euro. */
 export interface MonthTotals {
@@ -40,7 +41,7 @@ export function shareOfIncome(part: number, whole: number): string {
   if (!(whole > 0)) return "—";
   // Cut float noise first so that 12.5 does not arrive as 12.4999… and round down.
   const percent = Number(((part / whole) * 100).toFixed(9));
-  return `${Math.floor(percent + 0.5)} %`;
+  return formatPercent(Math.floor(percent + 0.5));
 }
 
 /** Envelopes outside the income group, not covered by others, with a budget above 0 this month. */

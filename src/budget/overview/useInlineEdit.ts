@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { envelopes } from "../../api";
 import { readTypedAmount } from "../../lib/money";
 import { useSingleFlight } from "../../lib/useSingleFlight";
+import { amountInput } from "../../lib/format";
 
 /** The budgeted value being typed on one card. */
 export interface InlineEdit {
@@ -33,7 +34,7 @@ export function useInlineEdit(onSaved: () => void) {
   const { run } = save;
 
   const start = useCallback(
-    (stateId: number, budgetiert: string) => setEdit({ stateId, text: budgetiert }),
+    (stateId: number, budgetiert: string) => setEdit({ stateId, text: amountInput(budgetiert) }),
     [setEdit],
   );
 

@@ -3,6 +3,7 @@ import type { GoalNode } from "../../api";
 import { toNumber } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { cappedPercent, wavePath } from "./treeLayout";
+import { formatPercent } from "../../lib/format";
 
 export interface GoalNodeCardProps {
   node: GoalNode;
@@ -27,7 +28,7 @@ export function GoalNodeCard({ node }: GoalNodeCardProps) {
     // A full page load, as the card also stands on the dashboard.
     <a
       href="/goals"
-      title={`${percent.toFixed(1)} %`}
+      title={formatPercent(percent, 1)}
       className="group relative block overflow-hidden rounded-xl border border-line bg-panel px-4 py-3 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
     >
       <div
@@ -48,7 +49,7 @@ export function GoalNodeCard({ node }: GoalNodeCardProps) {
           <span className="min-w-0 truncate font-medium text-slate-100 group-hover:text-accent">
             {node.name}
           </span>
-          <span className="text-sm text-slate-300 tabular-nums">{Math.round(percent)} %</span>
+          <span className="text-sm text-slate-300 tabular-nums">{formatPercent(percent)}</span>
         </div>
         <p className="text-sm text-slate-300">
           <Amount value={node.total} /> / <Amount value={node.total_target} className="text-slate-400" />

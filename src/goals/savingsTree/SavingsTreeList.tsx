@@ -2,6 +2,7 @@ import type { GoalNode } from "../../api";
 import { Amount } from "../../ui/Amount";
 import { GoalNodeCard } from "./GoalNodeCard";
 import { cappedPercent, drawnChildren } from "./treeLayout";
+import { formatPercent } from "../../lib/format";
 
 export interface SavingsTreeListProps {
   root: GoalNode;
@@ -46,7 +47,7 @@ function LeafRows({ parent }: { parent: GoalNode }) {
               <Amount value={leaf.total} /> / <Amount value={leaf.total_target} className="text-slate-400" />
             </span>
             <span className="w-11 shrink-0 text-right text-xs text-slate-400 tabular-nums">
-              {Math.round(cappedPercent(leaf))} %
+              {formatPercent(cappedPercent(leaf))}
             </span>
           </li>
         ))}

@@ -93,9 +93,9 @@ describe("shares and percents", () => {
 
   it("writes the share unclamped and rounded", () => {
     expect([sharePercentText(1.25), sharePercentText(0.004), sharePercentText(0.456)]).toEqual([
-      "125 %",
-      "0 %",
-      "46 %",
+      "125\u00a0%",
+      "0\u00a0%",
+      "46\u00a0%",
     ]);
   });
 });

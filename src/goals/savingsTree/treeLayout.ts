@@ -1,5 +1,6 @@
 import type { GoalNode } from "../../api";
 import { toNumber } from "../../lib/money";
+import { formatPercent } from "../../lib/format";
 
 /** The drawing's measures, in units of its coordinate box. */
 export const TREE = {
@@ -145,7 +146,7 @@ export function waterPath(w: number, h: number, line: number, amplitude: number)
 
 /** "{share × 100 rounded} %", as given: 1.25 reads "125 %". */
 export function sharePercentText(share: number): string {
-  return `${Math.round(share * 100)} %`;
+  return formatPercent(share * 100);
 }
 
 /** The list's and the cards' percent: capped at 100, 0 without a target. */

@@ -1,7 +1,7 @@
 import { DonutChart } from "../../charts/DonutChart";
 import { seriesColor } from "../../charts/colors";
 import { currentMonth } from "../../../contract/calendar";
-import { monthLabel } from "../../lib/format";
+import { formatPercent, monthLabel } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
 import { useSpendingShare } from "./widgetData";
@@ -30,7 +30,7 @@ export function BudgetPieWidget({ size }: WidgetProps) {
             slices={entries.map((entry) => ({
               label: entry.category,
               value: entry.amount,
-              note: ` (${sharePercent(entry.amount, total)} %)`,
+              note: ` (${formatPercent(sharePercent(entry.amount, total))})`,
             }))}
           />
           <ul
@@ -49,7 +49,7 @@ export function BudgetPieWidget({ size }: WidgetProps) {
                 </span>
                 <Amount value={entry.amount} className="shrink-0 text-slate-100" />
                 <span className="w-10 shrink-0 text-right text-xs text-slate-400 tabular-nums">
-                  {sharePercent(entry.amount, total)} %
+                  {formatPercent(sharePercent(entry.amount, total))}
                 </span>
               </li>
             ))}

@@ -28,7 +28,7 @@ describe("SparzieleWidget", () => {
     renderWidget(<SparzieleWidget {...widgetProps()} />);
     const card = await screen.findByRole("listitem", { name: "Fahrrad" });
     expect(card).toHaveTextContent(`${euroText(300)}/ ${euroText(900)}33 %`);
-    expect(card).toHaveTextContent(`bis 2025-09-30Vorschlag ${euroText(75)}/M`);
+    expect(card).toHaveTextContent(`bis 30.09.2025Vorschlag ${euroText(75)}/M`);
     expect(within(card).getByText("on track")).toHaveClass("text-green-200");
     expect(screen.getByRole("link", { name: "Alle →" })).toHaveAttribute("href", "/sparziele");
   });

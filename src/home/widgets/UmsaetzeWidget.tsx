@@ -3,6 +3,7 @@ import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
 import { numberOption, useRecentTransactions } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
+import { formatDate } from "../../lib/format";
 
 /** The newest bookings: who, when, how much. */
 export function UmsaetzeWidget({ config }: WidgetProps) {
@@ -22,7 +23,7 @@ export function UmsaetzeWidget({ config }: WidgetProps) {
                   <p className="truncate text-sm text-slate-100" title={who}>
                     {who}
                   </p>
-                  <p className="text-xs text-slate-400 tabular-nums">{transaction.date}</p>
+                  <p className="text-xs text-slate-400 tabular-nums">{formatDate(transaction.date)}</p>
                 </div>
                 <span className={`shrink-0 text-sm ${incoming ? "text-success" : "text-slate-100"}`}>
                   {incoming ? "+" : null}

@@ -1,6 +1,7 @@
 import type { GoalNode } from "../../api";
 import { amountProblem, moneyText, readTypedAmount } from "../../lib/money";
 import type { GoalTemplate } from "./goalTemplates";
+import { amountInput, formatNumber } from "../../lib/format";
 
 /** One sub-goal as the step edits it; `key` only tells rows apart on screen. */
 export interface GoalRow {
@@ -49,11 +50,9 @@ export function templateTotal(template: GoalTemplate): number {
   return rowsTotal(template.goals.map((goal) => ({ target_amount: goal.target })));
 }
 
-const wholeEuro = new Intl.NumberFormat("de-DE", { maximumFractionDigits: 0 });
-
 /** "300.000": digit grouping, no decimals. */
 export function formatWholeEuro(value: number): string {
-  return wholeEuro.format(value);
+  return formatNumber(value, 0);
 }
 
 /** The umbrella goal and its active sub-goals as rows; null when the tree has no root. */
@@ -74,7 +73,7 @@ function rowFromGoal(goal: GoalNode): GoalRow {
     key: nextKey(),
     id: goal.id,
     name: goal.name,
-    target_amount: target === null || target === undefined ? "0.00" : String(target),
+    target_amount: amountInput(target ?? "0"),
   };
 }
 

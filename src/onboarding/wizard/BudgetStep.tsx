@@ -4,8 +4,7 @@ import { Button } from "../../ui/Button";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { StepCard } from "./StepCard";
 import type { SetupWizardState } from "./useSetupWizard";
-
-const grouped = new Intl.NumberFormat("de-DE");
+import { formatNumber } from "../../lib/format";
 
 /** A standard budget by net income, or one built by hand in the manager. */
 export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
@@ -48,7 +47,7 @@ export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
               onClick={() => void wizard.chooseTier(income)}
               className="flex flex-col items-center rounded-xl border border-slate-700 px-3 py-4 transition-colors hover:border-accent disabled:cursor-not-allowed disabled:opacity-50"
             >
-              <span className="text-lg font-semibold text-slate-50">{grouped.format(income)} €</span>
+              <span className="text-lg font-semibold text-slate-50">{formatNumber(income)} €</span>
               <span className="text-xs text-slate-400">netto / Monat</span>
             </button>
           ))}

@@ -8,6 +8,7 @@ import type {
 } from "../../api";
 import { sumAmounts, toNumber } from "../../lib/money";
 import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
+import { formatPercent } from "../../lib/format";
 
 /** Depots have their own summaries; every other account gets a card. */
 export function reconciledAccounts(accounts: readonly Account[]): Account[] {
@@ -74,14 +75,6 @@ export function statusTone(status: string): StatusTone {
   return status === "error" || status === "needs_reauth" ? "bad" : "idle";
 }
 
-/** "trade_republic" → "Trade Republic"; none → "Manuell". */
-export function bankBadgeText(bankName: string | null): string {
-  if (!bankName) return "Manuell";
-  return bankName
-    .replaceAll("_", " ")
-    .replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
-
 export function positionsText(count: number): string {
   return `${count} Position${count === 1 ? "" : "en"}`;
 }
@@ -101,6 +94,6 @@ export function sourceShares(node: GoalNode, palette: MemberPaletteHolder): Sour
   return palette.sortedKeys().map((key) => {
     const { label, color } = palette.entry(key);
     const amount = toNumber(Object.hasOwn(node.by_source, key) ? node.by_source[key] : undefined);
-    return { key, label, color, amount, shareText: (total > 0 ? (amount / total) * 100 : 0).toFixed(1) };
+    return { key, label, color, amount, shareText: formatPercent(total > 0 ? (amount / total) * 100 : 0, 1) };
   });
 }

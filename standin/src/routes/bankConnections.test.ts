@@ -278,6 +278,8 @@ describe("fetching", () => {
     expect(first).toMatchObject({ ok: true, duplicates: 0, needs_reauth: false });
     expect(first.inserted).toBeGreaterThan(10);
     expect(first.message).toContain(`${first.inserted} neu`);
+    // The balance as a German reads it, never the stored decimal text.
+    expect(first.message).toMatch(/Kontostand -?\d{1,3}(\.\d{3})*,\d{2}\u00a0€\.$/);
 
     const again = await run(connection.id);
     expect(again).toMatchObject({ ok: true, inserted: 0 });

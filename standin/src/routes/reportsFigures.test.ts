@@ -88,17 +88,17 @@ describe("the spending trend", () => {
     expect(trend).toEqual({
       groups: ["Alltag"],
       rows: [
-        { period: "Jan 2025", Alltag: "30.00" },
-        { period: "Feb 2025", Alltag: "0.00" },
-        { period: "Mär 2025", Alltag: "62.50" },
+        { period: "Jan. 2025", Alltag: "30.00" },
+        { period: "Feb. 2025", Alltag: "0.00" },
+        { period: "März 2025", Alltag: "62.50" },
       ],
     });
     const earlier = await home.call("GET", "/api/reports/spending-trend?months=2&offset_months=2");
     expect(earlier.as(SpendingTrend)).toEqual({
       groups: ["Alltag"],
       rows: [
-        { period: "Dez 2024", Alltag: "0.00" },
-        { period: "Jan 2025", Alltag: "30.00" },
+        { period: "Dez. 2024", Alltag: "0.00" },
+        { period: "Jan. 2025", Alltag: "30.00" },
       ],
     });
     const refused = await Promise.all(

@@ -16,7 +16,7 @@ import { accountNumberFor, bookingsBetween, daysBefore, openingBalanceFor } from
 import { syncBankDepot, type DepotReport } from "./depot";
 import { bookTransaction } from "../transactions/bookings";
 import { todayOf } from "../calendar";
-import { centsText } from "../common/money";
+import { euroText } from "../common/germanText";
 import { germanIban } from "../common/iban";
 import type { Credentials } from "./seal";
 import { refusal } from "../common/refusal";
@@ -183,7 +183,7 @@ function fetchedDepot(
       last_error: null,
     });
     const counted = `${positions} ${positions === 1 ? "Position" : "Positionen"}`;
-    const message = `Depot abgeglichen — ${counted}, Depotwert ${centsText(value_cents)} €.`;
+    const message = `Depot abgeglichen — ${counted}, Depotwert ${euroText(value_cents)}.`;
     return { ok: true, message, inserted: 0, duplicates: 0, needs_reauth: false };
   })();
 }
@@ -246,7 +246,7 @@ export function runConnection(desk: BankDesk, householdId: number, connectionId:
       last_balance_cents: balance,
       last_error: null,
     });
-    const message = `${inserted} neu, ${duplicates} bereits bekannt — Kontostand ${centsText(balance)} €.`;
+    const message = `${inserted} neu, ${duplicates} bereits bekannt — Kontostand ${euroText(balance)}.`;
     return { ok: true, message, inserted, duplicates, needs_reauth: false };
   })();
 }

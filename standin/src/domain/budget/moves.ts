@@ -6,7 +6,7 @@ import { insertSavingsTransfer } from "../../db/savingsTransfers";
 import { INCOME_GROUP } from "./records";
 import type { Period } from "../calendar";
 import { categoryEnvelope, type EnvelopeFigures } from "./month";
-import { centsText } from "../common/money";
+import { euroText } from "../common/germanText";
 import { refusal } from "../common/refusal";
 
 // Changes of one month's budget: set, moved between envelopes, or given up to savings.
@@ -74,7 +74,7 @@ export function coverEnvelope(
       throw refusal(
         "unprocessable",
         "not_available",
-        `Im Quell-Budgetposten sind nur ${centsText(Math.max(0, from.figures.verfuegbar))} € verfügbar.`,
+        `Im Quell-Budgetposten sind nur ${euroText(Math.max(0, from.figures.verfuegbar))} verfügbar.`,
       );
     }
     setStateBudget(db, householdId, move.fromStateId, from.figures.budgetiert - move.cents);
