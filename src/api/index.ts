@@ -1,4 +1,12 @@
-export { ApiError, apiRequest, apiUrl, errorText, TokenStore, type SessionTokens } from "./client";
+export {
+  ApiError,
+  apiRequest,
+  apiUrl,
+  errorText,
+  isConnectionFailure,
+  TokenStore,
+  type SessionTokens,
+} from "./client";
 export { auth } from "./auth";
 export { household } from "./household";
 export { setup, BUDGET_TIER_INCOMES, type SeedOptions } from "./setup";

@@ -1,8 +1,9 @@
 import { useId, useState } from "react";
-import type { GoalContribution } from "../api";
+import { errorText, type GoalContribution } from "../api";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import { Amount } from "../ui/Amount";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { contributorKey, type FlatGoal } from "./goalFigures";
 import { formatDate } from "../lib/format";
 
@@ -18,16 +19,19 @@ export interface ContributionRowProps {
 /** One contribution of the month, with the choice of another node to count it on. */
 export function ContributionRow({ contribution, targets, palette, onMove, busy }: ContributionRowProps) {
   const [open, setOpen] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const choicesId = useId();
   const key = contributorKey(contribution);
   const { label, color } = palette.entry(key);
 
   const move = async (target: FlatGoal) => {
+    setError(null);
     try {
       await onMove(contribution, target);
       setOpen(false);
-    } catch {
-      // A refused move says nothing: the choices stay open to try again.
+    } catch (failure) {
+      // The choices stay open to try again, with the reason beside them.
+      setError(errorText(failure));
     }
   };
 
@@ -72,6 +76,7 @@ export function ContributionRow({ contribution, targets, palette, onMove, busy }
           ))}
         </ul>
       ) : null}
+      <ErrorNotice error={open ? error : null} look="line" className="mt-2" />
     </li>
   );
 }

@@ -138,7 +138,7 @@ describe("GoalEditorDialog", () => {
     }
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
 
-    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Error: Der Name ist schon vergeben.");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Der Name ist schon vergeben.");
     expect(within(dialog).getByRole("button", { name: "Speichern" })).toBeEnabled();
     expect(within(dialog).getByRole("textbox", { name: "Unterposten 4: Name" })).toHaveValue("Anker");
     // What went through stays as it was sent.

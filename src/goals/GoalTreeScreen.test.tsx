@@ -150,7 +150,7 @@ describe("GoalTreeScreen", () => {
     expect(log.reads("/api/goals")).toBe(2);
   });
 
-  it("keeps the row open and loads nothing when the move is refused", async () => {
+  it("keeps the row open, says why, and loads nothing when the move is refused", async () => {
     const { log, state } = goalService([umbrella], inflow());
     state.failMove = true;
     const { user } = open();
@@ -161,7 +161,7 @@ describe("GoalTreeScreen", () => {
     await allAnswered(server);
     expect(within(row).getByRole("button", { name: "Schließen" })).toHaveAttribute("aria-expanded", "true");
     expect(log.reads("/api/goals")).toBe(1);
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(within(row).getByRole("alert")).toHaveTextContent("Geht nicht.");
   });
 
   it.each([

@@ -122,7 +122,7 @@ describe("SparzieleScreen", () => {
     await user.type(within(form).getByRole("textbox", { name: "Zielbetrag" }), "9000");
     await user.click(within(form).getByRole("button", { name: "Anlegen" }));
     expect(await within(form).findByRole("alert")).toHaveTextContent(
-      "Error: Das Zieldatum liegt zu weit in der Zukunft.",
+      "Das Zieldatum liegt zu weit in der Zukunft.",
     );
     expect(within(form).getByRole("textbox", { name: "Name" })).toHaveValue("Auto");
     expect(within(form).getByRole("button", { name: "Anlegen" })).toBeEnabled();
@@ -176,7 +176,7 @@ describe("SparzieleScreen", () => {
     await user.click(await screen.findByRole("button", { name: "Sommerurlaub bearbeiten" }));
     const dialog = screen.getByRole("dialog", { name: "Sparziel bearbeiten" });
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
-    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Error: Das Zieldatum");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(/^Das Zieldatum/);
     expect(within(dialog).getByRole("button", { name: "Abbrechen" })).toBeEnabled();
   });
 });

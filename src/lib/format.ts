@@ -149,3 +149,8 @@ export function formatTime(moment: Date): string {
 export function formatDateTime(moment: Date): string {
   return `${formatDate(moment)}, ${formatTime(moment)}`;
 }
+
+/** "1 Buchung", "2 Buchungen", "0 Buchungen". */
+export function countText(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}

@@ -131,7 +131,7 @@ describe("AssignmentSection", () => {
       await user.dblClick(applyButton());
       answer.resolve();
     }
-    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 503");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     await allAnswered(server);
     expect(service.log.paths("POST")).toEqual(["/api/classification-rules/apply"]);
   });

@@ -101,11 +101,24 @@ describe("ruleErrorText", () => {
       }),
       "Kein Muster. — Nur einen Händler markieren.",
     ],
-    ["400 with a list", new ApiError(400, { detail: [{ loc: ["x"], msg: "bad" }] }), "Eingabe ungültig."],
+    [
+      "400 with a list",
+      new ApiError(400, { detail: [{ loc: ["x"], msg: "Das Muster ist leer.", type: "custom" }] }),
+      "Das Muster ist leer.",
+    ],
     ["502", new ApiError(502, { detail: "upstream" }), "KI nicht erreichbar — bitte später erneut."],
-    ["503", new ApiError(503, null), "Fehler 503"],
-    ["403 despite its German detail", new ApiError(403, { detail: "Erst zustimmen." }), "Fehler 403"],
-    ["a thrown TypeError", new TypeError("Failed to fetch"), "Unerwarteter Fehler."],
+    ["503", new ApiError(503, null), "Der Server hat gerade ein Problem."],
+    [
+      "403 despite its German detail",
+      new ApiError(403, { detail: "Erst zustimmen." }),
+      "Dazu hast du keine Berechtigung.",
+    ],
+    [
+      "a request without an answer",
+      new TypeError("Failed to fetch"),
+      "Keine Verbindung zum Server — bitte später erneut.",
+    ],
+    ["a thrown TypeError", new TypeError("x is undefined"), "Unerwarteter Fehler."],
     ["anything else", "kaputt", "Unerwarteter Fehler."],
   ])("%s", (_case, failure, text) => {
     expect(ruleErrorText(failure)).toBe(text);

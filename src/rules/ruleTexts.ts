@@ -1,4 +1,4 @@
-import { ApiError, type ClassificationRule } from "../api";
+import { ApiError, errorText, isConnectionFailure, type ClassificationRule } from "../api";
 
 type RuleWording = Pick<
   ClassificationRule,
@@ -51,23 +51,16 @@ export function ruleCreatedText(pattern: string, categoryName: string): string {
   return `Regel angelegt: "${pattern}" → ${categoryName}.`;
 }
 
-/** The error text of the assignment screen; it differs from the app's general one on purpose. */
+/** The error text of the assignment screen: a text detail of a refused input is shown as it came. */
 export function ruleErrorText(failure: unknown): string {
-  if (!(failure instanceof ApiError)) return "Unerwarteter Fehler.";
-  if (failure.status === 400) return badInputText(failure.body);
+  if (!(failure instanceof ApiError))
+    return isConnectionFailure(failure) ? errorText(failure) : "Unerwarteter Fehler.";
   if (failure.status === 502) return "KI nicht erreichbar — bitte später erneut.";
-  return `Fehler ${failure.status}`;
-}
-
-function badInputText(body: unknown): string {
-  const detail = typeof body === "object" && body !== null && "detail" in body ? body.detail : null;
+  if (failure.status !== 400) return errorText(failure);
+  const detail =
+    typeof failure.body === "object" && failure.body !== null && "detail" in failure.body
+      ? failure.body.detail
+      : null;
   if (typeof detail === "string" && detail.trim() !== "") return detail;
-  // A structured detail shows its German message when it carries one.
-  if (typeof detail === "object" && detail !== null && "message" in detail) {
-    const { message } = detail;
-    const hint = "hint" in detail ? detail.hint : null;
-    if (typeof message === "string" && message.trim() !== "")
-      return typeof hint === "string" && hint.trim() !== "" ? `${message} — ${hint}` : message;
-  }
-  return "Eingabe ungültig.";
+  return failure.code === "unknown" || failure.code.trim() === "" ? "Eingabe ungültig." : errorText(failure);
 }

@@ -75,6 +75,7 @@ export function SettingsPage() {
             onGoalChange={edits.setGoal}
             lastSaved={edits.lastSaved}
             saving={edits.saveHousehold.busy}
+            error={edits.householdError}
             onSave={() => void edits.saveHousehold.run()}
           />
           <MembersSection household={data.household} onChanged={reload} />
@@ -84,6 +85,7 @@ export function SettingsPage() {
             stored={storedTheme(data.household.goal_theme)}
             lastSaved={edits.lastSaved}
             saving={edits.saveTheme.busy}
+            error={edits.themeError}
             onChoose={edits.setTheme}
             onSave={() => void edits.saveTheme.run()}
           />

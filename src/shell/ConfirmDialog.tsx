@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
+import { ErrorNotice } from "../ui/ErrorNotice";
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -13,6 +14,8 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   /** What the confirm button reads while busy. */
   busyLabel?: string;
+  /** Why the last confirmation failed; shown in the dialog, which stays open. */
+  error?: string | null;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -26,6 +29,7 @@ export function ConfirmDialog({
   tone = "primary",
   busy = false,
   busyLabel = "...",
+  error = null,
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
@@ -51,6 +55,7 @@ export function ConfirmDialog({
       }
     >
       {message}
+      <ErrorNotice error={error} className="mt-3" />
     </Dialog>
   );
 }

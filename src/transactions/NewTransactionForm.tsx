@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from "react";
-import { transactions, type Account, type NewTransaction } from "../api";
+import { errorText, transactions, type Account, type NewTransaction } from "../api";
 import { readSignedAmount } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
@@ -37,7 +37,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
     try {
       await transactions.create(input);
     } catch (failure) {
-      setError(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
+      setError(errorText(failure));
       return;
     }
     setAmount("");

@@ -195,7 +195,9 @@ describe("TransactionsScreen: changing a category", () => {
 
     await user.selectOptions(within(row("Stadtwerke")).getByRole("combobox"), "Lebensmittel");
     const dialog = await screen.findByRole("dialog", { name: "Monat ist abgeschlossen" });
-    expect(dialog).toHaveTextContent("Konflikt: month_locked");
+    expect(dialog).toHaveTextContent(
+      "Dieser Monat ist abgeschlossen — seine Buchungen lassen sich nur noch ausdrücklich ändern.",
+    );
     expect(dialog).toHaveTextContent("Wenn du fortfährst, wird die Kategorie trotzdem geändert");
     expect(within(row("Stadtwerke")).getByRole("combobox")).toHaveDisplayValue("Lebensmittel");
 

@@ -24,6 +24,8 @@ export interface TransactionActions {
   dropLocked: () => void;
   deleting: Transaction | null;
   deleteBusy: boolean;
+  /** Why the last delete failed; the question stays open and says it. */
+  deleteError: string | null;
   confirmDelete: () => void;
   cancelDelete: () => void;
 }
@@ -33,6 +35,7 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
   const [notice, setNotice] = useState<string | null>(null);
   const [locked, setLocked] = useState<PendingLocked | null>(null);
   const [deleting, setDeleting] = useState<Transaction | null>(null);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
 
   const afterChange = useCallback(() => reload().catch(() => undefined), [reload]);
 
@@ -66,7 +69,13 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
     change(pending.transaction, pending.categoryId, true).finally(pending.settle),
   );
   const remove = useSingleFlight(async (transaction: Transaction) => {
-    await transactions.remove(transaction.id);
+    setDeleteError(null);
+    try {
+      await transactions.remove(transaction.id);
+    } catch (failure) {
+      setDeleteError(errorText(failure));
+      return;
+    }
     setDeleting(null);
     await afterChange();
   });
@@ -113,10 +122,13 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
     },
     deleting,
     deleteBusy: remove.busy,
+    deleteError,
     confirmDelete: () => {
-      // A failed delete says nothing and leaves the question open.
-      if (deleting) void remove.run(deleting).catch(() => undefined);
+      if (deleting) void remove.run(deleting);
     },
-    cancelDelete: () => setDeleting(null),
+    cancelDelete: () => {
+      setDeleteError(null);
+      setDeleting(null);
+    },
   };
 }

@@ -99,7 +99,7 @@ describe("HoldingsTable", () => {
     expect(screen.queryByRole("row", { name: "MSCI World ETF bearbeiten" })).toBeNull();
   });
 
-  it("keeps what was typed when editing is left, and stays in editing when saving fails", async () => {
+  it("keeps what was typed when editing is left, and stays in editing with the reason when saving fails", async () => {
     const log = requestLog();
     server.use(
       http.patch("/api/depot/holdings/:id", async ({ request }) => {
@@ -118,6 +118,7 @@ describe("HoldingsTable", () => {
     expect(log.sent[0]?.body).toEqual({ name: "Gold", quantity: "1.23456", price: "81.00", buy_price: "70" });
     expect(screen.getByRole("row", { name: "Gold bearbeiten" })).toBeInTheDocument();
     expect(screen.getByLabelText("Einstand pro Stück")).toHaveValue("70");
+    expect(screen.getByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     expect(onSaved).not.toHaveBeenCalled();
   });
 
@@ -150,7 +151,7 @@ describe("HoldingsTable", () => {
     expect(question).toHaveTextContent('„Anleihe" aus dem Depot entfernen?');
     await user.click(within(question).getByRole("button", { name: "Löschen" }));
     await allAnswered(server);
-    expect(screen.getByRole("dialog", { name: "Position löschen" })).toBeInTheDocument();
+    expect(within(question).getByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     fail = false;
     await user.click(within(question).getByRole("button", { name: "Löschen" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { depot, type Holding } from "../../api";
+import { depot, errorText, type Holding } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { HoldingEditRow } from "./HoldingEditRow";
@@ -22,6 +22,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
   const [drafts, setDrafts] = useState<Record<number, HoldingDraft>>({});
   const [problem, setProblem] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<Holding | null>(null);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
 
   const save = useSingleFlight(async (holding: Holding, draft: HoldingDraft) => {
     const patch = holdingPatch(draft);
@@ -29,9 +30,9 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
     setProblem(null);
     try {
       await depot.updateHolding(holding.id, patch.body);
-    } catch {
-      // A failed save says nothing; the row stays in editing with what was typed.
-      return;
+    } catch (failure) {
+      // The row stays in editing with what was typed, and says why.
+      return setProblem(errorText(failure));
     }
     setEditing(null);
     setDrafts(({ [holding.id]: _saved, ...rest }) => rest);
@@ -39,10 +40,11 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
   });
 
   const remove = useSingleFlight(async (holding: Holding) => {
+    setDeleteError(null);
     try {
       await depot.deleteHolding(holding.id);
-    } catch {
-      return; // the question stays open
+    } catch (failure) {
+      return setDeleteError(errorText(failure)); // the question stays open, saying why
     }
     setDeleting(null);
     onSaved();
@@ -104,7 +106,10 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
                     setProblem(null);
                     setEditing(holding.id);
                   }}
-                  onDelete={() => setDeleting(holding)}
+                  onDelete={() => {
+                    setDeleteError(null);
+                    setDeleting(holding);
+                  }}
                 />
               );
             })}
@@ -118,6 +123,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
         confirmLabel="Löschen"
         tone="danger"
         busy={remove.busy}
+        error={deleteError}
         onConfirm={() => deleting && void remove.run(deleting)}
         onCancel={() => setDeleting(null)}
       />

@@ -114,7 +114,7 @@ describe("BankConnectionPanel: what it shows", () => {
 
   it.each([
     ["wrong_pin", "Passwort oder Benutzername stimmt nicht. Bitte prüfen und neu eingeben."],
-    ["bank_says_no", "bank_says_no"],
+    ["bank_says_no", "Die Bank hat die Anfrage abgelehnt. Bitte später erneut versuchen."],
   ])("shows the last error %s in German", (code, text) => {
     renderPanel(aBankConnection({ last_error: code }));
     expect(screen.getByText(text)).toBeInTheDocument();

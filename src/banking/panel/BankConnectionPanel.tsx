@@ -124,12 +124,16 @@ export function BankConnectionPanel({
             </p>
           </>
         }
+        error={actions.removeError}
         onConfirm={() => {
           void actions.remove().then((gone) => {
             if (gone) setRemoving(false);
           });
         }}
-        onCancel={() => setRemoving(false)}
+        onCancel={() => {
+          actions.clearRemoveError();
+          setRemoving(false);
+        }}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import {
-  ApiError,
   bankConnections,
+  errorText,
   type BankConnection,
   type BankTestResult,
   type SyncFrequency,
@@ -12,9 +12,7 @@ import { resultText } from "../bankErrorTexts";
 export const CONNECTING = "Verbinde …";
 
 function failureText(failure: unknown): string {
-  const message =
-    failure instanceof ApiError ? failure.userMessage : failure instanceof Error ? failure.message : "";
-  return `Fehler: ${message}`;
+  return `Fehler: ${errorText(failure)}`;
 }
 
 /**
@@ -25,6 +23,7 @@ function failureText(failure: unknown): string {
 export function useConnectionActions(connection: BankConnection, onChange: () => void) {
   const [status, setStatus] = useState<string | null>(null);
   const [challengeWanted, setChallengeWanted] = useState(false);
+  const [removeError, setRemoveError] = useState<string | null>(null);
   const id = connection.id;
 
   const showAnswer = (answer: BankTestResult) => {
@@ -61,8 +60,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
       try {
         await bankConnections.cloneAsDepot(id);
       } catch (failure) {
-        const message = failure instanceof ApiError ? failure.userMessage : String(failure);
-        setStatus(`✗ Konnte das Depot nicht anlegen: ${message}`);
+        setStatus(`✗ Konnte das Depot nicht anlegen: ${errorText(failure)}`);
         return false;
       }
       setStatus("✓ Depot angelegt — schau auf der /Depot-Seite vorbei.");
@@ -70,12 +68,14 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
       return true;
     });
 
-  /** Resolves true once the connection is gone; a failure leaves the dialog open for another try. */
+  /** Resolves true once the connection is gone; a failure leaves the dialog open for another try, saying why. */
   const remove = async (): Promise<boolean> =>
     (await exclusive.run(async () => {
+      setRemoveError(null);
       try {
         await bankConnections.remove(id);
-      } catch {
+      } catch (failure) {
+        setRemoveError(errorText(failure));
         return false;
       }
       onChange();
@@ -85,7 +85,8 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
   const setFrequency = async (frequency: SyncFrequency) => {
     try {
       await bankConnections.update(id, { sync_frequency: frequency });
-    } catch {
+    } catch (failure) {
+      setStatus(failureText(failure));
       return;
     }
     onChange();
@@ -107,6 +108,8 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
     fetchNow: () => void fetchNow.run(),
     addDepot: () => void addDepot(),
     remove,
+    removeError,
+    clearRemoveError: () => setRemoveError(null),
     setFrequency: (frequency: SyncFrequency) => void setFrequency(frequency),
     challengeAnswered,
   };

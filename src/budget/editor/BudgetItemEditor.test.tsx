@@ -256,7 +256,7 @@ describe("BudgetItemEditor: deleting, failures and closing", () => {
     await user.type(field(dialog, "Monatlicher Betrag (€)"), "90");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
 
-    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Error: Der Monat ist abgeschlossen.");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Der Monat ist abgeschlossen.");
     expect(onSaved).not.toHaveBeenCalled();
     expect(within(dialog).getByRole("button", { name: "Speichern" })).toBeEnabled();
   });

@@ -84,6 +84,7 @@ export const GroupSection = memo(function GroupSection({
                 groupName={group.group.name}
                 editing={editing}
                 editText={editing ? edit.text : ""}
+                editError={editing ? edit.error : undefined}
                 transactionsOpen={openLists.has(row.category.id)}
                 {...actions}
               />

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { envelopes } from "../../api";
+import { envelopes, errorText } from "../../api";
 import { readTypedAmount } from "../../lib/money";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { amountInput } from "../../lib/format";
@@ -8,6 +8,8 @@ import { amountInput } from "../../lib/format";
 export interface InlineEdit {
   stateId: number;
   text: string;
+  /** Why the last save of this text was refused. */
+  error?: string;
 }
 
 /** One card at a time edits its month's budgeted value; a saved value reloads the month. */
@@ -24,8 +26,10 @@ export function useInlineEdit(onSaved: () => void) {
   const save = useSingleFlight(async (committed: InlineEdit, amount: string) => {
     try {
       await envelopes.updateState(committed.stateId, amount);
-    } catch {
-      // The field stays open with what was typed; nothing is reloaded.
+    } catch (failure) {
+      // The field stays open with what was typed and says why; nothing is reloaded.
+      const open = current.current;
+      if (open?.stateId === committed.stateId) setEdit({ ...open, error: errorText(failure) });
       return;
     }
     if (current.current === committed) setEdit(null);
@@ -40,7 +44,7 @@ export function useInlineEdit(onSaved: () => void) {
 
   const change = useCallback(
     (text: string) => {
-      if (current.current) setEdit({ ...current.current, text });
+      if (current.current) setEdit({ stateId: current.current.stateId, text });
     },
     [setEdit],
   );

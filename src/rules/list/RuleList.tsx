@@ -35,6 +35,8 @@ const CONFIRM = {
 /** Every rule in the service's order: switch, flag as wrong, delete, details. */
 export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
   const [pending, setPending] = useState<Pending | null>(null);
+  // A failed confirmation is told inside its dialog, which stays open.
+  const [dialogError, setDialogError] = useState<string | null>(null);
 
   const switching = useSingleFlight(async (rule: ClassificationRule) => {
     try {
@@ -47,11 +49,12 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
   });
 
   const confirming = useSingleFlight(async ({ kind, rule }: Pending) => {
+    setDialogError(null);
     try {
       if (kind === "flag") await ruleOps.flagWrong(rule.id);
       else await ruleOps.remove(rule.id);
     } catch (failure) {
-      setErr(ruleErrorText(failure));
+      setDialogError(ruleErrorText(failure));
       return;
     }
     setFlash(CONFIRM[kind].done);
@@ -63,7 +66,10 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
   const onAction = useCallback(
     (action: RuleAction, rule: ClassificationRule) => {
       if (action === "switch") void switchRule(rule);
-      else setPending({ kind: action, rule });
+      else {
+        setDialogError(null);
+        setPending({ kind: action, rule });
+      }
     },
     [switchRule],
   );
@@ -87,6 +93,7 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
         tone="danger"
         confirmLabel={texts?.label}
         busy={confirming.busy}
+        error={dialogError}
         message={
           pending && texts ? (
             <>

@@ -168,7 +168,7 @@ describe("ScanPanel: deciding", () => {
         name: "Übernehmen",
       }),
     );
-    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 500");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     expect(proposal("NETFLIX")).toBeInTheDocument();
   });
 

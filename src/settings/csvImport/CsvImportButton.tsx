@@ -47,6 +47,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       // Thrown away either way: a run the service still holds expires there and is never booked.
       await imports.discard(run.id).catch(() => undefined);
+      setError(null);
       setPending(null);
     });
 
@@ -79,10 +80,12 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
           if (file) void upload(file);
         }}
       />
-      <ErrorNotice error={error} look="line" className="mt-1" />
+      {/* While the preview is open, its failure shows inside it, where the eye is. */}
+      <ErrorNotice error={pending ? null : error} look="line" className="mt-1" />
       {pending ? (
         <CsvPreviewDialog
           counts={importCounts(pending)}
+          error={error}
           busy={work.busy}
           onCommit={() => void commit(pending)}
           onDiscard={() => void discard(pending)}

@@ -1,20 +1,24 @@
+import { countText } from "../../lib/format";
 import { Button } from "../../ui/Button";
 import { Dialog } from "../../ui/Dialog";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import type { ImportCounts } from "./importCounts";
 
 export interface CsvPreviewDialogProps {
   counts: ImportCounts;
+  /** Why taking over failed; shown in the dialog, which stays open. */
+  error: string | null;
   busy: boolean;
   onCommit: () => void;
   onDiscard: () => void;
 }
 
 /** What the file would add. No key or backdrop closes it, so a pending run is never left by accident. */
-export function CsvPreviewDialog({ counts, busy, onCommit, onDiscard }: CsvPreviewDialogProps) {
+export function CsvPreviewDialog({ counts, error, busy, onCommit, onDiscard }: CsvPreviewDialogProps) {
   return (
     <Dialog
       open
-      title={`${counts.rows} Buchungen geladen`}
+      title={`${countText(counts.rows, "Buchung", "Buchungen")} geladen`}
       footer={
         <>
           <Button variant="outline" disabled={busy} onClick={onDiscard}>
@@ -27,12 +31,12 @@ export function CsvPreviewDialog({ counts, busy, onCommit, onDiscard }: CsvPrevi
       }
     >
       <p>
-        <strong>{counts.fresh}</strong> neue Buchungen
+        <strong>{counts.fresh}</strong> {counts.fresh === 1 ? "neue Buchung" : "neue Buchungen"}
       </p>
       {counts.duplicates > 0 ? (
         <p>
-          <span className="font-semibold text-warning">{counts.duplicates}</span> Duplikate (werden
-          übersprungen)
+          <span className="font-semibold text-warning">{counts.duplicates}</span>{" "}
+          {counts.duplicates === 1 ? "Duplikat (wird übersprungen)" : "Duplikate (werden übersprungen)"}
         </p>
       ) : null}
       {counts.autoClassified > 0 ? (
@@ -44,6 +48,7 @@ export function CsvPreviewDialog({ counts, busy, onCommit, onDiscard }: CsvPrevi
       <p className="mt-2 text-xs text-slate-400">
         Kategorien kannst du nach dem Import unter <em>Umsätze</em> anpassen.
       </p>
+      <ErrorNotice error={error} className="mt-3" />
     </Dialog>
   );
 }

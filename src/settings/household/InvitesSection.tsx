@@ -1,7 +1,9 @@
-import { household, type Invite } from "../../api";
+import { useState } from "react";
+import { errorText, household, type Invite } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { copyToClipboard } from "../../platform/dialogs";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { SettingsCard } from "../SettingsCard";
 import { inviteLink } from "./inviteLink";
@@ -14,11 +16,18 @@ export interface InvitesSectionProps {
 const INVITE_USES = 5;
 
 export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
-  // A failed change shows the invitations as they were; there is nothing to retype.
-  const create = useSingleFlight(() => household.createInvite(INVITE_USES).then(onChanged, () => undefined));
-  const revoke = useSingleFlight((inviteId: number) =>
-    household.revokeInvite(inviteId).then(onChanged, () => undefined),
-  );
+  const [error, setError] = useState<string | null>(null);
+  // A failed change shows the invitations as they were, and why; there is nothing to retype.
+  const reported = (change: Promise<unknown>) =>
+    change.then(
+      () => {
+        setError(null);
+        onChanged();
+      },
+      (failure: unknown) => setError(errorText(failure)),
+    );
+  const create = useSingleFlight(() => reported(household.createInvite(INVITE_USES)));
+  const revoke = useSingleFlight((inviteId: number) => reported(household.revokeInvite(inviteId)));
 
   return (
     <SettingsCard
@@ -40,6 +49,7 @@ export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
           ))}
         </ul>
       )}
+      <ErrorNotice error={error} look="line" className="mt-3" />
     </SettingsCard>
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { askYesNo } from "../../platform/dialogs";
 import { aHousehold, aMember, allAnswered, renderScreen, requestLog, serveApi } from "../../testing";
 import { MEMBER_COLOURS } from "../../../contract/memberColours";
+import { UNSAFE_NAME_MESSAGE } from "../../../contract/values";
 import { MembersSection } from "./MembersSection";
 
 vi.mock("../../platform/dialogs", () => ({ askYesNo: vi.fn() }));
@@ -135,5 +136,19 @@ describe("MembersSection", () => {
     await allAnswered(server);
     expect(onChanged).not.toHaveBeenCalled();
     expect(nameOf("Jonas")).toHaveValue("Jonasas");
+  });
+
+  it("says in the service's words why a name was refused", async () => {
+    const { user, onChanged } = renderMembers();
+    const problem = { loc: ["body", "display_name"], msg: UNSAFE_NAME_MESSAGE, type: "custom" };
+    server.use(
+      http.patch("/api/household/members/:id", () =>
+        HttpResponse.json({ detail: [problem] }, { status: 422 }),
+      ),
+    );
+    await user.type(nameOf("Jonas"), "x");
+    await user.tab();
+    expect(await screen.findByRole("alert")).toHaveTextContent(UNSAFE_NAME_MESSAGE);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
