@@ -177,8 +177,8 @@ describe("DepotScreen", () => {
     expect(within(card).getByRole("button", { name: "Depot entfernen" })).toBeInTheDocument();
 
     const other = screen.getByRole("article", { name: "Comdirect Depot" });
-    expect(within(other).getByText("comdirect")).toHaveAttribute("title", "Auto-Sync via FinTS");
-    expect(other).toHaveTextContent(/1 Position · Letzter Sync \d\d\.\d\d\.\d{4}, \d\d:\d\d/);
+    expect(within(other).getByText("comdirect")).toHaveAttribute("title", "Automatisch über FinTS abgerufen");
+    expect(other).toHaveTextContent(/1 Position · Zuletzt abgerufen \d\d\.\d\d\.\d{4}, \d\d:\d\d/);
     await within(other).findByRole("rowheader", { name: /^DAX ETF/ });
     expect(within(other).getByText("Verlauf wächst, sobald Snapshots da sind.")).toBeInTheDocument();
     expect(
@@ -323,7 +323,7 @@ describe("DepotScreen", () => {
     expect(within(dialog).getByText(/"account_id": 2/)).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: "Abbrechen" }));
     await user.click(screen.getByRole("button", { name: "Feedback" }));
-    const wish = await screen.findByRole("dialog", { name: "Feature wünschen" });
+    const wish = await screen.findByRole("dialog", { name: "Funktion wünschen" });
     expect(within(wish).getByLabelText("Betreff")).toHaveValue("Depot-Feedback");
   });
 

@@ -15,10 +15,16 @@ const WRITTEN: Readonly<Record<string, string>> = {
   other: "Sonstige",
 };
 
+/** The name of a bank or broker the app knows by its key; null for any other key. */
+export function knownBankLabel(bankName: string): string | null {
+  return Object.hasOwn(WRITTEN, bankName) ? (WRITTEN[bankName] ?? null) : null;
+}
+
 /** The bank or broker as it writes its name; an unknown key with its words capitalised; "Manuell" without one. */
 export function bankLabel(bankName: string | null): string {
   if (!bankName) return "Manuell";
-  if (Object.hasOwn(WRITTEN, bankName)) return WRITTEN[bankName] ?? bankName;
+  const known = knownBankLabel(bankName);
+  if (known) return known;
   return bankName
     .replaceAll("_", " ")
     .replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());

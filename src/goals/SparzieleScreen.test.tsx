@@ -63,7 +63,7 @@ describe("SparzieleScreen", () => {
     open();
     const card = await screen.findByRole("article", { name: "Sommerurlaub" });
     expect(card).toHaveAttribute("data-tour", "sparziel-card");
-    expect(within(card).getByText("off-track")).toBeInTheDocument();
+    expect(within(card).getByText("hinter Plan")).toBeInTheDocument();
     expect(card).toHaveTextContent(`${euroText(450)}/ ${euroText(1200)}37,5 %`);
     const facts = Array.from(
       card.querySelectorAll("dt"),

@@ -9,7 +9,7 @@ describe("describeRule", () => {
       "equals",
       "counterparty",
       3,
-      'Buchungen, deren der Empfänger exakt „REWE" ist, werden Lebensmittel zugeordnet.',
+      'Buchungen, bei denen der Empfänger exakt „REWE" ist, werden Lebensmittel zugeordnet.',
     ],
     [
       "contains",
@@ -21,7 +21,7 @@ describe("describeRule", () => {
       "regex",
       "iban",
       null,
-      'Buchungen, in denen die IBAN dem Muster „REWE" entspricht (Regex), werden Lebensmittel zugeordnet.',
+      'Buchungen, in denen die IBAN dem Suchmuster „REWE" entspricht, werden Lebensmittel zugeordnet.',
     ],
     [
       "fuzzy",
@@ -56,7 +56,7 @@ describe("matchTypeLabel", () => {
   it.each([
     ["contains", null, "enthält"],
     ["equals", null, "gleich"],
-    ["regex", null, "regex"],
+    ["regex", null, "Suchmuster"],
     ["fuzzy", 2, "≈ ±2"],
     ["fuzzy", 0, "≈ ±0"],
     ["fuzzy", null, "≈ ±?"],

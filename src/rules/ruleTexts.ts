@@ -22,11 +22,11 @@ export function describeRule(rule: RuleWording): string {
   const target = `werden ${rule.category_name} zugeordnet.`;
   switch (rule.match_type) {
     case "equals":
-      return `Buchungen, deren ${field} exakt ${pattern} ist, ${target}`;
+      return `Buchungen, bei denen ${field} exakt ${pattern} ist, ${target}`;
     case "contains":
       return `Buchungen, in denen ${field} ${pattern} enthält, ${target}`;
     case "regex":
-      return `Buchungen, in denen ${field} dem Muster ${pattern} entspricht (Regex), ${target}`;
+      return `Buchungen, in denen ${field} dem Suchmuster ${pattern} entspricht, ${target}`;
     case "fuzzy":
       return `Buchungen, in denen ${field} fast wie ${pattern} aussieht (Tippfehler ≤ ${tolerance(rule.lev_max)}), ${target}`;
     default:
@@ -38,7 +38,7 @@ export function describeRule(rule: RuleWording): string {
 export function matchTypeLabel(matchType: string, levMax: number | null): string {
   if (matchType === "contains") return "enthält";
   if (matchType === "equals") return "gleich";
-  if (matchType === "regex") return "regex";
+  if (matchType === "regex") return "Suchmuster";
   if (matchType === "fuzzy") return `≈ ±${tolerance(levMax)}`;
   return matchType;
 }

@@ -3,6 +3,7 @@ import { categories, household, rules, type CategoryGroup, type ClassificationRu
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
+import { countText } from "../lib/format";
 
 /** What the views "Auto-Scan" and "Zuordnen" get from the section. */
 export interface SectionHandle {
@@ -67,7 +68,7 @@ export function useAssignmentSection(): AssignmentSectionState {
   const applyAll = () =>
     void section.run(async () => {
       const result = await rules.apply();
-      setFlash(`${result.classified} Buchungen klassifiziert.`);
+      setFlash(`${countText(result.classified, "Buchung", "Buchungen")} klassifiziert.`);
       await reloadRules();
     });
 

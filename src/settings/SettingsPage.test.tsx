@@ -272,7 +272,7 @@ describe("SettingsPage: theme and household name", () => {
     await user.clear(screen.getByRole("textbox", { name: "Name" }));
     await user.type(screen.getByRole("textbox", { name: "Name" }), "WG");
 
-    await user.click(screen.getByRole("button", { name: "#10b981" }));
+    await user.click(screen.getByRole("button", { name: "Smaragdgrün" }));
     await waitFor(() => expect(service.loads()).toBe(2));
     await waitFor(() =>
       expect(screen.getByRole("button", { name: /^Haus/ })).toHaveAttribute("aria-pressed", "true"),

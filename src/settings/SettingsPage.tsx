@@ -46,7 +46,9 @@ export function SettingsPage() {
             anchor="budget"
             to="/budget#verwalten"
             linkLabel="Zum Budget →"
-            text={'Budget-Gruppen + Budgetposten verwaltest du jetzt direkt auf /Budget (Tab „Verwalten").'}
+            text={
+              'Budget-Gruppen und Budgetposten verwaltest du jetzt direkt im Budget (Ansicht „Verwalten").'
+            }
           />
           <LinkSection
             title="Zuordnung"

@@ -121,7 +121,7 @@ describe("PageFrame, wide", () => {
       }),
     );
     const user = renderFrame("/budget");
-    await user.click(screen.getByRole("button", { name: "Logout" }));
+    await user.click(screen.getByRole("button", { name: "Abmelden" }));
     expect(await screen.findByText("Anmeldung")).toBeInTheDocument();
     expect(log.sent).toEqual([{ method: "POST", path: "/api/auth/logout", body: { refresh_token: null } }]);
   });
@@ -129,7 +129,7 @@ describe("PageFrame, wide", () => {
   it("stays where it is, without a message, when the logout fails", async () => {
     server.use(http.post("/api/auth/logout", () => HttpResponse.json({}, { status: 500 })));
     const user = renderFrame("/budget");
-    const logout = screen.getByRole("button", { name: "Logout" });
+    const logout = screen.getByRole("button", { name: "Abmelden" });
     await user.click(logout);
     await waitFor(() => expect(logout).toBeEnabled());
     expect(path()).toBe("/budget");
@@ -155,7 +155,7 @@ describe("PageFrame, narrow", () => {
     const drawer = screen.getByRole("dialog", { name: "Menü" });
     expect(menu).toHaveAttribute("aria-expanded", "true");
     expect(within(drawer).getByRole("link", { name: "Budget" })).toHaveAttribute("aria-current", "page");
-    expect(within(drawer).getByRole("button", { name: "Logout" })).toBeInTheDocument();
+    expect(within(drawer).getByRole("button", { name: "Abmelden" })).toBeInTheDocument();
     expect(within(drawer).queryByRole("button", { name: /Familie Brandt/ })).not.toBeInTheDocument();
 
     await user.click(within(drawer).getByRole("link", { name: "Umsätze" }));

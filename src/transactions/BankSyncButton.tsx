@@ -49,7 +49,7 @@ export function BankSyncButton({ label = "Jetzt abrufen", onSynced }: BankSyncBu
       </Button>
       <MessageDialog
         open={report !== null}
-        title="Bank-Sync + Regeln"
+        title="Banken abrufen + Regeln"
         tone={report?.failed ? "danger" : "info"}
         onClose={() => setReport(null)}
         message={

@@ -216,7 +216,7 @@ describe("TransactionsScreen: „Banken“", () => {
     service.transactions.push({ ...service.transactions[0]!, id: 555, counterparty: "Neu von der Bank" });
     run.resolve();
 
-    const report = await screen.findByRole("alertdialog", { name: "Bank-Sync + Regeln" });
+    const report = await screen.findByRole("alertdialog", { name: "Banken abrufen + Regeln" });
     expect(report).toHaveTextContent(
       "DKB Gemeinschaftskonto: 1 neu, 4 bereits bekannt.Regeln: 1 Buchung klassifiziert.",
     );

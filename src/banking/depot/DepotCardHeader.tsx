@@ -28,7 +28,9 @@ export function DepotCardHeader({ account, holdings, history }: DepotCardHeaderP
         </div>
         <p className="mt-1 text-xs text-slate-400">
           {count} Position{count === 1 ? "" : "en"}
-          {account.last_sync_at ? ` · Letzter Sync ${formatDateTime(new Date(account.last_sync_at))}` : null}
+          {account.last_sync_at
+            ? ` · Zuletzt abgerufen ${formatDateTime(new Date(account.last_sync_at))}`
+            : null}
         </p>
       </div>
       <div className="text-right text-sm">

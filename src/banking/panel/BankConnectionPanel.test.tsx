@@ -45,7 +45,7 @@ describe("BankConnectionPanel: what it shows", () => {
     expect(facts).not.toBeNull();
     const text = facts?.textContent ?? "";
     expect(screen.queryByText("Konto")).not.toBeInTheDocument();
-    expect(text).toContain("BankDKB Giro (dkb)");
+    expect(text).toContain("BankDKB Giro");
     expect(text).toContain("Zugangsdatengespeichert");
     expect(text).toContain("Zuletzt aktualisiertnoch nie");
     expect(text).toContain("Nächste Aktualisierungmanuell");
@@ -277,7 +277,7 @@ describe("BankConnectionPanel: changes", () => {
     );
     await user.click(screen.getByRole("button", { name: "Entfernen" }));
     const dialog = screen.getByRole("dialog", { name: "Verbindung entfernen?" });
-    expect(dialog).toHaveTextContent("Comdirect (comdirect)");
+    expect(dialog).toHaveTextContent("Comdirect");
     await user.click(within(dialog).getByRole("button", { name: "Entfernen" }));
     await vi.waitFor(() => expect(within(dialog).getByRole("button", { name: "Entfernen" })).toBeEnabled());
     expect(onChange).not.toHaveBeenCalled();

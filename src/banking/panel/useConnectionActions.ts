@@ -63,7 +63,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
         setStatus(`✗ Konnte das Depot nicht anlegen: ${errorText(failure)}`);
         return false;
       }
-      setStatus("✓ Depot angelegt — schau auf der /Depot-Seite vorbei.");
+      setStatus("✓ Depot angelegt — schau unter „Depot“ vorbei.");
       onChange();
       return true;
     });

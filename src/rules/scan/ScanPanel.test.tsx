@@ -56,7 +56,7 @@ describe("ScanPanel: consent", () => {
 
     const consent = await screen.findByRole("region", { name: "KI-Funktionen sind aus" });
     expect(consent).toHaveTextContent(
-      "Der Auto-Scan schaut sich deine Buchungen der letzten 30 Tage an und schlägt sinnvolle Klassifizierungsregeln vor. Dafür werden Counterparty + Verwendungszweck",
+      "Der Auto-Scan schaut sich deine Buchungen der letzten 30 Tage an und schlägt sinnvolle Klassifizierungsregeln vor. Dafür werden Empfänger / Auftraggeber und Verwendungszweck",
     );
     expect(screen.queryByRole("button", { name: "Auto-Scan starten" })).toBeNull();
     const enable = within(consent).getByRole("button", { name: "KI aktivieren" });

@@ -3,7 +3,6 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { askYesNo } from "../../platform/dialogs";
 import { aHousehold, aMember, allAnswered, renderScreen, requestLog, serveApi } from "../../testing";
-import { MEMBER_COLOURS } from "../../../contract/memberColours";
 import { UNSAFE_NAME_MESSAGE } from "../../../contract/values";
 import { MembersSection } from "./MembersSection";
 
@@ -42,8 +41,19 @@ describe("MembersSection", () => {
     expect(screen.queryByRole("textbox", { name: "Name von Opa" })).not.toBeInTheDocument();
     const palette = screen.getByRole("group", { name: "Farbe von Jonas" });
     const colours = within(palette).getAllByRole("button");
-    expect(colours.map((button) => button.getAttribute("aria-label"))).toEqual([...MEMBER_COLOURS]);
-    expect(within(palette).getByRole("button", { pressed: true })).toHaveAccessibleName("#f59e0b");
+    expect(colours.map((button) => button.getAttribute("aria-label"))).toEqual([
+      "Blau",
+      "Bernstein",
+      "Smaragdgrün",
+      "Pink",
+      "Violett",
+      "Rot",
+      "Türkis",
+      "Hellgrün",
+      "Orange",
+      "Lila",
+    ]);
+    expect(within(palette).getByRole("button", { pressed: true })).toHaveAccessibleName("Bernstein");
   });
 
   it("renames on leaving the field, as typed, and sends nothing when unchanged", async () => {
@@ -62,8 +72,8 @@ describe("MembersSection", () => {
   it("recolours, also to the current colour", async () => {
     const { user, log, onChanged } = renderMembers();
     const palette = screen.getByRole("group", { name: "Farbe von Lena" });
-    await user.click(within(palette).getByRole("button", { name: "#3b82f6" }));
-    await user.click(within(palette).getByRole("button", { name: "#ec4899" }));
+    await user.click(within(palette).getByRole("button", { name: "Blau" }));
+    await user.click(within(palette).getByRole("button", { name: "Pink" }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
     expect(log.sent.map((request) => request.body)).toEqual([{ color: "#3b82f6" }, { color: "#ec4899" }]);
   });
@@ -72,7 +82,9 @@ describe("MembersSection", () => {
     const { user, log } = renderMembers();
     await user.type(nameOf("Jonas"), "ina");
     await user.click(
-      within(screen.getByRole("group", { name: "Farbe von Jonas" })).getByRole("button", { name: "#10b981" }),
+      within(screen.getByRole("group", { name: "Farbe von Jonas" })).getByRole("button", {
+        name: "Smaragdgrün",
+      }),
     );
     await waitFor(() => expect(log.sent).toHaveLength(2));
     expect(log.sent.map((request) => request.body)).toEqual([
@@ -107,7 +119,7 @@ describe("MembersSection", () => {
     await user.type(name, "Mia");
     await user.click(
       within(screen.getByRole("group", { name: "Farbe des neuen Mitglieds" })).getByRole("button", {
-        name: "#84cc16",
+        name: "Hellgrün",
       }),
     );
     await user.click(screen.getByRole("button", { name: "Abbrechen" }));

@@ -27,12 +27,14 @@ export const DepotSummaryCard = memo(function DepotSummaryCard({ depot }: DepotS
           </div>
           <p className="text-xs text-slate-400">
             {positionsText(depot.holdings_count)}
-            {depot.last_sync_at ? ` · Letzter Sync: ${pastTimeText(depot.last_sync_at)}` : ""}
+            {depot.last_sync_at ? ` · Zuletzt abgerufen: ${pastTimeText(depot.last_sync_at)}` : ""}
           </p>
         </div>
         <Amount value={depot.total_value} className="shrink-0 text-lg font-semibold text-slate-50" />
       </div>
-      <p className="mt-2 text-xs text-slate-400">Marktwert — keine Envelope-Logik. Details unter /Depot.</p>
+      <p className="mt-2 text-xs text-slate-400">
+        Marktwert — gehört zu keinem Umschlag. Details unter „Depot“.
+      </p>
     </Link>
   );
 });
