@@ -19,7 +19,8 @@ const VARIANT_CLASSES: Record<ButtonVariant, string> = {
 
 const SIZE_CLASSES = {
   sm: "h-8 px-3 text-sm",
-  md: "h-10 px-4 text-sm",
+  // 44 px on a phone, where a thumb presses it.
+  md: "h-11 px-4 text-sm sm:h-10",
 } as const;
 
 export function Button({

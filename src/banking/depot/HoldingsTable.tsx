@@ -6,6 +6,7 @@ import { HoldingEditRow } from "./HoldingEditRow";
 import { holdingFigures, shareBase } from "./holdingFigures";
 import { draftOf, holdingPatch, type HoldingDraft } from "./holdingDrafts";
 import { HoldingRow } from "./HoldingRow";
+import { HOLDINGS_BODY, HOLDINGS_TABLE } from "./holdingCells";
 
 export interface HoldingsTableProps {
   holdings: readonly Holding[];
@@ -55,14 +56,15 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
     <>
       {/* relative: the hidden heading of the button column is placed inside the scroller, not beyond the page */}
       <div
-        // Reachable by keyboard, so a narrow screen can scroll the table sideways without a pointer.
+        // Reachable by keyboard, so a table narrower than its columns can be scrolled without a pointer.
         tabIndex={0}
         role="region"
         aria-label="Positionstabelle"
-        className="relative -mx-4 overflow-x-auto px-4 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none sm:mx-0 sm:px-0"
+        className="relative focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none sm:overflow-x-auto"
       >
-        <table className="w-full min-w-[40rem] text-sm text-slate-300">
-          <thead className="text-xs text-slate-400">
+        <table className={HOLDINGS_TABLE}>
+          {/* On a phone the rows are cards with their own labels. */}
+          <thead className="text-xs text-slate-400 max-sm:sr-only">
             <tr>
               <th scope="col" className="py-2 pr-3 text-left font-medium">
                 Position
@@ -79,7 +81,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
               ) : null}
             </tr>
           </thead>
-          <tbody>
+          <tbody className={HOLDINGS_BODY}>
             {holdings.map((holding, index) => {
               if (manual && editing === holding.id) {
                 const draft = drafts[holding.id] ?? draftOf(holding);

@@ -3,6 +3,7 @@ import { aGoalNode } from "../../testing";
 import {
   cappedPercent,
   layoutTree,
+  fittedTitleSize,
   shareOf,
   sharePercentText,
   truncateLabel,
@@ -128,5 +129,12 @@ describe("truncateLabel", () => {
   ])("%j", (text, shown) => {
     expect(truncateLabel(text, 18)).toBe(shown);
     expect(Array.from(truncateLabel(text, 18)).length).toBeLessThanOrEqual(18);
+  });
+});
+
+describe("fittedTitleSize", () => {
+  it("keeps a short title at its size and shrinks a long one until neighbours keep apart", () => {
+    expect(fittedTitleSize("Anzahlung Boot", 132, 12)).toBe(12);
+    expect(fittedTitleSize("Liegeplatz erstes Jahr", 132, 12)).toBeLessThan(10);
   });
 });

@@ -144,6 +144,15 @@ export function waterPath(w: number, h: number, line: number, amplitude: number)
   return `${wavePath(w, line, amplitude)} L${w} ${h} L0 ${h} Z`;
 }
 
+/**
+ * The font size at which a box's title fits its width (with room at both sides), never larger than
+ * the box's own size: neighbouring titles must not run into each other.
+ */
+export function fittedTitleSize(title: string, boxWidth: number, size: number): number {
+  const room = boxWidth - 12;
+  return Math.min(size, room / (Math.max(1, title.length) * 0.6));
+}
+
 /** "{share × 100 rounded} %", as given: 1.25 reads "125 %". */
 export function sharePercentText(share: number): string {
   return formatPercent(share * 100);
