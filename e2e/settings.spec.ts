@@ -129,3 +129,32 @@ test.describe("on a phone", () => {
     await expectNoSeriousAxeViolations(page);
   });
 });
+
+test("Enter pressed three times from an account's delete button deletes nothing", async ({
+  page,
+  signIn,
+  api,
+}) => {
+  await signIn();
+  await new SettingsPage(page).open();
+  const remove = page.getByRole("button", { name: "Konto Girokonto löschen" });
+  await remove.focus();
+  await page.keyboard.press("Enter");
+  const question = page.getByRole("dialog", { name: "Konto löschen?" });
+  await expect(question.getByRole("button", { name: "Abbrechen" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(question).toBeHidden();
+  await expect(remove).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(question.getByRole("button", { name: "Abbrechen" })).toBeFocused();
+
+  // Even past the first question, Enter on the second only cancels it.
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  const second = page.getByRole("dialog", { name: "Konto hat noch Daten" });
+  await expect(second.getByRole("button", { name: "Abbrechen" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(second).toBeHidden();
+  const accounts = await api.get<{ name: string }[]>("/api/accounts");
+  expect(accounts.map((account) => account.name)).toContain("Girokonto");
+});

@@ -35,7 +35,10 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   // While busy the keys do nothing, like the disabled buttons: a second Enter must not confirm twice.
   const cancel = busy ? undefined : onCancel;
-  const confirm = busy ? undefined : onConfirm;
+  // A question that deletes starts on "Abbrechen", and Enter presses only the button it is on:
+  // Enter pressed in a row must never get past it.
+  const danger = tone === "danger";
+  const confirm = busy || danger ? undefined : onConfirm;
   return (
     <Dialog
       open={open}
@@ -45,7 +48,7 @@ export function ConfirmDialog({
       onBackdrop={cancel}
       footer={
         <>
-          <Button variant="outline" disabled={busy} onClick={onCancel}>
+          <Button variant="outline" disabled={busy} autoFocus={danger} onClick={onCancel}>
             {cancelLabel}
           </Button>
           <Button variant={tone === "danger" ? "danger" : "primary"} busy={busy} onClick={onConfirm}>

@@ -27,8 +27,9 @@ export function NarrowHeader({ title, drawerId, drawerOpen, onOpenDrawer }: Narr
       </span>
       {title ? (
         <h1
+          tabIndex={-1}
           title={title}
-          className="line-clamp-2 min-w-0 flex-1 pl-1 text-base leading-tight font-semibold break-words text-slate-100"
+          className="line-clamp-2 min-w-0 flex-1 pl-1 text-base leading-tight font-semibold break-words text-slate-100 outline-none"
         >
           {title}
         </h1>

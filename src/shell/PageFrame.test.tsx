@@ -164,6 +164,37 @@ describe("PageFrame, narrow", () => {
     expect(menu).toHaveFocus();
   });
 
+  it("puts the focus on the next screen's heading, where the link pressed is gone", async () => {
+    const user = userEvent.setup();
+    render(
+      <MemoryRouter initialEntries={["/budget"]}>
+        <Routes>
+          <Route
+            path="/budget"
+            element={
+              <PageFrame key="budget" title="Budget">
+                Budget
+              </PageFrame>
+            }
+          />
+          <Route
+            path="/transactions"
+            element={
+              <PageFrame key="umsaetze" title="Umsätze">
+                Umsätze
+              </PageFrame>
+            }
+          />
+        </Routes>
+      </MemoryRouter>,
+    );
+    await user.click(screen.getByRole("button", { name: "Menü" }));
+    await user.click(
+      within(screen.getByRole("dialog", { name: "Menü" })).getByRole("link", { name: "Umsätze" }),
+    );
+    expect(screen.getByRole("heading", { level: 1, name: "Umsätze" })).toHaveFocus();
+  });
+
   it.each(["backdrop", "Escape"])("closes the drawer on %s", async (how) => {
     const user = renderFrame("/budget");
     await user.click(screen.getByRole("button", { name: "Menü" }));

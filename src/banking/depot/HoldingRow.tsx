@@ -9,6 +9,8 @@ export interface HoldingRowProps {
   holding: Holding;
   figures: HoldingFigures;
   manual: boolean;
+  /** The row comes back from editing: its ✎ takes the focus. */
+  focusEdit?: boolean;
   onEdit: () => void;
   onDelete: () => void;
 }
@@ -17,7 +19,14 @@ export interface HoldingRowProps {
 export const ROW_BUTTON =
   "size-8 rounded-lg text-slate-300 hover:bg-slate-800 hover:text-white focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none disabled:opacity-50";
 
-export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: HoldingRowProps) {
+export function HoldingRow({
+  holding,
+  figures,
+  manual,
+  focusEdit = false,
+  onEdit,
+  onDelete,
+}: HoldingRowProps) {
   const codes = [holding.isin && `ISIN ${holding.isin}`, holding.wkn && `WKN ${holding.wkn}`].filter(Boolean);
   return (
     <tr className={HOLDING_ROW}>
@@ -71,6 +80,7 @@ export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: Holdi
             title="Bearbeiten"
             aria-label={`${holding.name} bearbeiten`}
             className={ROW_BUTTON}
+            autoFocus={focusEdit}
             onClick={onEdit}
           >
             ✎

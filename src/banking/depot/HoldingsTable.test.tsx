@@ -111,6 +111,8 @@ describe("HoldingsTable", () => {
     await user.click(screen.getByRole("button", { name: "Gold bearbeiten" }));
     await user.type(screen.getByLabelText("Einstand pro Stück"), "70");
     await user.click(screen.getByRole("button", { name: "Abbrechen" }));
+    // Back where it was: on the row's ✎, not on the page.
+    expect(screen.getByRole("button", { name: "Gold bearbeiten" })).toHaveFocus();
     await user.click(screen.getByRole("button", { name: "Gold bearbeiten" }));
     expect(screen.getByLabelText("Einstand pro Stück")).toHaveValue("70");
     await user.click(screen.getByRole("button", { name: "Speichern" }));

@@ -19,6 +19,12 @@ const HEADINGS = ["Stück", "Kurs", "Einstand", "Wert", "G/V", "Anteil"];
 
 export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps) {
   const [editing, setEditing] = useState<number | null>(null);
+  // Leaving a row's editing puts the focus back on its ✎, where it was before.
+  const [leftEditing, setLeftEditing] = useState<number | null>(null);
+  const leave = (holdingId: number) => {
+    setEditing(null);
+    setLeftEditing(holdingId);
+  };
   // What was typed stays for the next editing of the row, until it is saved.
   const [drafts, setDrafts] = useState<Record<number, HoldingDraft>>({});
   const [problem, setProblem] = useState<string | null>(null);
@@ -35,7 +41,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
       // The row stays in editing with what was typed, and says why.
       return setProblem(errorText(failure));
     }
-    setEditing(null);
+    leave(holding.id);
     setDrafts(({ [holding.id]: _saved, ...rest }) => rest);
     onSaved();
   });
@@ -94,7 +100,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
                     busy={save.busy}
                     problem={problem}
                     onSave={() => void save.run(holding, draft)}
-                    onLeave={() => setEditing(null)}
+                    onLeave={() => leave(holding.id)}
                   />
                 );
               }
@@ -104,6 +110,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
                   holding={holding}
                   figures={holdingFigures(holding, index, base)}
                   manual={manual}
+                  focusEdit={leftEditing === holding.id}
                   onEdit={() => {
                     setProblem(null);
                     setEditing(holding.id);

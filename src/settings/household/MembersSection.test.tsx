@@ -1,12 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { askYesNo } from "../../platform/dialogs";
 import { aHousehold, aMember, allAnswered, renderScreen, requestLog, serveApi } from "../../testing";
 import { UNSAFE_NAME_MESSAGE } from "../../../contract/values";
 import { MembersSection } from "./MembersSection";
-
-vi.mock("../../platform/dialogs", () => ({ askYesNo: vi.fn() }));
 
 const server = serveApi();
 const lena = aMember({ display_name: "Lena", color: "#3b82f6" });
@@ -94,13 +91,17 @@ describe("MembersSection", () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])("removes only after a yes to „… entfernen?“ (answer %s)", async (yes, sent) => {
-    vi.mocked(askYesNo).mockReturnValue(yes);
+    ["Entfernen", 1],
+    ["Abbrechen", 0],
+  ])("removes only after „Entfernen“ in the question „… entfernen?“ (pressed: %s)", async (answer, sent) => {
     const { user, log } = renderMembers();
-    await user.click(screen.getByRole("button", { name: "Jonas entfernen" }));
-    expect(askYesNo).toHaveBeenCalledWith("Jonas entfernen?");
+    const button = screen.getByRole("button", { name: "Jonas entfernen" });
+    await user.click(button);
+    const question = screen.getByRole("dialog", { name: "Mitglied entfernen" });
+    expect(question).toHaveTextContent("Jonas entfernen?");
+    // A question that deletes starts on „Abbrechen“.
+    expect(within(question).getByRole("button", { name: "Abbrechen" })).toHaveFocus();
+    await user.click(within(question).getByRole("button", { name: answer }));
     await allAnswered(server);
     expect(log.sent).toHaveLength(sent);
     if (sent)
@@ -109,6 +110,7 @@ describe("MembersSection", () => {
         path: `/api/household/members/${jonas.id}`,
         body: null,
       });
+    else expect(button).toHaveFocus();
   });
 
   it("adds a member with the trimmed name and chosen colour; the row keeps what was typed when cancelled", async () => {

@@ -7,7 +7,7 @@ import {
   type MemberPatch,
   type NewMember,
 } from "../../api";
-import { askYesNo } from "../../platform/dialogs";
+import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { SettingsCard } from "../SettingsCard";
@@ -23,6 +23,7 @@ export interface MembersSectionProps {
 export function MembersSection({ household: active, onChanged }: MembersSectionProps) {
   const [adding, setAdding] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [removing, setRemoving] = useState<Member | null>(null);
   // A failed change says why under the list and keeps the last loaded members on screen.
   const reported = (change: Promise<unknown>, then: () => void) =>
     change.then(
@@ -42,7 +43,7 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
     void reported(household.updateMember(member.id, patch), onChanged);
   };
   const remove = (member: Member) => {
-    if (!askYesNo(`${member.display_name} entfernen?`)) return;
+    setRemoving(null);
     void reported(household.archiveMember(member.id), onChanged);
   };
   const add = (input: NewMember) =>
@@ -72,7 +73,7 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
               member={member}
               onRename={(m, name) => update(m, { display_name: name })}
               onRecolour={(m, color) => update(m, { color })}
-              onRemove={remove}
+              onRemove={setRemoving}
             />
           ))}
       </ul>
@@ -87,6 +88,15 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
         />
       ) : null}
       <ErrorNotice error={error} look="line" className="mt-3" />
+      <ConfirmDialog
+        open={removing !== null}
+        title="Mitglied entfernen"
+        tone="danger"
+        message={`${removing?.display_name ?? ""} entfernen?`}
+        confirmLabel="Entfernen"
+        onConfirm={() => removing && remove(removing)}
+        onCancel={() => setRemoving(null)}
+      />
     </SettingsCard>
   );
 }
