@@ -54,11 +54,20 @@ export function formatNumber(value: number, maxDecimals = 2): string {
   return maxDecimals === 2 ? numberFormat.format(value) : germanNumber(value, 0, maxDecimals);
 }
 
+// A formatter is costly to build and a month switch formats hundreds of figures: one per kind.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
 function germanNumber(value: number, minDecimals: number, maxDecimals: number): string {
-  return new Intl.NumberFormat("de-DE", {
-    minimumFractionDigits: minDecimals,
-    maximumFractionDigits: maxDecimals,
-  }).format(value);
+  const key = `${minDecimals}-${maxDecimals}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat("de-DE", {
+      minimumFractionDigits: minDecimals,
+      maximumFractionDigits: maxDecimals,
+    });
+    numberFormats.set(key, format);
+  }
+  return format.format(value);
 }
 
 /** "33,1 %": a decimal comma and a no-break space before the sign; exactly `decimals` places. */
