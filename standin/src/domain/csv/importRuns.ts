@@ -1,5 +1,4 @@
 import type { ImportCommitResult, ImportRun } from "../../../../contract/imports";
-import { findAccount } from "../../db/accounts";
 import {
   bookedOnAccount,
   finishImportRun,
@@ -10,6 +9,7 @@ import {
   type ImportRunRow,
 } from "../../db/imports";
 import type { Db } from "../../db/open";
+import { accountOf } from "../accounts/accounts";
 import { bookTransaction } from "../transactions/bookings";
 import { normalizeIban } from "../common/iban";
 import { refusal } from "../common/refusal";
@@ -33,10 +33,7 @@ export interface Upload {
 
 /** Reads the file into a pending run: nothing is booked before the run is committed. */
 export function startImport(db: Db, householdId: number, upload: Upload, classify: Classifier): ImportRun {
-  const account = findAccount(db, householdId, upload.accountId);
-  if (!account) {
-    throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
-  }
+  const account = accountOf(db, householdId, upload.accountId);
   const statement = readStatement(upload.bytes);
   // The account's own IBAN is never the other side, even where a file writes it there.
   const ownIban = account.iban === null ? null : normalizeIban(account.iban);
