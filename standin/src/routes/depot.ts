@@ -4,19 +4,16 @@ import { nameText } from "../../../contract/values";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
 import {
-  addDepotHolding,
   BROKERS,
-  changeHolding,
   deleteManualDepot,
+  depotDesk,
   depotList,
-  dropHolding,
   HISTORY_RANGES,
-  holdingList,
   isDepotDecimal,
   isWithinValueLimit,
+  manualDepotDesk,
+  manualHoldingDesk,
   openManualDepot,
-  snapshotDepot,
-  valueHistory,
 } from "../domain/depots";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";
 import type { Handlers } from "../http/operations";
@@ -101,40 +98,35 @@ export function depotHandlers({ db, clock }: StandinDeps) {
 
     "depot.holdings": (c) => {
       const householdId = activeHouseholdId(c);
-      return c.json(holdingList(db, householdId, pathId(c, "depotId")));
+      return c.json(depotDesk(db, householdId, pathId(c, "depotId"), today()).holdings());
     },
 
     "depot.addHolding": async (c) => {
-      const householdId = activeHouseholdId(c);
-      const depotId = pathId(c, "depotId");
+      const depot = manualDepotDesk(db, activeHouseholdId(c), pathId(c, "depotId"), today());
       const body = await readJson(c, NewHoldingBody);
-      return c.json(addDepotHolding(db, householdId, depotId, body, today(), clock.now()), 201);
+      return c.json(depot.add(body, clock.now()), 201);
     },
 
     "depot.updateHolding": async (c) => {
-      const householdId = activeHouseholdId(c);
-      const holdingId = pathId(c, "holdingId");
+      const holding = manualHoldingDesk(db, activeHouseholdId(c), pathId(c, "holdingId"), today());
       const body = await readJson(c, HoldingPatchBody);
-      const change = { ...body, buy_price: body.buy_price ?? null };
-      return c.json(changeHolding(db, householdId, holdingId, change, today()));
+      return c.json(holding.change({ ...body, buy_price: body.buy_price ?? null }));
     },
 
     "depot.deleteHolding": (c) => {
-      const householdId = activeHouseholdId(c);
-      dropHolding(db, householdId, pathId(c, "holdingId"), today());
+      manualHoldingDesk(db, activeHouseholdId(c), pathId(c, "holdingId"), today()).remove();
       return c.body(null, 204);
     },
 
     "depot.history": (c) => {
-      const householdId = activeHouseholdId(c);
-      const depotId = pathId(c, "depotId");
+      const depot = depotDesk(db, activeHouseholdId(c), pathId(c, "depotId"), today());
       const { range } = checkInput(RangeQuery, { range: c.req.query("range") }, ["query"]);
-      return c.json(valueHistory(db, householdId, depotId, range, today()));
+      return c.json(depot.history(range));
     },
 
     "depot.forceSnapshot": (c) => {
       const householdId = activeHouseholdId(c);
-      return c.json(snapshotDepot(db, householdId, pathId(c, "depotId"), today()));
+      return c.json(depotDesk(db, householdId, pathId(c, "depotId"), today()).snapshot());
     },
   } satisfies Handlers;
 }

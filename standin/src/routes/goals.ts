@@ -1,23 +1,13 @@
+import type { Context } from "hono";
 import { z } from "zod";
 import { GoalPatch, LinkGoalAccount, NewGoal, NewGoalContribution } from "../../../contract/goals";
 import { nameText } from "../../../contract/values";
 import type { StandinDeps } from "../deps";
-import {
-  addGoal,
-  changeGoal,
-  contribute,
-  contributionList,
-  dropContribution,
-  goalList,
-  goalOne,
-  moveContribution,
-  removeGoal,
-  setGoalAccount,
-} from "../domain/goals";
+import { setGoalAccount, settledGoals } from "../domain/goals";
 import { calendarDate, money, nonNegativeMoney, optionalText } from "../http/budgetInput";
 import { bodyWith, pathId, readJson } from "../http/input";
 import type { Handlers } from "../http/operations";
-import { activeHouseholdId } from "../http/session";
+import { activeHouseholdId, type StandinEnv } from "../http/session";
 
 const GOAL_NAME = nameText(120);
 const NewGoalBody = bodyWith(NewGoal, { name: GOAL_NAME, target_amount: nonNegativeMoney.nullable() });
@@ -34,49 +24,43 @@ const ReassignBody = z.object({ goal_id: z.number().int().positive() });
 
 /** The goal tree, its goals, the accounts counted towards them and their contributions. */
 export function goalHandlers({ db, clock }: StandinDeps) {
+  const goals = (c: Context<StandinEnv>) => settledGoals(db, activeHouseholdId(c), clock);
+
   return {
-    "goals.tree": (c) => c.json(goalList(db, activeHouseholdId(c), clock)),
+    "goals.tree": (c) => c.json(goals(c).tree()),
 
     "goals.create": async (c) => {
-      const householdId = activeHouseholdId(c);
+      const settled = goals(c);
       const body = await readJson(c, NewGoalBody);
       const input = {
         parent_goal_id: body.parent_goal_id,
         name: body.name,
         target_cents: body.target_amount,
       };
-      return c.json(addGoal(db, householdId, input, clock), 201);
+      return c.json(settled.add(input), 201);
     },
 
-    "goals.one": (c) => {
-      const householdId = activeHouseholdId(c);
-      return c.json(goalOne(db, householdId, pathId(c, "goalId"), clock));
-    },
+    "goals.one": (c) => c.json(goals(c).node(pathId(c, "goalId"))),
 
     "goals.update": async (c) => {
-      const householdId = activeHouseholdId(c);
+      const settled = goals(c);
       const goalId = pathId(c, "goalId");
       const body = await readJson(c, GoalPatchBody);
-      const patch = { name: body.name, target_cents: body.target_amount };
-      return c.json(changeGoal(db, householdId, goalId, patch, clock));
+      return c.json(settled.change(goalId, { name: body.name, target_cents: body.target_amount }));
     },
 
     "goals.archive": (c) => {
-      const householdId = activeHouseholdId(c);
-      removeGoal(db, householdId, pathId(c, "goalId"), clock);
+      goals(c).archive(pathId(c, "goalId"));
       return c.body(null, 204);
     },
 
-    "goals.contributions": (c) => {
-      const householdId = activeHouseholdId(c);
-      return c.json(contributionList(db, householdId, pathId(c, "goalId"), clock));
-    },
+    "goals.contributions": (c) => c.json(goals(c).contributions(pathId(c, "goalId"))),
 
     "goals.addContribution": async (c) => {
-      const householdId = activeHouseholdId(c);
+      const settled = goals(c);
       const goalId = pathId(c, "goalId");
       const { amount, ...body } = await readJson(c, ContributionBody);
-      return c.json(contribute(db, householdId, goalId, { ...body, amount_cents: amount }, clock), 201);
+      return c.json(settled.contribute(goalId, { ...body, amount_cents: amount }), 201);
     },
 
     "goals.linkAccount": async (c) => {
@@ -92,15 +76,14 @@ export function goalHandlers({ db, clock }: StandinDeps) {
     },
 
     "goals.reassignContribution": async (c) => {
-      const householdId = activeHouseholdId(c);
+      const settled = goals(c);
       const { goal_id: goalId } = await readJson(c, ReassignBody);
-      moveContribution(db, householdId, pathId(c, "contributionId"), goalId, clock);
+      settled.reassign(pathId(c, "contributionId"), goalId);
       return c.body(null, 204);
     },
 
     "goals.deleteContribution": (c) => {
-      const householdId = activeHouseholdId(c);
-      dropContribution(db, householdId, pathId(c, "contributionId"), clock);
+      goals(c).removeContribution(pathId(c, "contributionId"));
       return c.body(null, 204);
     },
   } satisfies Handlers;

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
-import { goalMonthly } from "../domain/goals";
+import { settledGoals } from "../domain/goals";
 import {
   memberPalette,
   monthBudgetSummary,
@@ -51,8 +51,8 @@ export function reportHandlers({ db, clock }: StandinDeps) {
     },
 
     "reports.goalMonthly": (c) => {
-      const householdId = activeHouseholdId(c);
-      return c.json(goalMonthly(db, householdId, queryMonth(c), clock));
+      const goals = settledGoals(db, activeHouseholdId(c), clock);
+      return c.json(goals.monthly(queryMonth(c)));
     },
 
     "reports.spendingShare": (c) => {

@@ -9,15 +9,14 @@ import { INCOME_GROUP } from "./records";
 import type { Period } from "../calendar";
 import { categoryEnvelope, type EnvelopeFigures } from "./month";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
 import { stateRecord } from "./view";
 
 // Changes of one month's budget: set, moved between envelopes, or given up to savings.
 
 function stateOf(db: Db, householdId: number, stateId: number): EnvelopeStateRow {
   const state = findState(db, householdId, stateId);
-  if (!state)
-    throw refusal("not_found", "state_not_found", "Diesen Monatsstand gibt es in deinem Haushalt nicht.");
+  if (!state) throw missing("state_not_found", "Diesen Monatsstand gibt es in deinem Haushalt nicht.");
   return state;
 }
 

@@ -12,7 +12,7 @@ import type { Db } from "../../db/open";
 import { accountOf } from "../accounts/accounts";
 import { bookTransaction } from "../transactions/bookings";
 import { normalizeIban } from "../common/iban";
-import { refusal } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
 import { markDuplicates } from "./duplicates";
 import { readStatement, type StatementRow } from "./statement";
 
@@ -113,7 +113,7 @@ function heldFor(db: Db, householdId: number, accountId: number, rows: readonly 
 
 function runOf(db: Db, householdId: number, runId: number): ImportRunRow {
   const run = findImportRun(db, householdId, runId);
-  if (!run) throw refusal("not_found", "import_not_found", "Diesen Import gibt es nicht.");
+  if (!run) throw missing("import_not_found", "Diesen Import gibt es nicht.");
   return run;
 }
 

@@ -14,8 +14,9 @@ import {
 } from "./holdings";
 import { depotHistory, snapshotNow, takeDailySnapshots, type HistoryRange } from "./snapshots";
 
-// The depot operations as the app calls them. A change of holdings records the depot's value of
-// the day with it; reading the depots takes the day's first snapshot.
+// The depot operations as the app calls them. Reading the depots takes the day's first snapshot;
+// a change of holdings records the depot's value of the day with it. Holdings change only in a
+// depot kept by hand: a synchronised one changes through its bank.
 
 export function depotList(db: Db, householdId: number, today: Today): DepotAccount[] {
   takeDailySnapshots(db, householdId, today);
@@ -32,71 +33,48 @@ export function openManualDepot(
   return listDepotAccounts(db, householdId).find((depot) => depot.id === depotId) ?? null;
 }
 
-export function holdingList(db: Db, householdId: number, depotId: number): Holding[] {
+/** The household's depot, found (or refused) before anything is asked of it. */
+export function depotDesk(db: Db, householdId: number, depotId: number, today: Today) {
   depotOf(db, householdId, depotId);
-  return depotHoldings(db, householdId, depotId).map(holdingRecord);
+  return {
+    holdings: (): Holding[] => depotHoldings(db, householdId, depotId).map(holdingRecord),
+    history(range: HistoryRange): DepotHistoryPoint[] {
+      takeDailySnapshots(db, householdId, today);
+      return depotHistory(db, depotId, range, today);
+    },
+    snapshot: (): DepotHistoryPoint => snapshotNow(db, householdId, depotId, today),
+  };
 }
 
-export function addDepotHolding(
-  db: Db,
-  householdId: number,
-  depotId: number,
-  input: HoldingInput,
-  today: Today,
-  now: number,
-): Holding {
+/** A depot kept by hand, ready to take a new holding. */
+export function manualDepotDesk(db: Db, householdId: number, depotId: number, today: Today) {
   manualDepot(db, householdId, depotId);
-  const holdingId = db.transaction(() => {
-    const id = addHolding(db, depotId, input, now);
-    snapshotNow(db, householdId, depotId, today);
-    return id;
-  })();
-  return holdingRecord(holdingOf(db, householdId, holdingId));
+  return {
+    add(input: HoldingInput, now: number): Holding {
+      const holdingId = db.transaction(() => {
+        const id = addHolding(db, depotId, input, now);
+        snapshotNow(db, householdId, depotId, today);
+        return id;
+      })();
+      return holdingRecord(holdingOf(db, householdId, holdingId));
+    },
+  };
 }
 
-/** A holding of a depot kept by hand; synchronised ones change only through their bank. */
-function manualHolding(db: Db, householdId: number, holdingId: number) {
+/** A holding of a depot kept by hand, ready to be changed or removed. */
+export function manualHoldingDesk(db: Db, householdId: number, holdingId: number, today: Today) {
   const holding = holdingOf(db, householdId, holdingId);
   manualDepot(db, householdId, holding.account_id);
-  return holding;
-}
-
-export function changeHolding(
-  db: Db,
-  householdId: number,
-  holdingId: number,
-  change: HoldingChange,
-  today: Today,
-): Holding {
-  const holding = manualHolding(db, householdId, holdingId);
-  db.transaction(() => {
-    reviseHolding(db, holding.id, change);
-    snapshotNow(db, householdId, holding.account_id, today);
-  })();
-  return holdingRecord(holdingOf(db, householdId, holding.id));
-}
-
-export function dropHolding(db: Db, householdId: number, holdingId: number, today: Today): void {
-  const holding = manualHolding(db, householdId, holdingId);
-  db.transaction(() => {
-    removeHolding(db, holding.id);
-    snapshotNow(db, householdId, holding.account_id, today);
-  })();
-}
-
-export function valueHistory(
-  db: Db,
-  householdId: number,
-  depotId: number,
-  range: HistoryRange,
-  today: Today,
-): DepotHistoryPoint[] {
-  depotOf(db, householdId, depotId);
-  takeDailySnapshots(db, householdId, today);
-  return depotHistory(db, depotId, range, today);
-}
-
-export function snapshotDepot(db: Db, householdId: number, depotId: number, today: Today): DepotHistoryPoint {
-  depotOf(db, householdId, depotId);
-  return snapshotNow(db, householdId, depotId, today);
+  const withSnapshot = (change: () => void) =>
+    db.transaction(() => {
+      change();
+      snapshotNow(db, householdId, holding.account_id, today);
+    })();
+  return {
+    change(change: HoldingChange): Holding {
+      withSnapshot(() => reviseHolding(db, holding.id, change));
+      return holdingRecord(holdingOf(db, householdId, holding.id));
+    },
+    remove: () => withSnapshot(() => removeHolding(db, holding.id)),
+  };
 }

@@ -1,13 +1,4 @@
 export { BROKERS, deleteManualDepot } from "./accounts";
-export {
-  addDepotHolding,
-  changeHolding,
-  depotList,
-  dropHolding,
-  holdingList,
-  openManualDepot,
-  snapshotDepot,
-  valueHistory,
-} from "./depots";
+export { depotDesk, depotList, manualDepotDesk, manualHoldingDesk, openManualDepot } from "./depots";
 export { isDepotDecimal, isWithinValueLimit } from "./math";
 export { HISTORY_RANGES } from "./snapshots";

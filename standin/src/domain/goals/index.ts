@@ -1,13 +1,2 @@
-export {
-  addGoal,
-  changeGoal,
-  contribute,
-  contributionList,
-  dropContribution,
-  goalList,
-  goalMonthly,
-  goalOne,
-  moveContribution,
-  removeGoal,
-} from "./settled";
+export { settledGoals } from "./settled";
 export { setGoalAccount } from "./tree";
