@@ -21,7 +21,7 @@ const screenZones = screens.map((screen) => ({
 const standinSubjects = readdirSync(join(import.meta.dirname, "standin/src/domain"), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const STANDIN_ROUTES = "./standin/src/routes/!(*.test).ts";
+const STANDIN_ROUTES = "./standin/src/routes/**/!(*.test).ts";
 
 export default tseslint.config(
   {
