@@ -3,6 +3,8 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importPlugin from "eslint-plugin-import";
 import globals from "globals";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 
 const screens = ["home", "budget", "transactions", "goals", "banking", "rules", "settings", "onboarding"];
 const base = ["api", "platform", "lib", "session", "ui", "shell", "charts", "sorting"];
@@ -14,6 +16,12 @@ const screenZones = screens.map((screen) => ({
   except: ["./index.ts"],
   message: "Import another screen folder only through its index.ts.",
 }));
+
+// The stand-in's domain, one folder per subject; routes enter a subject through its index.ts.
+const standinSubjects = readdirSync(join(import.meta.dirname, "standin/src/domain"), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const STANDIN_ROUTES = "./standin/src/routes/**/!(*.test).ts";
 
 export default tseslint.config(
   {
@@ -122,6 +130,17 @@ export default tseslint.config(
               from: ["./standin/src/http", "./standin/src/routes", "./standin/src/seed"],
               message: "The domain knows no HTTP: throw a Refusal, the HTTP layer answers it.",
             },
+            {
+              target: STANDIN_ROUTES,
+              from: "./standin/src/db",
+              message: "Routes translate: the domain decides, and only the domain reaches the database.",
+            },
+            ...standinSubjects.map((subject) => ({
+              target: STANDIN_ROUTES,
+              from: `./standin/src/domain/${subject}`,
+              except: ["./index.ts"],
+              message: "Routes enter a domain subject only through its index.ts.",
+            })),
             {
               target: "./standin/src/http/!(*.test).ts",
               from: ["./standin/src/routes", "./standin/src/seed"],

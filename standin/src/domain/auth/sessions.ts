@@ -1,7 +1,15 @@
 import { findRefreshToken, insertRefreshToken, markRotated } from "../../db/refreshTokens";
+import { findUserHousehold } from "../../db/households";
 import { endSessionRow, findLiveSession, insertSession, type SessionRow } from "../../db/sessions";
+import { findUser, type UserRow } from "../../db/users";
 import type { StandinDeps } from "../../deps";
-import { newRefreshToken, refreshTokenHash, signAccessToken, successorToken } from "./tokens";
+import {
+  newRefreshToken,
+  refreshTokenHash,
+  signAccessToken,
+  successorToken,
+  verifyAccessToken,
+} from "./tokens";
 
 export interface TokenAnswer {
   access_token: string;
@@ -92,4 +100,25 @@ export function renewSession(deps: StandinDeps, refreshToken: string): TokenAnsw
 export function endSession(deps: StandinDeps, refreshToken: string): void {
   const token = findRefreshToken(deps.db, refreshTokenHash(refreshToken));
   if (token) endSessionRow(deps.db, token.session_id, deps.clock.now());
+}
+
+export interface SignedIn {
+  user: UserRow;
+  /** The caller's active household, or null while the user belongs to none. */
+  householdId: number | null;
+}
+
+/** Who a genuine, unexpired access token of a live session belongs to; null for any other token. */
+export function signedInBy(deps: StandinDeps, accessToken: string): SignedIn | null {
+  const { db, clock } = deps;
+  const nowSeconds = Math.floor(clock.now() / 1000);
+  const claims = verifyAccessToken(deps.tokenSecret, accessToken, nowSeconds, deps.config.accessTtlSeconds);
+  // A token of an ended session (logged out, or revoked after a replayed refresh token) no longer counts.
+  const session = claims && findLiveSession(db, claims.sessionId, clock.now());
+  const user = session && session.user_id === claims.userId ? findUser(db, claims.userId) : undefined;
+  if (!user) return null;
+  const active = user.active_household_id;
+  // Only a household the user still belongs to counts as active.
+  const householdId = active !== null && findUserHousehold(db, user.id, active) ? active : null;
+  return { user, householdId };
 }

@@ -15,7 +15,7 @@ import type { Clock } from "../../deps";
 import { curatedBank } from "./catalogue";
 import { checkCredentials } from "./credentials";
 import { openCredentials, resolveCredentialKey, sealCredentials, type Credentials } from "./seal";
-import { refusal } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
 
 /** What the bank operations work with: the database, the time, the sealing key and the simulator's wait. */
 export interface BankDesk {
@@ -47,7 +47,7 @@ export interface NewConnection {
 
 export function connectionOf(desk: BankDesk, householdId: number, connectionId: number): BankConnectionRow {
   const row = findBankConnection(desk.db, householdId, connectionId);
-  if (!row) throw refusal("not_found", "connection_not_found", "Diese Bankverbindung gibt es nicht (mehr).");
+  if (!row) throw missing("connection_not_found", "Diese Bankverbindung gibt es nicht (mehr).");
   return row;
 }
 

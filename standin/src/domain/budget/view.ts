@@ -1,6 +1,8 @@
 import type { EnvelopeState, EnvelopeView } from "../../../../contract/budget";
 import { categoryRecord, euroNumber } from "./records";
-import type { EnvelopeFigures, EnvelopeGroupFigures } from "./month";
+import type { Db } from "../../db/open";
+import type { Period } from "../calendar";
+import { envelopeMonth, type EnvelopeFigures, type EnvelopeGroupFigures } from "./month";
 import { centsText } from "../common/money";
 
 /** One category in one month, as EnvelopeState. */
@@ -16,7 +18,7 @@ export function stateRecord(figures: EnvelopeFigures) {
 }
 
 /** The month as EnvelopeView; sub-categories appear inside their parent's row with what they spent. */
-export function envelopeViewRecord(groups: readonly EnvelopeGroupFigures[]) {
+function envelopeViewRecord(groups: readonly EnvelopeGroupFigures[]) {
   return {
     groups: groups.map(({ group, rows }) => ({
       group: { id: group.id, name: group.name },
@@ -32,4 +34,9 @@ export function envelopeViewRecord(groups: readonly EnvelopeGroupFigures[]) {
       })),
     })),
   } satisfies EnvelopeView;
+}
+
+/** The month's envelopes as the budget screen shows them. */
+export function envelopeView(db: Db, householdId: number, period: Period, today: Period) {
+  return envelopeViewRecord(envelopeMonth(db, householdId, period, today));
 }

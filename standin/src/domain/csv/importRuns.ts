@@ -1,5 +1,4 @@
 import type { ImportCommitResult, ImportRun } from "../../../../contract/imports";
-import { findAccount } from "../../db/accounts";
 import {
   bookedOnAccount,
   finishImportRun,
@@ -10,9 +9,10 @@ import {
   type ImportRunRow,
 } from "../../db/imports";
 import type { Db } from "../../db/open";
+import { accountOf } from "../accounts/accounts";
 import { bookTransaction } from "../transactions/bookings";
 import { normalizeIban } from "../common/iban";
-import { refusal } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
 import { markDuplicates } from "./duplicates";
 import { readStatement, type StatementRow } from "./statement";
 
@@ -33,10 +33,7 @@ export interface Upload {
 
 /** Reads the file into a pending run: nothing is booked before the run is committed. */
 export function startImport(db: Db, householdId: number, upload: Upload, classify: Classifier): ImportRun {
-  const account = findAccount(db, householdId, upload.accountId);
-  if (!account) {
-    throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
-  }
+  const account = accountOf(db, householdId, upload.accountId);
   const statement = readStatement(upload.bytes);
   // The account's own IBAN is never the other side, even where a file writes it there.
   const ownIban = account.iban === null ? null : normalizeIban(account.iban);
@@ -116,7 +113,7 @@ function heldFor(db: Db, householdId: number, accountId: number, rows: readonly 
 
 function runOf(db: Db, householdId: number, runId: number): ImportRunRow {
   const run = findImportRun(db, householdId, runId);
-  if (!run) throw refusal("not_found", "import_not_found", "Diesen Import gibt es nicht.");
+  if (!run) throw missing("import_not_found", "Diesen Import gibt es nicht.");
   return run;
 }
 

@@ -5,7 +5,7 @@ import { depotBrokers, listHoldings, setDepotBroker } from "../../db/depots";
 import type { Db } from "../../db/open";
 import { marketValueCents } from "./holdings";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
 
 /** Brokers without FinTS access, whose depots are kept by hand. */
 export const BROKERS: readonly Broker[] = [
@@ -25,10 +25,10 @@ export function isDepotAccount(account: Pick<AccountRow, "kind">): boolean {
 }
 
 /** The household's depot, or a refusal that does not tell other households' depots from missing ones. */
-export function ownDepot(db: Db, householdId: number, depotId: number): AccountRow {
+export function depotOf(db: Db, householdId: number, depotId: number): AccountRow {
   const account = findAccount(db, householdId, depotId);
   if (!account || !isDepotAccount(account)) {
-    throw refusal("not_found", "depot_not_found", "Dieses Depot gibt es in deinem Haushalt nicht.");
+    throw missing("depot_not_found", "Dieses Depot gibt es in deinem Haushalt nicht.");
   }
   return account;
 }
@@ -48,7 +48,7 @@ export function isManualDepot(db: Db, householdId: number, depotId: number): boo
 
 /** A depot whose holdings are kept by hand; synchronised ones change only through their bank. */
 export function manualDepot(db: Db, householdId: number, depotId: number): AccountRow {
-  const depot = ownDepot(db, householdId, depotId);
+  const depot = depotOf(db, householdId, depotId);
   if (!isManualDepot(db, householdId, depotId)) {
     throw refusal(
       "conflict",

@@ -1,5 +1,5 @@
 import type { GoalNode } from "../../../../contract/goals";
-import { findAccount, listAccounts } from "../../db/accounts";
+import { listAccounts } from "../../db/accounts";
 import { listHouseholdContributions, type GoalContributionRow } from "../../db/goalContributions";
 import {
   findGoal,
@@ -12,8 +12,9 @@ import {
   type GoalRow,
 } from "../../db/goals";
 import type { Db } from "../../db/open";
+import { accountOf } from "../accounts/accounts";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
+import { missing } from "../common/refusal";
 
 const UNNAMED_GOAL = "Langfristiges Ziel";
 
@@ -109,12 +110,12 @@ export function subtreeIds(goals: readonly GoalRow[], rootId: number): number[] 
   return ids;
 }
 
-export function goalNotFound() {
-  return refusal("not_found", "goal_not_found", "Dieses Ziel gibt es in deinem Haushalt nicht.");
+function goalNotFound() {
+  return missing("goal_not_found", "Dieses Ziel gibt es in deinem Haushalt nicht.");
 }
 
 /** The goal, if it is the household's own; else a refusal. */
-export function ownGoal(db: Db, householdId: number, goalId: number): GoalRow {
+export function goalOf(db: Db, householdId: number, goalId: number): GoalRow {
   const goal = findGoal(db, householdId, goalId);
   if (!goal) throw goalNotFound();
   return goal;
@@ -134,10 +135,8 @@ export function setGoalAccount(
   accountId: number,
   counted: boolean,
 ): void {
-  ownGoal(db, householdId, goalId);
-  if (!findAccount(db, householdId, accountId)) {
-    throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
-  }
+  goalOf(db, householdId, goalId);
+  accountOf(db, householdId, accountId);
   if (counted) linkGoalAccount(db, goalId, accountId);
   else unlinkGoalAccount(db, goalId, accountId);
 }

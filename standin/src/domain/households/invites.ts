@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import { MEMBER_COLOURS, type Invite } from "../../../../contract/household";
+import { MEMBER_COLOURS, type Household, type Invite } from "../../../../contract/household";
 import { addHouseholdUser, findUserHousehold } from "../../db/households";
 import {
   findInvite,
@@ -14,7 +14,8 @@ import { insertMember, listMembers } from "../../db/members";
 import type { Db } from "../../db/open";
 import { setActiveHousehold, type UserRow } from "../../db/users";
 import { memberNameFor } from "./create";
-import { refusal } from "../common/refusal";
+import { householdOf } from "./households";
+import { missing, refusal } from "../common/refusal";
 
 // A link's token is its public half (stored, for finding the invitation) followed by a MAC of it
 // under a key kept outside the data file: a copy of the database holds no usable link, yet the
@@ -74,7 +75,7 @@ export function usableInvites(db: Db, key: Buffer, householdId: number, now: num
 
 export function revokeInvite(db: Db, householdId: number, inviteId: number, now: number): void {
   if (!findInvite(db, householdId, inviteId)) {
-    throw refusal("not_found", "invite_not_found", "Diese Einladung gibt es in deinem Haushalt nicht.");
+    throw missing("invite_not_found", "Diese Einladung gibt es in deinem Haushalt nicht.");
   }
   markRevoked(db, householdId, inviteId, now);
 }
@@ -118,7 +119,7 @@ function usableInvite(db: Db, key: Buffer, token: string, now: number): InviteRo
  * Makes the user a member of the inviting household and its active one, in one transaction. A
  * user who already belongs to it only switches there: no second membership, no use taken.
  */
-export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string, now: number): number {
+export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string, now: number): Household {
   return db.transaction(() => {
     const invite = usableInvite(db, key, token, now);
     const householdId = invite.household_id;
@@ -129,7 +130,7 @@ export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string,
       insertMember(db, householdId, { display_name: memberNameFor(user.email), color, user_id: user.id });
     }
     setActiveHousehold(db, user.id, householdId);
-    return householdId;
+    return householdOf(db, user.id, householdId);
   })();
 }
 

@@ -1,10 +1,10 @@
 import type { ReconciliationReport } from "../../../../contract/reports";
-import { findAccount } from "../../db/accounts";
 import type { Db } from "../../db/open";
 import { INCOME_GROUP } from "../budget/records";
-import type { EnvelopeGroupFigures } from "../budget/month";
+import { accountOf } from "../accounts/accounts";
+import { envelopeMonth } from "../budget/month";
+import type { Period } from "../calendar";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
 
 /**
  * The account's balance against what its envelopes hold this month (the budget screen's
@@ -15,12 +15,10 @@ export function reconciliation(
   db: Db,
   householdId: number,
   accountId: number,
-  month: readonly EnvelopeGroupFigures[],
+  today: Period,
 ): ReconciliationReport {
-  const account = findAccount(db, householdId, accountId);
-  if (!account) {
-    throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
-  }
+  const month = envelopeMonth(db, householdId, today, today);
+  const account = accountOf(db, householdId, accountId);
   const planned = month
     .filter((group) => group.group.name !== INCOME_GROUP)
     .flatMap((group) => group.rows)

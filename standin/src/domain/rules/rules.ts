@@ -1,6 +1,4 @@
 import type { ClassificationRule, ProposalSample } from "../../../../contract/rules";
-import { findCategory } from "../../db/categories";
-import { isMonthClosed } from "../../db/envelopeStates";
 import type { Db } from "../../db/open";
 import {
   deleteRule,
@@ -13,9 +11,10 @@ import {
   type RuleRow,
 } from "../../db/rules";
 import { classifyTransactions, openUncategorized, type RuleSubjectRow } from "../../db/transactions";
-import { periodOfDate } from "../calendar";
+import { isLockedDay } from "../budget/closedMonths";
 import type { Classifier } from "../csv/importRuns";
-import { refusal } from "../common/refusal";
+import { categoryOf } from "../budget/categories";
+import { missing, refusal } from "../common/refusal";
 import {
   compileRules,
   DEFAULT_LEV_MAX,
@@ -43,18 +42,18 @@ export function ruleRecord(row: RuleRow): ClassificationRule {
   };
 }
 
+export function ruleList(db: Db, householdId: number): ClassificationRule[] {
+  return listRules(db, householdId).map(ruleRecord);
+}
+
 export function ruleOf(db: Db, householdId: number, ruleId: number): RuleRow {
   const row = findRule(db, householdId, ruleId);
-  if (!row) throw refusal("not_found", "rule_not_found", "Diese Regel gibt es in deinem Haushalt nicht.");
+  if (!row) throw missing("rule_not_found", "Diese Regel gibt es in deinem Haushalt nicht.");
   return row;
 }
 
 function checkTarget(db: Db, householdId: number, categoryId: number): void {
-  const category = findCategory(db, householdId, categoryId);
-  if (!category) {
-    throw refusal("not_found", "category_not_found", "Diesen Budgetposten gibt es in deinem Haushalt nicht.");
-  }
-  if (category.archived === 1) {
+  if (categoryOf(db, householdId, categoryId).archived === 1) {
     throw refusal("unprocessable", "category_archived", "Dieser Budgetposten ist archiviert.");
   }
 }
@@ -123,7 +122,7 @@ export function flagRuleWrong(
 ) {
   ruleOf(db, householdId, ruleId);
   flagRule(db, householdId, ruleId, reason, now);
-  return ruleOf(db, householdId, ruleId);
+  return ruleRecord(ruleOf(db, householdId, ruleId));
 }
 
 /** The rules that classify: switched on, with a category still in use; in the order they are tried. */
@@ -158,7 +157,7 @@ export function rulesClassifier(
 ): (booking: RuleSubject & { date: string }) => ReturnType<Classifier> {
   const rules = activeRules(db, householdId);
   return (booking) => {
-    if (rules.length === 0 || isMonthClosed(db, householdId, periodOfDate(booking.date))) return null;
+    if (rules.length === 0 || isLockedDay(db, householdId, booking.date)) return null;
     const rule = firstMatch(rules, booking);
     return rule ? { category_id: rule.category_id, classified_by: AUTO } : null;
   };

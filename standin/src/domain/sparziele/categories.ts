@@ -26,7 +26,7 @@ function isUsedUp(category: CategoryRow, verfuegbarCents: number, spentFrom: Set
  * The household's small savings goals with this month's figures, in budget order. Goals whose date
  * has passed and whose money has been spent are archived here, on the first look after.
  */
-export function listSparziele(db: Db, householdId: number, today: Today): Sparziel[] {
+export function sparzielList(db: Db, householdId: number, today: Today): Sparziel[] {
   const group = findGroupByName(db, householdId, SAVINGS_GROUP);
   if (!group) return [];
   const month = envelopeMonth(db, householdId, today.period, today.period);
@@ -80,8 +80,8 @@ export interface NewSparzielInput {
  * is the target spread over the calendar months up to the date (at least one), rounded up to the
  * cent; it counts on the account the group's other envelopes use.
  */
-export function createSparziel(db: Db, householdId: number, input: NewSparzielInput, today: Today): number {
-  return db.transaction(() => {
+export function addSparziel(db: Db, householdId: number, input: NewSparzielInput, today: Today) {
+  const categoryId = db.transaction(() => {
     const groupId =
       findGroupByName(db, householdId, SAVINGS_GROUP)?.id ?? insertGroup(db, householdId, SAVINGS_GROUP);
     const months = input.targetDate === null ? 1 : Math.max(1, monthsUntil(input.targetDate, today));
@@ -103,4 +103,5 @@ export function createSparziel(db: Db, householdId: number, input: NewSparzielIn
       today.period,
     );
   })();
+  return sparzielList(db, householdId, today).find((goal) => goal.id === categoryId) ?? null;
 }

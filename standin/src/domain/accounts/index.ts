@@ -1,0 +1,1 @@
+export { accountList, accountOf, openAccount, removeAccount, reviseAccount } from "./accounts";

@@ -1,0 +1,2 @@
+export { commitImport, discardImport, importRun } from "./importRuns";
+export { importFile } from "./upload";

@@ -1,0 +1,10 @@
+export { flagRuleWrong, removeRule, ruleList } from "./rules";
+export {
+  classifyOpen,
+  initialScan,
+  previewWriting,
+  reviseRule,
+  ruleFromTransactions,
+  saveProposal,
+  writeRule,
+} from "./saving";

@@ -1,0 +1,9 @@
+export {
+  bookByHand,
+  confirmCategory,
+  recategorize,
+  recentSummary,
+  removeTransaction,
+  transactionCount,
+  transactionList,
+} from "./transactions";
