@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   accounts,
+  api,
   appVersion,
   bankConnections,
   auth,
@@ -10,11 +11,9 @@ import {
   envelopes,
   feedback,
   goals,
-  household,
   imports,
   reports,
   rules,
-  setup,
   sparziele,
   TokenStore,
   transactions,
@@ -49,20 +48,20 @@ function onlyOne<T>(list: T[] | undefined, what: string): T {
 
 describe("the app's operations against the stand-in", () => {
   it("answer as the contract says", async () => {
-    await auth.me();
-    await auth.oauthInfo();
+    await api.auth.me();
+    await api.auth.oauthInfo();
     await appVersion.version();
 
-    const demo = await household.get();
-    await household.update({ long_term_goal_name: "Segeln" });
-    const member = await household.addMember({ display_name: "Mia", color: "#10B981" });
-    await household.updateMember(member.id, { display_name: "Mia B." });
-    await household.members();
-    await household.archiveMember(member.id);
-    const invite = await household.createInvite();
-    await household.invites();
-    await household.join(invite.token);
-    await household.revokeInvite(invite.id);
+    const demo = await api.household.get();
+    await api.household.update({}, { long_term_goal_name: "Segeln" });
+    const member = await api.household.addMember({}, { display_name: "Mia", color: "#10B981" });
+    await api.household.updateMember({ memberId: member.id }, { display_name: "Mia B." });
+    await api.household.members();
+    await api.household.archiveMember({ memberId: member.id });
+    const invite = await api.household.createInvite({ uses_remaining: 5 });
+    await api.household.invites();
+    await api.household.join({}, { token: invite.token });
+    await api.household.revokeInvite({ inviteId: invite.id });
 
     const account = onlyOne(await accounts.list(), "account");
     const statement = "Buchungstag;Verwendungszweck;Betrag\n03.03.2025;Wocheneinkauf;-54,20\n";
@@ -187,7 +186,7 @@ describe("the app's operations against the stand-in", () => {
     await rules.flagWrong(rule.id);
     const derived = await rules.fromTransactions([booked.id], club.id);
     await rules.remove(derived.id);
-    await household.update({ ai_features_enabled: true });
+    await api.household.update({}, { ai_features_enabled: true });
     await rules.saveProposal(onlyOne(await rules.initialScan(), "scan proposal"));
     await rules.list();
 
@@ -209,16 +208,27 @@ describe("the app's operations against the stand-in", () => {
     await categories.deleteHard(cinema.id);
     await categories.deleteGroup(group.id);
 
-    const own = await household.create({
-      name: "Ferienwohnung",
-      long_term_goal_name: null,
-      goal_theme: "haus",
-    });
-    await setup.seed({ monthly_net_income: 3500 });
-    await setup.applyBudgetTier(2000);
-    await setup.complete();
-    await household.list();
-    await household.switch(demo.id);
+    const own = await api.household.create(
+      {},
+      {
+        name: "Ferienwohnung",
+        long_term_goal_name: null,
+        goal_theme: "haus",
+      },
+    );
+    await api.setup.seed(
+      {},
+      {
+        template: "standard",
+        primary_account_name: "Hauptkonto",
+        bank_name: "Targobank",
+        monthly_net_income: 3500,
+      },
+    );
+    await api.setup.applyBudgetTier({ income: 2000 });
+    await api.setup.complete();
+    await api.household.list();
+    await api.household.switch({}, { household_id: demo.id });
     expect(own.id).not.toBe(demo.id);
 
     const session = TokenStore.get();

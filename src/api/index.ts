@@ -1,7 +1,7 @@
 export { ApiError, apiRequest, apiUrl, errorText, TokenStore, type SessionTokens } from "./client";
+export { api } from "./operations";
 export { auth } from "./auth";
-export { household } from "./household";
-export { setup, BUDGET_TIER_INCOMES, type SeedOptions } from "./setup";
+export { BUDGET_TIER_INCOMES } from "../../contract/budgetTiers";
 export { accounts } from "./accounts";
 export { categories } from "./categories";
 export { envelopes } from "./envelopes";

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { goals, household } from "../api";
+import { api, goals } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { planSave, type SavePlanInput, type SaveStep } from "./editorDraft";
 import { plainFailure } from "./failureText";
@@ -7,7 +7,7 @@ import { plainFailure } from "./failureText";
 function send(step: SaveStep, umbrellaId: number): Promise<unknown> {
   switch (step.kind) {
     case "rename":
-      return household.update({ long_term_goal_name: step.name });
+      return api.household.update({}, { long_term_goal_name: step.name });
     case "archive":
       return goals.archive(step.id);
     case "create":

@@ -1,4 +1,4 @@
-import { goals, household, type GoalContribution, type GoalNode, type Household } from "../api";
+import { api, goals, type GoalContribution, type GoalNode, type Household } from "../api";
 import { useRead } from "../lib/useRead";
 import { flattenGoals, type ContributionMap } from "./goalFigures";
 
@@ -32,7 +32,7 @@ async function contributionMap(tree: readonly GoalNode[]): Promise<ContributionM
  */
 export function useGoalScreen(): GoalScreenData {
   const main = useRead<TreeAnswer>(async () => {
-    const [tree, home] = await Promise.all([goals.tree(), household.get()]);
+    const [tree, home] = await Promise.all([goals.tree(), api.household.get()]);
     return { tree, household: home };
   }, []);
   const tree = main.data?.tree;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { categories, household, rules, type CategoryGroup, type ClassificationRule } from "../api";
+import { api, categories, rules, type CategoryGroup, type ClassificationRule } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
@@ -36,7 +36,7 @@ export function useAssignmentSection(): AssignmentSectionState {
   const [aiAnswered, setAiAnswered] = useState<boolean | undefined>(undefined);
 
   const ruleRead = useRead(() => rules.list(), []);
-  const householdRead = useRead(() => household.get(), []);
+  const householdRead = useRead(() => api.household.get(), []);
   const groupRead = useRead(() => categories.groups(), []);
 
   useEffect(() => {
@@ -73,7 +73,7 @@ export function useAssignmentSection(): AssignmentSectionState {
 
   const onEnableAi = () =>
     void section.run(async () => {
-      const answer = await household.update({ ai_features_enabled: true });
+      const answer = await api.household.update({}, { ai_features_enabled: true });
       setAiAnswered(Boolean(answer.ai_features_enabled));
       setFlash("KI-Funktionen aktiviert.");
     });

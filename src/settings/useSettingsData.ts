@@ -1,4 +1,4 @@
-import { accounts, bankConnections, goals, household } from "../api";
+import { accounts, api, bankConnections, goals } from "../api";
 import type { Account, BankConnection, BankEntry, GoalNode, Household, Invite } from "../api";
 import { useRead, type Read } from "../lib/useRead";
 
@@ -14,8 +14,8 @@ export interface SettingsData {
 
 export async function loadSettings(): Promise<SettingsData> {
   const [active, invites, accountList, connections, supportedBanks, tree] = await Promise.all([
-    household.get(),
-    household.invites(),
+    api.household.get(),
+    api.household.invites(),
     accounts.list(),
     bankConnections.list(),
     bankConnections.supported(),

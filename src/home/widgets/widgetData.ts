@@ -1,8 +1,8 @@
 import {
   accounts,
+  api,
   depot,
   goals,
-  household,
   reports,
   sparziele,
   transactions,
@@ -32,7 +32,7 @@ async function loadBalances(): Promise<AccountBalance[]> {
 
 export const useBalances = () => useWidgetData("recs", loadBalances);
 export const useGoalRoots = () => useWidgetData("goals", () => goals.tree());
-export const useHousehold = () => useWidgetData("household", () => household.get());
+export const useHousehold = () => useWidgetData("household", () => api.household.get());
 export const useSparziele = () => useWidgetData("sparziele", () => sparziele.list());
 export const useDepots = () => useWidgetData("depots", () => depot.listAccounts());
 export const useGoalMonthly = () =>

@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from "react";
-import { errorText, goals, household as householdApi, type Household } from "../../api";
+import { api, errorText, goals, type Household } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
@@ -260,7 +260,7 @@ async function writeGoals(
 ) {
   const name = goalName.trim();
   if (name !== "" && name !== household.long_term_goal_name) {
-    await householdApi.update({ long_term_goal_name: name });
+    await api.household.update({}, { long_term_goal_name: name });
   }
   const kept = new Set(rows.map((row) => row.id));
   for (const goal of activeChildren(await goals.tree())) {

@@ -1,9 +1,9 @@
 import {
   accounts,
+  api,
   bankConnections,
   depot,
   goals,
-  household,
   reports,
   type BankConnection,
   type BankEntry,
@@ -38,7 +38,7 @@ async function accountReports(): Promise<ReconciliationReport[]> {
 
 async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Household }> {
   const tree = await goals.tree();
-  return { tree, household: await household.get() };
+  return { tree, household: await api.household.get() };
 }
 
 /**
