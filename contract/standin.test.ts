@@ -1,26 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
-  accounts,
   api,
   appVersion,
   bankConnections,
   auth,
-  categories,
   dashboardLayout,
   depot,
-  envelopes,
   feedback,
   goals,
   imports,
   reports,
   rules,
-  sparziele,
   TokenStore,
   transactions,
 } from "../src/api";
 import { refreshTokens } from "../src/api/client";
 import type { PageView } from "../src/platform/beacon";
 import { createHarness, type Harness } from "../standin/src/testing";
+import { newCategoryBody } from "./categoryBody";
 import { examplePath, OPERATIONS } from "./operations";
 import { memoryStorage, standinFetch } from "./testing/standinFetch";
 
@@ -63,7 +60,7 @@ describe("the app's operations against the stand-in", () => {
     await api.household.join({}, { token: invite.token });
     await api.household.revokeInvite({ inviteId: invite.id });
 
-    const account = onlyOne(await accounts.list(), "account");
+    const account = onlyOne(await api.accounts.list(), "account");
     const statement = "Buchungstag;Verwendungszweck;Betrag\n03.03.2025;Wocheneinkauf;-54,20\n";
     const run = await imports.upload(account.id, new File([statement], "umsaetze.csv", { type: "text/csv" }));
     await imports.get(run.id);
@@ -89,8 +86,11 @@ describe("the app's operations against the stand-in", () => {
     await reports.reconciliation(account.id);
     await reports.spendingTrend(12, 12);
     await reports.budgetSummary(2025, 3);
-    await sparziele.create({ name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" });
-    await sparziele.list();
+    await api.sparziele.create(
+      {},
+      { name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" },
+    );
+    await api.sparziele.list();
     await dashboardLayout.put({
       version: 1,
       widgets: [{ type: "umsaetze", size: "half", config: { count: 8 } }],
@@ -130,8 +130,11 @@ describe("the app's operations against the stand-in", () => {
     });
     await feedback.listAll("open");
     await feedback.update(sent.id ?? 0, { status: "done" });
-    const savings = await accounts.create({ name: "Tagesgeld" });
-    await accounts.update(savings.id, { bank_name: "DKB" });
+    const savings = await api.accounts.create(
+      {},
+      { name: "Tagesgeld", kind: "girokonto", bank_name: null, iban: null, opening_balance: "0.00" },
+    );
+    await api.accounts.update({ accountId: savings.id }, { bank_name: "DKB" });
 
     const banks = await bankConnections.supported();
     const [hit] = await bankConnections.search(
@@ -155,16 +158,22 @@ describe("the app's operations against the stand-in", () => {
     await bankConnections.cloneAsDepot(institute.id);
     await bankConnections.list();
     await bankConnections.remove(institute.id);
-    await accounts.remove(savings.id);
+    await api.accounts.remove({ accountId: savings.id });
 
-    const group = await categories.createGroup({ name: "Freizeit" });
-    await categories.updateGroup(group.id, { name: "Hobbys" });
-    const cinema = await categories.create({ name: "Kino", group_id: group.id, monthly_budget: "40.00" });
-    const club = await categories.create({ name: "Verein", group_id: group.id, kind: "lifestyle" });
-    await categories.update(cinema.id, { hide_extra_sparsam: false });
-    await categories.reorder(group.id, [club.id, cinema.id]);
-    await sparziele.update(club.id, { name: "Vereinsbeitrag", monthly_budget: "15.00" });
-    await categories.groups();
+    const group = await api.categories.createGroup({}, { name: "Freizeit" });
+    await api.categories.updateGroup({ groupId: group.id }, { name: "Hobbys" });
+    const cinema = await api.categories.create(
+      {},
+      newCategoryBody({ name: "Kino", group_id: group.id, monthly_budget: "40.00" }),
+    );
+    const club = await api.categories.create(
+      {},
+      newCategoryBody({ name: "Verein", group_id: group.id, kind: "lifestyle" }),
+    );
+    await api.categories.update({ categoryId: cinema.id }, { hide_extra_sparsam: false });
+    await api.categories.reorder({}, { group_id: group.id, ordered_category_ids: [club.id, cinema.id] });
+    await api.sparziele.update({ categoryId: club.id }, { name: "Vereinsbeitrag", monthly_budget: "15.00" });
+    await api.categories.groups();
 
     const booked = await transactions.create({
       account_id: account.id,
@@ -190,23 +199,26 @@ describe("the app's operations against the stand-in", () => {
     await rules.saveProposal(onlyOne(await rules.initialScan(), "scan proposal"));
     await rules.list();
 
-    const month = await envelopes.view(2025, 3);
+    const month = await api.envelopes.view({ year: 2025, month: 3 });
     const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];
     const [clubRow, cinemaRow] = [onlyOne(rows.slice(0, 1), "row"), onlyOne(rows.slice(1), "row")];
-    await envelopes.updateState(cinemaRow.state.id, "45.00");
-    await envelopes.cover(cinemaRow.state.id, clubRow.state.id, "5.00");
-    await envelopes.extraSparsam(cinemaRow.state.id);
-    await envelopes.closeMonth(2025, 2);
+    await api.envelopes.updateState({ stateId: cinemaRow.state.id }, { budgetiert: "45.00" });
+    await api.envelopes.cover(
+      {},
+      { from_state_id: cinemaRow.state.id, to_state_id: clubRow.state.id, amount: "5.00" },
+    );
+    await api.envelopes.extraSparsam({ stateId: cinemaRow.state.id });
+    await api.envelopes.closeMonth({ year: 2025, month: 2 });
 
     await reports.spendingShare(2025, 3);
     await reports.sankey(2025, 3);
     await reports.memberPalette();
 
     await transactions.remove(booked.id);
-    await sparziele.remove(club.id);
-    await categories.archive(cinema.id);
-    await categories.deleteHard(cinema.id);
-    await categories.deleteGroup(group.id);
+    await api.sparziele.remove({ categoryId: club.id }, { archived: true });
+    await api.categories.archive({ categoryId: cinema.id }, { archived: true });
+    await api.categories.deleteHard({ categoryId: cinema.id });
+    await api.categories.deleteGroup({ groupId: group.id });
 
     const own = await api.household.create(
       {},

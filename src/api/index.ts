@@ -2,12 +2,8 @@ export { ApiError, apiRequest, apiUrl, errorText, TokenStore, type SessionTokens
 export { api } from "./operations";
 export { auth } from "./auth";
 export { BUDGET_TIER_INCOMES } from "../../contract/budgetTiers";
-export { accounts } from "./accounts";
-export { categories } from "./categories";
-export { envelopes } from "./envelopes";
 export { transactions } from "./transactions";
 export { reports } from "./reports";
-export { sparziele } from "./sparziele";
 export { goals } from "./goals";
 export { depot } from "./depot";
 export { bankConnections } from "./bankConnections";

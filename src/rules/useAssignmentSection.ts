@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { api, categories, rules, type CategoryGroup, type ClassificationRule } from "../api";
+import { api, rules, type CategoryGroup, type ClassificationRule } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
@@ -37,7 +37,7 @@ export function useAssignmentSection(): AssignmentSectionState {
 
   const ruleRead = useRead(() => rules.list(), []);
   const householdRead = useRead(() => api.household.get(), []);
-  const groupRead = useRead(() => categories.groups(), []);
+  const groupRead = useRead(() => api.categories.groups(), []);
 
   useEffect(() => {
     if (ruleRead.failed) setErr(ruleErrorText(ruleRead.error));

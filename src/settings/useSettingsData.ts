@@ -1,4 +1,4 @@
-import { accounts, api, bankConnections, goals } from "../api";
+import { api, bankConnections, goals } from "../api";
 import type { Account, BankConnection, BankEntry, GoalNode, Household, Invite } from "../api";
 import { useRead, type Read } from "../lib/useRead";
 
@@ -16,7 +16,7 @@ export async function loadSettings(): Promise<SettingsData> {
   const [active, invites, accountList, connections, supportedBanks, tree] = await Promise.all([
     api.household.get(),
     api.household.invites(),
-    accounts.list(),
+    api.accounts.list(),
     bankConnections.list(),
     bankConnections.supported(),
     // Without a goal tree the screen still works, only without the goal switches.

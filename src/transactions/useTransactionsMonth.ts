@@ -1,12 +1,5 @@
 import { useMemo, useState } from "react";
-import {
-  accounts,
-  categories,
-  transactions,
-  type Account,
-  type CategoryGroup,
-  type Transaction,
-} from "../api";
+import { api, transactions, type Account, type CategoryGroup, type Transaction } from "../api";
 import { useRead } from "../lib/useRead";
 import {
   categorySections,
@@ -52,8 +45,8 @@ export function useTransactionsMonth(shown: ShownMonth, view: TransactionsView):
   const read = useRead<MonthData>(async () => {
     const range = monthRange(shown);
     const [accountList, groups, list] = await Promise.all([
-      accounts.list(),
-      categories.groups(),
+      api.accounts.list(),
+      api.categories.groups(),
       transactions.list({
         limit: LIST_LIMIT,
         ...range,

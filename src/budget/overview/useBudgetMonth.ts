@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from "react";
 import {
-  envelopes,
+  api,
   reports,
   transactions,
   type EnvelopeView,
@@ -42,7 +42,7 @@ async function readMonth(shown: CalendarMonth): Promise<BudgetMonthData> {
   const { first, last } = monthRange(shown);
   // The count only feeds a notice: its failure must not hold back the budget.
   const [view, shares, graph, count] = await Promise.all([
-    envelopes.view(year, month),
+    api.envelopes.view({ year, month }),
     reports.spendingShare(year, month),
     reports.sankey(year, month),
     transactions.count(first, last).catch(() => NO_COUNT),

@@ -1,14 +1,4 @@
-import {
-  accounts,
-  api,
-  depot,
-  goals,
-  reports,
-  sparziele,
-  transactions,
-  type Account,
-  type ReconciliationReport,
-} from "../../api";
+import { api, depot, goals, reports, transactions, type Account, type ReconciliationReport } from "../../api";
 import { useWidgetData } from "../grid/dashboardData";
 
 // Every key of the dashboard with its one loader: widgets that share a key share the load.
@@ -25,7 +15,7 @@ function currentMonth(): [number, number] {
 }
 
 async function loadBalances(): Promise<AccountBalance[]> {
-  const list = await accounts.list();
+  const list = await api.accounts.list();
   const reports_ = await Promise.all(list.map((account) => reports.reconciliation(account.id)));
   return list.map((account, index) => ({ account, report: reports_[index]! }));
 }
@@ -33,7 +23,7 @@ async function loadBalances(): Promise<AccountBalance[]> {
 export const useBalances = () => useWidgetData("recs", loadBalances);
 export const useGoalRoots = () => useWidgetData("goals", () => goals.tree());
 export const useHousehold = () => useWidgetData("household", () => api.household.get());
-export const useSparziele = () => useWidgetData("sparziele", () => sparziele.list());
+export const useSparziele = () => useWidgetData("sparziele", () => api.sparziele.list());
 export const useDepots = () => useWidgetData("depots", () => depot.listAccounts());
 export const useGoalMonthly = () =>
   useWidgetData("goalMonthly", () => reports.goalMonthly(...currentMonth()));

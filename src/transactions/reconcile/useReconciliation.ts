@@ -1,5 +1,4 @@
 import {
-  accounts,
   api,
   bankConnections,
   depot,
@@ -32,7 +31,7 @@ export interface ReconciliationData {
 }
 
 async function accountReports(): Promise<ReconciliationReport[]> {
-  const kept = reconciledAccounts(await accounts.list());
+  const kept = reconciledAccounts(await api.accounts.list());
   return Promise.all(kept.map((account) => reports.reconciliation(account.id)));
 }
 
