@@ -8,11 +8,9 @@ import {
   depot,
   feedback,
   goals,
-  imports,
-  reports,
   rules,
   TokenStore,
-  transactions,
+  uploadCsv,
 } from "../src/api";
 import { refreshTokens } from "../src/api/client";
 import type { PageView } from "../src/platform/beacon";
@@ -62,10 +60,12 @@ describe("the app's operations against the stand-in", () => {
 
     const account = onlyOne(await api.accounts.list(), "account");
     const statement = "Buchungstag;Verwendungszweck;Betrag\n03.03.2025;Wocheneinkauf;-54,20\n";
-    const run = await imports.upload(account.id, new File([statement], "umsaetze.csv", { type: "text/csv" }));
-    await imports.get(run.id);
-    await imports.commit(run.id, []);
-    await imports.discard((await imports.upload(account.id, new File([statement], "umsaetze.csv"))).id);
+    const run = await uploadCsv(account.id, new File([statement], "umsaetze.csv", { type: "text/csv" }));
+    await api.imports.get({ runId: run.id });
+    await api.imports.commit({ runId: run.id }, []);
+    await api.imports.discard({
+      runId: (await uploadCsv(account.id, new File([statement], "umsaetze.csv"))).id,
+    });
     const umbrella = onlyOne(await goals.tree(), "long-term goal");
     await goals.linkAccount(umbrella.id, account.id);
     await goals.unlinkAccount(umbrella.id, account.id);
@@ -82,10 +82,10 @@ describe("the app's operations against the stand-in", () => {
     await goals.reassignContribution(given.id, umbrella.id);
     await goals.deleteContribution(given.id);
     await goals.archive(dinghy.id);
-    await reports.goalMonthly(2025, 3);
-    await reports.reconciliation(account.id);
-    await reports.spendingTrend(12, 12);
-    await reports.budgetSummary(2025, 3);
+    await api.reports.goalMonthly({ year: 2025, month: 3 });
+    await api.reports.reconciliation({ account_id: account.id });
+    await api.reports.spendingTrend({ months: 12, offset_months: 12 });
+    await api.reports.budgetSummary({ year: 2025, month: 3 });
     await api.sparziele.create(
       {},
       { name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" },
@@ -175,18 +175,21 @@ describe("the app's operations against the stand-in", () => {
     await api.sparziele.update({ categoryId: club.id }, { name: "Vereinsbeitrag", monthly_budget: "15.00" });
     await api.categories.groups();
 
-    const booked = await transactions.create({
-      account_id: account.id,
-      date: "2025-03-02",
-      amount: "-12.50",
-      counterparty: "Kino am Markt",
-      category_id: cinema.id,
-    });
-    await transactions.list({ limit: 5 });
-    await transactions.count("2025-03-01", "2025-03-31");
-    await transactions.update(booked.id, { category_id: club.id });
-    await transactions.accept(booked.id);
-    await transactions.recentSummary(new Date(0).toISOString());
+    const booked = await api.transactions.create(
+      {},
+      {
+        account_id: account.id,
+        date: "2025-03-02",
+        amount: "-12.50",
+        counterparty: "Kino am Markt",
+        category_id: cinema.id,
+      },
+    );
+    await api.transactions.list({ limit: 5 });
+    await api.transactions.count({ from: "2025-03-01", to: "2025-03-31" });
+    await api.transactions.update({ transactionId: booked.id }, { category_id: club.id });
+    await api.transactions.accept({ transactionId: booked.id });
+    await api.transactions.recentSummary({ since: new Date(0).toISOString() });
 
     const rule = await rules.create({ pattern_text: "Kino", match_type: "contains", category_id: cinema.id });
     await rules.update(rule.id, { enabled: false, priority: 120 });
@@ -210,11 +213,11 @@ describe("the app's operations against the stand-in", () => {
     await api.envelopes.extraSparsam({ stateId: cinemaRow.state.id });
     await api.envelopes.closeMonth({ year: 2025, month: 2 });
 
-    await reports.spendingShare(2025, 3);
-    await reports.sankey(2025, 3);
-    await reports.memberPalette();
+    await api.reports.spendingShare({ year: 2025, month: 3 });
+    await api.reports.sankey({ year: 2025, month: 3 });
+    await api.reports.memberPalette();
 
-    await transactions.remove(booked.id);
+    await api.transactions.remove({ transactionId: booked.id });
     await api.sparziele.remove({ categoryId: club.id }, { archived: true });
     await api.categories.archive({ categoryId: cinema.id }, { archived: true });
     await api.categories.deleteHard({ categoryId: cinema.id });

@@ -2,8 +2,6 @@ export { ApiError, apiRequest, apiUrl, errorText, TokenStore, type SessionTokens
 export { api } from "./operations";
 export { auth } from "./auth";
 export { BUDGET_TIER_INCOMES } from "../../contract/budgetTiers";
-export { transactions } from "./transactions";
-export { reports } from "./reports";
 export { goals } from "./goals";
 export { depot } from "./depot";
 export { bankConnections } from "./bankConnections";
@@ -11,5 +9,5 @@ export { rules } from "./rules";
 export { feedback } from "./feedback";
 export { appVersion } from "./appVersion";
 export { dashboardLayout } from "./dashboardLayout";
-export { imports } from "./imports";
+export { uploadCsv } from "./csvUpload";
 export * from "./records";

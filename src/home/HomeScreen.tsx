@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { bankConnections, transactions } from "../api";
+import { api, bankConnections } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
@@ -17,7 +17,7 @@ export default function HomeScreen() {
 function Dashboard() {
   const layout = useLayoutSession();
   // Neither read reports a failure: no answer counts as "no transaction yet" and "no bank".
-  const probe = useRead(() => transactions.list({ limit: 1 }), []);
+  const probe = useRead(() => api.transactions.list({ limit: 1 }), []);
   const connections = useRead(() => bankConnections.list(), []);
   const [dismissed, setDismissed] = useState(false);
   const probeEnded = probe.data !== undefined || probe.failed;

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { api, transactions, type Account, type CategoryGroup, type Transaction } from "../api";
+import { api, type Account, type CategoryGroup, type Transaction } from "../api";
 import { useRead } from "../lib/useRead";
 import {
   categorySections,
@@ -47,7 +47,7 @@ export function useTransactionsMonth(shown: ShownMonth, view: TransactionsView):
     const [accountList, groups, list] = await Promise.all([
       api.accounts.list(),
       api.categories.groups(),
-      transactions.list({
+      api.transactions.list({
         limit: LIST_LIMIT,
         ...range,
         ...(view === "offen" ? { uncategorized: 1 as const } : {}),

@@ -1,4 +1,4 @@
-import { api, depot, goals, reports, transactions, type Account, type ReconciliationReport } from "../../api";
+import { api, depot, goals, type Account, type ReconciliationReport } from "../../api";
 import { useWidgetData } from "../grid/dashboardData";
 
 // Every key of the dashboard with its one loader: widgets that share a key share the load.
@@ -9,14 +9,16 @@ export interface AccountBalance {
 }
 
 /** Today's year and month (1 … 12), read when a load starts. */
-function currentMonth(): [number, number] {
+function currentMonth(): { year: number; month: number } {
   const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1];
+  return { year: now.getFullYear(), month: now.getMonth() + 1 };
 }
 
 async function loadBalances(): Promise<AccountBalance[]> {
   const list = await api.accounts.list();
-  const reports_ = await Promise.all(list.map((account) => reports.reconciliation(account.id)));
+  const reports_ = await Promise.all(
+    list.map((account) => api.reports.reconciliation({ account_id: account.id })),
+  );
   return list.map((account, index) => ({ account, report: reports_[index]! }));
 }
 
@@ -26,15 +28,15 @@ export const useHousehold = () => useWidgetData("household", () => api.household
 export const useSparziele = () => useWidgetData("sparziele", () => api.sparziele.list());
 export const useDepots = () => useWidgetData("depots", () => depot.listAccounts());
 export const useGoalMonthly = () =>
-  useWidgetData("goalMonthly", () => reports.goalMonthly(...currentMonth()));
+  useWidgetData("goalMonthly", () => api.reports.goalMonthly(currentMonth()));
 export const useBudgetSummary = () =>
-  useWidgetData("budgetSummary", () => reports.budgetSummary(...currentMonth()));
+  useWidgetData("budgetSummary", () => api.reports.budgetSummary(currentMonth()));
 export const useSpendingShare = () =>
-  useWidgetData("spendingShare", () => reports.spendingShare(...currentMonth()));
+  useWidgetData("spendingShare", () => api.reports.spendingShare(currentMonth()));
 export const useRecentTransactions = (count: number) =>
-  useWidgetData(`tx:${count}`, () => transactions.list({ limit: count }));
+  useWidgetData(`tx:${count}`, () => api.transactions.list({ limit: count }));
 export const useSpendingTrend = (months: number) =>
-  useWidgetData(`trend:${months}`, () => reports.spendingTrend(months));
+  useWidgetData(`trend:${months}`, () => api.reports.spendingTrend({ months, offset_months: 0 }));
 
 /**
  * A numeric option as stored; anything but a whole number above 0 (missing, text, 0, a layout

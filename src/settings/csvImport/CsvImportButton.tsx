@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { imports, type ImportRun } from "../../api";
+import { api, uploadCsv, type ImportRun } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { CsvPreviewDialog } from "./CsvPreviewDialog";
@@ -23,7 +23,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       setError(null);
       try {
-        setPending(await imports.upload(accountId, file));
+        setPending(await uploadCsv(accountId, file));
       } catch (failure) {
         setError(uploadErrorText(failure));
       }
@@ -33,7 +33,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       setError(null);
       try {
-        await imports.commit(run.id, []);
+        await api.imports.commit({ runId: run.id }, []);
       } catch (failure) {
         setError(commitErrorText(failure));
         return;
@@ -45,7 +45,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
   const discard = (run: ImportRun) =>
     work.run(async () => {
       // Thrown away either way: a run the service still holds expires there and is never booked.
-      await imports.discard(run.id).catch(() => undefined);
+      await api.imports.discard({ runId: run.id }).catch(() => undefined);
       setPending(null);
     });
 

@@ -3,7 +3,6 @@ import {
   bankConnections,
   depot,
   goals,
-  reports,
   type BankConnection,
   type BankEntry,
   type DepotAccount,
@@ -32,7 +31,7 @@ export interface ReconciliationData {
 
 async function accountReports(): Promise<ReconciliationReport[]> {
   const kept = reconciledAccounts(await api.accounts.list());
-  return Promise.all(kept.map((account) => reports.reconciliation(account.id)));
+  return Promise.all(kept.map((account) => api.reports.reconciliation({ account_id: account.id })));
 }
 
 async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Household }> {
