@@ -1,17 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  api,
-  appVersion,
-  bankConnections,
-  auth,
-  dashboardLayout,
-  depot,
-  feedback,
-  goals,
-  rules,
-  TokenStore,
-  uploadCsv,
-} from "../src/api";
+import { api, appVersion, auth, dashboardLayout, feedback, rules, TokenStore, uploadCsv } from "../src/api";
 import { refreshTokens } from "../src/api/client";
 import type { PageView } from "../src/platform/beacon";
 import { createHarness, type Harness } from "../standin/src/testing";
@@ -66,22 +54,25 @@ describe("the app's operations against the stand-in", () => {
     await api.imports.discard({
       runId: (await uploadCsv(account.id, new File([statement], "umsaetze.csv"))).id,
     });
-    const umbrella = onlyOne(await goals.tree(), "long-term goal");
-    await goals.linkAccount(umbrella.id, account.id);
-    await goals.unlinkAccount(umbrella.id, account.id);
-    await goals.create({ parent_goal_id: umbrella.id, name: "Beiboot", target_amount: "1500.00" });
-    const dinghy = onlyOne((await goals.one(umbrella.id)).children.slice(-1), "sub-goal");
-    await goals.update(dinghy.id, { name: "Beiboot mit Motor", target_amount: "2500.00" });
-    const given = await goals.addContribution(dinghy.id, {
-      member_id: null,
-      amount: "120.00",
-      date: "2025-03-02",
-      note: null,
-    });
-    await goals.contributions(dinghy.id);
-    await goals.reassignContribution(given.id, umbrella.id);
-    await goals.deleteContribution(given.id);
-    await goals.archive(dinghy.id);
+    const umbrella = onlyOne(await api.goals.tree(), "long-term goal");
+    await api.goals.linkAccount({ goalId: umbrella.id }, { account_id: account.id });
+    await api.goals.unlinkAccount({ goalId: umbrella.id, accountId: account.id });
+    await api.goals.create({}, { parent_goal_id: umbrella.id, name: "Beiboot", target_amount: "1500.00" });
+    const dinghy = onlyOne((await api.goals.one({ goalId: umbrella.id })).children.slice(-1), "sub-goal");
+    await api.goals.update({ goalId: dinghy.id }, { name: "Beiboot mit Motor", target_amount: "2500.00" });
+    const given = await api.goals.addContribution(
+      { goalId: dinghy.id },
+      {
+        member_id: null,
+        amount: "120.00",
+        date: "2025-03-02",
+        note: null,
+      },
+    );
+    await api.goals.contributions({ goalId: dinghy.id });
+    await api.goals.reassignContribution({ contributionId: given.id }, { goal_id: umbrella.id });
+    await api.goals.deleteContribution({ contributionId: given.id });
+    await api.goals.archive({ goalId: dinghy.id });
     await api.reports.goalMonthly({ year: 2025, month: 3 });
     await api.reports.reconciliation({ account_id: account.id });
     await api.reports.spendingTrend({ months: 12, offset_months: 12 });
@@ -97,30 +88,42 @@ describe("the app's operations against the stand-in", () => {
     });
     await dashboardLayout.get();
 
-    const [broker] = await depot.brokers();
-    await depot.createManualAccount({
-      name: "Mein Trade Republic",
-      broker_id: broker?.id ?? "trade_republic",
-    });
-    const byHand = onlyOne((await depot.listAccounts()).filter((row) => row.is_manual).slice(-1), "depot");
-    await depot.addHolding(byHand.id, {
-      name: "MSCI World ETF",
-      isin: null,
-      quantity: "1.5",
-      price: "20.10",
-      buy_price: null,
-    });
-    const [position] = await depot.holdings(byHand.id);
-    await depot.updateHolding(position?.id ?? 0, {
-      name: "MSCI World",
-      quantity: "2",
-      price: "20.10",
-      buy_price: "18.00",
-    });
-    await depot.forceSnapshot(byHand.id);
-    await depot.history(byHand.id, "3m");
-    await depot.deleteHolding(position?.id ?? 0);
-    await depot.deleteAccount(byHand.id);
+    const [broker] = await api.depot.brokers();
+    await api.depot.createManualAccount(
+      {},
+      {
+        name: "Mein Trade Republic",
+        broker_id: broker?.id ?? "trade_republic",
+      },
+    );
+    const byHand = onlyOne(
+      (await api.depot.listAccounts()).filter((row) => row.is_manual).slice(-1),
+      "depot",
+    );
+    await api.depot.addHolding(
+      { depotId: byHand.id },
+      {
+        name: "MSCI World ETF",
+        isin: null,
+        quantity: "1.5",
+        price: "20.10",
+        buy_price: null,
+      },
+    );
+    const [position] = await api.depot.holdings({ depotId: byHand.id });
+    await api.depot.updateHolding(
+      { holdingId: position?.id ?? 0 },
+      {
+        name: "MSCI World",
+        quantity: "2",
+        price: "20.10",
+        buy_price: "18.00",
+      },
+    );
+    await api.depot.forceSnapshot({ depotId: byHand.id });
+    await api.depot.history({ depotId: byHand.id, range: "3m" });
+    await api.depot.deleteHolding({ holdingId: position?.id ?? 0 });
+    await api.depot.deleteAccount({ depotId: byHand.id });
     const sent = await feedback.create({
       type: "problem",
       category: "import",
@@ -136,28 +139,32 @@ describe("the app's operations against the stand-in", () => {
     );
     await api.accounts.update({ accountId: savings.id }, { bank_name: "DKB" });
 
-    const banks = await bankConnections.supported();
-    const [hit] = await bankConnections.search(
-      "Schwerin",
-      onlyOne(
-        banks.filter((bank) => bank.search_brand),
-        "brand",
-      ).search_brand ?? undefined,
-    );
-    if (!hit) throw new Error("the institute search finds nothing in Schwerin");
-    const institute = await bankConnections.create({
-      bank_id: "sparkasse",
-      display_name: hit.name,
-      credentials: { user: "lena.brandt", pin: "4711", blz: hit.blz, bic: hit.bic, endpoint: hit.endpoint },
-      account_kind: "girokonto",
+    const banks = await api.bankConnections.supported();
+    const [hit] = await api.bankConnections.search({
+      q: "Schwerin",
+      brand:
+        onlyOne(
+          banks.filter((bank) => bank.search_brand),
+          "brand",
+        ).search_brand ?? undefined,
     });
-    await bankConnections.test(institute.id);
-    await bankConnections.challenge(institute.id, "123456");
-    await bankConnections.update(institute.id, { sync_frequency: "weekly" });
-    await bankConnections.run(institute.id);
-    await bankConnections.cloneAsDepot(institute.id);
-    await bankConnections.list();
-    await bankConnections.remove(institute.id);
+    if (!hit) throw new Error("the institute search finds nothing in Schwerin");
+    const institute = await api.bankConnections.create(
+      {},
+      {
+        bank_id: "sparkasse",
+        display_name: hit.name,
+        credentials: { user: "lena.brandt", pin: "4711", blz: hit.blz, bic: hit.bic, endpoint: hit.endpoint },
+        account_kind: "girokonto",
+      },
+    );
+    await api.bankConnections.test({ connectionId: institute.id });
+    await api.bankConnections.challenge({ connectionId: institute.id }, { value: "123456" });
+    await api.bankConnections.update({ connectionId: institute.id }, { sync_frequency: "weekly" });
+    await api.bankConnections.run({ connectionId: institute.id });
+    await api.bankConnections.cloneAsDepot({ connectionId: institute.id });
+    await api.bankConnections.list();
+    await api.bankConnections.remove({ connectionId: institute.id });
     await api.accounts.remove({ accountId: savings.id });
 
     const group = await api.categories.createGroup({}, { name: "Freizeit" });

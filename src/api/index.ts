@@ -2,9 +2,6 @@ export { ApiError, apiRequest, apiUrl, errorText, TokenStore, type SessionTokens
 export { api } from "./operations";
 export { auth } from "./auth";
 export { BUDGET_TIER_INCOMES } from "../../contract/budgetTiers";
-export { goals } from "./goals";
-export { depot } from "./depot";
-export { bankConnections } from "./bankConnections";
 export { rules } from "./rules";
 export { feedback } from "./feedback";
 export { appVersion } from "./appVersion";

@@ -1,4 +1,4 @@
-import { api, bankConnections, goals } from "../api";
+import { api } from "../api";
 import type { Account, BankConnection, BankEntry, GoalNode, Household, Invite } from "../api";
 import { useRead, type Read } from "../lib/useRead";
 
@@ -17,10 +17,10 @@ export async function loadSettings(): Promise<SettingsData> {
     api.household.get(),
     api.household.invites(),
     api.accounts.list(),
-    bankConnections.list(),
-    bankConnections.supported(),
+    api.bankConnections.list(),
+    api.bankConnections.supported(),
     // Without a goal tree the screen still works, only without the goal switches.
-    goals.tree().catch(() => []),
+    api.goals.tree().catch(() => []),
   ]);
   return {
     household: active,

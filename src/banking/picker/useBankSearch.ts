@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { bankConnections, type BankSearchHit } from "../../api";
+import { api, type BankSearchHit } from "../../api";
 
 export const SEARCH_DELAY_MS = 300;
 export const MAX_HITS = 8;
@@ -22,8 +22,8 @@ export function useBankSearch(text: string, brand: string | null): BankSearch {
     if (query.length < 2) return;
     let current = true;
     const timer = setTimeout(() => {
-      bankConnections
-        .search(query, brand ?? undefined)
+      api.bankConnections
+        .search({ q: query, brand: brand ?? undefined })
         .then((hits) => hits.slice(0, MAX_HITS))
         .catch((): BankSearchHit[] => [])
         .then((hits) => {

@@ -1,4 +1,4 @@
-import { api, depot, goals, type Account, type ReconciliationReport } from "../../api";
+import { api, type Account, type ReconciliationReport } from "../../api";
 import { useWidgetData } from "../grid/dashboardData";
 
 // Every key of the dashboard with its one loader: widgets that share a key share the load.
@@ -23,10 +23,10 @@ async function loadBalances(): Promise<AccountBalance[]> {
 }
 
 export const useBalances = () => useWidgetData("recs", loadBalances);
-export const useGoalRoots = () => useWidgetData("goals", () => goals.tree());
+export const useGoalRoots = () => useWidgetData("goals", () => api.goals.tree());
 export const useHousehold = () => useWidgetData("household", () => api.household.get());
 export const useSparziele = () => useWidgetData("sparziele", () => api.sparziele.list());
-export const useDepots = () => useWidgetData("depots", () => depot.listAccounts());
+export const useDepots = () => useWidgetData("depots", () => api.depot.listAccounts());
 export const useGoalMonthly = () =>
   useWidgetData("goalMonthly", () => api.reports.goalMonthly(currentMonth()));
 export const useBudgetSummary = () =>

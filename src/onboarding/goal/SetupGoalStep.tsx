@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from "react";
-import { api, errorText, goals, type Household } from "../../api";
+import { api, errorText, type Household } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
@@ -51,7 +51,7 @@ export function SetupGoalStep({
   useEffect(() => {
     let current = true;
     setLoading(true);
-    goals
+    api.goals
       .tree()
       .then((roots) => {
         if (!current) return;
@@ -263,17 +263,17 @@ async function writeGoals(
     await api.household.update({}, { long_term_goal_name: name });
   }
   const kept = new Set(rows.map((row) => row.id));
-  for (const goal of activeChildren(await goals.tree())) {
-    if (!kept.has(goal.id)) await goals.archive(goal.id);
+  for (const goal of activeChildren(await api.goals.tree())) {
+    if (!kept.has(goal.id)) await api.goals.archive({ goalId: goal.id });
   }
   for (const row of rows) {
     const rowName = row.name.trim();
     const target_amount = savedTarget(row.target_amount);
     if (row.id === null) {
       if (rowName === "") continue;
-      await goals.create({ parent_goal_id: umbrellaId, name: rowName, target_amount });
+      await api.goals.create({}, { parent_goal_id: umbrellaId, name: rowName, target_amount });
     } else {
-      await goals.update(row.id, { name: rowName, target_amount });
+      await api.goals.update({ goalId: row.id }, { name: rowName, target_amount });
     }
   }
 }

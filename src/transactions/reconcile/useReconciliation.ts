@@ -1,8 +1,5 @@
 import {
   api,
-  bankConnections,
-  depot,
-  goals,
   type BankConnection,
   type BankEntry,
   type DepotAccount,
@@ -35,7 +32,7 @@ async function accountReports(): Promise<ReconciliationReport[]> {
 }
 
 async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Household }> {
-  const tree = await goals.tree();
+  const tree = await api.goals.tree();
   return { tree, household: await api.household.get() };
 }
 
@@ -47,10 +44,10 @@ async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Househ
 export function useReconciliation(): ReconciliationData {
   const figures = useRead(accountReports, []);
   const goal = useRead(goalAndHousehold, [], figures.data !== undefined);
-  const connections = useRead(() => bankConnections.list(), [], goal.data !== undefined);
-  const banks = useRead(() => bankConnections.supported(), [], connections.data !== undefined);
+  const connections = useRead(() => api.bankConnections.list(), [], goal.data !== undefined);
+  const banks = useRead(() => api.bankConnections.supported(), [], connections.data !== undefined);
   const banksSettled = connections.failed || banks.data !== undefined || banks.failed;
-  const depots = useRead(() => depot.listAccounts(), [], goal.data !== undefined && banksSettled);
+  const depots = useRead(() => api.depot.listAccounts(), [], goal.data !== undefined && banksSettled);
 
   return {
     reports: figures.data ?? [],
