@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { api, appVersion, auth, dashboardLayout, feedback, rules, TokenStore, uploadCsv } from "../src/api";
+import { api, auth, TokenStore, uploadCsv } from "../src/api";
 import { refreshTokens } from "../src/api/client";
 import type { PageView } from "../src/platform/beacon";
 import { createHarness, type Harness } from "../standin/src/testing";
@@ -33,7 +33,7 @@ describe("the app's operations against the stand-in", () => {
   it("answer as the contract says", async () => {
     await api.auth.me();
     await api.auth.oauthInfo();
-    await appVersion.version();
+    await api.appVersion.version();
 
     const demo = await api.household.get();
     await api.household.update({}, { long_term_goal_name: "Segeln" });
@@ -82,11 +82,16 @@ describe("the app's operations against the stand-in", () => {
       { name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" },
     );
     await api.sparziele.list();
-    await dashboardLayout.put({
-      version: 1,
-      widgets: [{ type: "umsaetze", size: "half", config: { count: 8 } }],
-    });
-    await dashboardLayout.get();
+    await api.dashboardLayout.put(
+      {},
+      {
+        layout: {
+          version: 1,
+          widgets: [{ type: "umsaetze", size: "half", config: { count: 8 } }],
+        },
+      },
+    );
+    await api.dashboardLayout.get();
 
     const [broker] = await api.depot.brokers();
     await api.depot.createManualAccount(
@@ -124,15 +129,18 @@ describe("the app's operations against the stand-in", () => {
     await api.depot.history({ depotId: byHand.id, range: "3m" });
     await api.depot.deleteHolding({ holdingId: position?.id ?? 0 });
     await api.depot.deleteAccount({ depotId: byHand.id });
-    const sent = await feedback.create({
-      type: "problem",
-      category: "import",
-      subject: "CSV der Sparkasse",
-      body: "Die Vorschau zeigt keine Duplikate.",
-      context: { page: "/einstellungen" },
-    });
-    await feedback.listAll("open");
-    await feedback.update(sent.id ?? 0, { status: "done" });
+    const sent = await api.feedback.create(
+      {},
+      {
+        type: "problem",
+        category: "import",
+        subject: "CSV der Sparkasse",
+        body: "Die Vorschau zeigt keine Duplikate.",
+        context: { page: "/einstellungen" },
+      },
+    );
+    await api.feedback.listAll({ status_filter: "open" });
+    await api.feedback.update({ feedbackId: sent.id ?? 0 }, { status: "done" });
     const savings = await api.accounts.create(
       {},
       { name: "Tagesgeld", kind: "girokonto", bank_name: null, iban: null, opening_balance: "0.00" },
@@ -198,16 +206,25 @@ describe("the app's operations against the stand-in", () => {
     await api.transactions.accept({ transactionId: booked.id });
     await api.transactions.recentSummary({ since: new Date(0).toISOString() });
 
-    const rule = await rules.create({ pattern_text: "Kino", match_type: "contains", category_id: cinema.id });
-    await rules.update(rule.id, { enabled: false, priority: 120 });
-    await rules.preview({ pattern_text: "Kino", match_type: "contains" });
-    await rules.apply();
-    await rules.flagWrong(rule.id);
-    const derived = await rules.fromTransactions([booked.id], club.id);
-    await rules.remove(derived.id);
+    const rule = await api.rules.create(
+      {},
+      { pattern_text: "Kino", match_type: "contains", category_id: cinema.id },
+    );
+    await api.rules.update({ ruleId: rule.id }, { enabled: false, priority: 120 });
+    await api.rules.preview({}, { pattern_text: "Kino", match_type: "contains" });
+    await api.rules.apply();
+    await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+    const derived = await api.rules.fromTransactions(
+      {},
+      { transaction_ids: [booked.id], category_id: club.id },
+    );
+    await api.rules.remove({ ruleId: derived.id });
     await api.household.update({}, { ai_features_enabled: true });
-    await rules.saveProposal(onlyOne(await rules.initialScan(), "scan proposal"));
-    await rules.list();
+    await api.rules.saveProposal(
+      {},
+      { proposal: onlyOne(await api.rules.initialScan({ days: 30 }), "scan proposal"), enabled: true },
+    );
+    await api.rules.list();
 
     const month = await api.envelopes.view({ year: 2025, month: 3 });
     const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];

@@ -2,9 +2,5 @@ export { ApiError, apiRequest, apiUrl, errorText, TokenStore, type SessionTokens
 export { api } from "./operations";
 export { auth } from "./auth";
 export { BUDGET_TIER_INCOMES } from "../../contract/budgetTiers";
-export { rules } from "./rules";
-export { feedback } from "./feedback";
-export { appVersion } from "./appVersion";
-export { dashboardLayout } from "./dashboardLayout";
 export { uploadCsv } from "./csvUpload";
 export * from "./records";

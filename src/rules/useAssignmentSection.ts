@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { api, rules, type CategoryGroup, type ClassificationRule } from "../api";
+import { api, type CategoryGroup, type ClassificationRule } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
@@ -35,7 +35,7 @@ export function useAssignmentSection(): AssignmentSectionState {
   const [error, setErr] = useState<string | null>(null);
   const [aiAnswered, setAiAnswered] = useState<boolean | undefined>(undefined);
 
-  const ruleRead = useRead(() => rules.list(), []);
+  const ruleRead = useRead(() => api.rules.list(), []);
   const householdRead = useRead(() => api.household.get(), []);
   const groupRead = useRead(() => api.categories.groups(), []);
 
@@ -66,7 +66,7 @@ export function useAssignmentSection(): AssignmentSectionState {
 
   const applyAll = () =>
     void section.run(async () => {
-      const result = await rules.apply();
+      const result = await api.rules.apply();
       setFlash(`${result.classified} Buchungen klassifiziert.`);
       await reloadRules();
     });

@@ -1,4 +1,4 @@
-import { api, errorText, rules } from "../api";
+import { api, errorText } from "../api";
 
 export interface SyncReport {
   lines: string[];
@@ -9,13 +9,13 @@ export interface SyncReport {
 export interface SyncService {
   list: typeof api.bankConnections.list;
   run: (connectionId: number) => ReturnType<typeof api.bankConnections.run>;
-  apply: typeof rules.apply;
+  apply: typeof api.rules.apply;
 }
 
 const SERVICE: SyncService = {
   list: () => api.bankConnections.list(),
   run: (connectionId) => api.bankConnections.run({ connectionId }),
-  apply: rules.apply,
+  apply: () => api.rules.apply(),
 };
 
 const plain = (failure: unknown) => (failure instanceof Error ? errorText(failure) : String(failure));
