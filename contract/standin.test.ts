@@ -7,7 +7,7 @@ import { newCategoryBody } from "./categoryBody";
 import { examplePath, OPERATIONS } from "./operations";
 import { memoryStorage, standinFetch } from "./testing/standinFetch";
 
-// The app's own operation modules against the stand-in, in-process: every operation the stand-in
+// The app's own client against the stand-in, in-process: every operation the stand-in
 // serves is sent by the app's request code and its answer checked against the contract.
 
 let h: Harness;
