@@ -24,7 +24,10 @@ function route<const Name extends string, const Path extends string>(
   return { name, method, path, signedIn: access };
 }
 
-/** Every operation of the service, by group and name; a new operation is added here first. */
+/**
+ * Every operation of the service, by group and name. A new operation is added here first, then its
+ * answer in ./operations and, when it sends a query or a body, its entry in ./operationInputs.
+ */
 export const OPERATION_PATHS = [
   route("auth.me", "GET", "/api/auth/me"),
   route("auth.oauthInfo", "GET", "/api/auth/oauth/info", open),

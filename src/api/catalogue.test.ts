@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { OPERATION_PATHS, type OperationPath } from "../../contract/operationPaths";
 import { api, SENT_ELSEWHERE } from "./operations";
 import { requestLog, serveApi, type RequestLog } from "../testing";
+import type { Household, TransactionFilters } from "./records";
 
 const server = serveApi();
 
@@ -57,4 +58,17 @@ describe("the client built from the operation table", () => {
       expect(log.sent).toEqual([{ method: row.method, path: address, body: body ?? null }]);
     },
   );
+});
+
+describe("the client's types", () => {
+  it("come from the table: path parameters from the template, query and body from the contract", () => {
+    expectTypeOf(api.goals.unlinkAccount).parameters.toEqualTypeOf<[{ goalId: number; accountId: number }]>();
+    expectTypeOf(api.envelopes.updateState).parameter(1).toEqualTypeOf<{ budgetiert: string }>();
+    expectTypeOf(api.transactions.update)
+      .parameter(0)
+      .toEqualTypeOf<{ transactionId: number; force?: boolean }>();
+    expectTypeOf(api.transactions.list).parameter(0).toEqualTypeOf<TransactionFilters | undefined>();
+    expectTypeOf(api.household.get).returns.resolves.toEqualTypeOf<Household>();
+    expectTypeOf(api.auth).not.toHaveProperty("logout");
+  });
 });

@@ -13,7 +13,9 @@ import { operationUrl } from "./operationUrl";
 /** Sent by the request layer (refresh), the sign-out, the CSV upload and the page-view beacon themselves. */
 export const SENT_ELSEWHERE = ["auth.refresh", "auth.logout", "imports.upload", "track.pageView"] as const;
 
-type Entries<Name extends OperationName> = PathParams<Name> & QueryOf<Name>;
+// One flat object type, so that an editor shows the entries rather than an intersection.
+type Entries<Name extends OperationName> = Flat<PathParams<Name> & QueryOf<Name>>;
+type Flat<T> = { [Key in keyof T]: T[Key] };
 
 /** Path parameters and query entries in one object; the path's own are taken out first. */
 export type ParamsOf<Name extends OperationName> = keyof Entries<Name> extends never
