@@ -163,6 +163,21 @@ export default tseslint.config(
     rules: { "no-restricted-imports": "off" },
   },
   {
+    // Each path of the service is written once, in contract/operationPaths.ts; tests may name them.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...["Literal[value=/^\\/?api\\//]", "TemplateElement[value.raw=/^\\/?api\\//]"].map((selector) => ({
+          selector,
+          message:
+            "Call the operation through api (src/api) or take its path from contract/operationPaths.ts.",
+        })),
+      ],
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
     rules: {

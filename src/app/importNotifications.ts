@@ -1,4 +1,4 @@
-import { transactions } from "../api";
+import { api } from "../api";
 import {
   isNativeRuntime,
   nativeBridge,
@@ -63,7 +63,9 @@ export async function checkNewTransactions(): Promise<void> {
   try {
     const bridge = await nativeBridge();
     const now = Date.now();
-    const summary = await transactions.recentSummary(sinceOf(persistentStorage.get(LAST_SEEN_KEY), now));
+    const summary = await api.transactions.recentSummary({
+      since: sinceOf(persistentStorage.get(LAST_SEEN_KEY), now),
+    });
     if (summary.count > 0) await bridge.scheduleNotification(newTransactionsNotice(summary.count, now));
     const lastSeen = summary.latest_created_at ?? summary.server_time;
     if (lastSeen) persistentStorage.set(LAST_SEEN_KEY, lastSeen);

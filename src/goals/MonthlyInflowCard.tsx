@@ -1,4 +1,4 @@
-import { goals, type GoalContribution, type GoalNode } from "../api";
+import { api, type GoalContribution, type GoalNode } from "../api";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ContributionRow } from "./ContributionRow";
@@ -23,7 +23,7 @@ export function MonthlyInflowCard({
   onMoved,
 }: MonthlyInflowCardProps) {
   const move = useSingleFlight(async (contribution: GoalContribution, target: FlatGoal) => {
-    await goals.reassignContribution(contribution.id, target.id);
+    await api.goals.reassignContribution({ contributionId: contribution.id }, { goal_id: target.id });
     // The move is done; a failing reload must not reopen the row.
     await onMoved().catch(() => undefined);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { sparziele, type Sparziel } from "../api";
+import { api, type Sparziel } from "../api";
 import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
 import { ErrorNotice } from "../ui/ErrorNotice";
@@ -29,17 +29,20 @@ export function SparzielEditDialog({ goal, onClose, onChanged }: SparzielEditDia
   const complete = draft.name.trim() !== "" && target !== null;
   const save = useSparzielAction(async () => {
     if (target === null) return;
-    await sparziele.update(goal.id, {
-      name: draft.name,
-      target_amount: target,
-      // An emptied date leaves the stored one as it is.
-      ...(draft.date !== "" ? { target_date: draft.date } : {}),
-      monthly_budget: monthlyContributionFor(draft.amount, draft.date),
-    });
+    await api.sparziele.update(
+      { categoryId: goal.id },
+      {
+        name: draft.name,
+        target_amount: target,
+        // An emptied date leaves the stored one as it is.
+        ...(draft.date !== "" ? { target_date: draft.date } : {}),
+        monthly_budget: monthlyContributionFor(draft.amount, draft.date),
+      },
+    );
     onChanged();
   });
   const remove = useSparzielAction(async () => {
-    await sparziele.remove(goal.id);
+    await api.sparziele.remove({ categoryId: goal.id }, { archived: true });
     onChanged();
   });
   const busy = save.busy || remove.busy;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
-import { auth, errorText, household } from "../api";
+import { api, auth, errorText } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AppLogo } from "../shell/AppLogo";
 import { ErrorNotice } from "../ui/ErrorNotice";
@@ -23,13 +23,13 @@ function JoinInvitation({ token }: { token: string }) {
     // Back from the login, the tokens come in the address's fragment.
     if (auth.consumeCallbackHash()) navigate(pathname, { replace: true });
     try {
-      await auth.me();
+      await api.auth.me();
     } catch {
       navigate(`/login?return_to=${encodeURIComponent(`/setup/join/${token}`)}`, { replace: true });
       return;
     }
     try {
-      await household.join(token);
+      await api.household.join({}, { token });
       navigate("/", { replace: true });
     } catch (failure) {
       setError(errorText(failure));

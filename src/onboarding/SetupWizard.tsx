@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import { useNavigate } from "react-router";
-import { auth, household } from "../api";
+import { api } from "../api";
 import { useRead } from "../lib/useRead";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { SetupGoalStep } from "./goal/SetupGoalStep";
@@ -21,7 +21,7 @@ export function SetupWizard() {
   const navigate = useNavigate();
   // A refused session leads to the login by the app's one rule.
   const opening = useRead(async (): Promise<SetupStart | null> => {
-    const user = await auth.me();
+    const user = await api.auth.me();
     if (!user.needs_setup) {
       forgetSetup();
       navigate("/", { replace: true });
@@ -29,7 +29,7 @@ export function SetupWizard() {
     }
     const stored = readStep();
     if (user.household_id == null) return { user, household: null, step: 0 };
-    return { user, household: await household.get(), step: clamp(stored, 1, 4) };
+    return { user, household: await api.household.get(), step: clamp(stored, 1, 4) };
   }, []);
 
   if (opening.data) return <WizardSteps start={opening.data} />;

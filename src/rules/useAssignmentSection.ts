@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { categories, household, rules, type CategoryGroup, type ClassificationRule } from "../api";
+import { api, type CategoryGroup, type ClassificationRule } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
@@ -35,9 +35,9 @@ export function useAssignmentSection(): AssignmentSectionState {
   const [error, setErr] = useState<string | null>(null);
   const [aiAnswered, setAiAnswered] = useState<boolean | undefined>(undefined);
 
-  const ruleRead = useRead(() => rules.list(), []);
-  const householdRead = useRead(() => household.get(), []);
-  const groupRead = useRead(() => categories.groups(), []);
+  const ruleRead = useRead(() => api.rules.list(), []);
+  const householdRead = useRead(() => api.household.get(), []);
+  const groupRead = useRead(() => api.categories.groups(), []);
 
   useEffect(() => {
     if (ruleRead.failed) setErr(ruleErrorText(ruleRead.error));
@@ -66,14 +66,14 @@ export function useAssignmentSection(): AssignmentSectionState {
 
   const applyAll = () =>
     void section.run(async () => {
-      const result = await rules.apply();
+      const result = await api.rules.apply();
       setFlash(`${result.classified} Buchungen klassifiziert.`);
       await reloadRules();
     });
 
   const onEnableAi = () =>
     void section.run(async () => {
-      const answer = await household.update({ ai_features_enabled: true });
+      const answer = await api.household.update({}, { ai_features_enabled: true });
       setAiAnswered(Boolean(answer.ai_features_enabled));
       setFlash("KI-Funktionen aktiviert.");
     });

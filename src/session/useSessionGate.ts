@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { ApiError, auth, type User } from "../api";
+import { api, ApiError, auth, type User } from "../api";
 import { useRead } from "../lib/useRead";
 import { CurrentUserStore } from "./CurrentUserStore";
 import { returnedFragment } from "./loginReturn";
@@ -23,7 +23,7 @@ export function useSessionGate(): SessionGateState {
       const { pathname, search } = location;
       navigate({ pathname, search, hash: returnedFragment(pathname + search) }, { replace: true });
     }
-    const user = await auth.me();
+    const user = await api.auth.me();
     // The store holds the answer that arrived last, also when its screen has already gone.
     CurrentUserStore.publish(user);
     return user;

@@ -1,4 +1,4 @@
-import { household } from "../api";
+import { api } from "../api";
 import { useRead } from "../lib/useRead";
 import { PageFrame } from "../shell/PageFrame";
 import { AccountsSection } from "./accounts/AccountsSection";
@@ -23,7 +23,7 @@ export function SettingsPage() {
   const { data, refresh: reload } = settings;
   const edits = useSettingsEdits(data, reload);
   // Read once, not with every reload: switching and creating leave the screen anyway.
-  const households = useRead(() => household.list(), []);
+  const households = useRead(() => api.household.list(), []);
   const householdsSettled = households.data !== undefined || households.failed;
   // The scroll waits for the list as well, so that nothing above the target grows after it.
   useFragmentScroll(data !== undefined && householdsSettled);

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { household, type GoalTheme } from "../api";
+import { api, type GoalTheme } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { storedTheme } from "./goalThemes";
 import type { SettingsData } from "./useSettingsData";
@@ -30,10 +30,10 @@ export function useSettingsEdits(data: SettingsData | undefined, reload: () => v
     reload();
   };
   const saveTheme = useSingleFlight(() =>
-    household.update({ goal_theme: theme }).then(saved, () => undefined),
+    api.household.update({}, { goal_theme: theme }).then(saved, () => undefined),
   );
   const saveHousehold = useSingleFlight(() =>
-    household.update({ name, long_term_goal_name: goal }).then(saved, () => undefined),
+    api.household.update({}, { name, long_term_goal_name: goal }).then(saved, () => undefined),
   );
 
   return { name, setName, goal, setGoal, theme, setTheme, lastSaved, saveTheme, saveHousehold };

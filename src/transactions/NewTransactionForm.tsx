@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from "react";
-import { transactions, type Account, type NewTransaction } from "../api";
+import { api, type Account, type NewTransaction } from "../api";
 import { readSignedAmount } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
@@ -35,7 +35,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
   const save = useSingleFlight(async (input: NewTransaction) => {
     setError(null);
     try {
-      await transactions.create(input);
+      await api.transactions.create({}, input);
     } catch (failure) {
       setError(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
       return;

@@ -1,4 +1,4 @@
-import { bankConnections, errorText, rules } from "../api";
+import { api, errorText } from "../api";
 
 export interface SyncReport {
   lines: string[];
@@ -7,12 +7,16 @@ export interface SyncReport {
 
 // Only what the sync calls, so that tests can hand in their own service.
 export interface SyncService {
-  list: typeof bankConnections.list;
-  run: typeof bankConnections.run;
-  apply: typeof rules.apply;
+  list: typeof api.bankConnections.list;
+  run: (connectionId: number) => ReturnType<typeof api.bankConnections.run>;
+  apply: typeof api.rules.apply;
 }
 
-const SERVICE: SyncService = { list: bankConnections.list, run: bankConnections.run, apply: rules.apply };
+const SERVICE: SyncService = {
+  list: () => api.bankConnections.list(),
+  run: (connectionId) => api.bankConnections.run({ connectionId }),
+  apply: () => api.rules.apply(),
+};
 
 const plain = (failure: unknown) => (failure instanceof Error ? errorText(failure) : String(failure));
 

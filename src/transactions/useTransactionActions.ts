@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { ApiError, errorText, transactions, type Transaction } from "../api";
+import { api, ApiError, errorText, type Transaction } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import type { RowAction, RowDispatch } from "./rowActions";
 
@@ -40,7 +40,7 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
   const change = useCallback(
     async (transaction: Transaction, categoryId: number | null, force: boolean): Promise<string | null> => {
       try {
-        await transactions.update(transaction.id, { category_id: categoryId }, { force });
+        await api.transactions.update({ transactionId: transaction.id, force }, { category_id: categoryId });
       } catch (failure) {
         if (!force && failure instanceof ApiError && failure.code === "month_locked")
           return failure.userMessage;
@@ -55,7 +55,7 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
 
   const accept = useSingleFlight(async (transaction: Transaction) => {
     try {
-      await transactions.accept(transaction.id);
+      await api.transactions.accept({ transactionId: transaction.id });
     } catch (failure) {
       setNotice(`Bestätigen fehlgeschlagen: ${errorText(failure)}`);
       return;
@@ -66,7 +66,7 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
     change(pending.transaction, pending.categoryId, true).finally(pending.settle),
   );
   const remove = useSingleFlight(async (transaction: Transaction) => {
-    await transactions.remove(transaction.id);
+    await api.transactions.remove({ transactionId: transaction.id });
     setDeleting(null);
     await afterChange();
   });

@@ -1,12 +1,5 @@
 import { useMemo, useState } from "react";
-import {
-  accounts,
-  categories,
-  transactions,
-  type Account,
-  type CategoryGroup,
-  type Transaction,
-} from "../api";
+import { api, type Account, type CategoryGroup, type Transaction } from "../api";
 import { useRead } from "../lib/useRead";
 import {
   categorySections,
@@ -52,9 +45,9 @@ export function useTransactionsMonth(shown: CalendarMonth, view: TransactionsVie
   const read = useRead<MonthData>(async () => {
     const range = monthRange(shown);
     const [accountList, groups, list] = await Promise.all([
-      accounts.list(),
-      categories.groups(),
-      transactions.list({
+      api.accounts.list(),
+      api.categories.groups(),
+      api.transactions.list({
         limit: LIST_LIMIT,
         ...range,
         ...(view === "offen" ? { uncategorized: 1 as const } : {}),

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { depot, type Holding } from "../../api";
+import { api, type Holding } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { HoldingEditRow } from "./HoldingEditRow";
@@ -28,7 +28,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
     if ("problem" in patch) return setProblem(patch.problem);
     setProblem(null);
     try {
-      await depot.updateHolding(holding.id, patch.body);
+      await api.depot.updateHolding({ holdingId: holding.id }, patch.body);
     } catch {
       // A failed save says nothing; the row stays in editing with what was typed.
       return;
@@ -40,7 +40,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
 
   const remove = useSingleFlight(async (holding: Holding) => {
     try {
-      await depot.deleteHolding(holding.id);
+      await api.depot.deleteHolding({ holdingId: holding.id });
     } catch {
       return; // the question stays open
     }

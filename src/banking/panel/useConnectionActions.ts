@@ -1,11 +1,5 @@
 import { useState } from "react";
-import {
-  ApiError,
-  bankConnections,
-  type BankConnection,
-  type BankTestResult,
-  type SyncFrequency,
-} from "../../api";
+import { api, ApiError, type BankConnection, type BankTestResult, type SyncFrequency } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { resultText } from "../bankErrorTexts";
 
@@ -36,7 +30,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
   const test = useSingleFlight(async () => {
     setStatus(CONNECTING);
     try {
-      showAnswer(await bankConnections.test(id));
+      showAnswer(await api.bankConnections.test({ connectionId: id }));
     } catch (failure) {
       setStatus(failureText(failure));
     }
@@ -46,7 +40,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
   const fetchNow = useSingleFlight(async () => {
     setStatus("Hole Umsätze …");
     try {
-      setStatus(resultText(await bankConnections.run(id), "run"));
+      setStatus(resultText(await api.bankConnections.run({ connectionId: id }), "run"));
     } catch (failure) {
       setStatus(failureText(failure));
     }
@@ -59,7 +53,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
     exclusive.run(async () => {
       setStatus("Lege Depot an + hole Positionen …");
       try {
-        await bankConnections.cloneAsDepot(id);
+        await api.bankConnections.cloneAsDepot({ connectionId: id });
       } catch (failure) {
         const message = failure instanceof ApiError ? failure.userMessage : String(failure);
         setStatus(`✗ Konnte das Depot nicht anlegen: ${message}`);
@@ -74,7 +68,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
   const remove = async (): Promise<boolean> =>
     (await exclusive.run(async () => {
       try {
-        await bankConnections.remove(id);
+        await api.bankConnections.remove({ connectionId: id });
       } catch {
         return false;
       }
@@ -84,7 +78,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
 
   const setFrequency = async (frequency: SyncFrequency) => {
     try {
-      await bankConnections.update(id, { sync_frequency: frequency });
+      await api.bankConnections.update({ connectionId: id }, { sync_frequency: frequency });
     } catch {
       return;
     }

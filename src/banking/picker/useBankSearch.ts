@@ -1,4 +1,4 @@
-import { bankConnections, type BankSearchHit } from "../../api";
+import { api, type BankSearchHit } from "../../api";
 import { useRead } from "../../lib/useRead";
 
 export const SEARCH_DELAY_MS = 300;
@@ -30,8 +30,8 @@ export function useBankSearch(text: string, brand: string | null): BankSearch {
   const found = useRead(
     async (signal) => {
       await pause(SEARCH_DELAY_MS, signal);
-      const hits = await bankConnections
-        .search(query, brand ?? undefined)
+      const hits = await api.bankConnections
+        .search({ q: query, brand: brand ?? undefined })
         .then((answer) => answer.slice(0, MAX_HITS))
         .catch((): BankSearchHit[] => []);
       return { key, hits };

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { envelopes } from "../../api";
+import { api } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import type { ExtraSparsamRequest } from "./ExtraSparsamDialog";
 
@@ -9,7 +9,7 @@ export function useExtraSparsam(onDone: () => void) {
   // Each confirmation books money: a second Enter or click while the first runs must not book it again.
   const booking = useSingleFlight(async (confirmed: ExtraSparsamRequest) => {
     try {
-      await envelopes.extraSparsam(confirmed.stateId);
+      await api.envelopes.extraSparsam({ stateId: confirmed.stateId });
     } catch {
       // The confirmation stays open for another try.
       return;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { envelopes } from "../../api";
+import { api } from "../../api";
 import { readTypedAmount } from "../../lib/money";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 
@@ -22,7 +22,7 @@ export function useInlineEdit(onSaved: () => void) {
 
   const save = useSingleFlight(async (committed: InlineEdit, amount: string) => {
     try {
-      await envelopes.updateState(committed.stateId, amount);
+      await api.envelopes.updateState({ stateId: committed.stateId }, { budgetiert: amount });
     } catch {
       // The field stays open with what was typed; nothing is reloaded.
       return;

@@ -1,6 +1,6 @@
 import { ChoiceGroup } from "../../ui/ChoiceGroup";
 import { useId, useState } from "react";
-import { bankConnections, type BankEntry, type SyncFrequency } from "../../api";
+import { api, type BankEntry, type SyncFrequency } from "../../api";
 import {
   BankAvatar,
   ChallengeCodeEntry,
@@ -54,17 +54,21 @@ export function CuratedBankView({
     const end = await check.run(async () => {
       let id = connectionId;
       if (id === null) {
-        const created = await bankConnections.create({
-          bank_id: bank.id,
-          display_name: displayName.trim() || bank.label,
-          credentials: hasFields ? checked.values : null,
-        });
+        const created = await api.bankConnections.create(
+          {},
+          {
+            bank_id: bank.id,
+            display_name: displayName.trim() || bank.label,
+            credentials: hasFields ? checked.values : null,
+          },
+        );
         id = created.id;
         setConnectionId(id);
-        if (frequency !== "daily") await bankConnections.update(id, { sync_frequency: frequency });
+        if (frequency !== "daily")
+          await api.bankConnections.update({ connectionId: id }, { sync_frequency: frequency });
       } else {
-        await bankConnections.update(
-          id,
+        await api.bankConnections.update(
+          { connectionId: id },
           hasFields
             ? { credentials: checked.values, sync_frequency: frequency }
             : { sync_frequency: frequency },

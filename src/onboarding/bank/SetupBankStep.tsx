@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { bankConnections, type BankEntry } from "../../api";
+import { api, type BankEntry } from "../../api";
 import { BankSearchPicker } from "../../banking";
 import { useRead } from "../../lib/useRead";
 import { Button } from "../../ui/Button";
@@ -18,7 +18,7 @@ export interface SetupBankStepProps {
 /** The wizard's last step: one bank connected for the automatic import, or skipped for CSV uploads. */
 export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankStepProps) {
   // Without the list the picker still searches, and skipping still works.
-  const supported = useRead(() => bankConnections.supported(), []);
+  const supported = useRead(() => api.bankConnections.supported(), []);
   const [picked, setPicked] = useState<BankEntry | null>(null);
   const [hit, setHit] = useState<SearchHit | null>(null);
   // Back from a bank's view, the keyboard goes on in the search; on opening it stays put.

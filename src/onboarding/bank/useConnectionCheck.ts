@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { bankConnections, errorText, type BankTestResult } from "../../api";
+import { api, errorText, type BankTestResult } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { checkOutcome, type CheckOutcome } from "./checkOutcome";
 
@@ -42,11 +42,11 @@ export function useConnectionCheck(onBusyChange: (busy: boolean) => void) {
     /** Asks the bank, answer shown in the view. */
     test: (connectionId: number) =>
       run(async () => {
-        answered(await bankConnections.test(connectionId));
+        answered(await api.bankConnections.test({ connectionId }));
         return "stays";
       }),
     /** Tests inside a run that does more first. */
-    testNow: async (connectionId: number) => answered(await bankConnections.test(connectionId)),
+    testNow: async (connectionId: number) => answered(await api.bankConnections.test({ connectionId })),
     /** The answer to a confirmation code. */
     answered,
     reset: () => {

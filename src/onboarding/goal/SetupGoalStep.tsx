@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { errorText, goals, household as householdApi, type Household } from "../../api";
+import { api, errorText, type Household } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { useRead } from "../../lib/useRead";
 import { AmountField } from "../../ui/AmountField";
@@ -44,7 +44,7 @@ export function SetupGoalStep({
   const theme = household.goal_theme;
   const templates = templatesForTheme(theme);
   // Without the tree the step still lets the person move on ("Später").
-  const tree = useRead(async () => rowsFromTree(await goals.tree()), [theme]);
+  const tree = useRead(async () => rowsFromTree(await api.goals.tree()), [theme]);
   const [umbrellaId, setUmbrellaId] = useState<number | null>(null);
   const [rows, setRows] = useState<GoalRow[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
@@ -251,20 +251,20 @@ async function writeGoals(
 ) {
   const name = goalName.trim();
   if (name !== "" && name !== household.long_term_goal_name) {
-    await householdApi.update({ long_term_goal_name: name });
+    await api.household.update({}, { long_term_goal_name: name });
   }
   const kept = new Set(rows.map((row) => row.id));
-  for (const goal of activeChildren(await goals.tree())) {
-    if (!kept.has(goal.id)) await goals.archive(goal.id);
+  for (const goal of activeChildren(await api.goals.tree())) {
+    if (!kept.has(goal.id)) await api.goals.archive({ goalId: goal.id });
   }
   for (const row of rows) {
     const rowName = row.name.trim();
     const target_amount = savedTarget(row.target_amount);
     if (row.id === null) {
       if (rowName === "") continue;
-      await goals.create({ parent_goal_id: umbrellaId, name: rowName, target_amount });
+      await api.goals.create({}, { parent_goal_id: umbrellaId, name: rowName, target_amount });
     } else {
-      await goals.update(row.id, { name: rowName, target_amount });
+      await api.goals.update({ goalId: row.id }, { name: rowName, target_amount });
     }
   }
 }

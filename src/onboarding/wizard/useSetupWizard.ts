@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
-import { errorText, household as householdApi, setup, type Household, type User } from "../../api";
+import { api, errorText, type Household, type User } from "../../api";
 import {
   firstMemberRow,
   forgetSetup,
@@ -78,11 +78,14 @@ export function useSetupWizard(start: SetupStart) {
 
   const createHousehold = () =>
     run(async () => {
-      const created = await householdApi.create({
-        name: answers.name,
-        long_term_goal_name: answers.longTerm,
-        goal_theme: answers.theme,
-      });
+      const created = await api.household.create(
+        {},
+        {
+          name: answers.name,
+          long_term_goal_name: answers.longTerm,
+          goal_theme: answers.theme,
+        },
+      );
       setHousehold(created);
       const first = created.members[0];
       if (first) setMembers(() => [{ display_name: first.display_name, color: first.color }]);
@@ -92,53 +95,66 @@ export function useSetupWizard(start: SetupStart) {
   const saveMembers = () => {
     if (!household) return Promise.resolve();
     return run(async () => {
-      const current = await householdApi.get();
+      const current = await api.household.get();
       const active = activeMembers(current);
       for (const [index, row] of answers.members.entries()) {
         const member = active[index];
         if (!member) {
-          await householdApi.addMember({
-            display_name: row.display_name,
-            color: row.color,
-            sort_order: index,
-          });
+          await api.household.addMember(
+            {},
+            {
+              display_name: row.display_name,
+              color: row.color,
+              sort_order: index,
+            },
+          );
         } else if (member.display_name !== row.display_name || member.color !== row.color) {
-          await householdApi.updateMember(member.id, {
-            display_name: row.display_name,
-            color: row.color,
-            sort_order: index,
-          });
+          await api.household.updateMember(
+            { memberId: member.id },
+            {
+              display_name: row.display_name,
+              color: row.color,
+              sort_order: index,
+            },
+          );
         }
       }
-      for (const member of active.slice(answers.members.length)) await householdApi.archiveMember(member.id);
+      for (const member of active.slice(answers.members.length))
+        await api.household.archiveMember({ memberId: member.id });
       if (current.name !== answers.name || current.long_term_goal_name !== answers.longTerm) {
-        await householdApi.update({ name: answers.name, long_term_goal_name: answers.longTerm });
+        await api.household.update({}, { name: answers.name, long_term_goal_name: answers.longTerm });
       }
-      setHousehold(await householdApi.get());
+      setHousehold(await api.household.get());
       moveTo(2);
     });
   };
 
   const chooseTier = (income: number) =>
     run(async () => {
-      await setup.seed({
-        template: "standard",
-        primary_account_name: "Hauptkonto",
-        bank_name: null,
-        monthly_net_income: income,
-      });
-      await setup.applyBudgetTier(income);
+      await api.setup.seed(
+        {},
+        {
+          template: "standard",
+          primary_account_name: "Hauptkonto",
+          bank_name: null,
+          monthly_net_income: income,
+        },
+      );
+      await api.setup.applyBudgetTier({ income });
       moveTo(3);
     });
 
   const startCustomBudget = () =>
     run(async () => {
-      await setup.seed({
-        template: "empty",
-        primary_account_name: "Hauptkonto",
-        bank_name: null,
-        monthly_net_income: null,
-      });
+      await api.setup.seed(
+        {},
+        {
+          template: "empty",
+          primary_account_name: "Hauptkonto",
+          bank_name: null,
+          monthly_net_income: null,
+        },
+      );
       setCustomBudget(true);
     });
 
@@ -149,7 +165,7 @@ export function useSetupWizard(start: SetupStart) {
 
   const complete = () =>
     run(async () => {
-      await setup.complete();
+      await api.setup.complete();
       forgetSetup();
       navigate("/", { replace: true });
     });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
-import { transactions, type CategoryGroup, type Transaction } from "../../api";
+import { api, type CategoryGroup, type Transaction } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { ConsentGate } from "../ConsentGate";
 import type { SectionHandle } from "../useAssignmentSection";
@@ -19,7 +19,7 @@ const NONE: Transaction[] = [];
 /** "Zuordnen": pick transactions that belong together, choose a category, make the rule from them. */
 export function AssignPanel({ section, groups }: AssignPanelProps) {
   // Requested at once, also while the consent panel is shown.
-  const list = useRead(() => transactions.list({ uncategorized: 1, limit: 50 }), []);
+  const list = useRead(() => api.transactions.list({ uncategorized: 1, limit: 50 }), []);
   return (
     <ConsentGate
       kind="assign"

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { rules, type ClassificationRule } from "../../api";
+import { api, type ClassificationRule } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ruleCreatedText, ruleErrorText } from "../ruleTexts";
 import type { SectionHandle } from "../useAssignmentSection";
@@ -23,12 +23,18 @@ export function useRuleFromPicks({ onCreated, setErr }: Pick<SectionHandle, "onC
     const key = JSON.stringify([transactionIds, categoryId]);
     try {
       if (made.current?.key !== key) {
-        made.current = { key, rule: await rules.fromTransactions(transactionIds, categoryId) };
+        made.current = {
+          key,
+          rule: await api.rules.fromTransactions(
+            {},
+            { transaction_ids: transactionIds, category_id: categoryId },
+          ),
+        };
       }
       const { rule } = made.current;
       let text = ruleCreatedText(rule.pattern_text, rule.category_name);
       if (applyNow) {
-        const { classified } = await rules.apply();
+        const { classified } = await api.rules.apply();
         if (classified > 0) text += ` ${classified} Buchung(en) sofort klassifiziert.`;
       }
       await onCreated(text);

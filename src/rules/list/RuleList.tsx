@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { rules as ruleOps, type ClassificationRule } from "../../api";
+import { api, type ClassificationRule } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { ruleErrorText } from "../ruleTexts";
@@ -38,7 +38,7 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
 
   const switching = useSingleFlight(async (rule: ClassificationRule) => {
     try {
-      await ruleOps.update(rule.id, { enabled: !rule.enabled });
+      await api.rules.update({ ruleId: rule.id }, { enabled: !rule.enabled });
     } catch (failure) {
       setErr(ruleErrorText(failure));
       return;
@@ -48,8 +48,8 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
 
   const confirming = useSingleFlight(async ({ kind, rule }: Pending) => {
     try {
-      if (kind === "flag") await ruleOps.flagWrong(rule.id);
-      else await ruleOps.remove(rule.id);
+      if (kind === "flag") await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+      else await api.rules.remove({ ruleId: rule.id });
     } catch (failure) {
       setErr(ruleErrorText(failure));
       return;

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { rules, type RuleProposal } from "../../api";
+import { api, type RuleProposal } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { MatchTypeChip } from "../MatchTypeChip";
@@ -22,7 +22,7 @@ export function ProposalEntry({ id, proposal, section, onDone }: ProposalEntryPr
 
   const takeOver = useSingleFlight(async () => {
     try {
-      await rules.saveProposal(proposal, true);
+      await api.rules.saveProposal({}, { proposal, enabled: true });
     } catch (failure) {
       setErr(ruleErrorText(failure));
       return;

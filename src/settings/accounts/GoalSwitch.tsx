@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { goals, type GoalNode } from "../../api";
+import { api, type GoalNode } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 
 export interface GoalSwitchProps {
@@ -15,8 +15,8 @@ export function GoalSwitch({ accountId, umbrellaGoal, onChanged }: GoalSwitchPro
   const linked = umbrellaGoal.linked_account_ids.includes(accountId);
   const toggle = useSingleFlight(async () => {
     try {
-      if (linked) await goals.unlinkAccount(umbrellaGoal.id, accountId);
-      else await goals.linkAccount(umbrellaGoal.id, accountId);
+      if (linked) await api.goals.unlinkAccount({ goalId: umbrellaGoal.id, accountId });
+      else await api.goals.linkAccount({ goalId: umbrellaGoal.id }, { account_id: accountId });
     } catch {
       // The box keeps showing the stored state; nothing was changed.
       return;

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { imports, type ImportRun } from "../../api";
+import { api, uploadCsv, type ImportRun } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -24,7 +24,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       setError(null);
       try {
-        setPending(await imports.upload(accountId, file));
+        setPending(await uploadCsv(accountId, file));
       } catch (failure) {
         setError(uploadErrorText(failure));
       }
@@ -34,7 +34,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       setError(null);
       try {
-        await imports.commit(run.id, []);
+        await api.imports.commit({ runId: run.id }, []);
       } catch (failure) {
         setError(commitErrorText(failure));
         return;
@@ -46,7 +46,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
   const discard = (run: ImportRun) =>
     work.run(async () => {
       // Thrown away either way: a run the service still holds expires there and is never booked.
-      await imports.discard(run.id).catch(() => undefined);
+      await api.imports.discard({ runId: run.id }).catch(() => undefined);
       setPending(null);
     });
 

@@ -1,4 +1,4 @@
-import { household, type Invite } from "../../api";
+import { api, type Invite } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { copyToClipboard } from "../../platform/dialogs";
 import { Button } from "../../ui/Button";
@@ -15,9 +15,11 @@ const INVITE_USES = 5;
 
 export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
   // A failed change shows the invitations as they were; there is nothing to retype.
-  const create = useSingleFlight(() => household.createInvite(INVITE_USES).then(onChanged, () => undefined));
+  const create = useSingleFlight(() =>
+    api.household.createInvite({ uses_remaining: INVITE_USES }).then(onChanged, () => undefined),
+  );
   const revoke = useSingleFlight((inviteId: number) =>
-    household.revokeInvite(inviteId).then(onChanged, () => undefined),
+    api.household.revokeInvite({ inviteId }).then(onChanged, () => undefined),
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { household, type Household, type Member, type MemberPatch, type NewMember } from "../../api";
+import { api, type Household, type Member, type MemberPatch, type NewMember } from "../../api";
 import { askYesNo } from "../../platform/dialogs";
 import { Button } from "../../ui/Button";
 import { SettingsCard } from "../SettingsCard";
@@ -24,14 +24,14 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
   // Not single-flight: a rename sent on leaving the field must not swallow the colour tap that
   // left it. Both changes are idempotent, so a repeat does no harm.
   const update = (member: Member, patch: MemberPatch) => {
-    void quietly(household.updateMember(member.id, patch), onChanged);
+    void quietly(api.household.updateMember({ memberId: member.id }, patch), onChanged);
   };
   const remove = (member: Member) => {
     if (!askYesNo(`${member.display_name} entfernen?`)) return;
-    void quietly(household.archiveMember(member.id), onChanged);
+    void quietly(api.household.archiveMember({ memberId: member.id }), onChanged);
   };
   const add = (input: NewMember) =>
-    quietly(household.addMember(input), () => {
+    quietly(api.household.addMember({}, input), () => {
       setNewName("");
       setAdding(false);
       onChanged();

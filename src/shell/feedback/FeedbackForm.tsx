@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from "react";
-import { errorText, feedback, type FeedbackCategory, type FeedbackType } from "../../api";
+import { api, errorText, type FeedbackCategory, type FeedbackType } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -37,7 +37,7 @@ export function FeedbackForm({
   const send = useSingleFlight(async () => {
     setError(null);
     try {
-      await feedback.create({ type, category, subject: subject.trim(), body: body.trim(), context });
+      await api.feedback.create({}, { type, category, subject: subject.trim(), body: body.trim(), context });
       onSent();
     } catch (failure) {
       setError(errorText(failure));

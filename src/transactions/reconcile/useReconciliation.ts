@@ -1,10 +1,5 @@
 import {
-  accounts,
-  bankConnections,
-  depot,
-  goals,
-  household,
-  reports,
+  api,
   type BankConnection,
   type BankEntry,
   type DepotAccount,
@@ -32,13 +27,13 @@ export interface ReconciliationData {
 }
 
 async function accountReports(): Promise<ReconciliationReport[]> {
-  const kept = reconciledAccounts(await accounts.list());
-  return Promise.all(kept.map((account) => reports.reconciliation(account.id)));
+  const kept = reconciledAccounts(await api.accounts.list());
+  return Promise.all(kept.map((account) => api.reports.reconciliation({ account_id: account.id })));
 }
 
 async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Household }> {
-  const tree = await goals.tree();
-  return { tree, household: await household.get() };
+  const tree = await api.goals.tree();
+  return { tree, household: await api.household.get() };
 }
 
 /**
@@ -49,10 +44,10 @@ async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Househ
 export function useReconciliation(): ReconciliationData {
   const figures = useRead(accountReports, []);
   const goal = useRead(goalAndHousehold, [], figures.data !== undefined);
-  const connections = useRead(() => bankConnections.list(), [], goal.data !== undefined);
-  const banks = useRead(() => bankConnections.supported(), [], connections.data !== undefined);
+  const connections = useRead(() => api.bankConnections.list(), [], goal.data !== undefined);
+  const banks = useRead(() => api.bankConnections.supported(), [], connections.data !== undefined);
   const banksSettled = connections.failed || banks.data !== undefined || banks.failed;
-  const depots = useRead(() => depot.listAccounts(), [], goal.data !== undefined && banksSettled);
+  const depots = useRead(() => api.depot.listAccounts(), [], goal.data !== undefined && banksSettled);
 
   return {
     reports: figures.data ?? [],

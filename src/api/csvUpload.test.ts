@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { ApiError } from "./apiError";
-import { imports } from "./imports";
+import { uploadCsv } from "./csvUpload";
 import { anImportRun, serveApi, inAnHour, storeTokens } from "../testing";
 
 const server = serveApi();
@@ -31,14 +31,14 @@ function uploadAnswers(answer: () => Response): Upload[] {
   return uploads;
 }
 
-describe("imports.upload", () => {
+describe("uploadCsv", () => {
   it("sends the account id, then the file, as multipart with the bearer token", async () => {
     storeTokens("acc", "ref", inAnHour());
     const run = anImportRun();
     const uploads = uploadAnswers(() => HttpResponse.json(run, { status: 201 }));
     const fetchSpy = vi.spyOn(globalThis, "fetch");
 
-    await expect(imports.upload(3, csv())).resolves.toEqual(run);
+    await expect(uploadCsv(3, csv())).resolves.toEqual(run);
 
     const [upload] = uploads;
     expect(uploads).toHaveLength(1);
@@ -63,9 +63,9 @@ describe("imports.upload", () => {
     );
     const uploads = uploadAnswers(() => HttpResponse.json(anImportRun()));
 
-    await imports.upload(3, csv());
+    await uploadCsv(3, csv());
     localStorage.clear();
-    await imports.upload(3, csv());
+    await uploadCsv(3, csv());
 
     expect(uploads.map((upload) => upload.authorization)).toEqual(["Bearer acc-new", null]);
   });
@@ -81,7 +81,7 @@ describe("imports.upload", () => {
     storeTokens("acc", "ref", inAnHour());
     const uploads = uploadAnswers(() => HttpResponse.json(answer, { status }));
 
-    const failure = await imports.upload(3, csv()).catch((error: unknown) => error);
+    const failure = await uploadCsv(3, csv()).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status, code, body: answer });
@@ -91,7 +91,7 @@ describe("imports.upload", () => {
   it("lets a body that is not JSON fail as the parse failure, not as ApiError", async () => {
     uploadAnswers(() => new HttpResponse("<html>Request Entity Too Large</html>", { status: 413 }));
 
-    const failure = await imports.upload(3, csv()).catch((error: unknown) => error);
+    const failure = await uploadCsv(3, csv()).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(failure).not.toBeInstanceOf(ApiError);
