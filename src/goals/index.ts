@@ -1,2 +1,3 @@
 // What the goals folder gives other screens.
 export { sparzielBadge, type BadgeTone } from "./sparzielRules";
+export { goalPercent } from "./goalFigures";
