@@ -105,7 +105,10 @@ describe("the welcome card", () => {
     const user = open();
     await screen.findByRole("heading", { name: "Willkommen an Bord ⚓" });
     expect(screen.getByRole("link", { name: /Bank verbinden/ })).toHaveTextContent(/^1/);
-    await user.click(screen.getByRole("button", { name: /Anpassen/ }));
+    // The probe may answer before the layout, and editing starts only once the layout is there.
+    const customise = screen.getByRole("button", { name: /Anpassen/ });
+    await waitFor(() => expect(customise).not.toHaveAttribute("aria-disabled"));
+    await user.click(customise);
     expect(screen.queryByRole("heading", { name: "Willkommen an Bord ⚓" })).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Abbrechen" }));
     expect(screen.getByRole("heading", { name: "Willkommen an Bord ⚓" })).toBeInTheDocument();
