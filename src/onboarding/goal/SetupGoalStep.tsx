@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from "react";
 import { errorText, goals, household as householdApi, type Household } from "../../api";
+import { formatWholeEuro } from "../../lib/format";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
@@ -8,7 +9,6 @@ import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { StepCard } from "../wizard/StepCard";
 import {
   activeChildren,
-  formatWholeEuro,
   pickTemplate,
   rowsFromTree,
   rowsTotal,
