@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { centsOf } from "../lib/money";
 import { euroText, installResizeObserver } from "../testing";
 import { LineChart, type LineSeries } from "./LineChart";
 
 const line = (name: string, values: (number | null)[], dashed = false): LineSeries => ({
   name,
   color: dashed ? "#94a3b8" : "#14b8a6",
-  values,
+  values: values.map((value) => (value === null ? null : centsOf(value))),
   strokeWidth: 2,
   dotRadius: 3,
   activeDotRadius: 5,

@@ -3,6 +3,7 @@ import { Tooltip } from "@visx/tooltip";
 import { curveMonotoneX } from "d3-shape";
 import { memo, useRef, useState, type PointerEvent } from "react";
 import { formatEuro } from "../lib/format";
+import { eurosForDrawing, type Cents } from "../lib/money";
 import { Amount } from "../ui/Amount";
 import {
   LINE_MARGIN,
@@ -18,8 +19,8 @@ import { TOOLTIP_STYLE } from "./tooltipStyle";
 export interface LineSeries {
   name: string;
   color: string;
-  /** One per period, in euro; null: no value that month. */
-  values: readonly (number | null)[];
+  /** One per period; null: no value that month. */
+  values: readonly (Cents | null)[];
   strokeWidth: number;
   dotRadius: number;
   activeDotRadius: number;
@@ -70,7 +71,7 @@ export const LineChart = memo(function LineChart(props: LineChartProps) {
 function Plot({ label, periods, series, height, width }: LineChartProps & { width: number }) {
   const box = useRef<HTMLDivElement>(null);
   const [active, setActive] = useState<number | null>(null);
-  const largest = Math.max(0, ...series.flatMap((line) => line.values.map((value) => value ?? 0)));
+  const largest = Math.max(0, ...series.flatMap((line) => drawn(line.values).map((value) => value ?? 0)));
   const { x, y, ticks } = lineScales(periods.length, largest, width, height);
 
   const follow = (event: PointerEvent<SVGSVGElement>) => {
@@ -118,7 +119,7 @@ function Plot({ label, periods, series, height, width }: LineChartProps & { widt
           ) : null,
         )}
         {series.map((line) => {
-          const points = seriesPoints(line.values, x, y);
+          const points = seriesPoints(drawn(line.values), x, y);
           return (
             <g key={line.name} data-series={line.name}>
               <LinePath
@@ -158,7 +159,12 @@ function Plot({ label, periods, series, height, width }: LineChartProps & { widt
   );
 }
 
-function TooltipValue({ value }: { value: number | null | undefined }) {
+/** The values in euros, on the scale of the axis labels. */
+function drawn(values: readonly (Cents | null)[]): (number | null)[] {
+  return values.map((value) => (value === null ? null : eurosForDrawing(value)));
+}
+
+function TooltipValue({ value }: { value: Cents | null | undefined }) {
   return value === null || value === undefined ? <>—</> : <Amount value={value} />;
 }
 

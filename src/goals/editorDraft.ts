@@ -1,5 +1,6 @@
 import type { GoalNode } from "../api";
-import { moneyText, readTypedAmount } from "../lib/money";
+import { amountOf, NO_CENTS, sumOf, typedCents, type Cents } from "../lib/money";
+import { formatWholeEuro } from "../lib/format";
 
 export interface EditorRow {
   /** Stable for React and for remembering what a failed save already did. */
@@ -24,18 +25,18 @@ export function rowsFor(umbrella: GoalNode): EditorRow[] {
 /** The target to send, with two decimals; an empty field is 0.00; null for a text that is no amount. */
 export function targetToSend(typed: string): string | null {
   if (typed.trim() === "") return "0.00";
-  const read = readTypedAmount(typed);
-  return "amount" in read ? moneyText(Number(read.amount)) : null;
+  const cents = typedCents(typed);
+  return cents === null ? null : amountOf(cents);
 }
 
 /** The sum the section header shows; a text that is no amount counts 0. */
-export function draftSum(rows: readonly EditorRow[]): number {
-  return rows.reduce((sum, row) => sum + Number(targetToSend(row.amount) ?? 0), 0);
+export function draftSum(rows: readonly EditorRow[]): Cents {
+  return sumOf(rows.map((row) => typedCents(row.amount) ?? NO_CENTS));
 }
 
 /** Whole euros, thousands with a point: "Σ 12.500 €". */
-export function sumText(sum: number): string {
-  return `Σ ${new Intl.NumberFormat("de-DE", { maximumFractionDigits: 0 }).format(sum)} €`;
+export function sumText(sum: Cents): string {
+  return `Σ ${formatWholeEuro(sum)} €`;
 }
 
 /** Every name filled in and every amount readable. */

@@ -1,5 +1,5 @@
 import type { GoalContribution, GoalNode } from "../api";
-import { toNumber } from "../lib/money";
+import { centsOf, percentOf, type Cents } from "../lib/money";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import type { ProgressSegment } from "../shell/ProgressBar";
 
@@ -7,8 +7,8 @@ export interface FlatGoal {
   id: number;
   name: string;
   depth: number;
-  total: number;
-  total_target: number;
+  total: Cents;
+  total_target: Cents;
 }
 
 /** Every node, depth first, a node before its children; archived ones included. */
@@ -18,8 +18,8 @@ export function flattenGoals(nodes: readonly GoalNode[], depth = 0): FlatGoal[] 
       id: node.id,
       name: node.name,
       depth,
-      total: toNumber(node.total),
-      total_target: toNumber(node.total_target),
+      total: centsOf(node.total),
+      total_target: centsOf(node.total_target),
     },
     ...flattenGoals(node.children ?? [], depth + 1),
   ]);
@@ -27,15 +27,14 @@ export function flattenGoals(nodes: readonly GoalNode[], depth = 0): FlatGoal[] 
 
 /** Saved as a percentage of the target; 0 without a target above 0. */
 export function goalPercent(node: Pick<GoalNode, "total" | "total_target">): number {
-  const target = toNumber(node.total_target);
-  return target > 0 ? (toNumber(node.total) / target) * 100 : 0;
+  return percentOf(centsOf(node.total), centsOf(node.total_target));
 }
 
 /** The part each source saved, in the palette's order; a source without an entry counts 0. */
 export function sourceSegments(node: GoalNode, palette: MemberPaletteHolder): ProgressSegment[] {
   return palette.sortedKeys().map((key) => {
     const { label, color } = palette.entry(key);
-    return { label, color, value: toNumber(node.by_source[key]) };
+    return { label, color, value: centsOf(node.by_source[key]) };
   });
 }
 

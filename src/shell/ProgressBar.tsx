@@ -1,13 +1,14 @@
-import { toNumber } from "../lib/money";
-import { progressPercent, segmentWidth } from "./progress";
+import { amountOf, centsIn, type Cents } from "../lib/money";
+import { measure, progressPercent, segmentWidth } from "./progress";
 
 export interface ProgressSegment {
   label: string;
-  value: number | string;
+  value: Cents | string;
   color: string;
 }
 
 export interface ProgressBarProps {
+  /** Amounts as cents or a record's amount texts, or any other measure in plain numbers of one unit. */
   value: number | string;
   total: number | string;
   segments?: readonly ProgressSegment[];
@@ -17,8 +18,8 @@ export interface ProgressBarProps {
 }
 
 export function ProgressBar({ value, total, segments, height = 10, className }: ProgressBarProps) {
-  const totalNumber = toNumber(total);
-  const percent = Math.round(progressPercent(toNumber(value), totalNumber));
+  const totalNumber = measure(total);
+  const percent = Math.round(progressPercent(measure(value), totalNumber));
   return (
     <div
       role="progressbar"
@@ -33,7 +34,7 @@ export function ProgressBar({ value, total, segments, height = 10, className }: 
         segments.map((segment, index) => (
           <div
             key={`${segment.label}-${index}`}
-            title={`${segment.label}: ${toNumber(segment.value).toFixed(2)}`}
+            title={`${segment.label}: ${amountOf(centsIn(segment.value))}`}
             className="h-full shrink-0"
             style={{ width: `${segmentWidth(segment.value, totalNumber)}%`, backgroundColor: segment.color }}
           />
@@ -41,7 +42,7 @@ export function ProgressBar({ value, total, segments, height = 10, className }: 
       ) : (
         <div
           className="h-full rounded-full bg-sea"
-          style={{ width: `${progressPercent(toNumber(value), totalNumber)}%` }}
+          style={{ width: `${progressPercent(measure(value), totalNumber)}%` }}
         />
       )}
     </div>

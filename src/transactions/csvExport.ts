@@ -1,5 +1,6 @@
 import type { Account, Transaction } from "../api";
 import { formatDate } from "../lib/format";
+import { amountOf, centsOf, decimalParts } from "../lib/money";
 import type { CategoryPlace } from "./categoryOptions";
 import { monthText } from "../../contract/calendar";
 
@@ -23,8 +24,7 @@ function quoted(value: string): string {
 
 /** "-1234.5" → "-1234,50": no thousands points, which some programs would read as text. */
 function amountCell(amount: string): string {
-  const n = Number(amount);
-  return Number.isFinite(n) ? n.toFixed(2).replace(".", ",") : "";
+  return decimalParts(amount) ? amountOf(centsOf(amount)).replace(".", ",") : "";
 }
 
 /** The month as a CSV file for German spreadsheets: semicolons, decimal comma, "dd.mm.yyyy", UTF-8 with BOM. */

@@ -1,5 +1,6 @@
 import type { CategoryGroup, Transaction } from "../api";
 import { formatEuro } from "../lib/format";
+import { centsOf } from "../lib/money";
 
 /** auto: a rule set the category and it waits for confirmation; open: no category yet. */
 export type TransactionState = "auto" | "assigned" | "open";
@@ -31,7 +32,7 @@ export function companyCoveredIds(groups: readonly CategoryGroup[]): ReadonlySet
 
 // "1.234,50" and "1234,50" both find 1.234,50 €.
 function amountTexts(amount: string): string[] {
-  const shown = formatEuro(amount)
+  const shown = formatEuro(centsOf(amount))
     .replace(/\u00a0€$/, "")
     .replace(/^-/, "");
   return [shown, shown.replaceAll(".", "")];

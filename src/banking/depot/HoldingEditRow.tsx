@@ -5,7 +5,8 @@ import { Amount } from "../../ui/Amount";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { DecimalField } from "./DecimalField";
 import { ROW_BUTTON } from "./HoldingRow";
-import { centsText, productCents } from "./exactDecimal";
+import type { Cents } from "../../lib/money";
+import { productCents } from "./exactDecimal";
 import type { HoldingDraft } from "./holdingDrafts";
 import { readTypedDecimal } from "./typedDecimal";
 
@@ -22,12 +23,11 @@ export interface HoldingEditRowProps {
 
 const INPUT = `${FIELD_CLASS} h-8 w-full`;
 
-function preview(draft: HoldingDraft): string | null {
+function preview(draft: HoldingDraft): Cents | null {
   const quantity = readTypedDecimal(draft.quantity);
   const price = readTypedDecimal(draft.price);
   if (!("decimal" in quantity) || !("decimal" in price)) return null;
-  const cents = productCents(quantity.decimal, price.decimal);
-  return cents === null ? null : centsText(cents);
+  return productCents(quantity.decimal, price.decimal);
 }
 
 export function HoldingEditRow({

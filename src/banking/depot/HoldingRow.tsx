@@ -1,4 +1,5 @@
 import type { Holding } from "../../api";
+import { decimalText } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import type { HoldingFigures } from "./holdingFigures";
 import { SignedChange } from "./SignedChange";
@@ -54,7 +55,7 @@ export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: Holdi
         )}
       </td>
       <td className="px-2 py-2 text-right tabular-nums">
-        {figures.share.toFixed(1)}%
+        {decimalText(figures.share, 1)}%
         <span aria-hidden="true" className="mt-1 block h-1 w-full rounded bg-slate-800">
           <span
             className="block h-1 rounded"

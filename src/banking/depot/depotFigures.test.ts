@@ -1,7 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { amountOf, centsOf, type Cents } from "../../lib/money";
 import { aDepotHistoryPoint as point, aHolding } from "../../testing";
 import { bankLabel, changeOver, combineDepotHistory, depotGain } from "./depotFigures";
 import { allocationSlices, holdingFigures, legendName, paletteColor, shareBase } from "./holdingFigures";
+
+/** The figures with their amounts as the service writes them, to compare with decimal texts. */
+function asTexts<T extends object>(figures: T, keys: readonly (keyof T)[]) {
+  const texts = { ...figures } as Record<string, unknown>;
+  for (const key of keys) {
+    const cents = figures[key] as Cents | null;
+    texts[key as string] = cents === null ? null : amountOf(cents);
+  }
+  return texts;
+}
 
 describe("combineDepotHistory", () => {
   it.each([
@@ -30,12 +41,14 @@ describe("combineDepotHistory", () => {
       ],
     },
   ])("$name", ({ a, b, want }) => {
-    expect(combineDepotHistory([b, a])).toEqual(want);
+    expect(combineDepotHistory([b, a]).map((p) => asTexts(p, ["total"]))).toEqual(want);
   });
 
   it("adds cents exactly", () => {
     const days = ["0.10", "0.20"].map((v) => [point({ snapshot_date: "2026-01-01", total_value: v })]);
-    expect(combineDepotHistory(days)).toEqual([{ date: "2026-01-01", total: "0.30" }]);
+    expect(combineDepotHistory(days).map((p) => asTexts(p, ["total"]))).toEqual([
+      { date: "2026-01-01", total: "0.30" },
+    ]);
   });
 });
 
@@ -46,7 +59,7 @@ describe("changeOver", () => {
     [["0.00", "80.00"], { amount: "80.00", percent: null, up: true }],
     [["42.00"], { amount: "0.00", percent: 0, up: true }],
   ])("from %j", (values, change) => {
-    expect(changeOver(values)).toEqual(change);
+    expect(asTexts(changeOver(values)!, ["amount"])).toEqual(change);
   });
 
   it("has nothing to say without values", () => {
@@ -61,7 +74,7 @@ describe("depotGain", () => {
       aHolding({ market_value: "0.30", cost_basis: "0.10" }),
       aHolding({ market_value: "500.00", cost_basis: null }),
     ]);
-    expect(gain).toEqual({
+    expect(asTexts(gain!, ["cost", "value", "gain"])).toEqual({
       cost: "1000.10",
       value: "1200.30",
       gain: "200.20",
@@ -122,8 +135,8 @@ describe("holding rows", () => {
   ])(
     "cost $cost_basis, value $market_value, quantity $quantity",
     ({ gain, gainPercent, perUnit, ...fields }) => {
-      const figures = holdingFigures(aHolding(fields), 0, 1n);
-      expect(figures).toMatchObject({ gain, gainPercent, perUnit });
+      const figures = holdingFigures(aHolding(fields), 0, centsOf("0.01"));
+      expect(asTexts(figures, ["gain"])).toMatchObject({ gain, gainPercent, perUnit });
     },
   );
 
@@ -139,7 +152,7 @@ describe("allocationSlices", () => {
     const holdings = values.map((market_value, i) => aHolding({ name: `H${i}`, market_value }));
     const slices = allocationSlices(holdings);
     expect(slices.map((s) => s.label)).toEqual(["H1", "H2", "H3", "H5", "H6", "H7", "Weitere 2"]);
-    expect(slices[6]).toEqual({ label: "Weitere 2", value: "15.00", color: "#475569" });
+    expect(asTexts(slices[6]!, ["value"])).toEqual({ label: "Weitere 2", value: "15.00", color: "#475569" });
     expect(slices[0]?.color).toBe("#22d3ee");
   });
 

@@ -1,10 +1,10 @@
 import type { DepotHistoryPoint, Holding } from "../../api";
-import { centsOf, centsText, sumCents } from "./exactDecimal";
+import { decimalText } from "../../lib/format";
+import { centsIn, centsOf, minus, NO_CENTS, percentOf, sumAmounts, sumOf, type Cents } from "../../lib/money";
 
 export interface TotalPoint {
   date: string;
-  /** Decimal text, as the service writes amounts. */
-  total: string;
+  total: Cents;
 }
 
 /**
@@ -14,49 +14,46 @@ export interface TotalPoint {
 export function combineDepotHistory(histories: readonly (readonly DepotHistoryPoint[])[]): TotalPoint[] {
   const dates = [...new Set(histories.flatMap((points) => points.map((p) => p.snapshot_date)))].sort();
   const byDate = histories.map((points) => new Map(points.map((p) => [p.snapshot_date, p.total_value])));
-  const lastKnown = histories.map(() => 0n);
+  const lastKnown = histories.map(() => NO_CENTS);
   return dates.map((date) => {
-    let total = 0n;
     byDate.forEach((values, depot) => {
       const value = values.get(date);
       if (value !== undefined) lastKnown[depot] = centsOf(value);
-      total += lastKnown[depot] ?? 0n;
     });
-    return { date, total: centsText(total) };
+    return { date, total: sumOf(lastKnown) };
   });
 }
 
 export interface Change {
-  /** Decimal text. */
-  amount: string;
+  amount: Cents;
   /** Percent of the start; null when the start is 0. */
   percent: number | null;
   up: boolean;
 }
 
 /** From the first value to the last; one value gives a change of 0. Null without values. */
-export function changeOver(values: readonly string[]): Change | null {
+export function changeOver(values: readonly (Cents | string)[]): Change | null {
   const first = values[0];
   const last = values[values.length - 1];
   if (first === undefined || last === undefined) return null;
-  const start = centsOf(first);
-  const change = centsOf(last) - start;
+  const start = centsIn(first);
+  const change = minus(centsIn(last), start);
   return {
-    amount: centsText(change),
-    percent: start === 0n ? null : (Number(change) / Number(start)) * 100,
-    up: change >= 0n,
+    amount: change,
+    percent: start === 0 ? null : percentOf(change, start),
+    up: change >= 0,
   };
 }
 
 /** "+1.23%": the depot figures write the sign and no space before the percent sign. */
 export function percentText(percent: number, decimals: number): string {
-  return `${percent >= 0 ? "+" : ""}${percent.toFixed(decimals)}%`;
+  return `${percent >= 0 ? "+" : ""}${decimalText(percent, decimals)}%`;
 }
 
 export interface DepotGain {
-  cost: string;
-  value: string;
-  gain: string;
+  cost: Cents;
+  value: Cents;
+  gain: Cents;
   percent: number | null;
   valued: number;
   all: number;
@@ -66,14 +63,14 @@ export interface DepotGain {
 export function depotGain(holdings: readonly Holding[]): DepotGain | null {
   const valued = holdings.filter((h) => h.cost_basis !== null);
   if (valued.length === 0) return null;
-  const cost = sumCents(valued.map((h) => h.cost_basis));
-  const value = sumCents(valued.map((h) => h.market_value));
-  const gain = value - cost;
+  const cost = sumAmounts(valued.map((h) => h.cost_basis));
+  const value = sumAmounts(valued.map((h) => h.market_value));
+  const gain = minus(value, cost);
   return {
-    cost: centsText(cost),
-    value: centsText(value),
-    gain: centsText(gain),
-    percent: cost === 0n ? null : (Number(gain) / Number(cost)) * 100,
+    cost,
+    value,
+    gain,
+    percent: cost === 0 ? null : percentOf(gain, cost),
     valued: valued.length,
     all: holdings.length,
   };

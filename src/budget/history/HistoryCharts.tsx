@@ -1,5 +1,6 @@
 import { memo, useMemo } from "react";
 import { LineChart, type LineSeries } from "../../charts/LineChart";
+import { NO_CENTS } from "../../lib/money";
 import { ChartEmpty } from "../charts/ChartEmpty";
 import { ChartPanel } from "../charts/ChartPanel";
 import { historyGroupColor, type HistoryMonth, type HistoryRange } from "./historyFigures";
@@ -27,7 +28,7 @@ export const HistoryCharts = memo(function HistoryCharts({
       groups.map((name, position): LineSeries => ({
         name,
         color: historyGroupColor(name, position),
-        values: months.map((month) => month.byGroup[position] ?? 0),
+        values: months.map((month) => month.byGroup[position] ?? NO_CENTS),
         strokeWidth: 2,
         dotRadius: 3,
         activeDotRadius: 5,

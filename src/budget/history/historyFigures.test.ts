@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aSpendingTrend } from "../../testing";
+import { aSpendingTrend, euros, inEuros } from "../../testing";
 import { changeText, historyGroupColor, historyKeyFigures, historyMonths } from "./historyFigures";
 
 /** One group whose months spent the given totals. */
@@ -19,9 +19,9 @@ describe("historyMonths", () => {
       ],
     });
     const months = historyMonths(trend, null);
-    expect(months.map((month) => month.total)).toEqual([0.3, 1633.41]);
-    expect(months[0]?.byGroup).toEqual([0.1, 0.2, 0]);
-    expect(months.map((month) => month.totalLastYear)).toEqual([null, null]);
+    expect(months.map((month) => euros(month.total))).toEqual([0.3, 1633.41]);
+    expect(months[0]?.byGroup.map(euros)).toEqual([0.1, 0.2, 0]);
+    expect(months.map((month) => euros(month.totalLastYear))).toEqual([null, null]);
   });
 
   it("matches last year's months by position, not by label, and leaves a missing one empty", () => {
@@ -30,18 +30,28 @@ describe("historyMonths", () => {
       rows: [{ period: "anders", Sparen: "50.00" }],
     });
     const months = historyMonths(trendOf(10, 20), lastYear);
-    expect(months.map((month) => month.totalLastYear)).toEqual([50, null]);
+    expect(months.map((month) => euros(month.totalLastYear))).toEqual([50, null]);
   });
 });
 
 describe("historyKeyFigures", () => {
   it("sums, averages and finds the peak of six months", () => {
     const figures = historyKeyFigures(historyMonths(trendOf(100, 200, 300, 400, 500, 600), null));
-    expect(figures).toEqual({ sum: 2100, average: 350, peak: 600, change: null });
+    expect(inEuros(figures, "sum", "average", "peak")).toEqual({
+      sum: 2100,
+      average: 350,
+      peak: 600,
+      change: null,
+    });
   });
 
   it("has no peak and an average of 0 without months", () => {
-    expect(historyKeyFigures([])).toEqual({ sum: 0, average: 0, peak: null, change: null });
+    expect(inEuros(historyKeyFigures([]), "sum", "average", "peak")).toEqual({
+      sum: 0,
+      average: 0,
+      peak: null,
+      change: null,
+    });
   });
 
   it.each([
@@ -58,7 +68,7 @@ describe("historyKeyFigures", () => {
 
   it("sums many cents without drift", () => {
     const figures = historyKeyFigures(historyMonths(trendOf(...Array<string>(12).fill("0.10")), null));
-    expect(figures.sum).toBe(1.2);
+    expect(euros(figures.sum)).toBe(1.2);
   });
 });
 

@@ -1,5 +1,16 @@
 import type { SpendingTrend } from "../../api";
-import { toNumber, sumAmounts } from "../../lib/money";
+import { decimalText } from "../../lib/format";
+import {
+  centsOf,
+  dividedBy,
+  larger,
+  minus,
+  NO_CENTS,
+  percentOf,
+  sumAmounts,
+  sumOf,
+  type Cents,
+} from "../../lib/money";
 
 export const HISTORY_RANGES = [3, 6, 12] as const;
 export type HistoryRange = (typeof HISTORY_RANGES)[number];
@@ -22,14 +33,14 @@ export function historyGroupColor(name: string, position: number): string {
 
 export interface HistoryMonth {
   period: string;
-  /** Per name in the answer's groups, in euro. */
-  byGroup: number[];
-  total: number;
+  /** Per name in the answer's groups. */
+  byGroup: Cents[];
+  total: Cents;
   /** The same position in the previous year's answer; null when that line is hidden or has no such month. */
-  totalLastYear: number | null;
+  totalLastYear: Cents | null;
 }
 
-function rowTotal(trend: SpendingTrend, index: number): number | null {
+function rowTotal(trend: SpendingTrend, index: number): Cents | null {
   const row = trend.rows[index];
   return row ? sumAmounts(trend.groups.map((group) => row[group])) : null;
 }
@@ -42,34 +53,34 @@ export function historyMonths(
   if (!current) return [];
   return current.rows.map((row, index) => ({
     period: String(row.period),
-    byGroup: current.groups.map((group) => toNumber(row[group])),
-    total: rowTotal(current, index) ?? 0,
+    byGroup: current.groups.map((group) => centsOf(row[group])),
+    total: rowTotal(current, index) ?? NO_CENTS,
     totalLastYear: lastYear ? rowTotal(lastYear, index) : null,
   }));
 }
 
 export interface HistoryKeyFigures {
-  sum: number;
-  average: number;
+  sum: Cents;
+  average: Cents;
   /** Null without months. */
-  peak: number | null;
+  peak: Cents | null;
   /** Change against last year in percent; null when last year's sum is not above 0. */
   change: number | null;
 }
 
 export function historyKeyFigures(months: readonly HistoryMonth[]): HistoryKeyFigures {
-  const sum = sumAmounts(months.map((month) => month.total));
-  const lastYear = sumAmounts(months.map((month) => month.totalLastYear));
+  const sum = sumOf(months.map((month) => month.total));
+  const lastYear = sumOf(months.map((month) => month.totalLastYear ?? NO_CENTS));
   return {
     sum,
-    average: months.length === 0 ? 0 : sum / months.length,
-    peak: months.length === 0 ? null : Math.max(...months.map((month) => month.total)),
-    change: lastYear > 0 ? ((sum - lastYear) / lastYear) * 100 : null,
+    average: months.length === 0 ? NO_CENTS : dividedBy(sum, months.length),
+    peak: months.length === 0 ? null : months.map((month) => month.total).reduce(larger),
+    change: lastYear > 0 ? percentOf(minus(sum, lastYear), lastYear) : null,
   };
 }
 
 /** "+10.0 %", "-10.0 %", "—": one decimal, a plus from 0 up. */
 export function changeText(change: number | null): string {
   if (change === null) return "—";
-  return `${change >= 0 ? "+" : ""}${change.toFixed(1)} %`;
+  return `${change >= 0 ? "+" : ""}${decimalText(change, 1)} %`;
 }

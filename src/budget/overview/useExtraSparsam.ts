@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { api } from "../../api";
+import type { Cents } from "../../lib/money";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import type { ExtraSparsamRequest } from "./ExtraSparsamDialog";
 
@@ -20,7 +21,7 @@ export function useExtraSparsam(onDone: () => void) {
   const { run, busy } = booking;
 
   const ask = useCallback(
-    (stateId: number, amount: number, name: string) => setRequest({ stateId, amount, name }),
+    (stateId: number, amount: Cents, name: string) => setRequest({ stateId, amount, name }),
     [],
   );
 

@@ -1,4 +1,5 @@
 import { formatEuro } from "../../lib/format";
+import { centsOf } from "../../lib/money";
 import { sharePercentText, waterIn, waterPath, wavePath } from "./treeLayout";
 
 export interface GoalNodeBoxProps {
@@ -86,7 +87,7 @@ export function GoalNodeBox(props: GoalNodeBoxProps) {
         fill="#e2e8f0"
         className="amount tabular-nums"
       >
-        {formatEuro(amount)}
+        {formatEuro(centsOf(amount))}
       </text>
       <text
         x={centre}
@@ -97,7 +98,7 @@ export function GoalNodeBox(props: GoalNodeBoxProps) {
         className="tabular-nums"
       >
         {"/ "}
-        <tspan className="amount">{formatEuro(target)}</tspan>
+        <tspan className="amount">{formatEuro(centsOf(target))}</tspan>
         {` · ${sharePercentText(share)}`}
       </text>
     </g>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import type { GoalNode } from "../../api";
-import { toNumber } from "../../lib/money";
+import { formatPercent } from "../../lib/format";
+import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { cappedPercent, wavePath } from "./treeLayout";
 
@@ -11,8 +12,8 @@ export interface GoalNodeCardProps {
 /** A sub-goal as a card filling with water; it leads to the goal screen. */
 export function GoalNodeCard({ node }: GoalNodeCardProps) {
   const percent = cappedPercent(node);
-  const target = toNumber(node.total_target);
-  const reached = target > 0 && toNumber(node.total) >= target;
+  const target = centsOf(node.total_target);
+  const reached = target > 0 && centsOf(node.total) >= target;
   // The water rises from the bottom once the card is on screen.
   const [risen, setRisen] = useState(false);
   useEffect(() => {
@@ -27,7 +28,7 @@ export function GoalNodeCard({ node }: GoalNodeCardProps) {
     // A full page load, as the card also stands on the dashboard.
     <a
       href="/goals"
-      title={`${percent.toFixed(1)} %`}
+      title={formatPercent(percent, 1)}
       className="group relative block overflow-hidden rounded-xl border border-line bg-panel px-4 py-3 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
     >
       <div

@@ -4,6 +4,7 @@ import {
   allAnswered,
   aSpendingTrend,
   euroText,
+  inEuros,
   installResizeObserver,
   serveApi,
   serverError,
@@ -26,7 +27,7 @@ const trend = aSpendingTrend({
 
 describe("trendPoints", () => {
   it("sums the named groups per period, a missing value counting 0 and other keys left out", () => {
-    expect(trendPoints(trend)).toEqual([
+    expect(trendPoints(trend).map((point) => inEuros(point, "total"))).toEqual([
       { period: "2026-01", total: 1500.1 },
       { period: "2026-02", total: 1100 },
       { period: "2026-03", total: 450.5 },

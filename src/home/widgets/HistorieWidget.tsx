@@ -1,13 +1,13 @@
 import type { SpendingTrend } from "../../api";
 import { LineChart } from "../../charts/LineChart";
-import { sumAmounts } from "../../lib/money";
+import { sumAmounts, type Cents } from "../../lib/money";
 import { WidgetCard } from "./WidgetCard";
 import { numberOption, useSpendingTrend } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
 
 export interface TrendPoint {
   period: string;
-  total: number;
+  total: Cents;
 }
 
 /** One point per period: the sum over the named groups, a missing value counting 0. */

@@ -1,4 +1,4 @@
-import { sumAmounts } from "../../lib/money";
+import { plus, sumAmounts, type Cents } from "../../lib/money";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { Amount } from "../../ui/Amount";
 import { useBalances, useDepots } from "./widgetData";
@@ -19,9 +19,7 @@ export function NetworthWidget(_props: WidgetProps) {
       />
     </h2>
   );
-  const total = (
-    <Amount value={sumAmounts([inAccounts, inDepots])} className="text-2xl font-semibold text-white" />
-  );
+  const total = <Amount value={plus(inAccounts, inDepots)} className="text-2xl font-semibold text-white" />;
 
   if (!depots || depots.length === 0) {
     return (
@@ -48,7 +46,7 @@ export function NetworthWidget(_props: WidgetProps) {
   );
 }
 
-function Part({ term, value }: { term: string; value: number }) {
+function Part({ term, value }: { term: string; value: Cents }) {
   return (
     <div className="min-w-0 rounded-xl border border-line bg-slate-900/40 p-3">
       <dt className="text-xs text-slate-400">{term}</dt>

@@ -1,4 +1,4 @@
-import { toNumber } from "../../lib/money";
+import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
 import { numberOption, useRecentTransactions } from "./widgetData";
@@ -15,7 +15,7 @@ export function UmsaetzeWidget({ config }: WidgetProps) {
         <ul className="divide-y divide-line">
           {list.map((transaction) => {
             const who = transaction.counterparty || transaction.description || "—";
-            const incoming = toNumber(transaction.amount) >= 0;
+            const incoming = centsOf(transaction.amount) >= 0;
             return (
               <li key={transaction.id} className="flex items-center justify-between gap-3 py-2">
                 <div className="min-w-0">

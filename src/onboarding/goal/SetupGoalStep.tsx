@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { api, errorText, type Household } from "../../api";
+import { formatWholeEuro } from "../../lib/format";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { useRead } from "../../lib/useRead";
 import { AmountField } from "../../ui/AmountField";
@@ -9,7 +10,6 @@ import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { StepCard } from "../wizard/StepCard";
 import {
   activeChildren,
-  formatWholeEuro,
   pickTemplate,
   rowsFromTree,
   rowsTotal,

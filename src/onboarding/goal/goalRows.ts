@@ -1,5 +1,5 @@
 import type { GoalNode } from "../../api";
-import { amountProblem, moneyText, readTypedAmount } from "../../lib/money";
+import { amountOf, amountProblem, NO_CENTS, sumOf, typedCents, type Cents } from "../../lib/money";
 import type { GoalTemplate } from "./goalTemplates";
 
 /** One sub-goal as the step edits it; `key` only tells rows apart on screen. */
@@ -20,12 +20,11 @@ export function unsavedRow(name = "", target = "0"): GoalRow {
 }
 
 /**
- * A target text as a number, read like every amount a person types ("1.500,50", "1500,5", "1500.5");
- * blank counts as 0, and so does a text that is no amount (the step does not save while one is typed).
+ * A target text read like every amount a person types ("1.500,50", "1500,5", "1500.5"); blank
+ * counts as 0, and so does a text that is no amount (the step does not save while one is typed).
  */
-export function readTarget(text: string): number {
-  const read = readTypedAmount(text);
-  return "amount" in read ? Number(read.amount) : 0;
+function readTarget(text: string): Cents {
+  return typedCents(text) ?? NO_CENTS;
 }
 
 /** Why a typed target cannot be saved, or null; a blank target is saved as 0. */
@@ -35,25 +34,16 @@ export function targetProblem(text: string): string | null {
 
 /** A target text as the service takes it: exactly two decimals ("1500,5" → "1500.50"). */
 export function savedTarget(text: string): string {
-  return moneyText(readTarget(text));
+  return amountOf(readTarget(text));
 }
 
-/** The sum of the rows' targets, added in whole cents. */
-export function rowsTotal(rows: readonly Pick<GoalRow, "target_amount">[]): number {
-  let cents = 0;
-  for (const row of rows) cents += Math.round(readTarget(row.target_amount) * 100);
-  return cents / 100;
+/** The sum of the rows' targets. */
+export function rowsTotal(rows: readonly Pick<GoalRow, "target_amount">[]): Cents {
+  return sumOf(rows.map((row) => readTarget(row.target_amount)));
 }
 
-export function templateTotal(template: GoalTemplate): number {
+export function templateTotal(template: GoalTemplate): Cents {
   return rowsTotal(template.goals.map((goal) => ({ target_amount: goal.target })));
-}
-
-const wholeEuro = new Intl.NumberFormat("de-DE", { maximumFractionDigits: 0 });
-
-/** "300.000": digit grouping, no decimals. */
-export function formatWholeEuro(value: number): string {
-  return wholeEuro.format(value);
 }
 
 /** The umbrella goal and its active sub-goals as rows; null when the tree has no root. */

@@ -1,6 +1,6 @@
 import { memo, useId, useState } from "react";
 import type { Transaction } from "../../api";
-import { toNumber } from "../../lib/money";
+import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { bookingDate, extraDescription, transactionTitle } from "./transactionTexts";
 
@@ -50,7 +50,7 @@ export const UncategorizedRow = memo(function UncategorizedRow({
             </span>
             <Amount
               value={amount}
-              className={`shrink-0 text-sm ${toNumber(amount) < 0 ? "text-slate-200" : "text-success"}`}
+              className={`shrink-0 text-sm ${centsOf(amount) < 0 ? "text-slate-200" : "text-success"}`}
             />
           </div>
           {transaction.counterparty && description && !open ? (
