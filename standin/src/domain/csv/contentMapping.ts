@@ -99,7 +99,7 @@ export function textsByContent(sample: Sample, taken: ReadonlySet<number>): Cont
   const free = (index: number) => !taken.has(index);
   const varied = (index: number) => {
     const content = sample.columns[index];
-    return !content || content.filled < 2 || content.sameShare < 0.5;
+    return !content || content.filled < 2 || content.sameShare <= 0.5;
   };
   const texts = columnsHolding(sample, "texts", 0.3).filter(free);
   const description = texts.at(-1);
