@@ -51,7 +51,7 @@ export class BookingReader {
   readonly rows: StatementRow[] = [];
   readonly skipped = new SkippedLines();
   readonly balances: LabelledBalance[] = [];
-  /** The running balance of the newest booking seen so far, and of the oldest. */
+  /** The running balance after the first and after the last booking of the newest date seen. */
   newest: { date: string; cents: number; lastCents: number } | null = null;
   lastLine = 0;
   private details: string[] = [];
@@ -89,10 +89,8 @@ export class BookingReader {
   private undated(line: number, cells: string[], dateCell: string): void {
     const { mapping } = this.context;
     if (isNote(cells)) return this.skip(line, "note", REASONS.note);
-    const amounts = amountColumnsOf(mapping.amount).map((index) => cells[index] ?? "");
-    if (dateCell === "" && this.extendable && amounts.every((cell) => cell === "")) {
-      const skipped = new Set([mapping.currency, mapping.balance, ...mapping.own_iban]);
-      const detail = text(cells.filter((cell, index) => cell !== "" && !skipped.has(index)).join(" "));
+    if (dateCell === "" && this.extendable && this.isDetail(cells)) {
+      const detail = text(cells.filter((cell, index) => cell !== "" && index !== mapping.currency).join(" "));
       if (detail !== null) this.details.push(detail);
       return;
     }
@@ -102,6 +100,21 @@ export class BookingReader {
     if (PENDING.has(dateCell.toLowerCase())) return this.skip(line, "pending", REASONS.pending);
     if (dateCell === "") return this.skip(line, "undated", REASONS.no_date);
     this.skip(line, "undated", `„${shortened(dateCell)}“ ist kein Datum ${expected}`);
+  }
+
+  /**
+   * A line without date and amount that goes on with the booking above: its cells stand where
+   * texts do, not in the own account's column (a footer there is no detail) nor a balance.
+   */
+  private isDetail(cells: readonly string[]): boolean {
+    const { mapping } = this.context;
+    const marks = new Set([
+      ...amountColumnsOf(mapping.amount),
+      ...("indicator" in mapping.amount ? [mapping.amount.indicator] : []),
+      ...mapping.own_iban,
+      mapping.balance,
+    ]);
+    return cells.every((cell, index) => cell === "" || !marks.has(index));
   }
 
   private booking(line: number, record: string[], date: string): StatementRow | null {
@@ -122,7 +135,8 @@ export class BookingReader {
       this.skip(line, "currency", foreignCurrency(foreign, currency));
       return null;
     }
-    const booked = mapping.currency === null ? null : currencyCode(at(mapping.currency));
+    const booked =
+      (mapping.currency === null ? null : currencyCode(at(mapping.currency))) ?? mapping.header_currency;
     if (booked !== null && booked !== currency) {
       this.skip(line, "currency", foreignCurrency(booked, currency));
       return null;

@@ -1,4 +1,4 @@
-import { decimalStyleOf, currencyCode, looksLikeMoney, readCents, readDate, dateFormatOf } from "./values";
+import { currencyCode, dateFormatOf, decimalStyleOf, looksLikeMoney, readCents } from "./values";
 
 // What a column holds, judged from the first bookings of a file: where header names are missing
 // or unknown, a column of dates, of amounts, of IBANs or of S/H marks still says what it is.
@@ -111,11 +111,4 @@ export function isRunningBalance(sample: Sample, amount: number, balance: number
     if (after - before === newer || before - after === older) matching += 1;
   }
   return pairs > 0 && matching >= pairs * 0.5;
-}
-
-/** Dates in every row (dotted, ISO, slashed): which format a column of them is in. */
-export function sampleDates(sample: Sample, column: number): string[] {
-  return sample.rows
-    .map((row) => row[column] ?? "")
-    .filter((cell) => readDate(cell) !== null || dateFormatOf(cell) !== null);
 }

@@ -91,18 +91,18 @@ export interface ContentTexts {
 }
 
 /**
- * Text and IBAN columns not taken: the rightmost text column is the booking text, a varied one
- * left of it the other side (as most banks put the name before the purpose); an IBAN repeated
+ * Text and IBAN columns not taken: the rightmost text column is the booking text (unless a
+ * named one is), a varied other one the other side (as most banks put the name before the purpose); an IBAN repeated
  * in most bookings is the file owner's own.
  */
-export function textsByContent(sample: Sample, taken: ReadonlySet<number>): ContentTexts {
+export function textsByContent(sample: Sample, taken: ReadonlySet<number>, described: boolean): ContentTexts {
   const free = (index: number) => !taken.has(index);
   const varied = (index: number) => {
     const content = sample.columns[index];
     return !content || content.filled < 2 || content.sameShare <= 0.5;
   };
   const texts = columnsHolding(sample, "texts", 0.3).filter(free);
-  const description = texts.at(-1);
+  const description = described ? undefined : texts.at(-1);
   const counterparty = texts.find((index) => index !== description && varied(index));
   const ibans = columnsHolding(sample, "ibans", 0.3).filter(free);
   return {

@@ -6,8 +6,6 @@ import type { Sides } from "./mapping";
 export interface HeaderNames {
   /** The column of the role's best-ranked name. */
   first(role: Role): number | undefined;
-  /** The role's columns by rank of their names, each name once (its first column). */
-  ranked(role: Role): number[];
   /** Every column of the role, left to right. */
   every(role: Role): number[];
   /** The column and every other one of the same name (an export may have two "Betrag"). */
@@ -47,7 +45,6 @@ export function namesOf(header: readonly string[]): HeaderNames {
   const parties = ofRole("counterparty");
   return {
     first: (role) => ranked(role)[0],
-    ranked,
     every: (role) => ofRole(role).map((column) => column.index),
     alike: (index) => {
       const named = found.find((column) => column.index === index);

@@ -1,155 +1,12 @@
 import { foldGerman } from "../common/textFold";
+import { NAMES, NUMBERED_TEXT, PAYEES, PAYERS, type Role } from "./headerNameTable";
+import { currencyCode } from "./values";
+
+export type { Role } from "./headerNameTable";
 
 // What a header names, whatever the bank calls it. Names are compared folded ("Begünstigter /
 // Auftraggeber" → "beguenstigterauftraggeber"), and again with the umlauts left out, so that
-// "Empfaenger", "Empfänger", "Empf?nger" and a broken "Empf�nger" meet. Within a role the earlier
-// name wins: "Buchungstag" before "Wertstellung".
-
-export type Role =
-  | "date"
-  | "signed"
-  | "debit"
-  | "credit"
-  | "indicator"
-  | "counterparty"
-  | "counterpartyIban"
-  | "payeeIban"
-  | "payerIban"
-  | "ownIban"
-  | "description"
-  | "currency"
-  | "balance";
-
-const NAMES: Record<Role, readonly string[]> = {
-  date: [
-    "buchungstag",
-    "buchungsdatum",
-    "buchung",
-    "datum",
-    "bookingdate",
-    "date",
-    "buchungsdat",
-    "transaktionsdatum",
-    "transactiondate",
-    "umsatzdatum",
-    "belegdatum",
-    "umsatztag",
-    "tag",
-    "wertstellung",
-    "wertstellungsdatum",
-    "wertstellungstag",
-    "wertstellungvaluta",
-    "valuta",
-    "valutadatum",
-    "wert",
-    "valuedate",
-  ],
-  signed: [
-    "betrag",
-    "betrageur",
-    "umsatz",
-    "umsatzeur",
-    "netto",
-    "brutto",
-    "umsatzineur",
-    "betragineur",
-    "betragin",
-    "umsatzin",
-    "buchungsbetrag",
-    "betrageuro",
-    "amount",
-    "amounteur",
-  ],
-  debit: ["soll", "solleur", "belastung", "sollineur", "betragsoll", "debit", "ausgang"],
-  credit: ["haben", "habeneur", "habenineur", "betraghaben", "gutschrift", "credit", "eingang"],
-  indicator: ["sollhaben", "sh", "sollhabenkennzeichen", "sollhabenkz", "kennzeichen", "debitcredit", "dc"],
-  counterparty: [
-    "beguenstigterzahlungspflichtiger",
-    "namezahlungsbeteiligter",
-    "auftraggeberempfaenger",
-    "auftraggeberbeguenstigter",
-    "empfaengerauftraggeber",
-    "zahlungsbeteiligter",
-    "zahlungsempfaengerin",
-    "zahlungspflichtiger",
-    "empfaenger",
-    "name",
-    "beguenstigterauftraggeber",
-    "senderempfaenger",
-    "empfaengerzahlungspflichtiger",
-    "empfaenger1",
-    "empfaenger2",
-    "partnername",
-    "beneficiaryoriginator",
-    "counterparty",
-    "payee",
-    "auftraggeber",
-    "zahlungsempfaenger",
-    "beguenstigter",
-  ],
-  // Old-style exports name the column "Kontonummer" and put the IBAN in it, or an account number
-  // that is then no IBAN and ignored.
-  counterpartyIban: [
-    "ibanzahlungsbeteiligter",
-    "kontonummeriban",
-    "ibankontonummer",
-    "zahlungspflichtigerempfaengeriniban",
-    "beguenstigterzahlungspflichtigeriban",
-    "auftraggeberempfaengeriban",
-    "ibanauftraggeberempfaenger",
-    "empfaengeriban",
-    "ibanempfaenger",
-    "gegenkontoiban",
-    "ibangegenkonto",
-    "gegenkonto",
-    "iban",
-    "kontonummer",
-    "partneriban",
-    "ibankontonr",
-    "ibanbic",
-    "kontonr",
-    "counterpartyiban",
-  ],
-  payeeIban: ["zahlungsempfaengeriniban", "ibanzahlungsempfaengerin"],
-  payerIban: ["zahlungspflichtigeriban", "ibanzahlungspflichtiger"],
-  ownIban: [
-    "ibanauftragskonto",
-    "auftragskonto",
-    "ibankontoinhaber",
-    "kontoinhaberiban",
-    "eigeneiban",
-    "ibanauftraggeberkonto",
-    "auftraggeberkonto",
-  ],
-  description: [
-    "verwendungszweck",
-    "vorgangverwendungszweck",
-    "buchungsdetails",
-    "paymentreference",
-    "paymentdetails",
-    "buchungstext",
-    "beschreibung",
-    "transaktionsbeschreibung",
-    "description",
-    "betreff",
-    "artikelbezeichnung",
-    "typ",
-    "umsatzart",
-    "type",
-    "transaktionstyp",
-    "transactiontype",
-    "vorgang",
-  ],
-  currency: ["waehrung", "buchungswaehrung", "whrg", "currency"],
-  balance: ["saldo", "saldonachbuchung", "kontostand", "saldoeur", "kontostandeur", "guthaben", "balance"],
-};
-
-/** The payer's and the payee's columns of exports that name both; each is the other side one way. */
-const PAYERS = new Set(["zahlungspflichtiger", "auftraggeber"]);
-const PAYEES = new Set(["zahlungsempfaengerin", "zahlungsempfaenger", "empfaenger", "beguenstigter"]);
-
-/** Numbered text columns ("VWZ1" … "VWZ14", "Verwendungszweck 2") make one text together. */
-const NUMBERED_TEXT = /^(?:vwz|verwendungszweck|verwendungszweckzeile|purpose)(\d{1,2})$/;
+// "Empfaenger", "Empfänger", "Empf?nger" and a broken "Empf�nger" meet.
 
 export interface NamedColumn {
   role: Role;
@@ -171,7 +28,31 @@ for (const [role, names] of Object.entries(NAMES) as [Role, readonly string[]][]
 /** What a header cell names, or null. */
 export function namedColumn(cell: string): NamedColumn | null {
   const folded = foldHeader(cell);
+  return byName(folded) ?? moneyInCurrency(folded);
+}
+
+function byName(folded: string): NamedColumn | null {
   return BY_NAME.get(folded) ?? BY_SKELETON.get(skeleton(folded)) ?? null;
+}
+
+const MONEY: ReadonlySet<Role> = new Set(["signed", "debit", "credit", "balance"]);
+
+/** Money columns named with their currency: "Gutschrift in CHF", "Saldo USD". */
+function moneyInCurrency(folded: string): NamedColumn | null {
+  const match = /^(.+?)(?:in)?([a-z]{3})$/.exec(folded);
+  if (!match || currencyCode(match[2] ?? "") === null) return null;
+  const named = byName(match[1] ?? "");
+  return named && MONEY.has(named.role) ? named : null;
+}
+
+/** The currency a header cell names ("Betrag (€)", "Umsatz in EUR", "Lastschrift in CHF"), or null. */
+export function currencyInHeader(cell: string): string | null {
+  if (cell.includes("€")) return "EUR";
+  for (const [word] of cell.matchAll(/\b[A-Z]{3}\b/g)) {
+    const code = currencyCode(word);
+    if (code !== null) return code;
+  }
+  return null;
 }
 
 /** The number of a numbered text column ("VWZ3" → 3), or null. */

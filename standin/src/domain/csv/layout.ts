@@ -7,6 +7,7 @@ import {
   withIndicator,
 } from "./contentMapping";
 import { namesOf, type HeaderNames } from "./headerColumns";
+import { euroColumns, headerCurrency } from "./currencies";
 import { balanceOrTotal } from "./lineLabels";
 import { amountColumnsOf, type AmountColumns, type ColumnMapping } from "./mapping";
 import type { FileRecord, Separator } from "./records";
@@ -60,11 +61,13 @@ export function detectLayout(
     .filter((cells) => balanceOrTotal(cells) === null);
   const mapping = mappingOf(names, sampleOf(rows), start.known);
   if (!mapping) return null;
+  const preamble = records.slice(0, start.headerIndex >= 0 ? start.headerIndex : start.bodyIndex);
   return {
     mapping: {
       ...mapping.mapping,
       separator,
       header_line: records[start.headerIndex]?.line ?? null,
+      header_currency: headerCurrency(header, mapping.mapping.amount, preamble),
     },
     headerIndex: start.headerIndex,
     bodyIndex: start.bodyIndex,
@@ -97,6 +100,11 @@ export function layoutOf(
       own_iban: [],
       description: [],
       currency: null,
+      header_currency: headerCurrency(
+        records[headerIndex]?.cells ?? [],
+        amount,
+        records.slice(0, headerIndex),
+      ),
       balance: null,
     },
     headerIndex,
@@ -138,14 +146,15 @@ function mappingOf(names: HeaderNames, all: Sample, known: boolean) {
   for (const index of [balance, currency]) if (index !== null && index !== undefined) taken.add(index);
 
   // A known header says where its texts are; elsewhere the contents tell.
-  const texts = known ? { ibans: [], ownIbans: [] } : textsByContent(sample, taken);
+  const named = names.description();
+  const texts = known ? { ibans: [], ownIbans: [] } : textsByContent(sample, taken, named.length > 0);
   let counterparty = names.counterparty();
   if ("any" in counterparty && counterparty.any.length === 0 && texts.counterparty !== undefined)
     counterparty = guess("counterparty", { any: [texts.counterparty] });
   let counterpartyIban = names.counterpartyIban();
   if ("any" in counterpartyIban && counterpartyIban.any.length === 0 && texts.ibans.length > 0)
     counterpartyIban = guess("counterparty_iban", { any: texts.ibans });
-  let description = names.description();
+  let description = named;
   if (description.length === 0 && texts.description !== undefined)
     description = guess("description", [[texts.description]]);
   const ownIban = [...names.every("ownIban"), ...texts.ownIbans];
@@ -153,7 +162,7 @@ function mappingOf(names: HeaderNames, all: Sample, known: boolean) {
 
   const moneyColumns = [...amountColumnsOf(amount), ...(balance === null ? [] : [balance])];
   const moneyCells = sample.rows.flatMap((row) => moneyColumns.map((index) => row[index] ?? ""));
-  const mapping: Omit<ColumnMapping, "separator" | "header_line"> = {
+  const mapping: Omit<ColumnMapping, "separator" | "header_line" | "header_currency"> = {
     date,
     date_format: dateFormatIn(sample, date),
     amount,
@@ -185,13 +194,6 @@ function namedAmount(names: HeaderNames, sample: Sample): AmountColumns | null {
   const pair = debit !== undefined && credit !== undefined ? { debit, credit } : null;
   if (signed !== undefined && pair && filled(signed) < filled(pair.debit) + filled(pair.credit)) return pair;
   return signed !== undefined ? { signed } : pair;
-}
-
-/** Columns of currency codes with the euro among them (a column of "ATM" or "POS" is none). */
-function euroColumns(sample: Sample, taken: ReadonlySet<number>): number[] {
-  return columnsHolding(sample, "currencies").filter(
-    (index) => !taken.has(index) && sample.rows.some((row) => (row[index] ?? "").toUpperCase() === "EUR"),
-  );
 }
 
 /** The first of the columns right of `to`, else the closest left of it. */

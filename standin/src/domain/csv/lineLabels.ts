@@ -36,6 +36,7 @@ const CLOSING = [
   "abschlusssaldo",
   "aktuellerkontostand",
   "kontostandaktuell",
+  "letzterkontostand",
   "kontostand",
   "saldo",
   "buchungssaldo",
@@ -60,6 +61,7 @@ const TOTAL = [
   "summegutschriften",
   "summeumsaetze",
   "summederumsaetze",
+  "saldoderumsaetze",
   "total",
   "sum",
 ];

@@ -46,7 +46,7 @@ describe("the mapping", () => {
   it("reports what it read and what it only guessed, with the columns to choose from", () => {
     const statement = readStatement(
       lines(
-        "Tag;Gegenseite;Zweck;Geld",
+        "Tag;Gegenseite;Vorhaben;Geld",
         "03.04.2025;Stadtwerke;Abschlag;-62,00",
         "05.04.2025;Firma;Gehalt;2.450,00",
       ),

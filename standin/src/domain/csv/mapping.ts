@@ -26,8 +26,13 @@ export interface ColumnMapping {
   own_iban: number[];
   /** The booking text: the first alternative that is not empty, each the cells of its columns joined. */
   description: number[][];
-  /** The currency of the amount; null when the file has no such column (then it is the account's). */
+  /** The column with the currency of the amount, or null. */
   currency: number | null;
+  /**
+   * The currency the header or the preamble names for all amounts ("Gutschrift in CHF",
+   * "Währung;CHF"), where there is no currency column; null: the account's.
+   */
+  header_currency: string | null;
   /** A running balance after each booking ("Saldo"), or null. */
   balance: number | null;
 }
@@ -37,20 +42,4 @@ export function amountColumnsOf(amount: AmountColumns): number[] {
   if ("signed" in amount) return [amount.signed];
   if ("unsigned" in amount) return [amount.unsigned];
   return [amount.debit, amount.credit];
-}
-
-/** Every column the mapping reads, for telling a detail line's text from the rest. */
-export function mappedColumns(mapping: ColumnMapping): Set<number> {
-  const sides = (value: Sides) => ("any" in value ? value.any : [value.outgoing, value.incoming]);
-  return new Set([
-    mapping.date,
-    ...amountColumnsOf(mapping.amount),
-    ...("indicator" in mapping.amount ? [mapping.amount.indicator] : []),
-    ...sides(mapping.counterparty),
-    ...sides(mapping.counterparty_iban),
-    ...mapping.own_iban,
-    ...mapping.description.flat(),
-    ...(mapping.currency === null ? [] : [mapping.currency]),
-    ...(mapping.balance === null ? [] : [mapping.balance]),
-  ]);
 }

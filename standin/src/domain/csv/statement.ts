@@ -1,6 +1,7 @@
 import { BookingReader, preambleBalances, unreadable, type StatementRow } from "./bookings";
 import { ibansIn } from "./bookingText";
 import { decodeStatement, type StatementEncoding } from "./decode";
+import { HEADER_SEARCH } from "./headerRow";
 import { detectLayout, layoutOf, SAMPLE_SIZE, type Layout, type MappingPart } from "./layout";
 import type { ColumnMapping } from "./mapping";
 import { isBlank, RecordCursor, SEPARATORS, type FileRecord } from "./records";
@@ -11,6 +12,11 @@ import { datesIn } from "./values";
 import { statementColumns, type StatementColumn } from "./columns";
 
 export type { StatementRow } from "./bookings";
+export type { AmountColumns, ColumnMapping, Sides } from "./mapping";
+export type { SkippedLine, SkipKind } from "./skipped";
+export type { StatedBalance } from "./statedBalance";
+export type { StatementColumn } from "./columns";
+export type { MappingPart } from "./layout";
 
 export interface Statement {
   layout: "header" | "headerless";
@@ -107,7 +113,11 @@ function withOverride(layout: Layout, override: Partial<ColumnMapping>): Layout 
 function leadingRecords(text: string, separator: ColumnMapping["separator"]): FileRecord[] {
   const cursor = new RecordCursor(text, separator);
   const records: FileRecord[] = [];
-  for (let record = cursor.next(); record && records.length < SAMPLE_SIZE + 60; record = cursor.next()) {
+  for (
+    let record = cursor.next();
+    record && records.length <= HEADER_SEARCH + SAMPLE_SIZE;
+    record = cursor.next()
+  ) {
     if (!isBlank(record.cells)) records.push(record);
   }
   return records;

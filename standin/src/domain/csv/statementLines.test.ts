@@ -79,6 +79,18 @@ describe("lines that are no booking", () => {
     expect(statement.skipped.map((skipped) => skipped.kind)).toEqual(["note", "blank", "undated"]);
   });
 
+  it("takes no footer in the own account's column for a detail line", () => {
+    const statement = readStatement(
+      lines(
+        "Auftragskonto;Buchungstag;Verwendungszweck;Betrag",
+        "DE02120300000000202051;02.01.2025;Miete;-850,00",
+        "Erstellt im Online-Banking;;;",
+      ),
+    );
+    expect(statement.rows[0]?.description).toBe("Miete");
+    expect(statement.skipped).toMatchObject([{ line: 3, kind: "undated" }]);
+  });
+
   it("counts a run of alike lines as one entry, and keeps the list bounded", () => {
     const blankTail = readStatement(lines(HEADER, RENT, ...Array<string>(300).fill(";;")));
     expect(blankTail.skipped).toEqual([{ line: 3, last_line: 302, kind: "blank", reason: "Leere Zeile." }]);
@@ -146,6 +158,23 @@ describe("amounts", () => {
       }),
     ]);
     expect(readStatement(file, { currency: "USD" }).rows.map((row) => row.amount_cents)).toEqual([-999]);
+  });
+
+  it.each([
+    [
+      "the amounts' header",
+      lines(
+        "Buchungsdatum;Avisierungstext;Gutschrift in CHF;Lastschrift in CHF;Valuta;Saldo in CHF",
+        "02.01.2025;Einkauf Migros;;-12.50;02.01.2025;1000.00",
+      ),
+    ],
+    [
+      "a preamble line",
+      lines("Konto:;CH9300762011623852957", "Währung:;CHF", "", HEADER, "02.01.2025;Einkauf;-12,50"),
+    ],
+  ])("takes the currency of every booking from %s", (_, file) => {
+    expect(() => readStatement(file)).toThrow(/: Buchung in CHF – das Konto wird in EUR geführt\.$/);
+    expect(readStatement(file, { currency: "CHF" }).rows.map((row) => row.amount_cents)).toEqual([-1250]);
   });
 
   it("reads English decimals and US dates where the file shows them, late in the file too", () => {

@@ -8,8 +8,6 @@ export type DecimalStyle = "comma" | "point";
 /** How a file writes its dates; dotted and ISO dates are read in every one of them. */
 export type DateFormat = "TT.MM.JJJJ" | "JJJJ-MM-TT" | "TT/MM/JJJJ" | "MM/TT/JJJJ";
 
-export const DATE_FORMATS: readonly DateFormat[] = ["TT.MM.JJJJ", "JJJJ-MM-TT", "TT/MM/JJJJ", "MM/TT/JJJJ"];
-
 const NOISE = /[\s\u00a0€]|EUR/g;
 const COMMA_AMOUNT = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d{1,2}))?$/;
 const POINT_AMOUNT = /^(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;
