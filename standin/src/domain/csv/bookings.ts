@@ -9,12 +9,13 @@ import {
   text,
 } from "./bookingCells";
 import { ibanOf } from "./bookingText";
-import { indicatorSign } from "./columnContent";
+import { isKnownHeader } from "./headerRow";
+import { balanceIn, type LabelledBalance, type RunningBalance } from "./statedBalance";
 import { balanceOrTotal, isNote } from "./lineLabels";
 import { amountColumnsOf, type ColumnMapping } from "./mapping";
 import { isBlank, type FileRecord } from "./records";
 import { REASONS, SkippedLines } from "./skipped";
-import { currencyCode, currencyInAmount, datesIn, looksLikeDate, readCents, readDate } from "./values";
+import { currencyCode, currencyInAmount, looksLikeDate, readCents, readDate } from "./values";
 
 /** One booking read from a file; texts already plain (no control or direction characters). */
 export interface StatementRow {
@@ -28,15 +29,10 @@ export interface StatementRow {
   description: string | null;
 }
 
-/** A balance a line of the file states, before ("Alter Kontostand") or after its bookings. */
-export interface LabelledBalance {
-  kind: "opening" | "closing";
-  cents: number;
-  date: string | null;
-}
-
 export interface BookingContext {
   mapping: ColumnMapping;
+  /** The header's cells, to tell it repeated from the header of another section. */
+  header: readonly string[];
   /** Number of header columns; 0 without a header. */
   width: number;
   preambleOwn: ReadonlySet<string>;
@@ -52,15 +48,20 @@ export class BookingReader {
   readonly skipped = new SkippedLines();
   readonly balances: LabelledBalance[] = [];
   /** The running balance after the first and after the last booking of the newest date seen. */
-  newest: { date: string; cents: number; lastCents: number } | null = null;
+  newest: RunningBalance | null = null;
   lastLine = 0;
   private details: string[] = [];
   private extendable = false;
+  /** The last line that was neither booking nor balance: a section's title, maybe. */
+  private lastText = 0;
+  /** After another section's header, nothing more is this account's. */
+  private ended = false;
 
   constructor(private readonly context: BookingContext) {}
 
   read({ line, cells }: FileRecord): void {
     const { mapping } = this.context;
+    if (this.ended) return this.skip(line, "section", REASONS.section);
     if (isBlank(cells)) return this.skip(line, "blank", REASONS.blank);
     this.lastLine = line;
     const dateCell = cells[mapping.date] ?? "";
@@ -69,7 +70,7 @@ export class BookingReader {
     if (labelled && !(labelled.label === "total" && date !== null)) {
       if (labelled.label === "total") return this.skip(line, "total", REASONS.total);
       const balance = balanceIn(cells, labelled.at, this.context.mapping);
-      if (balance) this.balances.push({ kind: labelled.label, ...balance });
+      if (balance) this.balances.push({ line, kind: labelled.label, ...balance });
       return this.skip(line, "balance", REASONS.balance);
     }
     if (date === null) return this.undated(line, cells, dateCell);
@@ -98,8 +99,27 @@ export class BookingReader {
     if (looksLikeDate(dateCell))
       throw unreadable(line, `„${shortened(dateCell)}“ ist kein Datum ${expected}`);
     if (PENDING.has(dateCell.toLowerCase())) return this.skip(line, "pending", REASONS.pending);
+    if (isKnownHeader({ line, cells })) return this.header(line, cells);
+    this.lastText = line;
     if (dateCell === "") return this.skip(line, "undated", REASONS.no_date);
     this.skip(line, "undated", `„${shortened(dateCell)}“ ist kein Datum ${expected}`);
+  }
+
+  /**
+   * Exports of several accounts put them one after the other, each with its title, balances
+   * and header: a header unlike the file's own ends this account's part, and the balances
+   * after the last title are the next account's.
+   */
+  private header(line: number, cells: readonly string[]): void {
+    const same =
+      cells.length === this.context.header.length &&
+      cells.every((cell, index) => cell === this.context.header[index]);
+    if (same) return this.skip(line, "header", REASONS.header);
+    this.finish();
+    this.ended = true;
+    const ours = this.balances.filter((balance) => balance.line < this.lastText);
+    this.balances.splice(0, this.balances.length, ...ours);
+    this.skip(line, "section", REASONS.section);
   }
 
   /**
@@ -176,26 +196,4 @@ export function unreadable(line: number, reason: string) {
 
 function foreignCurrency(code: string, currency: string): string {
   return `Buchung in ${code} – das Konto wird in ${currency} geführt.`;
-}
-
-/** The balances a preamble states ("Kontostand vom 31.01.2025:";"1.234,56 €"). */
-export function preambleBalances(records: readonly FileRecord[], mapping: ColumnMapping): LabelledBalance[] {
-  return records.flatMap(({ cells }) => {
-    const labelled = balanceOrTotal(cells);
-    if (!labelled || labelled.label === "total") return [];
-    const balance = balanceIn(cells, labelled.at, mapping);
-    return balance ? [{ kind: labelled.label, ...balance }] : [];
-  });
-}
-
-/** The amount of a balance line: its first amount cell, signed by an S/H mark where the file has them. */
-function balanceIn(cells: readonly string[], labelAt: number, mapping: ColumnMapping) {
-  const amount = cells.find(
-    (cell, index) => index !== labelAt && !looksLikeDate(cell) && readCents(cell, mapping.decimal) !== null,
-  );
-  const cents = amount === undefined ? null : readCents(amount, mapping.decimal);
-  if (cents === null) return null;
-  const sign = "indicator" in mapping.amount ? indicatorSign(cells[mapping.amount.indicator] ?? "") : 0;
-  const date = cells.flatMap((cell) => datesIn(cell, mapping.date_format))[0] ?? null;
-  return { cents: sign === 0 ? cents : sign * Math.abs(cents), date };
 }

@@ -27,7 +27,8 @@ export function startOf(records: readonly FileRecord[], headerLine?: number | nu
   return { headerIndex, bodyIndex: first, known: false };
 }
 
-function isKnownHeader(record: FileRecord | undefined): boolean {
+/** A header whose names give a date and an amount (a header holds no dates). */
+export function isKnownHeader(record: FileRecord | undefined): boolean {
   if (!record || record.cells.some((cell) => dateFormatOf(cell) !== null)) return false;
   const names = namesOf(record.cells);
   const amount =

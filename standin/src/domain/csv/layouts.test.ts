@@ -82,17 +82,18 @@ const LAYOUTS: Layout[] = [
     encoding: "windows-1252",
     bookings: anonymous(["2025-02-26", -2399], ["2025-02-20", -19124], ["2025-02-15", 1250]),
   },
-  {
-    file: "comdirect.csv",
-    encoding: "windows-1252",
+  // The giro account's part of an export of several accounts reads as the giro export alone.
+  ...["comdirect.csv", "comdirect-mehrere-konten.csv"].map((file) => ({
+    file,
+    encoding: "windows-1252" as const,
     bookings: [
       ["2025-03-28", -85000, "Hausverwaltung Nord", LANDLORD],
       ["2025-03-25", 245000, "Musterfirma GmbH", null],
       ["2025-03-03", -380, null, null],
-    ],
-    stated: ["2025-03-31", 123456],
-    opening: ["2025-03-01", -36164],
-  },
+    ] satisfies Booking[],
+    stated: ["2025-03-31", 123456] as [string, number],
+    opening: ["2025-03-01", -36164] as [string, number],
+  })),
   {
     file: "dkb-giro-bis-2022.csv",
     encoding: "windows-1252",

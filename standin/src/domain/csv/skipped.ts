@@ -3,7 +3,16 @@
 // million junk lines gives a thousand entries and the count.
 
 export type SkipKind =
-  "blank" | "balance" | "total" | "note" | "pending" | "undated" | "no_amount" | "currency";
+  | "blank"
+  | "balance"
+  | "total"
+  | "note"
+  | "pending"
+  | "undated"
+  | "no_amount"
+  | "currency"
+  | "header"
+  | "section";
 
 export interface SkippedLine {
   /** The first line of the run and its last (the same for a single line). */
@@ -24,6 +33,8 @@ export const REASONS = {
   pending: "Noch nicht gebuchter Umsatz.",
   no_amount: "Kein Betrag.",
   no_date: "Kein Datum.",
+  header: "Kopfzeile, keine Buchung.",
+  section: "Weiterer Abschnitt der Datei (ein anderes Konto), nicht übernommen.",
 } as const;
 
 /** Kinds that may be a booking the file wrote wrongly: a file of nothing else is refused with the first. */

@@ -1,4 +1,9 @@
-import type { BookingReader, LabelledBalance, StatementRow } from "./bookings";
+import type { StatementRow } from "./bookings";
+import { indicatorSign } from "./columnContent";
+import { balanceOrTotal } from "./lineLabels";
+import type { ColumnMapping } from "./mapping";
+import type { FileRecord } from "./records";
+import { datesIn, looksLikeDate, readCents } from "./values";
 
 /**
  * A balance the file states: what the account held at the end of `date` (an opening balance:
@@ -9,10 +14,25 @@ export interface StatedBalance {
   cents: number;
 }
 
+/** A balance a line of the file states, before ("Alter Kontostand") or after its bookings. */
+export interface LabelledBalance {
+  line: number;
+  kind: "opening" | "closing";
+  cents: number;
+  date: string | null;
+}
+
+/** The running balance after the first and after the last booking of the newest date. */
+export interface RunningBalance {
+  date: string;
+  cents: number;
+  lastCents: number;
+}
+
 export interface BalanceSources {
   /** Balance lines of the preamble and after the bookings. */
   labelled: readonly LabelledBalance[];
-  running: BookingReader["newest"];
+  running: RunningBalance | null;
   /** Dates the preamble names ("Zeitraum: 01.01.2025 - 31.01.2025", "Datei erstellt am …"). */
   preambleDates: readonly string[];
   rows: readonly StatementRow[];
@@ -55,4 +75,26 @@ function minimum(dates: readonly string[]): string {
 
 function maximum(dates: readonly string[]): string {
   return dates.reduce((high, date) => (date > high ? date : high), dates[0] ?? "");
+}
+
+/** The balances a preamble states ("Kontostand vom 31.01.2025:";"1.234,56 €"). */
+export function preambleBalances(records: readonly FileRecord[], mapping: ColumnMapping): LabelledBalance[] {
+  return records.flatMap(({ line, cells }) => {
+    const labelled = balanceOrTotal(cells);
+    if (!labelled || labelled.label === "total") return [];
+    const balance = balanceIn(cells, labelled.at, mapping);
+    return balance ? [{ line, kind: labelled.label, ...balance }] : [];
+  });
+}
+
+/** The amount of a balance line: its first amount cell, signed by an S/H mark where the file has them. */
+export function balanceIn(cells: readonly string[], labelAt: number, mapping: ColumnMapping) {
+  const amount = cells.find(
+    (cell, index) => index !== labelAt && !looksLikeDate(cell) && readCents(cell, mapping.decimal) !== null,
+  );
+  const cents = amount === undefined ? null : readCents(amount, mapping.decimal);
+  if (cents === null) return null;
+  const sign = "indicator" in mapping.amount ? indicatorSign(cells[mapping.amount.indicator] ?? "") : 0;
+  const date = cells.flatMap((cell) => datesIn(cell, mapping.date_format))[0] ?? null;
+  return { cents: sign === 0 ? cents : sign * Math.abs(cents), date };
 }

@@ -1,4 +1,4 @@
-import { BookingReader, preambleBalances, unreadable, type StatementRow } from "./bookings";
+import { BookingReader, unreadable, type StatementRow } from "./bookings";
 import { ibansIn } from "./bookingText";
 import { decodeStatement, type StatementEncoding } from "./decode";
 import { HEADER_SEARCH } from "./headerRow";
@@ -6,7 +6,7 @@ import { detectLayout, layoutOf, SAMPLE_SIZE, type Layout, type MappingPart } fr
 import type { ColumnMapping } from "./mapping";
 import { isBlank, RecordCursor, SEPARATORS, type FileRecord } from "./records";
 import type { SkippedLine } from "./skipped";
-import { statedBalances, type StatedBalance } from "./statedBalance";
+import { preambleBalances, statedBalances, type StatedBalance } from "./statedBalance";
 import { settledDecimals } from "./evidence";
 import { datesIn } from "./values";
 import { statementColumns, type StatementColumn } from "./columns";
@@ -62,6 +62,7 @@ export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Sta
 
   const reader = new BookingReader({
     mapping,
+    header: records[layout.headerIndex]?.cells ?? [],
     width: layout.width,
     preambleOwn: new Set(preamble.flatMap(({ cells }) => cells.flatMap(ibansIn))),
     currency: options.currency ?? "EUR",
