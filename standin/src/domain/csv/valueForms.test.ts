@@ -32,6 +32,10 @@ describe("amounts", () => {
     ["-1,234,567.8", "point", -123456780],
     ["25,00+", "comma", 2500],
     ["\u221212,50", "comma", -1250],
+    ["7,50 S", "comma", -750],
+    ["1.000,00 H", "comma", 100000],
+    ["7.50S", "point", -750],
+    ["1'234.50", "point", 123450],
   ] as const)("%s in %s style is %i cents", (cell, style, cents) => {
     expect(readCents(cell, style)).toBe(cents);
   });

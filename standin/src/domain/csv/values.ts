@@ -8,7 +8,8 @@ export type DecimalStyle = "comma" | "point";
 /** How a file writes its dates; dotted and ISO dates are read in every one of them. */
 export type DateFormat = "TT.MM.JJJJ" | "JJJJ-MM-TT" | "TT/MM/JJJJ" | "MM/TT/JJJJ";
 
-const NOISE = /[\s\u00a0€]|EUR/g;
+/** Blanks, currency and the apostrophes Swiss exports group thousands with ("1'234.50"). */
+const NOISE = /[\s\u00a0€'’]|EUR/g;
 const COMMA_AMOUNT = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d{1,2}))?$/;
 const POINT_AMOUNT = /^(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;
 /** "1,234.56": a comma that only groups thousands in a file with decimal points. */
@@ -23,9 +24,18 @@ export function hasDecimalComma(cell: string): boolean {
   return cell.includes(",") && !POINT_WITH_THOUSANDS.test(cell);
 }
 
+/** An S/H mark written into the amount cell itself ("7,50 S"). */
+const MARK = /^(.*\d)(S|H|Soll|Haben)$/;
+
 /** Integer cents, or null when the cell is no amount; an empty cell is null as well. */
 export function readCents(cell: string, style: DecimalStyle): number | null {
   let text = cell.replace(NOISE, "").replace(/\u2212/g, "-");
+  const mark = MARK.exec(text);
+  if (mark) {
+    const cents = readCents(mark[1] ?? "", style);
+    if (cents === null) return null;
+    return mark[2]?.startsWith("S") ? -Math.abs(cents) : Math.abs(cents);
+  }
   let negative = false;
   if (text.startsWith("-") || text.startsWith("+")) {
     negative = text.startsWith("-");
