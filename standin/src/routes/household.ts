@@ -11,9 +11,10 @@ import {
 } from "../../../contract/household";
 import { colour as contractColour } from "../../../contract/values";
 import { findUserHousehold, listUserHouseholds, updateHousehold } from "../db/households";
-import { archiveMember, findMember, insertMember, listMembers, updateMember } from "../db/members";
+import { findMember, insertMember, listMembers, updateMember } from "../db/members";
 import { setActiveHousehold } from "../db/users";
 import type { StandinDeps } from "../deps";
+import { retireMember } from "../domain/households/members";
 import { householdRecord, memberRecord } from "../domain/households/records";
 import { createHousehold, FIRST_MEMBER_COLOUR, memberNameFor } from "../domain/households/create";
 import { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "../domain/households/invites";
@@ -141,7 +142,7 @@ export function householdRoutes({ db, clock, config, tokenSecret }: StandinDeps)
     const memberId = pathId(c, "memberId");
     const householdId = activeHouseholdId(c);
     memberOf(householdId, memberId);
-    archiveMember(db, householdId, memberId);
+    retireMember(db, householdId, memberId);
     return c.body(null, 204);
   });
 
