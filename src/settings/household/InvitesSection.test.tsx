@@ -51,7 +51,7 @@ describe("InvitesSection", () => {
       anInvite({ uses_remaining: 2, expires_at: undefined }),
     ]);
     const [dated, undated] = screen.getAllByRole("listitem");
-    expect(dated).toHaveTextContent("5 Verwendungen übrig· gültig bis 17.03.2025");
+    expect(within(dated!).getByText("gültig bis 17.03.2025")).toBeInTheDocument();
     expect(undated).not.toHaveTextContent("gültig");
   });
 

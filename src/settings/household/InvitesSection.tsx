@@ -77,10 +77,10 @@ function InviteEntry({ invite, revoking, onRevoke, copied, onCopy }: InviteEntry
   return (
     <li className="rounded-lg border border-slate-700 p-3">
       <div className="flex items-center justify-between gap-3">
-        <p className="flex flex-wrap gap-x-2 text-sm text-slate-200">
-          <span>{invite.uses_remaining} Verwendungen übrig</span>
-          {validity ? <span className="text-slate-400">· {validity}</span> : null}
-        </p>
+        <div className="min-w-0">
+          <p className="text-sm text-slate-200">{invite.uses_remaining} Verwendungen übrig</p>
+          {validity ? <p className="text-xs text-slate-400">{validity}</p> : null}
+        </div>
         <Button size="sm" variant="danger" disabled={revoking} onClick={() => onRevoke(invite.id)}>
           Widerrufen
         </Button>
