@@ -15,6 +15,7 @@ import {
   serveApi,
   signIn,
 } from "../testing";
+import { TOUR_STEPS } from "../shell/tour/tourSteps";
 import SettingsScreen from "./SettingsScreen";
 
 // The accounts section has its own tests; here only what the screen hands it counts.
@@ -60,6 +61,17 @@ describe("SettingsPage: load and layout", () => {
     expect(sectionsOf(groups[2]!)).toEqual(["Feedback & Wünsche"]);
     expect(screen.getByRole("link", { name: "Zum Budget →" })).toHaveAttribute("href", "/budget#verwalten");
     expect(screen.getByRole("link", { name: "Zur Zuordnung →" })).toHaveAttribute("href", "/zuordnung");
+  });
+
+  it("holds what the tour's last step points to: group, box and button", async () => {
+    fakeSettingsService(server);
+    openSettings();
+    await heading("Einladungen");
+    const [, group, box, button] =
+      /Einstellungen → (.+?) → (.+?) mit „(.+?)"/.exec(TOUR_STEPS.at(-1)!.body) ?? [];
+    const general = screen.getByRole("region", { name: group });
+    const place = within(general).getByText(box!).closest("div")!.parentElement!;
+    expect(within(place).getByRole("button", { name: button })).toBeInTheDocument();
   });
 
   it("draws nothing, not even the frame, until the household has loaded", async () => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from "react";
 import type { SpendingShareEntry } from "../../api";
 import { MessageDialog } from "../../shell/MessageDialog";
 import { BudgetItemEditor, type BudgetItemEditTarget } from "../editor/BudgetItemEditor";
+import { isIncomeGroup } from "../incomeGroup";
 import { BudgetCharts } from "./BudgetCharts";
 import { EmptyBudgetTip } from "./EmptyBudgetTip";
 import { EnvelopeGroups } from "./EnvelopeGroups";
@@ -46,6 +47,16 @@ export function BudgetOverview(props: BudgetOverviewProps) {
   const [editorTarget, setEditorTarget] = useState<BudgetItemEditTarget | null>(null);
 
   const totals = useMemo(() => (data ? monthTotals(data.view) : null), [data]);
+  // The rows of the income group: their editor offers no spending kind.
+  const incomeItems = useMemo(
+    () =>
+      new Set(
+        data?.view.groups
+          .filter(({ group }) => isIncomeGroup(group))
+          .flatMap(({ rows }) => rows.map((row) => row.category.id)),
+      ),
+    [data],
+  );
   const showTip = data !== null && !tipDismissed && countBudgetedItems(data.view) <= EMPTY_BUDGET_LIMIT;
   // The cards belong to the month of their figures: while another month's stand in, nothing of
   // theirs changes, and the memoised cards stay as they are.
@@ -130,6 +141,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
       {editorTarget ? (
         <BudgetItemEditor
           target={editorTarget}
+          income={incomeItems.has(editorTarget.category.id)}
           onClose={() => setEditorTarget(null)}
           onSaved={() => {
             setEditorTarget(null);

@@ -191,6 +191,18 @@ describe("BudgetScreen: changes on the cards", () => {
     ]);
     await waitFor(() => expect(monthLoads(log)).toBe(loadsBefore + 1));
   });
+  it("shows income without a spending kind, on its card and in its editor", async () => {
+    serve(() => ({ view: familyMonth() }));
+    server.use(http.get("/api/accounts", () => HttpResponse.json([])));
+    const { user } = openScreen();
+    const gehalt = await screen.findByRole("article", { name: "Gehalt" });
+    expect(gehalt).not.toHaveTextContent("Alltagskosten");
+    expect(within(card("Strom")).getByText("Alltagskosten")).toBeInTheDocument();
+    await user.click(within(gehalt).getByRole("button", { name: "Bearbeiten" }));
+    const editor = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
+    expect(within(editor).queryByRole("group", { name: "Art" })).toBeNull();
+  });
+
   it("shows a failed list as empty, and asks again on the next opening", async () => {
     let requests = 0;
     serve(() => ({ view: familyMonth() }));

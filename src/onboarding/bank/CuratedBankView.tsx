@@ -24,8 +24,8 @@ export interface CuratedBankViewProps {
 
 /**
  * A curated bank's login, saved as a connection and checked in one go. Shown afresh for every
- * pick: the connection made here is reused by the next attempt, and forgotten (left at the service,
- * listed in the settings) when the person goes back.
+ * pick: the connection made here is reused by the next attempt; going back removes it unless its
+ * check succeeded.
  */
 export function CuratedBankView({
   bank,
@@ -84,7 +84,10 @@ export function CuratedBankView({
 
   return (
     <div className="flex flex-col gap-4">
-      <BackRow busy={busy} onBack={onBack}>
+      <BackRow
+        busy={busy}
+        onBack={() => void check.leave(connectionId).then((end) => end === "left" && onBack())}
+      >
         <BankAvatar bank={bank} size="sm" />
         <span className="min-w-0 text-sm font-medium break-words text-slate-100">{bank.label}</span>
       </BackRow>

@@ -112,8 +112,9 @@ describe("AssignPanel: the bar", () => {
       "Einkommen · Gehalt",
       "Fixkosten · Miete",
       "Fixkosten · Strom",
-      "Fixkosten · Dienstwagen",
+      // Under its own parent, not under the category listed before it.
       "Fixkosten · ↳ Ökostrom-Aufschlag",
+      "Fixkosten · Dienstwagen",
       "Fixkosten · ↳ Faxgerät",
       "Alltag · Lebensmittel",
       "Alltag · ↳ Wärmepumpe",

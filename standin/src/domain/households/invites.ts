@@ -45,7 +45,12 @@ export function newInviteLookup(): string {
 }
 
 function inviteRecord(key: Buffer, row: InviteRow) {
-  return { id: row.id, token: tokenOf(key, row.lookup), uses_remaining: row.uses_remaining } satisfies Invite;
+  return {
+    id: row.id,
+    token: tokenOf(key, row.lookup),
+    uses_remaining: row.uses_remaining,
+    expires_at: new Date(row.expires_at).toISOString(),
+  } satisfies Invite;
 }
 
 export interface InviteOptions {

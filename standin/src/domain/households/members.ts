@@ -9,7 +9,7 @@ import {
 } from "../../db/members";
 import type { Db } from "../../db/open";
 import type { Patch } from "../../db/patch";
-import { missing } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
 import { memberRecord } from "./records";
 
 export function memberOf(db: Db, householdId: number, memberId: number) {
@@ -32,8 +32,21 @@ export function reviseMember(db: Db, householdId: number, memberId: number, patc
   return memberRecord(memberOf(db, householdId, memberId));
 }
 
-/** Members are archived, never deleted: what they saved keeps its owner. */
+/**
+ * Members are archived, never deleted: what they saved keeps its owner. The household's last active
+ * member stays: a household always has someone.
+ */
 export function archiveMember(db: Db, householdId: number, memberId: number): void {
-  memberOf(db, householdId, memberId);
-  markArchived(db, householdId, memberId);
+  db.transaction(() => {
+    memberOf(db, householdId, memberId);
+    const active = listMembers(db, householdId).filter((member) => member.archived === 0);
+    if (active.length === 1 && active[0]?.id === memberId) {
+      throw refusal(
+        "conflict",
+        "last_member",
+        "Ein Haushalt braucht mindestens ein Mitglied. Lege erst ein weiteres an.",
+      );
+    }
+    markArchived(db, householdId, memberId);
+  })();
 }
