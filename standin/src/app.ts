@@ -7,7 +7,7 @@ import type { Db } from "./db/open";
 import { applyAdminRoles } from "./db/users";
 import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/auth";
-import { apiHeaders, limitBody } from "./http/apiGuards";
+import { apiHeaders, limitBody, refuseEncodedBodies } from "./http/apiGuards";
 import { compressLargeAnswers } from "./http/encoding";
 import { answerFailure, answerUnknownPath } from "./http/failures";
 import { joinHandlers, mountOperations, routePath } from "./http/operations";
@@ -49,6 +49,7 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
       maxAge: 600,
     }),
   );
+  app.use("/api/*", refuseEncodedBodies());
   // The sign-in forms answer an oversized post with their page; see signInForms.
   app.use("/api/*", except(["/api/auth/oauth/*", UPLOAD_PATH], limitBody(config.bodyLimitBytes)));
   app.use("/api/*", except(OPEN_PATHS, requireSession(deps)));
