@@ -343,6 +343,21 @@ describe("sign-in throttling", () => {
     expect(statuses.filter((status) => status === 429)).toHaveLength(25);
   });
 
+  it("lets twenty correct sign-ins of one household at once from one address all through", async () => {
+    const others = ["mia@example.org", "kai@example.org", "oma@example.org", "opa@example.org"];
+    for (const email of others) await h.register(email);
+    const attempts = [demo(), ...others].flatMap((email) =>
+      Array.from({ length: 4 }, () =>
+        loginFrom("203.0.113.5", email, email === demo() ? "demo" : "geheim-genug"),
+      ),
+    );
+    const statuses = (await Promise.all(attempts)).map((answer) => answer.status);
+    expect(statuses).toEqual(Array.from({ length: 20 }, () => 303));
+    // and none of them counted as a failure
+    for (let attempt = 0; attempt < 4; attempt += 1) await loginFrom("203.0.113.5", demo(), "falsch");
+    expect((await loginFrom("203.0.113.5", demo(), "demo")).status).toBe(303);
+  });
+
   it("throttles one client address trying many accounts, but not other addresses", async () => {
     for (let attempt = 0; attempt < 10; attempt += 1) {
       expect((await loginFrom("203.0.113.9", `person${attempt}@example.org`, "falsch")).status).toBe(401);
