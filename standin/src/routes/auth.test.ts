@@ -1,7 +1,8 @@
 import { scrypt } from "node:crypto";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ROTATION_GRACE_MS } from "../domain/auth/sessions";
-import { APP_ORIGIN, bearer, createHarness, type Harness } from "../testing/harness";
+import { createStandin } from "../app";
+import { APP_ORIGIN, bearer, createHarness, testConfig, type Harness } from "../testing/harness";
 
 // Passed through, only watched: how much password work a login does.
 vi.mock("node:crypto", async (importOriginal) => {
@@ -196,6 +197,27 @@ describe("tokens", () => {
     expect((await again.json()).refresh_token).toBe(renewed.refresh_token);
     expect(h.db.prepare("SELECT COUNT(*) FROM refresh_tokens").pluck().get()).toBe(2);
     expect((await h.refresh(renewed.refresh_token)).status).toBe(200);
+  });
+
+  it.each([
+    ["the same signing key keeps", "ein-geheimnis-das-lang-genug-ist-1234", 200],
+    ["a new signing key ends", "ein-anderes-geheimnis-ebenso-lang-5678", 401],
+  ])("%s every sign-in after a restart, refresh tokens included", async (_, secret, status) => {
+    const configured = await createHarness({ STANDIN_TOKEN_SECRET: "ein-geheimnis-das-lang-genug-ist-1234" });
+    const { tokens } = await configured.signIn();
+    const restarted = createStandin({
+      db: configured.db,
+      clock: configured.clock,
+      config: testConfig({ STANDIN_TOKEN_SECRET: secret }),
+    });
+    const refresh = await restarted.request("/api/auth/refresh", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ refresh_token: tokens.refresh_token }),
+    });
+    expect(refresh.status).toBe(status);
+    const me = await restarted.request("/api/auth/me", { headers: bearer(tokens.access_token) });
+    expect(me.status).toBe(status);
   });
 
   it("ends the whole sign-in when a used refresh token comes back after the grace time", async () => {
