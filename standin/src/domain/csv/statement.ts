@@ -21,6 +21,8 @@ export interface StatementRow {
 export interface Statement {
   layout: StatementLayout["name"];
   rows: StatementRow[];
+  /** The IBANs the file names as its own account (preamble, own-account column), compact, once each. */
+  ownIbans: string[];
 }
 
 interface NumberedRecord {
@@ -45,7 +47,7 @@ export function readStatement(bytes: Uint8Array): Statement {
       continue;
     }
     const layout = detectLayout(records.map((record) => record.cells));
-    if (layout) return { layout: layout.name, rows: readRows(records, layout) };
+    if (layout) return { layout: layout.name, ...readRows(records, layout) };
   }
   if (firstProblem instanceof CsvError) {
     throw unreadable(
@@ -68,17 +70,27 @@ function parseRecords(text: string, delimiter: string): NumberedRecord[] {
   return parsed.map(({ record, info }) => ({ line: info.lines, cells: record.map((cell) => cell.trim()) }));
 }
 
-function readRows(records: NumberedRecord[], layout: StatementLayout): StatementRow[] {
+function readRows(records: NumberedRecord[], layout: StatementLayout): Omit<Statement, "layout"> {
   const bookings = records
     .slice(layout.headerIndex + 1)
     .filter(({ cells }) => cells.some((cell) => cell !== ""));
   const style = decimalStyleOf(bookings.flatMap(({ cells }) => amountCells(cells, layout)));
   // A preamble names the own account ("IBAN;DE…"); no IBAN in it is the other side of a booking.
   const preambleIbans = records.slice(0, Math.max(0, layout.headerIndex)).flatMap(({ cells }) => cells);
-  const own = new Set(preambleIbans.map(ibanOf).filter((iban) => iban !== null));
-  const rows = bookings.map((record) => readRow(record, layout, style, own));
+  const own = new Set(ibansIn(preambleIbans));
+  const named = new Set(own);
+  const rows = bookings.map((record) => readRow(record, layout, style, own, named));
   if (rows.length === 0) throw unreadable(records.at(-1)?.line ?? 1, "Die Datei enthält keine Buchungen.");
-  return rows;
+  return { rows, ownIbans: [...named] };
+}
+
+/** The cells of a booking that name the file owner's own account. */
+function ownCellsOf(cells: string[], layout: StatementLayout): string[] {
+  return layout.name === "headerless" ? cells.slice(4) : layout.ownIban.map((index) => cells[index] ?? "");
+}
+
+function ibansIn(cells: string[]): string[] {
+  return cells.map(ibanOf).filter((iban) => iban !== null);
 }
 
 function amountCells(cells: string[], layout: StatementLayout): string[] {
@@ -93,6 +105,8 @@ function readRow(
   layout: StatementLayout,
   style: DecimalStyle,
   preambleOwn: ReadonlySet<string>,
+  /** Collects the own account's IBANs the rows name. */
+  named: Set<string>,
 ): StatementRow {
   const { line } = record;
   const dateCell = record.cells[layout.date] ?? "";
@@ -115,8 +129,9 @@ function readRow(
       : layout.name === "headerless"
         ? counterpartyInBookingText(description)
         : firstText(layout.counterparty.any.map(at));
-  const ownCells = layout.name === "headerless" ? cells.slice(4) : layout.ownIban.map(at);
-  const own = new Set([...preambleOwn, ...ownCells.map(ibanOf).filter((iban) => iban !== null)]);
+  const rowOwn = ibansIn(ownCellsOf(cells, layout));
+  for (const iban of rowOwn) named.add(iban);
+  const own = new Set([...preambleOwn, ...rowOwn]);
   const candidates =
     layout.name === "headerless"
       ? ibanCandidatesInBookingText(description)
