@@ -42,6 +42,31 @@ test("an invitation opened by another registered user lands them in the shared h
   await expect(settings.invites().nth(invitesBefore)).toContainText("4 Verwendungen übrig");
 });
 
+test("a member who joined can leave again: back in their own household, gone from the shared one", async ({
+  page,
+  signIn,
+  api,
+  browser,
+  seeder,
+  now,
+}) => {
+  await api.patch("/api/household", { name: "WG Hafenstraße" });
+  await signIn();
+  const link = await (await new SettingsPage(page).open("#einladungen")).createInvite();
+  const guest = await openAsGuest(browser, now, link, await seeder.demoUser("gast"));
+  await guest.waitForURL((url) => url.pathname === "/");
+  const pill = new AppFrame(guest).householdPill();
+  await expect(pill).toContainText("WG Hafenstraße");
+
+  await (await new SettingsPage(guest).open()).leaveHousehold();
+  await guest.waitForURL((url) => url.pathname === "/");
+  await expect(pill).toContainText("Familie Brandt");
+  await guest.context().close();
+
+  await page.reload();
+  await expect(new SettingsPage(page).section("Mitglieder").getByRole("textbox")).toHaveCount(2);
+});
+
 test("a revoked invitation says so and changes nothing", async ({ page, signIn, browser, seeder, now }) => {
   await signIn();
   const settings = await new SettingsPage(page).open();
