@@ -47,6 +47,7 @@ export const OPERATION_PATHS = [
   route("household.join", "POST", "/api/household/join"),
   route("household.list", "GET", "/api/household/list"),
   route("household.switch", "POST", "/api/household/switch"),
+  route("household.leave", "POST", "/api/household/leave"),
 
   route("setup.seed", "POST", "/api/setup/seed"),
   route("setup.complete", "POST", "/api/setup/complete"),

@@ -59,6 +59,8 @@ const ANSWERS = {
   "household.join": Household,
   "household.list": z.array(Household),
   "household.switch": Household,
+  /** The caller's active household moves to another of theirs, or to none. */
+  "household.leave": nothing,
 
   "setup.seed": SeedResult,
   "setup.complete": nothing,

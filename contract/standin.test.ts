@@ -266,6 +266,12 @@ describe("the app's operations against the stand-in", () => {
     );
     await api.setup.applyBudgetTier({ income: 2000 });
     await api.setup.complete();
+    // Leaving needs a household someone else holds too: a neighbour's, joined by their link.
+    const neighbour = (await h.register("nachbar@example.org")).headers;
+    await h.request("/api/household", { method: "POST", headers: neighbour, body: { name: "Nachbarn" } });
+    const link = await h.request("/api/household/invites", { method: "POST", headers: neighbour });
+    await api.household.join({}, { token: ((await link.json()) as { token: string }).token });
+    await api.household.leave();
     await api.household.list();
     await api.household.switch({}, { household_id: demo.id });
     expect(own.id).not.toBe(demo.id);

@@ -30,9 +30,17 @@ export type NewTransaction = z.input<typeof NewTransaction>;
 export const TransactionPatch = z.object({ category_id: id.nullable() });
 export type TransactionPatch = z.input<typeof TransactionPatch>;
 
+/**
+ * transactions.list answers one page: `limit` bookings (the default without one, never more than
+ * the maximum) after skipping `offset` of them, newest first. A shorter page is the last.
+ */
+export const TRANSACTION_PAGE = { default: 200, max: 1000 } as const;
+
 /** Entries are sent in their order; absent or empty ones are left out. */
 export interface TransactionFilters {
   limit?: number;
+  /** How many bookings of the list to skip, for the pages after the first. */
+  offset?: number;
   from?: string;
   to?: string;
   uncategorized?: 1;

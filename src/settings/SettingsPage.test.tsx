@@ -287,7 +287,9 @@ describe("SettingsPage: theme and household name", () => {
     await user.click(screen.getByRole("button", { name: "#10b981" }));
     await waitFor(() => expect(service.loads()).toBe(2));
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: /^Haus/ })).toHaveAttribute("aria-pressed", "true"),
+      expect(
+        within(screen.getByRole("group", { name: "Thema" })).getByRole("button", { name: /^Haus/ }),
+      ).toHaveAttribute("aria-pressed", "true"),
     );
     expect(screen.getByRole("textbox", { name: "Name" })).toHaveValue("Familie Berger");
   });

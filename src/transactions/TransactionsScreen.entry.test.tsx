@@ -167,6 +167,32 @@ describe("TransactionsScreen: search and export", () => {
   });
 });
 
+describe("TransactionsScreen: a month longer than one page", () => {
+  it("reads it page by page, then shows and exports every booking", async () => {
+    const month = Array.from({ length: 637 }, (_, index) =>
+      aTransaction({
+        id: 5000 + index,
+        date: "2026-01-10",
+        counterparty: `Laden ${index}`,
+        category_id: null,
+      }),
+    );
+    const { log } = serve({ transactions: month });
+    const { user } = openTransactions(server);
+    await table();
+
+    expect(await screen.findByRole("region", { name: "Klassifiziert" })).toHaveTextContent("0/637");
+    expect(log.paths().filter((path) => path.startsWith("/api/transactions"))).toEqual([
+      "/api/transactions?limit=500&from=2026-01-01&to=2026-01-31",
+      "/api/transactions?limit=500&from=2026-01-01&to=2026-01-31&offset=500",
+    ]);
+    await user.click(screen.getByRole("button", { name: "CSV-Export" }));
+    const file = vi.mocked(saveFile).mock.lastCall?.[1] ?? "";
+    expect(file.trimEnd().split("\r\n")).toHaveLength(1 + 637);
+    expect(file).toContain(";Laden 636;");
+  });
+});
+
 describe("TransactionsScreen: „Banken“", () => {
   it("fetches from the banks with credentials, applies the rules, reports and reloads", async () => {
     const run = held();

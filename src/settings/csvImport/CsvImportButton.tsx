@@ -8,12 +8,13 @@ import { commitErrorText, importCounts, uploadErrorText } from "./importCounts";
 
 export interface CsvImportButtonProps {
   accountId: number;
+  accountName: string;
   /** After the new transactions were taken over. */
   onCommitted: () => void;
 }
 
 /** A bank's CSV export into one account: upload, preview of the counts, then take over or throw away. */
-export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps) {
+export function CsvImportButton({ accountId, accountName, onCommitted }: CsvImportButtonProps) {
   const chooser = useRef<HTMLInputElement>(null);
   const [pending, setPending] = useState<ImportRun | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -83,6 +84,8 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
       {pending ? (
         <CsvPreviewDialog
           counts={importCounts(pending)}
+          accountName={accountName}
+          otherAccount={pending.other_account ?? null}
           busy={work.busy}
           onCommit={() => void commit(pending)}
           onDiscard={() => void discard(pending)}

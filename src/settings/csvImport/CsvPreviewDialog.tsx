@@ -1,16 +1,29 @@
+import type { OtherAccount } from "../../api";
 import { Button } from "../../ui/Button";
 import { Dialog } from "../../ui/Dialog";
+import { ibanText } from "../accounts/iban";
 import type { ImportCounts } from "./importCounts";
 
 export interface CsvPreviewDialogProps {
   counts: ImportCounts;
+  /** The account the file was chosen for. */
+  accountName: string;
+  /** The account the file names as its own, when that is another one. */
+  otherAccount: OtherAccount | null;
   busy: boolean;
   onCommit: () => void;
   onDiscard: () => void;
 }
 
 /** What the file would add. No key or backdrop closes it, so a pending run is never left by accident. */
-export function CsvPreviewDialog({ counts, busy, onCommit, onDiscard }: CsvPreviewDialogProps) {
+export function CsvPreviewDialog({
+  counts,
+  accountName,
+  otherAccount,
+  busy,
+  onCommit,
+  onDiscard,
+}: CsvPreviewDialogProps) {
   return (
     <Dialog
       open
@@ -26,6 +39,11 @@ export function CsvPreviewDialog({ counts, busy, onCommit, onDiscard }: CsvPrevi
         </>
       }
     >
+      {otherAccount ? (
+        <p role="alert" className="mb-2 rounded-md border border-warning/50 bg-warning/10 p-2 text-sm">
+          ⚠ {otherAccountText(otherAccount, accountName)} Prüfe das Konto, bevor du übernimmst.
+        </p>
+      ) : null}
       <p>
         <strong>{counts.fresh}</strong> neue Buchungen
       </p>
@@ -46,4 +64,11 @@ export function CsvPreviewDialog({ counts, busy, onCommit, onDiscard }: CsvPrevi
       </p>
     </Dialog>
   );
+}
+
+function otherAccountText(other: OtherAccount, chosen: string): string {
+  const iban = ibanText(other.iban);
+  return other.account_name === null
+    ? `Diese Datei ist ein Auszug des Kontos ${iban}, nicht von „${chosen}“.`
+    : `Diese Datei gehört zum Konto „${other.account_name}“ (${iban}), nicht zu „${chosen}“.`;
 }

@@ -25,7 +25,12 @@ export interface TransactionFilter {
   uncategorized?: boolean | undefined;
   categoryId?: number | undefined;
   accountId?: number | undefined;
-  limit?: number | undefined;
+}
+
+/** One page of a list: at most `limit` rows after skipping `offset`. */
+export interface Page {
+  limit: number;
+  offset: number;
 }
 
 const TRANSACTION_COLUMNS = `id, account_id, date, amount_cents, counterparty, description, category_id,
@@ -58,15 +63,19 @@ function whereClause(householdId: number, filter: TransactionFilter) {
 }
 
 /** Newest first; the same day's bookings with the latest entered on top. */
-export function listTransactions(db: Db, householdId: number, filter: TransactionFilter): TransactionRow[] {
+export function listTransactions(
+  db: Db,
+  householdId: number,
+  filter: TransactionFilter,
+  page: Page,
+): TransactionRow[] {
   const where = whereClause(householdId, filter);
-  const limit = filter.limit === undefined ? "" : " LIMIT @limit";
-  const params = filter.limit === undefined ? where.params : { ...where.params, limit: filter.limit };
   return db
     .prepare<FilterParams, TransactionRow>(
-      `SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE ${where.sql} ORDER BY date DESC, id DESC${limit}`,
+      `SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE ${where.sql}
+       ORDER BY date DESC, id DESC LIMIT @limit OFFSET @offset`,
     )
-    .all(params);
+    .all({ ...where.params, limit: page.limit, offset: page.offset });
 }
 
 export function countTransactions(

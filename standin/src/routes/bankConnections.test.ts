@@ -14,7 +14,9 @@ import { productCents } from "../domain/depots/math";
 import { normalizeIban } from "../domain/common/iban";
 import { isValidIsin } from "../domain/depots/isin";
 import { freshHousehold, type FreshHousehold } from "../testing/budgetFixture";
-import { createHarness, type Harness } from "../testing/harness";
+import { createStandin } from "../app";
+import { answerOf } from "../testing/answers";
+import { createHarness, testConfig, type Harness } from "../testing/harness";
 
 // The approval wait of the simulated banking app is set to nothing, so the app paths answer at once.
 let h: Harness;
@@ -617,6 +619,25 @@ describe("credentials", () => {
     ]);
     expect(everything).not.toContain("73915");
     expect(everything).not.toContain("geheimer");
+  });
+
+  it("that the key of a start no longer opens are asked for again; the right key brings them back", async () => {
+    const connection = await confirmedInstitute();
+    const otherKey = testConfig({ STANDIN_CREDENTIAL_KEY: "ab".repeat(32) });
+    const restarted = createStandin({ db: h.db, clock: h.clock, config: otherKey });
+    const { headers } = await h.signIn("neu@example.org", "geheim-genug");
+    const listed = await answerOf(await restarted.request("/api/bank-connections", { headers }));
+    expect(listed.as(BankConnection.array()).find((row) => row.id === connection.id)).toMatchObject({
+      status: "error",
+      has_credentials: false,
+      last_error: "incomplete_credentials",
+      next_run_at: null,
+    });
+
+    // The start with the right key opens them again; the next fetch puts the connection right.
+    expect(await connectionNamed(connection.id)).toMatchObject({ status: "error", has_credentials: true });
+    expect(await run(connection.id)).toMatchObject({ ok: true });
+    expect(await connectionNamed(connection.id)).toMatchObject({ status: "active", last_error: null });
   });
 
   it("replaced by new ones start the bank's confirmation over", async () => {

@@ -3,7 +3,7 @@ import { ImportCommit } from "../../../contract/imports";
 import type { StandinDeps } from "../deps";
 import { commitImport, discardImport, importFile, importRun } from "../domain/csv";
 import { limitBody } from "../http/apiGuards";
-import { checkInput, ID, pathId, readJson } from "../http/input";
+import { checkInput, ID, pathId, readForm, readJson } from "../http/input";
 import type { Handlers } from "../http/operations";
 import { activeHouseholdId } from "../http/session";
 
@@ -27,7 +27,7 @@ export function importHandlers({ db, clock, config }: StandinDeps) {
       limitBody(config.importLimitBytes, tooLarge),
       async (c) => {
         const householdId = activeHouseholdId(c);
-        const form = checkInput(UploadForm, await c.req.parseBody(), ["body"]);
+        const form = checkInput(UploadForm, await readForm(c), ["body"]);
         const file = {
           accountId: form.account_id,
           fileName: form.file.name,

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import { z } from "zod";
-import { NewTransaction, TransactionPatch } from "../../../contract/transactions";
+import { NewTransaction, TRANSACTION_PAGE, TransactionPatch } from "../../../contract/transactions";
 import type { StandinDeps } from "../deps";
 import {
   bookByHand,
@@ -40,8 +40,18 @@ const ListQuery = RangeQuery.extend({
       .string()
       .regex(/^\d{1,6}$/, "Die Anzahl bitte als ganze Zahl angeben.")
       .transform(Number)
-      .refine((limit) => limit >= 1, "Die Anzahl muss mindestens 1 sein."),
-  ),
+      .refine((limit) => limit >= 1, "Die Anzahl muss mindestens 1 sein.")
+      .refine(
+        (limit) => limit <= TRANSACTION_PAGE.max,
+        `Höchstens ${TRANSACTION_PAGE.max} Buchungen je Abruf; die weiteren mit „offset“.`,
+      ),
+  ).transform((limit) => limit ?? TRANSACTION_PAGE.default),
+  offset: optionalQuery(
+    z
+      .string()
+      .regex(/^\d{1,9}$/, "Den Versatz bitte als ganze Zahl ab 0 angeben.")
+      .transform(Number),
+  ).transform((offset) => offset ?? 0),
   uncategorized: optionalQuery(
     z.enum(["1", "true", "0", "false"]).transform((flag) => flag === "1" || flag === "true"),
   ),
@@ -64,9 +74,9 @@ export function transactionHandlers({ db, clock }: StandinDeps) {
         uncategorized: query.uncategorized,
         categoryId: query.category_id,
         accountId: query.account_id,
-        limit: query.limit,
       };
-      return c.json(transactionList(db, activeHouseholdId(c), filter));
+      const page = { limit: query.limit, offset: query.offset };
+      return c.json(transactionList(db, activeHouseholdId(c), filter, page));
     },
 
     "transactions.count": (c) => c.json(transactionCount(db, activeHouseholdId(c), queryOf(c, RangeQuery))),

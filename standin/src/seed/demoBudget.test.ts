@@ -2,7 +2,7 @@ import { CategoryGroup, type Category } from "../../../contract/budget";
 import { SpendingShareEntry } from "../../../contract/reports";
 import { Transaction } from "../../../contract/transactions";
 import { beforeAll, describe, expect, it } from "vitest";
-import { demoCaller, rowOf, STANDARD_GROUPS, type Caller } from "../testing/budgetFixture";
+import { demoCaller, everyTransaction, rowOf, STANDARD_GROUPS, type Caller } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
 
 // The harness clock stands on 3 March 2025: the demo covers October 2024 up to that day.
@@ -16,7 +16,7 @@ beforeAll(async () => {
   demo = await demoCaller(h);
   groups = (await demo("GET", "/api/category-groups")).as(CategoryGroup.array());
   categories = groups.flatMap((group) => group.categories);
-  transactions = (await demo("GET", "/api/transactions")).as(Transaction.array());
+  transactions = await everyTransaction(demo);
 });
 
 const named = (name: string) => categories.find((category) => category.name === name);
@@ -69,7 +69,7 @@ describe("the demo transactions", () => {
 
   it("are the same on every start", async () => {
     const again = await createHarness();
-    const theirs = (await (await demoCaller(again))("GET", "/api/transactions")).body as Transaction[];
+    const theirs = await everyTransaction(await demoCaller(again));
     expect(theirs).toEqual(transactions);
   });
 

@@ -57,6 +57,9 @@ export class BookingReader {
   /** After another section's header, nothing more is this account's. */
   private ended = false;
 
+  /** The own account's IBANs that the rows name in their own-account columns. */
+  readonly ownIbans = new Set<string>();
+
   constructor(private readonly context: BookingContext) {}
 
   read({ line, cells }: FileRecord): void {
@@ -165,7 +168,9 @@ export class BookingReader {
     const description = descriptionOf(mapping.description, at);
     const headerless = mapping.header_line === null;
     const counterparty = counterpartyOf(mapping.counterparty, amount_cents, at, description, headerless);
-    const own = new Set([...this.context.preambleOwn, ...mapping.own_iban.map(at).map(ibanOf)]);
+    const rowOwn = mapping.own_iban.map(at).map(ibanOf).filter((iban) => iban !== null);
+    for (const iban of rowOwn) this.ownIbans.add(iban);
+    const own = new Set([...this.context.preambleOwn, ...rowOwn]);
     const candidates = ibanCandidates(mapping.counterparty_iban, amount_cents, at, description, headerless);
     const counterparty_iban = candidates.map(ibanOf).find((iban) => iban !== null && !own.has(iban)) ?? null;
     return { line, date, amount_cents, counterparty, counterparty_iban, description };

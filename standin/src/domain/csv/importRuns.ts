@@ -14,6 +14,7 @@ import { bookTransaction } from "../transactions/bookings";
 import { normalizeIban } from "../common/iban";
 import { missing, refusal } from "../common/refusal";
 import { markDuplicates } from "./duplicates";
+import { otherAccountOf } from "./fileAccount";
 import { readStatement, type StatementRow } from "./statement";
 
 /** Marks what an imported booking came from, shown unchanged by the app. */
@@ -60,7 +61,8 @@ export function startImport(db: Db, householdId: number, upload: Upload, classif
     rows,
     now: upload.now,
   });
-  return importRunRecord(pendingRun(db, householdId, runId));
+  const other = otherAccountOf(db, householdId, account, statement.ownIbans);
+  return { ...importRunRecord(pendingRun(db, householdId, runId)), ...(other && { other_account: other }) };
 }
 
 export function importRun(db: Db, householdId: number, runId: number): ImportRun {

@@ -1,15 +1,9 @@
 import type { Member } from "../../../../contract/household";
-import {
-  archiveMember as markArchived,
-  findMember,
-  insertMember,
-  listMembers,
-  updateMember,
-  type NewMember,
-} from "../../db/members";
+import { findMember, insertMember, listMembers, updateMember, type NewMember } from "../../db/members";
 import type { Db } from "../../db/open";
 import type { Patch } from "../../db/patch";
-import { missing, refusal } from "../common/refusal";
+import { missing } from "../common/refusal";
+import { removeMember } from "./membership";
 import { memberRecord } from "./records";
 
 export function memberOf(db: Db, householdId: number, memberId: number) {
@@ -32,21 +26,7 @@ export function reviseMember(db: Db, householdId: number, memberId: number, patc
   return memberRecord(memberOf(db, householdId, memberId));
 }
 
-/**
- * Members are archived, never deleted: what they saved keeps its owner. The household's last active
- * member stays: a household always has someone.
- */
-export function archiveMember(db: Db, householdId: number, memberId: number): void {
-  db.transaction(() => {
-    memberOf(db, householdId, memberId);
-    const active = listMembers(db, householdId).filter((member) => member.archived === 0);
-    if (active.length === 1 && active[0]?.id === memberId) {
-      throw refusal(
-        "conflict",
-        "last_member",
-        "Ein Haushalt braucht mindestens ein Mitglied. Lege erst ein weiteres an.",
-      );
-    }
-    markArchived(db, householdId, memberId);
-  })();
+/** Members are archived, never deleted: what they saved keeps its owner. */
+export function archiveMember(db: Db, householdId: number, memberId: number, callerId: number, now: number) {
+  removeMember(db, householdId, memberOf(db, householdId, memberId), callerId, now);
 }

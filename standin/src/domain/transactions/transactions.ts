@@ -8,6 +8,7 @@ import {
   findTransaction,
   listTransactions,
   setTransactionCategory,
+  type Page,
   type TransactionFilter,
   type TransactionRow,
 } from "../../db/transactions";
@@ -38,8 +39,14 @@ export function transactionOf(db: Db, householdId: number, transactionId: number
   return row;
 }
 
-export function transactionList(db: Db, householdId: number, filter: TransactionFilter): Transaction[] {
-  return listTransactions(db, householdId, filter).map(transactionRecord);
+/** One page of the household's transactions, newest first. */
+export function transactionList(
+  db: Db,
+  householdId: number,
+  filter: TransactionFilter,
+  page: Page,
+): Transaction[] {
+  return listTransactions(db, householdId, filter, page).map(transactionRecord);
 }
 
 export function transactionCount(
