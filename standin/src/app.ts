@@ -7,6 +7,7 @@ import type { Db } from "./db/open";
 import { applyAdminRoles } from "./db/users";
 import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/auth";
+import { discardBrokenImports } from "./domain/csv";
 import { apiHeaders, limitBody } from "./http/apiGuards";
 import { compressLargeAnswers } from "./http/encoding";
 import { answerFailure, answerUnknownPath } from "./http/failures";
@@ -35,6 +36,7 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   const deps: StandinDeps = { db, clock, config, tokenSecret: resolveTokenSecret(db, config.tokenSecret) };
   const app = new Hono<StandinEnv>();
   applyAdminRoles(db, config.adminEmails);
+  discardBrokenImports(db, clock.now());
 
   // First, so that every answer passes them, failures included.
   app.use("/api/*", compressLargeAnswers());
