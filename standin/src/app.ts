@@ -8,6 +8,7 @@ import { applyAdminRoles } from "./db/users";
 import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/auth";
 import { bankDeskOf, markUnreadableCredentials } from "./domain/banks";
+import { discardBrokenImports } from "./domain/csv";
 import { apiHeaders, limitBody, refuseEncodedBodies } from "./http/apiGuards";
 import { compressLargeAnswers } from "./http/encoding";
 import { answerFailure, answerUnknownPath } from "./http/failures";
@@ -37,6 +38,7 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   const app = new Hono<StandinEnv>();
   applyAdminRoles(db, config.adminEmails);
   markUnreadableCredentials(bankDeskOf({ db, clock, config }));
+  discardBrokenImports(db, clock.now());
 
   // First, so that every answer passes them, failures included.
   app.use("/api/*", compressLargeAnswers());

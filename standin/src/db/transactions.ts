@@ -162,27 +162,50 @@ export interface RuleSubjectRow {
   counterparty_iban: string | null;
 }
 
-export function openUncategorized(db: Db, householdId: number, from?: string): RuleSubjectRow[] {
+/** A page of them: the ones after `after` in that order (the newest first without it). */
+export function openUncategorized(
+  db: Db,
+  householdId: number,
+  after: { date: string; id: number } | undefined,
+  limit: number,
+): RuleSubjectRow[] {
   return db
-    .prepare<{ householdId: number; from: string }, RuleSubjectRow>(
+    .prepare<{ householdId: number; date: string; id: number; limit: number }, RuleSubjectRow>(
       `SELECT t.id, t.date, t.amount_cents, t.counterparty, t.description, t.counterparty_iban
        FROM transactions t
-       WHERE t.household_id = @householdId AND t.category_id IS NULL AND t.date >= @from
+       WHERE t.household_id = @householdId AND t.category_id IS NULL AND (t.date, t.id) < (@date, @id)
          AND NOT EXISTS (SELECT 1 FROM closed_months m WHERE m.household_id = t.household_id
            AND m.period = CAST(substr(t.date, 1, 4) AS INTEGER) * 12 + CAST(substr(t.date, 6, 2) AS INTEGER) - 1)
-       ORDER BY t.date DESC, t.id DESC`,
+       ORDER BY t.date DESC, t.id DESC LIMIT @limit`,
     )
-    .all({ householdId, from: from ?? "" });
+    .all({ householdId, date: after?.date ?? "9999-12-31", id: after?.id ?? Number.MAX_SAFE_INTEGER, limit });
 }
 
-/** Categorised transactions with a counterparty: what the household sorted before. */
-export function categorizedCounterparties(db: Db, householdId: number) {
+/** The categorised transactions with a counterparty (what the household sorted before), a page after `after`. */
+export function categorizedCounterparties(
+  db: Db,
+  householdId: number,
+  after: { category_id: number; date: string; id: number } | undefined,
+  limit: number,
+) {
+  // In the order of the index on (household, category, date): a page is a range of it, not a sort.
   return db
-    .prepare<[number], { counterparty: string; category_id: number }>(
-      `SELECT counterparty, category_id FROM transactions
-       WHERE household_id = ? AND category_id IS NOT NULL AND counterparty IS NOT NULL`,
+    .prepare<
+      { householdId: number; category: number; date: string; id: number; limit: number },
+      { id: number; date: string; counterparty: string; category_id: number }
+    >(
+      `SELECT id, date, counterparty, category_id FROM transactions
+       WHERE household_id = @householdId AND category_id IS NOT NULL AND counterparty IS NOT NULL
+         AND (category_id, date, id) > (@category, @date, @id)
+       ORDER BY category_id, date, id LIMIT @limit`,
     )
-    .all(householdId);
+    .all({
+      householdId,
+      category: after?.category_id ?? 0,
+      date: after?.date ?? "",
+      id: after?.id ?? 0,
+      limit,
+    });
 }
 
 /** Sets a rule's category on transactions that still have none (a category set meanwhile wins). */

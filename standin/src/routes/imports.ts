@@ -33,7 +33,7 @@ export function importHandlers({ db, clock, config }: StandinDeps) {
           fileName: form.file.name,
           bytes: new Uint8Array(await form.file.arrayBuffer()),
         };
-        return c.json(importFile(db, householdId, file, clock.now()), 201);
+        return c.json(await importFile(db, householdId, file, clock.now()), 201);
       },
     ],
 
@@ -42,7 +42,7 @@ export function importHandlers({ db, clock, config }: StandinDeps) {
     "imports.commit": async (c) => {
       const runId = pathId(c, "runId");
       await readJson(c, ImportCommit.optional());
-      return c.json(commitImport(db, activeHouseholdId(c), runId, clock.now()));
+      return c.json(await commitImport(db, activeHouseholdId(c), runId, clock.now()));
     },
 
     "imports.discard": (c) => {

@@ -42,19 +42,19 @@ export function ruleHandlers({ db, clock }: StandinDeps) {
 
     "rules.preview": async (c) => {
       const input = await readJson(c, NewRuleInput);
-      return c.json(previewWriting(db, activeHouseholdId(c), input));
+      return c.json(await previewWriting(db, activeHouseholdId(c), input));
     },
 
-    "rules.apply": (c) => c.json(classifyOpen(db, activeHouseholdId(c))),
+    "rules.apply": async (c) => c.json(await classifyOpen(db, activeHouseholdId(c))),
 
     "rules.fromTransactions": async (c) => {
       const { transaction_ids: ids, category_id: categoryId } = await readJson(c, RuleFromTransactions);
       return c.json(ruleFromTransactions(db, activeHouseholdId(c), ids, categoryId, clock.now()), 201);
     },
 
-    "rules.initialScan": (c) => {
+    "rules.initialScan": async (c) => {
       const { days = 30 } = checkInput(ScanQuery, c.req.query(), ["query"]);
-      return c.json(initialScan(db, activeHouseholdId(c), todayOf(clock).date, days));
+      return c.json(await initialScan(db, activeHouseholdId(c), todayOf(clock).date, days));
     },
 
     "rules.saveProposal": async (c) => {

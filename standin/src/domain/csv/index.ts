@@ -1,2 +1,3 @@
-export { commitImport, discardImport, importRun } from "./importRuns";
+export { commitImport } from "./importCommit";
+export { discardBrokenImports, discardImport, importRun } from "./importRuns";
 export { importFile } from "./upload";

@@ -11,7 +11,7 @@ export interface CsvFile {
 }
 
 /** An uploaded statement as a pending run, its new rows classified by the household's rules. */
-export function importFile(db: Db, householdId: number, file: CsvFile, now: number): ImportRun {
+export function importFile(db: Db, householdId: number, file: CsvFile, now: number): Promise<ImportRun> {
   const upload = { ...file, fileName: plainText(file.fileName).trim().slice(0, 200), now };
   return startImport(db, householdId, upload, rulesClassifier(db, householdId));
 }

@@ -12,6 +12,7 @@ import {
 } from "../../db/rules";
 import { classifyTransactions, openUncategorized, type RuleSubjectRow } from "../../db/transactions";
 import { isLockedDay } from "../budget/closedMonths";
+import { mapInSlices, readInPages, writeInSlices } from "../common/slices";
 import type { Classifier } from "../csv/importRuns";
 import { categoryOf } from "../budget/categories";
 import { missing, refusal } from "../common/refusal";
@@ -133,21 +134,47 @@ export function activeRules(db: Db, householdId: number) {
   return compileRules(rules);
 }
 
+/** The uncategorised transactions outside closed months, newest first, read page by page. */
+export function openBookings(db: Db, householdId: number): Promise<RuleSubjectRow[]> {
+  return readInPages<RuleSubjectRow>((last, limit) => openUncategorized(db, householdId, last, limit));
+}
+
 /**
  * Gives every uncategorised transaction the category of the first rule that catches it. Categories
  * set by hand are never touched, and closed months keep their figures: their bookings stay as they are.
+ * Matched in slices, written in transactions of a slice each: what changed meanwhile is looked at again.
  */
-export function applyRules(db: Db, householdId: number): number {
-  return db.transaction(() => {
-    const rules = activeRules(db, householdId);
-    if (rules.length === 0) return 0;
-    const assignments = [];
-    for (const transaction of openUncategorized(db, householdId)) {
-      const rule = firstMatch(rules, transaction);
-      if (rule) assignments.push({ transactionId: transaction.id, categoryId: rule.category_id });
-    }
-    return classifyTransactions(db, householdId, assignments);
-  })();
+export async function applyRules(db: Db, householdId: number): Promise<number> {
+  const rules = activeRules(db, householdId);
+  if (rules.length === 0) return 0;
+  const open = await openBookings(db, householdId);
+  const caught = await mapInSlices(open, (transaction) => {
+    const rule = firstMatch(rules, transaction);
+    return rule
+      ? { transactionId: transaction.id, categoryId: rule.category_id, date: transaction.date }
+      : null;
+  });
+  const assignments = caught.filter((assignment) => assignment !== null);
+  return writeInSlices(db, assignments, () => {
+    const locked = lockedDays(db, householdId);
+    return (batch) =>
+      classifyTransactions(
+        db,
+        householdId,
+        batch.filter((assignment) => !locked(assignment.date)),
+      );
+  });
+}
+
+/** Whether a day's month is closed, asked of the database once per month. */
+function lockedDays(db: Db, householdId: number): (date: string) => boolean {
+  const months = new Map<string, boolean>();
+  return (date) => {
+    const month = date.slice(0, 7);
+    let locked = months.get(month);
+    if (locked === undefined) months.set(month, (locked = isLockedDay(db, householdId, date)));
+    return locked;
+  };
 }
 
 /** The household's rules for new bookings of a bank fetch or a file; a closed month's bookings stay open. */
@@ -156,8 +183,9 @@ export function rulesClassifier(
   householdId: number,
 ): (booking: RuleSubject & { date: string }) => ReturnType<Classifier> {
   const rules = activeRules(db, householdId);
+  const locked = lockedDays(db, householdId);
   return (booking) => {
-    if (rules.length === 0 || isLockedDay(db, householdId, booking.date)) return null;
+    if (rules.length === 0 || locked(booking.date)) return null;
     const rule = firstMatch(rules, booking);
     return rule ? { category_id: rule.category_id, classified_by: AUTO } : null;
   };
@@ -168,11 +196,12 @@ export function sampleOf(row: RuleSubjectRow): ProposalSample {
 }
 
 /** What a rule would classify now, without saving it: the count and the newest five. */
-export function previewRule(db: Db, householdId: number, rule: EngineRule) {
+export async function previewRule(db: Db, householdId: number, rule: EngineRule) {
   checkPattern(rule);
   const [compiled] = compileRules([{ ...rule, lev_max: levMaxFor(rule) }]);
-  const caught = compiled
-    ? openUncategorized(db, householdId).filter((row) => firstMatch([compiled], row) !== null)
-    : [];
-  return { matches_count: caught.length, samples: caught.slice(0, 5).map(sampleOf) };
+  if (!compiled) return { matches_count: 0, samples: [] };
+  const open = await openBookings(db, householdId);
+  const caught = await mapInSlices(open, (row) => firstMatch([compiled], row) !== null);
+  const matching = open.filter((_, index) => caught[index]);
+  return { matches_count: matching.length, samples: matching.slice(0, 5).map(sampleOf) };
 }

@@ -131,7 +131,12 @@ export function ruleFromTransactions(
 }
 
 /** The scan over the uncategorised bookings of the last `days` days. */
-export function initialScan(db: Db, householdId: number, today: string, days: number): RuleProposal[] {
+export function initialScan(
+  db: Db,
+  householdId: number,
+  today: string,
+  days: number,
+): Promise<RuleProposal[]> {
   return scanProposals(db, householdId, daysBefore(today, days));
 }
 
@@ -167,6 +172,6 @@ export function saveProposal(
   return ruleRecord(rule);
 }
 
-export function classifyOpen(db: Db, householdId: number): RuleApplyResult {
-  return { classified: applyRules(db, householdId) };
+export async function classifyOpen(db: Db, householdId: number): Promise<RuleApplyResult> {
+  return { classified: await applyRules(db, householdId) };
 }
