@@ -11,6 +11,7 @@ import {
 import type { Db } from "../../db/open";
 import { accountOf } from "../accounts/accounts";
 import { bookTransaction } from "../transactions/bookings";
+import { detectTransfers } from "../transactions/transfers";
 import { normalizeIban } from "../common/iban";
 import { missing, refusal } from "../common/refusal";
 import { markDuplicates } from "./duplicates";
@@ -77,7 +78,7 @@ export function commitImport(db: Db, householdId: number, runId: number, now: nu
     const rows = listImportRows(db, runId);
     const duplicate = markDuplicates(rows, heldFor(db, householdId, run.account_id, rows));
     const fresh = rows.filter((_, index) => duplicate[index] !== true);
-    for (const row of fresh) {
+    const booked = fresh.map((row) =>
       bookTransaction(db, householdId, {
         account_id: run.account_id,
         date: row.date,
@@ -89,8 +90,9 @@ export function commitImport(db: Db, householdId: number, runId: number, now: nu
         classified_by: row.classified_by,
         import_source: CSV_IMPORT_SOURCE,
         created_at: now,
-      });
-    }
+      }),
+    );
+    detectTransfers(db, householdId, booked);
     const duplicates = rows.length - fresh.length;
     finishImportRun(db, householdId, runId, { status: "committed", duplicates, now });
     return { id: runId, inserted: fresh.length, duplicates };
