@@ -65,6 +65,7 @@ export interface TransactionFilters {
   category_id?: number;
 }
 
+/** The bookings that want a category (a transfer needs none), and how many of them have none yet. */
 export const TransactionCount = z.object({ total: z.number().int(), uncategorized: z.number().int() });
 export type TransactionCount = z.infer<typeof TransactionCount>;
 

@@ -43,7 +43,7 @@ export function CategoryControls({
   );
   const title =
     moved !== undefined
-      ? "Umbuchung zwischen eigenen Konten — eine Kategorie macht daraus eine normale Buchung"
+      ? `${transfer.label}: Geld zwischen eigenen Konten — eine Kategorie macht daraus eine normale Buchung`
       : auto
         ? autoTitle
         : "Kategorie ändern";

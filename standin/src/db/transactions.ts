@@ -90,7 +90,8 @@ export function countTransactions(
   const where = whereClause(householdId, filter);
   const row = db
     .prepare<FilterParams, { total: number; uncategorized: number }>(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(category_id IS NULL AND ${NO_TRANSFER}), 0) AS uncategorized
+      `SELECT COALESCE(SUM(${NO_TRANSFER}), 0) AS total,
+         COALESCE(SUM(category_id IS NULL AND ${NO_TRANSFER}), 0) AS uncategorized
        FROM transactions WHERE ${where.sql}`,
     )
     .get(where.params);

@@ -129,8 +129,9 @@ describe("a transfer", () => {
     expect(rowOf(await home.call("GET", "/api/envelopes/2025/3"), "Lebensmittel").state.umsaetze).toBe(
       "0.00",
     );
+    // Neither open nor counted among the bookings that want a category.
     expect((await home.call("GET", "/api/transactions/count")).as(TransactionCount)).toEqual({
-      total: 2,
+      total: 1,
       uncategorized: 1,
     });
     const open = (await home.call("GET", "/api/transactions?uncategorized=1")).as(Transaction.array());
