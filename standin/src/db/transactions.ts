@@ -28,8 +28,7 @@ export type NewTransactionRow = Omit<TransactionRow, "id" | "counterparty_iban" 
   counterparty_iban?: string | null | undefined;
 } & Partial<Pick<TransactionRow, TransferColumns>>;
 
-/** A booking counts as a transfer: it is neither spending nor income and waits for no category. */
-export const IS_TRANSFER = "transfer IN ('auto', 'user')";
+/** Not a transfer: a booking that is spending or income and wants a category. */
 const NO_TRANSFER = "(transfer IS NULL OR transfer = 'no')";
 
 export interface TransactionFilter {
