@@ -57,6 +57,7 @@ export const OPERATION_PATHS = [
   route("accounts.create", "POST", "/api/accounts"),
   route("accounts.update", "PATCH", "/api/accounts/{accountId}"),
   route("accounts.remove", "DELETE", "/api/accounts/{accountId}"),
+  route("accounts.takeBalance", "PUT", "/api/accounts/{accountId}/balance"),
 
   route("categories.groups", "GET", "/api/category-groups"),
   route("categories.createGroup", "POST", "/api/category-groups"),
@@ -81,6 +82,9 @@ export const OPERATION_PATHS = [
   route("transactions.accept", "POST", "/api/transactions/{transactionId}/accept"),
   route("transactions.recentSummary", "GET", "/api/transactions/recent-summary"),
   route("transactions.count", "GET", "/api/transactions/count"),
+  route("transactions.markTransfer", "PUT", "/api/transactions/{transactionId}/transfer"),
+  route("transactions.unmarkTransfer", "DELETE", "/api/transactions/{transactionId}/transfer"),
+  route("transactions.createTransfer", "POST", "/api/transfers"),
 
   route("reports.reconciliation", "GET", "/api/reports/reconciliation"),
   route("reports.spendingTrend", "GET", "/api/reports/spending-trend"),

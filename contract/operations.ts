@@ -23,7 +23,7 @@ import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } 
 import { ClassificationRule, RuleApplyResult, RulePreview, RuleProposal } from "./rules";
 import { BudgetTierSummary, SeedResult } from "./setup";
 import { Sparziel } from "./sparziele";
-import { Transaction, TransactionCount, RecentSummary } from "./transactions";
+import { Transaction, TransactionCount, RecentSummary, TransferBookings } from "./transactions";
 import { OPERATION_PATHS, pathRow, type OperationName, type OperationPath } from "./operationPaths";
 
 export { OPERATION_PATHS, type HttpMethod, type OperationName } from "./operationPaths";
@@ -70,6 +70,7 @@ const ANSWERS = {
   "accounts.create": Account,
   "accounts.update": Account,
   "accounts.remove": nothing,
+  "accounts.takeBalance": Account,
 
   "categories.groups": z.array(CategoryGroup),
   "categories.createGroup": CategoryGroup,
@@ -94,6 +95,9 @@ const ANSWERS = {
   "transactions.accept": Transaction,
   "transactions.recentSummary": RecentSummary,
   "transactions.count": TransactionCount,
+  "transactions.markTransfer": Transaction,
+  "transactions.unmarkTransfer": Transaction,
+  "transactions.createTransfer": TransferBookings,
 
   "reports.reconciliation": ReconciliationReport,
   "reports.spendingTrend": SpendingTrend,

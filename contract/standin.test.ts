@@ -146,6 +146,7 @@ describe("the app's operations against the stand-in", () => {
       { name: "Tagesgeld", kind: "girokonto", bank_name: null, iban: null, opening_balance: "0.00" },
     );
     await api.accounts.update({ accountId: savings.id }, { bank_name: "DKB" });
+    await api.accounts.takeBalance({ accountId: savings.id }, { date: "2025-03-03", amount: "100.00" });
 
     const banks = await api.bankConnections.supported();
     const [hit] = await api.bankConnections.search({
@@ -205,6 +206,13 @@ describe("the app's operations against the stand-in", () => {
     await api.transactions.update({ transactionId: booked.id }, { category_id: club.id });
     await api.transactions.accept({ transactionId: booked.id });
     await api.transactions.recentSummary({ since: new Date(0).toISOString() });
+    const joint = onlyOne((await api.accounts.list()).slice(1), "second account");
+    const moved = await api.transactions.createTransfer(
+      {},
+      { from_account_id: account.id, to_account_id: joint.id, date: "2025-03-02", amount: "50.00" },
+    );
+    await api.transactions.unmarkTransfer({ transactionId: moved.from.id });
+    await api.transactions.markTransfer({ transactionId: moved.from.id }, { account_id: joint.id });
 
     const rule = await api.rules.create(
       {},

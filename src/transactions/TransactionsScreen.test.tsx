@@ -84,12 +84,19 @@ describe("TransactionsScreen: the month", () => {
     await user.click(choice);
 
     const sections = within(choice).getAllByRole("group");
-    expect(sections.map((s) => s.getAttribute("label"))).toEqual(["Alltag", "Arbeit"]);
+    // After the categories: a transfer with the household's other account.
+    expect(sections.map((s) => s.getAttribute("label"))).toEqual(["Alltag", "Arbeit", "Umbuchung"]);
     expect(
       within(choice)
         .getAllByRole("option")
         .map((o) => o.textContent),
-    ).toEqual(["— unkategorisiert —", "Lebensmittel", "\u00a0\u00a0\u00a0\u00a0↳ Bio-Laden", "Dienstreisen"]);
+    ).toEqual([
+      "— unkategorisiert —",
+      "Lebensmittel",
+      "\u00a0\u00a0\u00a0\u00a0↳ Bio-Laden",
+      "Dienstreisen",
+      "Umbuchung ← Haushaltskasse",
+    ]);
     expect(choice).toHaveAttribute("title", "Kategorie ändern");
     expect(within(row("REWE Markt GmbH")).getByRole("combobox")).toHaveAttribute(
       "title",

@@ -11,7 +11,7 @@ import { FirstLoad } from "./FirstLoad";
 import { csvFileName, transactionsCsv } from "./csvExport";
 import { deleteQuestion } from "./deleteQuestion";
 import { MonthStepper } from "./MonthStepper";
-import { NewTransactionForm } from "./NewTransactionForm";
+import { NewEntry } from "./NewEntry";
 import { classifiedShare, searchTransactions } from "./transactionFigures";
 import { TransactionList } from "./TransactionList";
 import { currentMonth, stepMonth, type CalendarMonth } from "../../contract/calendar";
@@ -84,7 +84,7 @@ function MonthTransactions() {
         {all.length > 0 ? <ClassifiedShare share={share} /> : null}
         {/* Closed, the form stays mounted: account, category and date are kept for the next entry. */}
         {formSeen ? (
-          <NewTransactionForm
+          <NewEntry
             hidden={!formOpen}
             accounts={month.data?.accounts ?? []}
             sections={month.sections}

@@ -1,13 +1,28 @@
-import type { CategoryGroup, Transaction } from "../api";
+import type { Account, CategoryGroup, Transaction } from "../api";
 import { formatEuro } from "../lib/format";
 import { centsOf } from "../lib/money";
 
-/** auto: a rule set the category and it waits for confirmation; open: no category yet. */
-export type TransactionState = "auto" | "assigned" | "open";
+/**
+ * auto: a rule set the category and it waits for confirmation; open: no category yet; transfer:
+ * money moved between own accounts, which needs none.
+ */
+export type TransactionState = "auto" | "assigned" | "open" | "transfer";
 
 export function transactionState(transaction: Transaction): TransactionState {
+  if (transaction.transfer !== null) return "transfer";
   if (transaction.classified_by === "auto") return "auto";
   return transaction.category_id !== null ? "assigned" : "open";
+}
+
+/** "Umbuchung → Gemeinschaftskonto" for money sent there, "Umbuchung ← Girokonto" for money from there. */
+export function transferLabel(
+  transaction: Pick<Transaction, "amount">,
+  otherAccountId: number | null,
+  accountsById: ReadonlyMap<number, Account>,
+): string {
+  const other = otherAccountId === null ? undefined : accountsById.get(otherAccountId);
+  if (!other) return "Umbuchung";
+  return `Umbuchung ${transaction.amount.trim().startsWith("-") ? "→" : "←"} ${other.name}`;
 }
 
 export interface ClassifiedShare {
@@ -17,10 +32,24 @@ export interface ClassifiedShare {
   percent: number;
 }
 
-/** An automatic assignment counts only once it is confirmed. */
+/** The household's other accounts the booking may be a transfer with, labelled by direction. */
+export function transferOptions(
+  transaction: Pick<Transaction, "amount" | "account_id">,
+  accountsById: ReadonlyMap<number, Account>,
+): { accountId: number; label: string }[] {
+  return [...accountsById.values()]
+    .filter((account) => account.id !== transaction.account_id)
+    .map((account) => ({
+      accountId: account.id,
+      label: transferLabel(transaction, account.id, accountsById),
+    }));
+}
+
+/** An automatic assignment counts only once it is confirmed; a transfer needs no category and does not count. */
 export function classifiedShare(list: readonly Transaction[]): ClassifiedShare {
-  const classified = list.filter((t) => t.category_id !== null && t.classified_by !== "auto").length;
-  const total = list.length;
+  const sorted = list.filter((t) => t.transfer === null);
+  const classified = sorted.filter((t) => t.category_id !== null && t.classified_by !== "auto").length;
+  const total = sorted.length;
   return { classified, total, percent: total === 0 ? 0 : Math.round((classified / total) * 100) };
 }
 

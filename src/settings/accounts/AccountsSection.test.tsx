@@ -52,6 +52,29 @@ function renderSection(props: Partial<AccountsSectionProps> = {}) {
 const row = (name: string) => screen.getByRole("article", { name: `Konto ${name}` });
 
 describe("AccountsSection: accounts and their connections", () => {
+  it("says where the bookings no longer add up to the bank's balance, and by how much", () => {
+    renderSection({
+      accounts: [
+        anAccount({
+          ...giro,
+          bank_balance: "2444.27",
+          bank_balance_date: "2025-12-09",
+          balance_difference: "12.40",
+        }),
+        anAccount({
+          ...depot,
+          bank_balance: "15000.00",
+          bank_balance_date: "2025-12-09",
+          balance_difference: "0.00",
+        }),
+      ],
+    });
+    expect(within(row("Gemeinschaftskonto")).getByRole("note")).toHaveTextContent(
+      /Laut Bank am 09\.12\.2025: 2\.444,27\s€ — Abweichung 12,40\s€/,
+    );
+    expect(within(row("Depot Jonas")).queryByRole("note")).not.toBeInTheDocument();
+  });
+
   it("shows each account with its IBAN in groups of four and its balance", () => {
     renderSection();
     expect(within(row("Gemeinschaftskonto")).getByText(/DE02 1203 0000 0000 2020 51/)).toBeInTheDocument();

@@ -21,6 +21,9 @@ export function anAccount(overrides: Partial<Account> = {}): Account {
     iban: "DE02120300000000202051",
     balance_cached: "2431.87",
     currency: "EUR",
+    bank_balance: null,
+    bank_balance_date: null,
+    balance_difference: null,
     ...overrides,
   };
 }
@@ -36,6 +39,8 @@ export function aTransaction(overrides: Partial<Transaction> = {}): Transaction 
     category_id: null,
     classified_by: null,
     import_source: "fints",
+    transfer: null,
+    transfer_account_id: null,
     ...overrides,
   };
 }

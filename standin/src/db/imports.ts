@@ -99,8 +99,8 @@ export function bookImportRows(
   db: Db,
   householdId: number,
   run: { id: number; account_id: number; import_source: string; now: number },
-): number {
-  return db
+): number[] {
+  const { changes, lastInsertRowid } = db
     .prepare(
       `INSERT INTO transactions (household_id, account_id, date, amount_cents, counterparty, description,
          category_id, classified_by, import_source, counterparty_iban, created_at)
@@ -108,7 +108,10 @@ export function bookImportRows(
          classified_by, @import_source, counterparty_iban, @now
        FROM import_rows WHERE run_id = @id AND duplicate = 0 ORDER BY id`,
     )
-    .run({ ...run, householdId }).changes;
+    .run({ ...run, householdId });
+  // One statement on one connection: its rows took the ids just below the last one.
+  const last = Number(lastInsertRowid);
+  return Array.from({ length: changes }, (_, index) => last - changes + 1 + index);
 }
 
 /** Ends a run; a discarded run keeps its counts but none of the file's bookings. */

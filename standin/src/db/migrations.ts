@@ -434,4 +434,25 @@ export const MIGRATIONS: readonly Migration[] = [
         WHERE user_id = users.id AND household_id = users.active_household_id);
     `,
   },
+  {
+    // The balance a bank or a file stated for the end of a day; the opening balance is derived from
+    // it. A transfer between own accounts: 'auto' found by the stand-in, 'user' marked by a person,
+    // 'no' a person's "no transfer", which detection leaves alone. The simulated banks remember the
+    // balance they last reported per login, so that the next report follows from their bookings.
+    id: "0012_bank_balances_and_transfers",
+    sql: `
+      ALTER TABLE accounts ADD COLUMN bank_balance_cents INTEGER;
+      ALTER TABLE accounts ADD COLUMN bank_balance_date TEXT;
+
+      ALTER TABLE transactions ADD COLUMN transfer TEXT CHECK (transfer IN ('auto', 'user', 'no'));
+      ALTER TABLE transactions ADD COLUMN transfer_account_id INTEGER REFERENCES accounts (id) ON DELETE SET NULL;
+      ALTER TABLE transactions ADD COLUMN transfer_peer_id INTEGER REFERENCES transactions (id) ON DELETE SET NULL;
+
+      CREATE TABLE simulated_bank_balances (
+        login TEXT PRIMARY KEY,
+        balance_date TEXT NOT NULL,
+        balance_cents INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -12,12 +12,24 @@ export interface TransactionRow {
   import_source: string | null;
   /** The other side's IBAN, when the bank or file named it. */
   counterparty_iban: string | null;
+  /** 'auto' or 'user': a transfer between own accounts; 'no': a person said it is none. */
+  transfer: TransferMarker | null;
+  transfer_account_id: number | null;
+  /** The other half of the transfer, on the other account. */
+  transfer_peer_id: number | null;
 }
 
-export type NewTransactionRow = Omit<TransactionRow, "id" | "counterparty_iban"> & {
+export type TransferMarker = "auto" | "user" | "no";
+
+type TransferColumns = "transfer" | "transfer_account_id" | "transfer_peer_id";
+
+export type NewTransactionRow = Omit<TransactionRow, "id" | "counterparty_iban" | TransferColumns> & {
   created_at: number;
   counterparty_iban?: string | null | undefined;
-};
+} & Partial<Pick<TransactionRow, TransferColumns>>;
+
+/** Not a transfer: a booking that is spending or income and wants a category. */
+const NO_TRANSFER = "(transfer IS NULL OR transfer = 'no')";
 
 export interface TransactionFilter {
   from?: string | undefined;
@@ -34,7 +46,7 @@ export interface Page {
 }
 
 const TRANSACTION_COLUMNS = `id, account_id, date, amount_cents, counterparty, description, category_id,
-  classified_by, import_source, counterparty_iban`;
+  classified_by, import_source, counterparty_iban, transfer, transfer_account_id, transfer_peer_id`;
 
 /** The filter's values by name; the ones not given are left out. */
 type FilterParams = Record<string, string | number>;
@@ -44,7 +56,7 @@ function whereClause(householdId: number, filter: TransactionFilter) {
   const parts = ["household_id = @householdId"];
   if (filter.from !== undefined) parts.push("date >= @from");
   if (filter.to !== undefined) parts.push("date <= @to");
-  if (filter.uncategorized) parts.push("category_id IS NULL");
+  if (filter.uncategorized) parts.push(`category_id IS NULL AND ${NO_TRANSFER}`);
   if (filter.categoryId !== undefined) parts.push("category_id = @categoryId");
   if (filter.accountId !== undefined) parts.push("account_id = @accountId");
   const params = {
@@ -86,7 +98,8 @@ export function countTransactions(
   const where = whereClause(householdId, filter);
   const row = db
     .prepare<FilterParams, { total: number; uncategorized: number }>(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(category_id IS NULL), 0) AS uncategorized
+      `SELECT COALESCE(SUM(${NO_TRANSFER}), 0) AS total,
+         COALESCE(SUM(category_id IS NULL AND ${NO_TRANSFER}), 0) AS uncategorized
        FROM transactions WHERE ${where.sql}`,
     )
     .get(where.params);
@@ -110,11 +123,20 @@ export function insertTransaction(db: Db, householdId: number, transaction: NewT
   const result = db
     .prepare(
       `INSERT INTO transactions (household_id, account_id, date, amount_cents, counterparty, description,
-         category_id, classified_by, import_source, counterparty_iban, created_at)
+         category_id, classified_by, import_source, counterparty_iban, transfer, transfer_account_id,
+         transfer_peer_id, created_at)
        VALUES (@householdId, @account_id, @date, @amount_cents, @counterparty, @description, @category_id,
-         @classified_by, @import_source, @counterparty_iban, @created_at)`,
+         @classified_by, @import_source, @counterparty_iban, @transfer, @transfer_account_id,
+         @transfer_peer_id, @created_at)`,
     )
-    .run({ ...transaction, counterparty_iban: transaction.counterparty_iban ?? null, householdId });
+    .run({
+      transfer: null,
+      transfer_account_id: null,
+      transfer_peer_id: null,
+      ...transaction,
+      counterparty_iban: transaction.counterparty_iban ?? null,
+      householdId,
+    });
   return Number(result.lastInsertRowid);
 }
 
@@ -174,6 +196,7 @@ export function openUncategorized(
       `SELECT t.id, t.date, t.amount_cents, t.counterparty, t.description, t.counterparty_iban
        FROM transactions t
        WHERE t.household_id = @householdId AND t.category_id IS NULL AND (t.date, t.id) < (@date, @id)
+         AND (t.transfer IS NULL OR t.transfer = 'no')
          AND NOT EXISTS (SELECT 1 FROM closed_months m WHERE m.household_id = t.household_id
            AND m.period = CAST(substr(t.date, 1, 4) AS INTEGER) * 12 + CAST(substr(t.date, 6, 2) AS INTEGER) - 1)
        ORDER BY t.date DESC, t.id DESC LIMIT @limit`,
@@ -216,7 +239,7 @@ export function classifyTransactions(
 ): number {
   const update = db.prepare(
     `UPDATE transactions SET category_id = ?, classified_by = 'auto'
-     WHERE household_id = ? AND id = ? AND category_id IS NULL`,
+     WHERE household_id = ? AND id = ? AND category_id IS NULL AND ${NO_TRANSFER}`,
   );
   let changed = 0;
   for (const { transactionId, categoryId } of assignments) {

@@ -1,15 +1,24 @@
 import type { Context } from "hono";
 import { z } from "zod";
-import { NewTransaction, TRANSACTION_PAGE, TransactionPatch } from "../../../contract/transactions";
+import {
+  NewTransaction,
+  NewTransfer,
+  TRANSACTION_PAGE,
+  TransactionPatch,
+  TransferMark,
+} from "../../../contract/transactions";
 import type { StandinDeps } from "../deps";
 import {
   bookByHand,
+  bookTransferByHand,
   confirmCategory,
+  markTransfer,
   recategorize,
   recentSummary,
   removeTransaction,
   transactionCount,
   transactionList,
+  unmarkTransfer,
 } from "../domain/transactions";
 import { calendarDate, money, optionalQuery, optionalText } from "../http/budgetInput";
 import { bodyWith, checkInput, ID, pathId, readJson } from "../http/input";
@@ -20,6 +29,12 @@ const NewTransactionInput = bodyWith(NewTransaction, {
   date: calendarDate,
   amount: money,
   counterparty: optionalText(200),
+  description: optionalText(500),
+});
+
+const NewTransferInput = bodyWith(NewTransfer, {
+  date: calendarDate,
+  amount: money,
   description: optionalText(500),
 });
 
@@ -102,6 +117,22 @@ export function transactionHandlers({ db, clock }: StandinDeps) {
       const { category_id: categoryId } = await readJson(c, TransactionPatch);
       const force = c.req.query("force") === "true";
       return c.json(recategorize(db, activeHouseholdId(c), transactionId, categoryId, force));
+    },
+
+    "transactions.markTransfer": async (c) => {
+      const transactionId = pathId(c, "transactionId");
+      const { account_id: accountId } = await readJson(c, TransferMark);
+      const force = c.req.query("force") === "true";
+      return c.json(markTransfer(db, activeHouseholdId(c), transactionId, accountId, force));
+    },
+
+    "transactions.unmarkTransfer": (c) =>
+      c.json(unmarkTransfer(db, activeHouseholdId(c), pathId(c, "transactionId"))),
+
+    "transactions.createTransfer": async (c) => {
+      const { amount, ...input } = await readJson(c, NewTransferInput);
+      const transfer = { ...input, amount_cents: amount };
+      return c.json(bookTransferByHand(db, activeHouseholdId(c), transfer, clock.now()), 201);
     },
 
     "transactions.remove": (c) => {

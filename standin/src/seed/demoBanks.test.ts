@@ -27,8 +27,16 @@ it("gives the demo household an active bank, a lapsed one, a cash box and a brok
 
   // The seeded credentials open with the stand-in's key: the banks answer as any connection's would.
   if (!joint || !broker) throw new Error("the demo has its connections");
+  const before = accounts.find((account) => account.id === joint.account_id);
+  expect(before).toMatchObject({ bank_balance: before?.balance_cached, balance_difference: "0.00" });
   expect((await call("POST", `/api/bank-connections/${joint.id}/run`)).as(BankRunResult)).toMatchObject({
     ok: true,
+  });
+  // The simulated bank goes on from what the demo's bank reported this morning: nothing differs.
+  const fetched = (await call("GET", "/api/accounts")).as(Account.array());
+  expect(fetched.find((account) => account.id === joint.account_id)).toMatchObject({
+    balance_cached: before?.balance_cached,
+    balance_difference: "0.00",
   });
   expect((await call("POST", `/api/bank-connections/${broker.id}/test`)).as(BankTestResult)).toMatchObject({
     ok: true,

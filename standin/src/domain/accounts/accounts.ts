@@ -14,7 +14,15 @@ import type { Db } from "../../db/open";
 import { centsText } from "../common/money";
 import { missing, refusal, type FieldPath } from "../common/refusal";
 
-function accountRecord(row: AccountRow) {
+/** Stated minus held up to the stated day; null where nothing was stated. */
+function balanceDifference(row: AccountRow): number | null {
+  if (row.bank_balance_cents === null || row.held_cents_then === null) return null;
+  return row.bank_balance_cents - row.held_cents_then;
+}
+
+const centsOrNull = (cents: number | null) => (cents === null ? null : centsText(cents));
+
+export function accountRecord(row: AccountRow) {
   return {
     id: row.id,
     name: row.name,
@@ -23,6 +31,9 @@ function accountRecord(row: AccountRow) {
     iban: row.iban,
     balance_cached: centsText(row.balance_cents),
     currency: row.currency,
+    bank_balance: centsOrNull(row.bank_balance_cents),
+    bank_balance_date: row.bank_balance_date,
+    balance_difference: centsOrNull(balanceDifference(row)),
   } satisfies Account;
 }
 

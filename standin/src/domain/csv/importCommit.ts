@@ -9,6 +9,7 @@ import {
 import type { Db } from "../../db/open";
 import { accountOf } from "../accounts/accounts";
 import { readInPages } from "../common/slices";
+import { detectTransfers } from "../transactions/transfers";
 import { markDuplicates } from "./duplicates";
 import { heldFor, wholeRun } from "./importRuns";
 
@@ -56,7 +57,9 @@ export function commitImport(
       });
       markImportRows(db, marks);
       const run = { id: runId, account_id: accountId, import_source: CSV_IMPORT_SOURCE, now };
-      const inserted = bookImportRows(db, householdId, run);
+      const booked = bookImportRows(db, householdId, run);
+      detectTransfers(db, householdId, booked);
+      const inserted = booked.length;
       const duplicates = rows.length - inserted;
       finishImportRun(db, householdId, runId, { status: "committed", duplicates, now });
       return { id: runId, inserted, duplicates };

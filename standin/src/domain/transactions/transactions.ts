@@ -5,39 +5,17 @@ import {
   countTransactions,
   createdSince,
   deleteTransaction,
-  findTransaction,
   listTransactions,
   setTransactionCategory,
   type Page,
   type TransactionFilter,
-  type TransactionRow,
 } from "../../db/transactions";
 import { accountOf } from "../accounts/accounts";
 import { categoryOf } from "../budget/categories";
 import { isLockedDay, monthLocked } from "../budget/closedMonths";
-import { centsText } from "../common/money";
-import { missing } from "../common/refusal";
 import { bookTransaction } from "./bookings";
-
-function transactionRecord(row: TransactionRow) {
-  return {
-    id: row.id,
-    account_id: row.account_id,
-    date: row.date,
-    amount: centsText(row.amount_cents),
-    counterparty: row.counterparty,
-    description: row.description,
-    category_id: row.category_id,
-    classified_by: row.classified_by,
-    import_source: row.import_source,
-  } satisfies Transaction;
-}
-
-export function transactionOf(db: Db, householdId: number, transactionId: number): TransactionRow {
-  const row = findTransaction(db, householdId, transactionId);
-  if (!row) throw missing("transaction_not_found", "Diese Buchung gibt es in deinem Haushalt nicht.");
-  return row;
-}
+import { isTransfer, transactionOf, transactionRecord } from "./records";
+import { detectTransfers, refuseTransfer } from "./transfers";
 
 /** One page of the household's transactions, newest first. */
 export function transactionList(
@@ -80,21 +58,28 @@ export interface ManualBooking {
   category_id?: number | null | undefined;
 }
 
-/** A transaction entered by hand. */
+/** A transaction entered by hand; without a category it may turn out the other half of a transfer. */
 export function bookByHand(db: Db, householdId: number, booking: ManualBooking, now: number): Transaction {
   accountOf(db, householdId, booking.account_id, "account_id");
   checkCategory(db, householdId, booking.category_id);
-  const transactionId = bookTransaction(db, householdId, {
-    ...booking,
-    category_id: booking.category_id ?? null,
-    classified_by: null,
-    import_source: "manual",
-    created_at: now,
-  });
+  const transactionId = db.transaction(() => {
+    const booked = bookTransaction(db, householdId, {
+      ...booking,
+      category_id: booking.category_id ?? null,
+      classified_by: null,
+      import_source: "manual",
+      created_at: now,
+    });
+    detectTransfers(db, householdId, [booked]);
+    return booked;
+  })();
   return transactionRecord(transactionOf(db, householdId, transactionId));
 }
 
-/** A closed month keeps its transactions' categories unless the change is forced. */
+/**
+ * A closed month keeps its transactions' categories unless the change is forced. A category on a
+ * transfer says it is none: it and its other half become ordinary bookings.
+ */
 export function recategorize(
   db: Db,
   householdId: number,
@@ -106,7 +91,11 @@ export function recategorize(
   checkCategory(db, householdId, categoryId);
   const changes = transaction.category_id !== categoryId;
   if (changes && !force && isLockedDay(db, householdId, transaction.date)) throw monthLocked();
-  if (changes) setTransactionCategory(db, householdId, transactionId, categoryId);
+  if (changes)
+    db.transaction(() => {
+      if (isTransfer(transaction)) refuseTransfer(db, householdId, transaction);
+      setTransactionCategory(db, householdId, transactionId, categoryId);
+    })();
   return transactionRecord(transactionOf(db, householdId, transactionId));
 }
 
