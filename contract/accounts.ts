@@ -5,6 +5,11 @@ import { amount, id, nameText, openEnum } from "./values";
 export const AccountKind = openEnum(["girokonto", "depot"]);
 export type AccountKind = z.infer<typeof AccountKind>;
 
+/** A securities depot: it books nothing, its balance is the market value of its holdings. */
+export function isDepot(account: { kind: string }): boolean {
+  return account.kind.toLowerCase() === "depot";
+}
+
 export const Account = z.object({
   id,
   name: z.string(),

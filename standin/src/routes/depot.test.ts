@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Account } from "../../../contract/accounts";
 import { BankConnection, BankRunResult } from "../../../contract/bank";
+import { GoalNode } from "../../../contract/goals";
+import { ReconciliationReport } from "../../../contract/reports";
 import { DepotAccount, DepotHistoryPoint, Holding } from "../../../contract/depot";
 import { createHarness, demoCaller, freshHousehold, type Caller, type Harness } from "../testing";
 
@@ -197,6 +200,31 @@ describe("depots", () => {
     // Fetched again the same day, nothing moves.
     await demo("POST", `/api/bank-connections/${connection?.id}/run`);
     expect(await holdings(demo, synchronised.id)).toEqual(after);
+  });
+
+  it("are worth their holdings' market value wherever an account's balance is read", async () => {
+    const demo = await demoCaller(h);
+    const listed = await depots(demo);
+    const accounts = (await demo("GET", "/api/accounts")).as(Account.array());
+    const [root] = (await demo("GET", "/api/goals")).as(GoalNode.array());
+    if (!root || listed.length !== 2) throw new Error("the demo has two depots and a long-term goal");
+    for (const depot of listed) {
+      expect(Number(depot.total_value)).toBeGreaterThan(0);
+      expect(accounts.find((account) => account.id === depot.id)?.balance_cached).toBe(depot.total_value);
+      const report = (await demo("GET", `/api/reports/reconciliation?account_id=${depot.id}`)).as(
+        ReconciliationReport,
+      );
+      expect(report.kontostand).toBe(depot.total_value);
+    }
+
+    // A depot counted towards the goal adds its value.
+    const [manual] = listed;
+    const before = Math.round(Number(root.total) * 100);
+    await demo("POST", `/api/goals/${root.id}/accounts`, { account_id: manual?.id });
+    const [after] = (await demo("GET", "/api/goals")).as(GoalNode.array());
+    expect(Math.round(Number(after?.total) * 100) - before).toBe(
+      Math.round(Number(manual?.total_value) * 100),
+    );
   });
 
   it("stay within their household", async () => {

@@ -1,9 +1,9 @@
 import type { DepotHistoryPoint } from "../../../../contract/depot";
-import { depotsWithSnapshots, listHoldings, listSnapshots, writeSnapshot } from "../../db/depots";
+import { depotsWithSnapshots, listSnapshots, writeSnapshot } from "../../db/depots";
 import type { Db } from "../../db/open";
 import { dateText, daysInMonth, yearMonthOf, type Today } from "../calendar";
 import { listDepotAccounts } from "./accounts";
-import { marketValueCents } from "./holdings";
+import { depotValues } from "./values";
 import { centsText, toCents } from "../common/money";
 
 /** The ranges of the value history, in months back from today; "all" has no limit. */
@@ -11,9 +11,7 @@ export const HISTORY_RANGES = { "3m": 3, "6m": 6, "12m": 12, "3y": 36, all: null
 export type HistoryRange = keyof typeof HISTORY_RANGES;
 
 function depotValueCents(db: Db, householdId: number, depotId: number): number {
-  return listHoldings(db, householdId)
-    .filter((row) => row.account_id === depotId)
-    .reduce((sum, row) => sum + marketValueCents(row), 0);
+  return depotValues(db, householdId).get(depotId)?.cents ?? 0;
 }
 
 /**

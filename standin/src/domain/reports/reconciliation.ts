@@ -5,6 +5,7 @@ import { accountOf } from "../accounts/accounts";
 import { envelopeMonth } from "../budget/month";
 import type { Period } from "../calendar";
 import { centsText } from "../common/money";
+import { withDepotValue } from "../depots";
 
 /**
  * The account's balance against what its envelopes hold this month (the budget screen's
@@ -18,7 +19,7 @@ export function reconciliation(
   today: Period,
 ): ReconciliationReport {
   const month = envelopeMonth(db, householdId, today, today);
-  const account = accountOf(db, householdId, accountId);
+  const account = withDepotValue(db, householdId, accountOf(db, householdId, accountId));
   const planned = month
     .filter((group) => group.group.name !== INCOME_GROUP)
     .flatMap((group) => group.rows)
