@@ -5,9 +5,12 @@ import { amount, id, nameText, openEnum } from "./values";
 export const AccountKind = openEnum(["girokonto", "depot"]);
 export type AccountKind = z.infer<typeof AccountKind>;
 
-/** A securities depot: it books nothing, its balance is the market value of its holdings. */
-export function isDepot(account: { kind: string }): boolean {
-  return account.kind.toLowerCase() === "depot";
+/**
+ * A securities depot: it books nothing, its balance is the market value of its holdings. An account
+ * without a kind is an ordinary one.
+ */
+export function isDepot(account: { kind?: unknown }): boolean {
+  return typeof account.kind === "string" && account.kind.toLowerCase() === "depot";
 }
 
 export const Account = z.object({
