@@ -106,6 +106,7 @@ function envelopeFigures(
     firstPeriod: category.first_period,
     kind: category.kind,
     capCents: category.cap_amount_cents,
+    targetCents: category.target_amount_cents,
     carriesOver: !ledger.incomeGroups.has(category.group_id),
   };
   const months = envelopeMonths(plan, historyOf(ledger, category), period);
