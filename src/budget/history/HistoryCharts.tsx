@@ -61,23 +61,42 @@ export const HistoryCharts = memo(function HistoryCharts({
   }, [months, range, withLastYear]);
 
   const empty = months.length === 0;
+  const running = months.findIndex((month) => month.running);
+  const runningIndex = running < 0 ? null : running;
+  const runningNote =
+    runningIndex === null ? "" : ` ${months[runningIndex]?.period} läuft noch (offener Punkt).`;
   return (
     <div className="space-y-4">
-      <ChartPanel title="Ausgaben pro Gruppe" subtitle={`Letzte ${range} Monate, je Kategorie-Gruppe.`}>
-        {empty ? (
-          <ChartEmpty text={EMPTY} />
-        ) : (
-          <LineChart label="Ausgaben pro Gruppe" periods={periods} series={groupLines} height={320} />
-        )}
-      </ChartPanel>
       <ChartPanel
-        title="Gesamtausgaben"
-        subtitle={`Summe über alle Gruppen pro Monat${withLastYear ? " · gestrichelt: gleicher Monat im Vorjahr" : ""}.`}
+        title="Ausgaben pro Gruppe"
+        subtitle={`Letzte ${range} Monate, je Kategorie-Gruppe.${runningNote}`}
       >
         {empty ? (
           <ChartEmpty text={EMPTY} />
         ) : (
-          <LineChart label="Gesamtausgaben" periods={periods} series={totalLines} height={220} />
+          <LineChart
+            label="Ausgaben pro Gruppe"
+            periods={periods}
+            series={groupLines}
+            height={320}
+            running={runningIndex}
+          />
+        )}
+      </ChartPanel>
+      <ChartPanel
+        title="Gesamtausgaben"
+        subtitle={`Summe über alle Gruppen pro Monat${withLastYear ? " · gestrichelt: gleicher Monat im Vorjahr" : ""}.${runningNote}`}
+      >
+        {empty ? (
+          <ChartEmpty text={EMPTY} />
+        ) : (
+          <LineChart
+            label="Gesamtausgaben"
+            periods={periods}
+            series={totalLines}
+            height={220}
+            running={runningIndex}
+          />
         )}
       </ChartPanel>
     </div>

@@ -92,6 +92,8 @@ describe("the spending trend", () => {
         { period: "Feb 2025", Alltag: "0.00" },
         { period: "Mär 2025", Alltag: "62.50" },
       ],
+      running_row: 2,
+      first_row: 0,
     });
     const earlier = await home.call("GET", "/api/reports/spending-trend?months=2&offset_months=2");
     expect(earlier.as(SpendingTrend)).toEqual({
@@ -100,6 +102,9 @@ describe("the spending trend", () => {
         { period: "Dez 2024", Alltag: "0.00" },
         { period: "Jan 2025", Alltag: "30.00" },
       ],
+      // Before January the household had booked nothing.
+      running_row: null,
+      first_row: 1,
     });
     const refused = await Promise.all(
       ["months=0", "months=37", "offset_months=-1"].map((query) =>
@@ -116,6 +121,8 @@ describe("the spending trend", () => {
         SpendingTrend,
       );
       expect(trend.rows).toHaveLength(12);
+      // Both years were booked through; this month is the last row and still running.
+      expect([trend.running_row, trend.first_row]).toEqual([offset === 0 ? 11 : null, 0]);
       expect(trend.groups).not.toContain("Einkommen");
       for (const row of trend.rows) {
         const total = trend.groups.reduce((sum, group) => sum + Number(row[group] ?? 0), 0);
