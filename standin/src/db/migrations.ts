@@ -402,4 +402,9 @@ export const MIGRATIONS: readonly Migration[] = [
     id: "0010_import_row_iban",
     sql: "ALTER TABLE import_rows ADD COLUMN counterparty_iban TEXT;",
   },
+  {
+    // Money brought into a depot (or taken out) on the day, so that its history tells deposits from growth.
+    id: "0011_depot_inflows",
+    sql: "ALTER TABLE depot_snapshots ADD COLUMN inflow_cents INTEGER NOT NULL DEFAULT 0;",
+  },
 ];
