@@ -75,6 +75,32 @@ describe("the reconciliation", () => {
   });
 });
 
+describe("what is still to plan", () => {
+  it("is what the accounts hold and no envelope does, in the running month only; moving money keeps it", async () => {
+    const home = await household();
+    const still = async (month: string) =>
+      (await home.call("GET", `/api/envelopes/${month}`)).as(EnvelopeView);
+    // 3897.55 on the account; the envelopes hold 150 + 500 + 67.50 + 0.05: both salaries less the budgets.
+    expect((await still("2025/3")).zu_verteilen).toBe("3180.00");
+    expect((await still("2025/2")).zu_verteilen).toBeNull();
+
+    const march = await still("2025/3");
+    const state = (name: string) =>
+      march.groups.flatMap((group) => group.rows).find((row) => row.category.name === name)?.state.id;
+    const moved = await home.call("POST", "/api/envelopes/cover", {
+      from_state_id: state("Miete"),
+      to_state_id: state("Kino"),
+      amount: "120.00",
+    });
+    expect(moved.status).toBe(200);
+    expect((await still("2025/3")).zu_verteilen).toBe("3180.00");
+
+    // Money the envelopes do not know of (a booking without category) is no longer there to plan.
+    await home.book("2025-03-03", "-80.00");
+    expect((await still("2025/3")).zu_verteilen).toBe("3100.00");
+  });
+});
+
 describe("the spending trend", () => {
   it("counts each group's net spending per month, refunds and company-paid items as on the budget screen", async () => {
     const home = await household();
