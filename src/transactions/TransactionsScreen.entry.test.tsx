@@ -110,13 +110,22 @@ describe("TransactionsScreen: a transaction by hand", () => {
       const shown = within(form).getByRole("button", { name: "Ausgabe" }).getAttribute("aria-pressed");
       await user.click(within(form).getByRole("button", { name: "Eintragen" }));
       await waitFor(() => expect(screen.queryByRole("form")).not.toBeInTheDocument());
-      return { sent: log.sent.filter((r) => r.method === "POST").at(-1)?.body, ausgabeShown: shown === "true" };
+      return {
+        sent: log.sent.filter((r) => r.method === "POST").at(-1)?.body,
+        ausgabeShown: shown === "true",
+      };
     };
 
     expect(await entered(null, "14,80")).toMatchObject({ sent: { amount: "-14.80" }, ausgabeShown: true });
-    expect(await entered("Einnahme", "250")).toMatchObject({ sent: { amount: "250.00" }, ausgabeShown: false });
+    expect(await entered("Einnahme", "250")).toMatchObject({
+      sent: { amount: "250.00" },
+      ausgabeShown: false,
+    });
     expect(await entered(null, "7")).toMatchObject({ sent: { amount: "-7.00" }, ausgabeShown: true });
-    expect(await entered("Einnahme", "-3,20")).toMatchObject({ sent: { amount: "-3.20" }, ausgabeShown: true });
+    expect(await entered("Einnahme", "-3,20")).toMatchObject({
+      sent: { amount: "-3.20" },
+      ausgabeShown: true,
+    });
     expect(await entered(null, "+9")).toMatchObject({ sent: { amount: "9.00" }, ausgabeShown: false });
   });
 
