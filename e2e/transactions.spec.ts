@@ -127,7 +127,8 @@ test("a transaction entered by hand can be deleted again", async ({ page, signIn
 
   await screen.newButton().click();
   const form = screen.form();
-  await form.getByLabel("Betrag (negativ = Ausgabe)").fill("-3,21");
+  // Ausgabe is preselected: the amount is typed without a sign.
+  await form.getByLabel("Betrag", { exact: true }).fill("3,21");
   await form.getByLabel("Empfänger / Sender").fill(counterparty);
   await form.getByRole("button", { name: "Eintragen" }).click();
 

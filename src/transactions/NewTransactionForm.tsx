@@ -1,9 +1,10 @@
 import { useId, useState, type FormEvent } from "react";
 import { api, type Account, type NewTransaction } from "../api";
-import { readSignedAmount } from "../lib/money";
+import { readDirectedAmount, typedDirection, type Direction } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
 import { Button } from "../ui/Button";
+import { ChoiceGroup } from "../ui/ChoiceGroup";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
 import { CategoryChoice } from "./CategoryChoice";
@@ -20,12 +21,18 @@ export interface NewTransactionFormProps {
 
 const INPUT = `${FIELD_CLASS} h-10 w-full`;
 
-/** "+ Neu": a transaction entered by hand. Account, category and date stay for the next one. */
+const DIRECTIONS = [
+  { value: "ausgabe", label: "Ausgabe" },
+  { value: "einnahme", label: "Einnahme" },
+] as const satisfies readonly { value: Direction; label: string }[];
+
+/** "+ Neu": a transaction entered by hand. Account, category and date stay for the next one; each starts as Ausgabe. */
 export function NewTransactionForm({ accounts, sections, onCreated, hidden }: NewTransactionFormProps) {
   const ids = useId();
   const [accountId, setAccountId] = useState<number | null>(null);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [date, setDate] = useState(() => todayOf().date);
+  const [direction, setDirection] = useState<Direction>("ausgabe");
   const [amount, setAmount] = useState("");
   const [counterparty, setCounterparty] = useState("");
   const [note, setNote] = useState("");
@@ -40,6 +47,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
       setError(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
       return;
     }
+    setDirection("ausgabe");
     setAmount("");
     setCounterparty("");
     setNote("");
@@ -48,7 +56,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const read = readSignedAmount(amount);
+    const read = readDirectedAmount(amount, direction);
     if (account === null || amount.trim() === "" || !("amount" in read) || date === "") return;
     void save.run({
       account_id: account,
@@ -67,6 +75,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
       onSubmit={submit}
       className="grid gap-3 rounded-xl border border-line bg-panel p-4 sm:grid-cols-2 lg:grid-cols-3"
     >
+      <ChoiceGroup label="Art" choices={DIRECTIONS} value={direction} onChange={setDirection} />
       <label className="block">
         <span className={LABEL_CLASS}>Konto</span>
         <select
@@ -107,12 +116,17 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
       <AmountField
         signed
         required
-        label="Betrag (negativ = Ausgabe)"
+        label="Betrag"
         labelClassName={LABEL_CLASS}
         className={INPUT}
-        placeholder="-12,50"
+        placeholder="12,50"
         value={amount}
-        onChange={setAmount}
+        onChange={(typed) => {
+          setAmount(typed);
+          // A sign typed in front decides, and the choice shows it.
+          const typedWay = typedDirection(typed);
+          if (typedWay) setDirection(typedWay);
+        }}
       />
       <label className="block">
         <span className={LABEL_CLASS}>Empfänger / Sender</span>

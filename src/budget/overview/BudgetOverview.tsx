@@ -9,6 +9,8 @@ import { EnvelopeGroups } from "./EnvelopeGroups";
 import { ExtraSparsamDialog } from "./ExtraSparsamDialog";
 import { MonthLoadFailure } from "./MonthLoadFailure";
 import { MonthStats } from "./MonthStats";
+import { MoveMoneyDialog } from "./MoveMoneyDialog";
+import { UnplannedCard } from "./UnplannedCard";
 import { isSameMonth, type CalendarMonth } from "../../../contract/calendar";
 import { countBudgetedItems, EMPTY_BUDGET_LIMIT, monthTotals } from "./monthTotals";
 import { UncategorizedNotice } from "./UncategorizedNotice";
@@ -45,6 +47,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
   const defaultBudget = useDefaultBudget(reload);
   const openLists = useTransactionLists(shown);
   const [editorTarget, setEditorTarget] = useState<BudgetItemEditTarget | null>(null);
+  const [moving, setMoving] = useState(false);
 
   const totals = useMemo(() => (data ? monthTotals(data.view) : null), [data]);
   // The rows of the income group: their editor offers no spending kind.
@@ -100,8 +103,11 @@ export function BudgetOverview(props: BudgetOverviewProps) {
             onDismiss={onDismissTip}
           />
         ) : null}
-        {totals ? (
-          <MonthStats totals={totals} shown={shown} />
+        {totals && data ? (
+          <>
+            <MonthStats totals={totals} shown={shown} />
+            <UnplannedCard amount={data.view.zu_verteilen} onMove={() => setMoving(true)} disabled={stale} />
+          </>
         ) : loading ? (
           <p role="status" className="text-sm text-slate-400">
             Lade …
@@ -138,6 +144,16 @@ export function BudgetOverview(props: BudgetOverviewProps) {
         message={defaultBudget.message}
         onClose={defaultBudget.closeMessage}
       />
+      {moving && data ? (
+        <MoveMoneyDialog
+          view={data.view}
+          onClose={() => setMoving(false)}
+          onMoved={() => {
+            setMoving(false);
+            refresh();
+          }}
+        />
+      ) : null}
       {editorTarget ? (
         <BudgetItemEditor
           target={editorTarget}

@@ -103,6 +103,8 @@ export function aSpendingTrend(overrides: Partial<SpendingTrend> = {}): Spending
       { period: "2025-02", Alltag: 398.2, Fixkosten: 1035 },
       { period: "2025-03", Alltag: 212.4, Fixkosten: 1035 },
     ],
+    running_row: null,
+    first_row: 0,
     ...overrides,
   };
 }

@@ -455,4 +455,9 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // Money brought into a depot (or taken out) on the day, so that its history tells deposits from growth.
+    id: "0013_depot_inflows",
+    sql: "ALTER TABLE depot_snapshots ADD COLUMN inflow_cents INTEGER NOT NULL DEFAULT 0;",
+  },
 ];

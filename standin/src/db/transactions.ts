@@ -278,3 +278,14 @@ export function categoryActivity(db: Db, householdId: number, until: string): Ca
     )
     .all(householdId, until);
 }
+
+/** The date of the household's first booking; null before it has booked anything. */
+export function firstBookingDate(db: Db, householdId: number): string | null {
+  return (
+    db
+      .prepare<[number], { date: string | null }>(
+        "SELECT MIN(date) AS date FROM transactions WHERE household_id = ?",
+      )
+      .get(householdId)?.date ?? null
+  );
+}

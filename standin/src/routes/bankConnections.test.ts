@@ -584,8 +584,9 @@ describe("a depot at the bank", () => {
     expect(new Set(positions.map((position) => position.isin)).size).toBe(positions.length);
     const sum = positions.reduce((total, position) => total + cents(position.market_value), 0);
     expect(cents(depot.total_value)).toBe(sum);
+    // A depot new to the household brings its whole value in.
     expect(await historyOf(connection.account_id)).toEqual([
-      { snapshot_date: "2025-03-03", total_value: depot.total_value },
+      { snapshot_date: "2025-03-03", total_value: depot.total_value, added: depot.total_value },
     ]);
     // The bank keeps the positions: they are not the user's to change.
     const edit = await home.call("POST", `/api/depot/${connection.account_id}/holdings`, {

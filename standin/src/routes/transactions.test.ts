@@ -177,6 +177,7 @@ describe("household isolation", () => {
     expect((await home.call("GET", `/api/transactions?category_id=${demoCategory}`)).body).toEqual([]);
     expect((await home.call("GET", "/api/envelopes/2025/3")).body).toEqual({
       groups: [{ group: expect.anything(), rows: [] }],
+      zu_verteilen: "0.00",
     });
 
     const attempts = [

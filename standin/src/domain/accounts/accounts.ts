@@ -12,6 +12,7 @@ import {
 import { deleteBankConnections } from "../../db/bankConnections";
 import type { Db } from "../../db/open";
 import { centsText } from "../common/money";
+import { withDepotValue, withDepotValues } from "../depots";
 import { missing, refusal, type FieldPath } from "../common/refusal";
 
 /** Stated minus held up to the stated day; null where nothing was stated. */
@@ -45,7 +46,7 @@ export function accountOf(db: Db, householdId: number, accountId: number, field?
 }
 
 export function accountList(db: Db, householdId: number): Account[] {
-  return listAccounts(db, householdId).map(accountRecord);
+  return withDepotValues(db, householdId, listAccounts(db, householdId)).map(accountRecord);
 }
 
 export interface NewAccountInput {
@@ -65,13 +66,13 @@ export function openAccount(db: Db, householdId: number, input: NewAccountInput,
     opening_balance_cents: input.opening_balance_cents ?? 0,
     now,
   });
-  return accountRecord(accountOf(db, householdId, accountId));
+  return accountRecord(withDepotValue(db, householdId, accountOf(db, householdId, accountId)));
 }
 
 export function reviseAccount(db: Db, householdId: number, accountId: number, patch: AccountPatch): Account {
   accountOf(db, householdId, accountId);
   updateAccount(db, householdId, accountId, patch);
-  return accountRecord(accountOf(db, householdId, accountId));
+  return accountRecord(withDepotValue(db, householdId, accountOf(db, householdId, accountId)));
 }
 
 /**

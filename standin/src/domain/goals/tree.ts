@@ -13,6 +13,7 @@ import {
 } from "../../db/goals";
 import type { Db } from "../../db/open";
 import { accountOf } from "../accounts/accounts";
+import { withDepotValues } from "../depots";
 import { centsText } from "../common/money";
 import { missing } from "../common/refusal";
 
@@ -47,7 +48,10 @@ export function goalTree(db: Db, householdId: number, now: number): GoalNode[] {
   const longTermId = longTermGoalOf(goals)?.id;
   const householdName = householdGoalName(db, householdId)?.trim() || null;
   const balances = new Map(
-    listAccounts(db, householdId).map((account) => [account.id, account.balance_cents]),
+    withDepotValues(db, householdId, listAccounts(db, householdId)).map((account) => [
+      account.id,
+      account.balance_cents,
+    ]),
   );
   const links = listGoalLinks(db, householdId);
   const contributions = new Map<number, GoalContributionRow[]>();
