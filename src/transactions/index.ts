@@ -1,3 +1,4 @@
 // What other screens may use of the transactions folder.
 export { BankSyncButton, type BankSyncButtonProps } from "./BankSyncButton";
 export { categorySections } from "./categoryOptions";
+export { transferLabel } from "./transactionFigures";
