@@ -232,6 +232,29 @@ test("a refused bank login is not reported as connected, and leaves no connectio
   expect(await (await serviceAs(person)).get("/api/bank-connections")).toEqual([]);
 });
 
+test("a reload during the bank step leaves no second connection: the retry takes up the first", async ({
+  page,
+  serviceAs,
+}) => {
+  const person = newPerson();
+  const wizard = new SetupWizardPage(page);
+  await wizard.register(person);
+  await wizard.skipToBank();
+  await page.getByRole("button", { name: "comdirect", exact: true }).click();
+  await page.getByLabel("Zugangsnummer", { exact: true }).fill("12345678");
+  await page.getByLabel("PIN", { exact: true }).fill("000000");
+  await page.getByRole("button", { name: "Speichern & prüfen" }).click();
+  await expect(page.getByText(/^✗ PIN oder Benutzername falsch/)).toBeVisible();
+
+  await page.reload();
+  await wizard.expectStep(5, "Bank-Anbindung");
+  await wizard.connectCuratedBank("comdirect", { Zugangsnummer: "12345678", PIN: "246810" }, "123456");
+  const connections = await (
+    await serviceAs(person)
+  ).get<Array<{ bank_id: string; status: string }>>("/api/bank-connections");
+  expect(connections).toEqual([expect.objectContaining({ bank_id: "comdirect", status: "active" })]);
+});
+
 test("a credential field with an error is outlined in the alarm colour", async ({ page }) => {
   const wizard = new SetupWizardPage(page);
   await wizard.register(newPerson());

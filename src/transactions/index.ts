@@ -2,3 +2,4 @@
 export { BankSyncButton, type BankSyncButtonProps } from "./BankSyncButton";
 export { categorySections } from "./categoryOptions";
 export { netWorth, reconciledAccounts } from "./reconcile/reconcileFigures";
+export { transferLabel } from "./transactionFigures";

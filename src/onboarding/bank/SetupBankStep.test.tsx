@@ -67,6 +67,7 @@ function serveBank(testAnswers: TestAnswer[] = [], challengeAnswers: BankTestRes
     typeof next === "function" ? next() : HttpResponse.json(next ?? aBankTestResult());
   server.use(
     http.get("*/api/bank-connections/banks", () => HttpResponse.json(banks)),
+    http.get("*/api/bank-connections", () => HttpResponse.json([])),
     http.get("*/api/bank-connections/banks/search", () =>
       HttpResponse.json([aBankSearchHit({ name: "Sparkasse Musterstadt" })]),
     ),
@@ -217,6 +218,28 @@ describe("SetupBankStep: a curated bank", () => {
     expect(screen.getByRole("button", { name: "Erneut prüfen" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "← Andere Bank" })).toBeDisabled();
     expect(screen.queryByText(/bitte Handy bereithalten/)).not.toBeInTheDocument();
+  });
+
+  it("takes up the connection an earlier attempt at the same bank left without an account", async () => {
+    const bank = serveBank([aBankTestResult({ ok: true, message: "" })]);
+    server.use(
+      http.get("*/api/bank-connections", () =>
+        HttpResponse.json([
+          aBankConnection({ id: 17, bank_id: "dkb", account_id: 3 }),
+          aBankConnection({ id: 18, bank_id: "ing", account_id: null }),
+          aBankConnection({ id: 19, bank_id: "dkb", account_id: null }),
+        ]),
+      ),
+    );
+    const { user } = await pick(dkb);
+    await fillLogin(user, "lena01", "2580");
+    await user.click(screen.getByRole("button", { name: "Speichern & prüfen" }));
+
+    expect(await findResult("✓ Verbindung erfolgreich — du kannst abschließen.")).toBeInTheDocument();
+    expect(bank.calls()).toEqual(["PATCH /api/bank-connections/19", "POST /api/bank-connections/19/test"]);
+    expect(bank.bodies("PATCH")).toEqual([
+      { credentials: { user: "lena01", pin: "2580" }, sync_frequency: "daily" },
+    ]);
   });
 
   it("sets a weekly fetch once after the creation, and a failed check keeps the connection for the retry", async () => {

@@ -14,6 +14,7 @@ import {
 import { accountNumberFor } from "./statement";
 import { reportedBalance } from "./bankBalance";
 import { syncBankDepot, type DepotReport } from "./depot";
+import { unfedDepotAt } from "../depots/accounts";
 import { takeStatedBalance } from "../accounts/balance";
 import { fetchAccount } from "./accountFetch";
 import { todayOf } from "../calendar";
@@ -49,7 +50,10 @@ function failed(desk: BankDesk, row: BankConnectionRow, code: string): BankTestR
   return { ok: false, message: code, needs_challenge: false };
 }
 
-/** The account the bank reports for this login: the one already kept under its IBAN, or a new one. */
+/**
+ * The account the bank reports for this login: the one already kept under its IBAN, for a depot
+ * the household's depot at this bank that no connection feeds yet, or else a new one.
+ */
 function accountFor(desk: BankDesk, row: BankConnectionRow, credentials: Credentials): number {
   if (row.account_id !== null && findAccount(desk.db, row.household_id, row.account_id))
     return row.account_id;
@@ -59,12 +63,15 @@ function accountFor(desk: BankDesk, row: BankConnectionRow, credentials: Credent
     bankCodeOf(row.bank_id, credentials),
     accountNumberFor(depot ? depotSeed(row, credentials) : seed),
   );
-  const known = findAccountByIban(desk.db, row.household_id, iban);
+  const entry = bankEntryOf(row.bank_id);
+  const known =
+    findAccountByIban(desk.db, row.household_id, iban) ??
+    (depot ? unfedDepotAt(desk.db, row.household_id, entry.label) : undefined);
   if (known) return known.id;
   const accountId = insertAccount(desk.db, row.household_id, {
     name: depot ? `${row.display_name} Depot` : row.display_name,
     kind: row.account_kind,
-    bank_name: bankEntryOf(row.bank_id).label,
+    bank_name: entry.label,
     iban,
     opening_balance_cents: 0,
     now: desk.now(),

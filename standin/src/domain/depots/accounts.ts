@@ -43,6 +43,18 @@ export function isManualDepot(db: Db, householdId: number, depotId: number): boo
   return !feedingConnections(db, householdId).has(depotId);
 }
 
+/** The household's depot at this bank or broker that no connection feeds yet: a new connection takes it over. */
+export function unfedDepotAt(db: Db, householdId: number, bankLabel: string): AccountRow | undefined {
+  const feeds = feedingConnections(db, householdId);
+  return listAccounts(db, householdId).find(
+    (account) =>
+      isDepot(account) &&
+      !feeds.has(account.id) &&
+      account.bank_name !== null &&
+      bankKey(account.bank_name) === bankKey(bankLabel),
+  );
+}
+
 /** A depot whose holdings are kept by hand; synchronised ones change only through their bank. */
 export function manualDepot(db: Db, householdId: number, depotId: number): AccountRow {
   const depot = depotOf(db, householdId, depotId);
