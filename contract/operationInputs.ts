@@ -17,7 +17,7 @@ import type {
 import type { ImportCommit } from "./imports";
 import type { SavedDashboardLayout } from "./layout";
 import type { OperationName } from "./operationPaths";
-import type { ProposalSave, RuleFlag, RuleFromTransactions, RuleInput } from "./rules";
+import type { PickedTransactions, ProposalSave, RuleFlag, RuleFromTransactions, RuleInput } from "./rules";
 import type { SeedOptions } from "./setup";
 import type { NewSparziel, SparzielPatch } from "./sparziele";
 import type { NewTransaction, TransactionFilters, TransactionPatch } from "./transactions";
@@ -102,6 +102,7 @@ export interface OperationInputs {
   "rules.update": { body: RuleInput };
   "rules.preview": { body: RuleInput };
   "rules.fromTransactions": { body: RuleFromTransactions };
+  "rules.deriveFromTransactions": { body: PickedTransactions };
   /** The service also disables the rule. */
   "rules.flagWrong": { body: RuleFlag };
   "rules.initialScan": { query: { days: number } };

@@ -135,6 +135,7 @@ export const OPERATION_PATHS = [
   route("rules.preview", "POST", "/api/classification-rules/preview"),
   route("rules.apply", "POST", "/api/classification-rules/apply"),
   route("rules.fromTransactions", "POST", "/api/classification-rules/from-transactions"),
+  route("rules.deriveFromTransactions", "POST", "/api/classification-rules/from-transactions/preview"),
   route("rules.flagWrong", "POST", "/api/classification-rules/{ruleId}/flag-wrong"),
   route("rules.initialScan", "POST", "/api/classification-rules/initial-scan"),
   route("rules.saveProposal", "POST", "/api/classification-rules/proposals/save"),

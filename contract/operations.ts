@@ -20,7 +20,7 @@ import { Household, Invite, Member, MemberPalette } from "./household";
 import { ImportCommitResult, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
-import { ClassificationRule, RuleApplyResult, RulePreview, RuleProposal } from "./rules";
+import { ClassificationRule, RuleApplyResult, RuleDerivation, RulePreview, RuleProposal } from "./rules";
 import { BudgetTierSummary, SeedResult } from "./setup";
 import { Sparziel } from "./sparziele";
 import { Transaction, TransactionCount, RecentSummary } from "./transactions";
@@ -147,6 +147,7 @@ const ANSWERS = {
   "rules.preview": RulePreview,
   "rules.apply": RuleApplyResult,
   "rules.fromTransactions": ClassificationRule,
+  "rules.deriveFromTransactions": RuleDerivation,
   "rules.flagWrong": ClassificationRule,
   "rules.initialScan": z.array(RuleProposal),
   "rules.saveProposal": ClassificationRule,

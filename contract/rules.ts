@@ -50,12 +50,24 @@ export type RuleProposal = z.infer<typeof RuleProposal>;
 export const RulePreview = z.object({ matches_count: z.number().int(), samples: z.array(ProposalSample) });
 export type RulePreview = z.infer<typeof RulePreview>;
 
+/** The rule picked bookings would give, and what it would classify now; nothing is saved. */
+export const RuleDerivation = RulePreview.extend({
+  pattern_text: z.string(),
+  pattern_field: z.string(),
+  match_type: MatchType,
+  lev_max: z.number().int().nullable(),
+});
+export type RuleDerivation = z.infer<typeof RuleDerivation>;
+
 export const RuleFromTransactions = z.object({
   /** In the order picked. */
   transaction_ids: z.array(id).min(1).max(500),
   category_id: id,
 });
 export type RuleFromTransactions = z.input<typeof RuleFromTransactions>;
+
+export const PickedTransactions = RuleFromTransactions.pick({ transaction_ids: true });
+export type PickedTransactions = z.input<typeof PickedTransactions>;
 
 export const RuleFlag = z.object({ reason: z.string().max(500).nullable().optional() });
 export type RuleFlag = z.input<typeof RuleFlag>;

@@ -214,6 +214,7 @@ describe("the app's operations against the stand-in", () => {
     await api.rules.preview({}, { pattern_text: "Kino", match_type: "contains" });
     await api.rules.apply();
     await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+    await api.rules.deriveFromTransactions({}, { transaction_ids: [booked.id] });
     const derived = await api.rules.fromTransactions(
       {},
       { transaction_ids: [booked.id], category_id: club.id },

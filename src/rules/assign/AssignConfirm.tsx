@@ -1,6 +1,8 @@
 import { useId } from "react";
-import type { Transaction } from "../../api";
+import type { RuleDerivation, Transaction } from "../../api";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
+import { ErrorNotice } from "../../ui/ErrorNotice";
+import { describeRule } from "../ruleTexts";
 import { transactionTitle } from "./transactionTexts";
 
 export interface AssignConfirmProps {
@@ -8,6 +10,10 @@ export interface AssignConfirmProps {
   /** The picked transactions still in the list, in the order picked. */
   picked: Transaction[];
   categoryName: string;
+  /** The rule the picks give, once the service has worked it out; nothing is saved before "Anlegen". */
+  derived: RuleDerivation | undefined;
+  /** Why the picks give no rule. */
+  deriveError: string | null;
   applyNow: boolean;
   onApplyNow: (on: boolean) => void;
   making: boolean;
@@ -21,6 +27,8 @@ export function AssignConfirm({
   open,
   picked,
   categoryName,
+  derived,
+  deriveError,
   applyNow,
   onApplyNow,
   making,
@@ -36,6 +44,7 @@ export function AssignConfirm({
       title="Regel anlegen"
       confirmLabel="Anlegen"
       busy={making}
+      confirmDisabled={derived === undefined}
       onConfirm={onConfirm}
       onCancel={onCancel}
       message={
@@ -52,6 +61,7 @@ export function AssignConfirm({
             ))}
             {rest > 0 ? <li>… +{rest} weitere</li> : null}
           </ul>
+          <DerivedRule derived={derived} error={deriveError} categoryName={categoryName} />
           <label className="mt-3 flex cursor-pointer items-start gap-2">
             <input
               type="checkbox"
@@ -75,5 +85,32 @@ export function AssignConfirm({
         </>
       }
     />
+  );
+}
+
+function DerivedRule({
+  derived,
+  error,
+  categoryName,
+}: {
+  derived: RuleDerivation | undefined;
+  error: string | null;
+  categoryName: string;
+}) {
+  if (error) return <ErrorNotice error={error} className="mt-3" />;
+  return (
+    <div role="status" className="mt-3 rounded-lg border border-line bg-slate-950/40 px-3 py-2">
+      {derived ? (
+        <>
+          <p className="text-slate-100">{describeRule({ ...derived, category_name: categoryName })}</p>
+          <p className="mt-1 text-xs text-slate-400">
+            Trifft jetzt {derived.matches_count} {derived.matches_count === 1 ? "Buchung" : "Buchungen"} ohne
+            Kategorie.
+          </p>
+        </>
+      ) : (
+        <p className="text-slate-400">Muster wird ermittelt …</p>
+      )}
+    </div>
   );
 }

@@ -15,6 +15,7 @@ const openAssign = (state: Partial<RulesState> = {}) =>
 const box = (title: string) => screen.findByRole("checkbox", { name: title });
 const categorySelect = () => screen.getByRole("combobox", { name: "Budgetposten" });
 const makeButton = () => screen.getByRole("button", { name: /^Regel anlegen/ });
+const PREVIEW = "/api/classification-rules/from-transactions/preview";
 
 describe("AssignPanel: the list", () => {
   it("asks for the uncategorised transactions at once, also while consent is missing", async () => {
@@ -134,7 +135,9 @@ describe("AssignPanel: making the rule", () => {
     for (const id of ids) await user.click(await box(`NETFLIX.COM ${id}`));
     await user.selectOptions(categorySelect(), "Fixkosten · Strom");
     await user.click(makeButton());
-    return screen.findByRole("dialog", { name: "Regel anlegen" });
+    const dialog = await screen.findByRole("dialog", { name: "Regel anlegen" });
+    await within(dialog).findByText(/Trifft jetzt/);
+    return dialog;
   }
 
   it("lists five of seven picks, makes the rule from the picks in their order and applies it", async () => {
@@ -174,6 +177,11 @@ describe("AssignPanel: making the rule", () => {
     expect(service.log.sent.filter((r) => r.method === "POST")).toEqual([
       {
         method: "POST",
+        path: "/api/classification-rules/from-transactions/preview",
+        body: { transaction_ids: [107, 101, 102, 103, 104, 105, 106] },
+      },
+      {
+        method: "POST",
         path: "/api/classification-rules/from-transactions",
         body: { transaction_ids: [107, 101, 102, 103, 104, 105, 106], category_id: 22 },
       },
@@ -188,9 +196,9 @@ describe("AssignPanel: making the rule", () => {
       "applying classifies nothing",
       true,
       0,
-      ["/api/classification-rules/from-transactions", "/api/classification-rules/apply"],
+      [PREVIEW, "/api/classification-rules/from-transactions", "/api/classification-rules/apply"],
     ],
-    ["'Regel jetzt anwenden' is off", false, 4, ["/api/classification-rules/from-transactions"]],
+    ["'Regel jetzt anwenden' is off", false, 4, [PREVIEW, "/api/classification-rules/from-transactions"]],
   ])("reports the rule alone when %s", async (_case, applyNow, classified, posts) => {
     const { service, user } = await openAssign({ classified });
     const dialog = await pickAndConfirm(user, [101, 102]);
@@ -214,6 +222,29 @@ describe("AssignPanel: making the rule", () => {
     expect(await box("NETFLIX.COM 103")).toBeChecked();
   });
 
+  it("shows the pattern, field and catch of the rule before anything is saved", async () => {
+    const { service, user } = await openAssign();
+    const dialog = await pickAndConfirm(user, [102, 101]);
+    expect(within(dialog).getByRole("status")).toHaveTextContent(
+      'Buchungen, in denen der Empfänger „NETFLIX.COM 102" enthält, werden Strom zugeordnet.' +
+        "Trifft jetzt 2 Buchungen ohne Kategorie.",
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Abbrechen" }));
+    expect(service.log.paths("POST")).toEqual([PREVIEW]);
+  });
+
+  it("says why the picks give no rule and offers no 'Anlegen'", async () => {
+    const refusal = { detail: { code: "no_common_pattern", message: "Kein gemeinsames Muster." } };
+    const { service, user } = await openAssign({ failing: { derive: { status: 400, body: refusal } } });
+    for (const id of [101, 102]) await user.click(await box(`NETFLIX.COM ${id}`));
+    await user.selectOptions(categorySelect(), "Fixkosten · Strom");
+    await user.click(makeButton());
+    const dialog = await screen.findByRole("dialog", { name: "Regel anlegen" });
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Kein gemeinsames Muster.");
+    expect(within(dialog).getByRole("button", { name: "Anlegen" })).toBeDisabled();
+    expect(service.log.paths("POST")).toEqual([PREVIEW]);
+  });
+
   it("does not make the rule twice when the apply failed and the user tries again", async () => {
     const { service, user } = await openAssign({ failing: { apply: 502 }, classified: 2 });
     const dialog = await pickAndConfirm(user, [101, 102]);
@@ -230,6 +261,7 @@ describe("AssignPanel: making the rule", () => {
       ),
     ).toBeInTheDocument();
     expect(service.log.paths("POST")).toEqual([
+      PREVIEW,
       "/api/classification-rules/from-transactions",
       "/api/classification-rules/apply",
       "/api/classification-rules/apply",

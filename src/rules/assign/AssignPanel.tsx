@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from "react";
 import { api, type CategoryGroup, type Transaction } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { ConsentGate } from "../ConsentGate";
+import { ruleErrorText } from "../ruleTexts";
 import type { SectionHandle } from "../useAssignmentSection";
 import { AssignBar } from "./AssignBar";
 import { AssignConfirm } from "./AssignConfirm";
@@ -50,6 +51,12 @@ function Assign({ section, groups, list, loaded, reload }: AssignProps) {
   const [confirming, setConfirming] = useState(false);
   const [applyNow, setApplyNow] = useState(true);
   const making = useRuleFromPicks(section);
+  // What the picks would give is shown before anything is saved.
+  const derivation = useRead(
+    () => api.rules.deriveFromTransactions({}, { transaction_ids: pickedIds }),
+    [pickedIds],
+    confirming,
+  );
 
   const choices = useMemo(() => categoryChoices(groups), [groups]);
   const picked = useMemo(() => {
@@ -109,6 +116,8 @@ function Assign({ section, groups, list, loaded, reload }: AssignProps) {
         open={confirming}
         picked={picked}
         categoryName={choices.find((choice) => choice.id === categoryId)?.name ?? ""}
+        derived={derivation.failed ? undefined : derivation.data}
+        deriveError={derivation.failed ? ruleErrorText(derivation.error) : null}
         applyNow={applyNow}
         onApplyNow={setApplyNow}
         making={making.busy}

@@ -1,11 +1,12 @@
 import { z } from "zod";
-import { RuleFlag, RuleFromTransactions } from "../../../contract/rules";
+import { PickedTransactions, RuleFlag, RuleFromTransactions } from "../../../contract/rules";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
 import {
   classifyOpen,
   flagRuleWrong,
   initialScan,
+  previewFromTransactions,
   previewWriting,
   removeRule,
   reviseRule,
@@ -50,6 +51,11 @@ export function ruleHandlers({ db, clock }: StandinDeps) {
     "rules.fromTransactions": async (c) => {
       const { transaction_ids: ids, category_id: categoryId } = await readJson(c, RuleFromTransactions);
       return c.json(ruleFromTransactions(db, activeHouseholdId(c), ids, categoryId, clock.now()), 201);
+    },
+
+    "rules.deriveFromTransactions": async (c) => {
+      const { transaction_ids: ids } = await readJson(c, PickedTransactions);
+      return c.json(previewFromTransactions(db, activeHouseholdId(c), ids));
     },
 
     "rules.initialScan": (c) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ClassificationRule, RuleProposal } from "../../../contract/rules";
+import { ClassificationRule, RuleDerivation, RuleProposal } from "../../../contract/rules";
 import { createHarness, type Harness } from "../testing/harness";
 import { ruleHousehold, type Booking, type RuleHousehold } from "./rulesFixture";
 
@@ -157,11 +157,59 @@ describe("rules.fromTransactions", () => {
     });
   });
 
-  it("refuses picks that share no pattern, with a German message, and makes no rule", async () => {
-    const ids = [await book("Stadtwerke"), await book("Stadtkasse")];
-    const refused = await fromTransactions(ids);
-    expect(refused.status).toBe(400);
-    expect(refused.failure.message).toMatch(/keinen gemeinsamen/);
+  it.each([
+    ["share no word", ["Stadtwerke", "Stadtkasse"], ["Abschlag", "Gebühr"]],
+    [
+      "share only how they were paid",
+      ["NETTO MARKEN-DISCOUNT 5678", "GETRAENKE HOFFMANN 0815"],
+      ["Kartenzahlung girocard", "Kartenzahlung girocard"],
+    ],
+    [
+      "share only bank words",
+      ["Stadtwerke", "Finanzamt"],
+      ["SEPA Lastschrift vom 12.03.", "SEPA Lastschrift"],
+    ],
+  ])("refuses picks that %s, with a German message, and makes no rule", async (_case, names, texts) => {
+    const ids = [];
+    for (const [index, name] of names.entries())
+      ids.push(await book(name, "2025-03-01", { description: texts[index] }));
+    for (const refused of [
+      await fromTransactions(ids),
+      await home.call("POST", "/api/classification-rules/from-transactions/preview", {
+        transaction_ids: ids,
+      }),
+    ]) {
+      expect(refused.status).toBe(400);
+      expect(refused.failure.message).toMatch(/keinen gemeinsamen/);
+    }
+    expect((await home.call("GET", "/api/classification-rules")).body).toEqual([]);
+  });
+
+  it("leaves payment words off the ends of a shared text", async () => {
+    const ids = [
+      await book("Stadtwerke", "2025-03-01", { description: "SEPA Lastschrift Abschlag Strom März" }),
+      await book("SWS Energie", "2025-03-01", { description: "Lastschrift Abschlag Strom April" }),
+    ];
+    expect((await fromTransactions(ids)).as(ClassificationRule)).toMatchObject({
+      pattern_text: "Abschlag Strom",
+      pattern_field: "description",
+    });
+  });
+
+  it("shows the rule the picks give and what it catches now, without saving it", async () => {
+    const ids = [await book("NETTO MARKEN-DISCOUNT 5678"), await book("Netto Marken-Discount GmbH")];
+    await book("NETTO MARKEN-DISCOUNT 1234", "2025-03-02");
+    await book("GETRAENKE HOFFMANN 0815");
+    const preview = await home.call("POST", "/api/classification-rules/from-transactions/preview", {
+      transaction_ids: ids,
+    });
+    expect(preview.as(RuleDerivation)).toMatchObject({
+      pattern_text: "NETTO MARKEN-DISCOUNT",
+      pattern_field: "counterparty",
+      match_type: "contains",
+      lev_max: null,
+      matches_count: 3,
+    });
     expect((await home.call("GET", "/api/classification-rules")).body).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ export { flagRuleWrong, removeRule, ruleList } from "./rules";
 export {
   classifyOpen,
   initialScan,
+  previewFromTransactions,
   previewWriting,
   reviseRule,
   ruleFromTransactions,
