@@ -134,6 +134,7 @@ export const OPERATION_PATHS = [
   route("rules.remove", "DELETE", "/api/classification-rules/{ruleId}"),
   route("rules.preview", "POST", "/api/classification-rules/preview"),
   route("rules.apply", "POST", "/api/classification-rules/apply"),
+  route("rules.applyOne", "POST", "/api/classification-rules/{ruleId}/apply"),
   route("rules.fromTransactions", "POST", "/api/classification-rules/from-transactions"),
   route("rules.deriveFromTransactions", "POST", "/api/classification-rules/from-transactions/preview"),
   route("rules.flagWrong", "POST", "/api/classification-rules/{ruleId}/flag-wrong"),

@@ -146,6 +146,7 @@ const ANSWERS = {
   "rules.remove": nothing,
   "rules.preview": RulePreview,
   "rules.apply": RuleApplyResult,
+  "rules.applyOne": RuleApplyResult,
   "rules.fromTransactions": ClassificationRule,
   "rules.deriveFromTransactions": RuleDerivation,
   "rules.flagWrong": ClassificationRule,

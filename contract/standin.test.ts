@@ -213,6 +213,8 @@ describe("the app's operations against the stand-in", () => {
     await api.rules.update({ ruleId: rule.id }, { enabled: false, priority: 120 });
     await api.rules.preview({}, { pattern_text: "Kino", match_type: "contains" });
     await api.rules.apply();
+    await api.rules.update({ ruleId: rule.id }, { enabled: true });
+    await api.rules.applyOne({ ruleId: rule.id });
     await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
     await api.rules.deriveFromTransactions({}, { transaction_ids: [booked.id] });
     const derived = await api.rules.fromTransactions(

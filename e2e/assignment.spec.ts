@@ -18,7 +18,9 @@ test("consent, scan and take over a proposal: it becomes an AI rule", async ({ p
   await expect(proposal).toContainText(/\d+ Treffer/);
   await expectNoSeriousAxeViolations(page);
   await proposal.getByRole("button", { name: "Übernehmen" }).click();
-  await expect(screen.flash()).toHaveText('Regel angelegt: "GETRAENKE HOFFMANN" → Getränke.');
+  await expect(screen.flash()).toHaveText(
+    /^Regel angelegt: "GETRAENKE HOFFMANN" → Getränke\. \d+ Buchung\(en\) sofort klassifiziert\.$/,
+  );
   await expect(proposal).toHaveCount(0);
   await expect(screen.proposal("NETTO MARKEN-DISCOUNT")).toBeVisible();
 

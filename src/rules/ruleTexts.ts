@@ -46,9 +46,10 @@ export function matchTypeLabel(matchType: string, levMax: number | null): string
 /** Rules the automatic scan made carry a source beginning with "ai_". */
 export const madeByAi = (source: string) => source.startsWith("ai_");
 
-/** The flash after a new rule. */
-export function ruleCreatedText(pattern: string, categoryName: string): string {
-  return `Regel angelegt: "${pattern}" → ${categoryName}.`;
+/** The flash after a new rule, with what it classified when it was applied at once. */
+export function ruleCreatedText(pattern: string, categoryName: string, classified = 0): string {
+  const made = `Regel angelegt: "${pattern}" → ${categoryName}.`;
+  return classified > 0 ? `${made} ${classified} Buchung(en) sofort klassifiziert.` : made;
 }
 
 /** The error text of the assignment screen; it differs from the app's general one on purpose. */

@@ -16,6 +16,8 @@ const box = (title: string) => screen.findByRole("checkbox", { name: title });
 const categorySelect = () => screen.getByRole("combobox", { name: "Budgetposten" });
 const makeButton = () => screen.getByRole("button", { name: /^Regel anlegen/ });
 const PREVIEW = "/api/classification-rules/from-transactions/preview";
+/** The new rule is applied on its own (the fake service numbers its rules from 5000). */
+const APPLY_NEW = "/api/classification-rules/5000/apply";
 
 describe("AssignPanel: the list", () => {
   it("asks for the uncategorised transactions at once, also while consent is missing", async () => {
@@ -185,7 +187,7 @@ describe("AssignPanel: making the rule", () => {
         path: "/api/classification-rules/from-transactions",
         body: { transaction_ids: [107, 101, 102, 103, 104, 105, 106], category_id: 22 },
       },
-      { method: "POST", path: "/api/classification-rules/apply", body: null },
+      { method: "POST", path: APPLY_NEW, body: null },
     ]);
     expect(makeButton()).toHaveTextContent(/^Regel anlegen$/);
     expect(categorySelect()).toHaveValue("");
@@ -196,7 +198,7 @@ describe("AssignPanel: making the rule", () => {
       "applying classifies nothing",
       true,
       0,
-      [PREVIEW, "/api/classification-rules/from-transactions", "/api/classification-rules/apply"],
+      [PREVIEW, "/api/classification-rules/from-transactions", APPLY_NEW],
     ],
     ["'Regel jetzt anwenden' is off", false, 4, [PREVIEW, "/api/classification-rules/from-transactions"]],
   ])("reports the rule alone when %s", async (_case, applyNow, classified, posts) => {
@@ -263,8 +265,8 @@ describe("AssignPanel: making the rule", () => {
     expect(service.log.paths("POST")).toEqual([
       PREVIEW,
       "/api/classification-rules/from-transactions",
-      "/api/classification-rules/apply",
-      "/api/classification-rules/apply",
+      APPLY_NEW,
+      APPLY_NEW,
     ]);
     expect(service.state.rules).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
-import { api, type CategoryGroup, type Transaction } from "../../api";
+import { api, type CategoryGroup, type RuleFromTransactions, type Transaction } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { ConsentGate } from "../ConsentGate";
 import { ruleErrorText } from "../ruleTexts";
@@ -8,7 +8,7 @@ import { AssignBar } from "./AssignBar";
 import { AssignConfirm } from "./AssignConfirm";
 import { categoryChoices } from "./categoryChoices";
 import { UncategorizedRow } from "./UncategorizedRow";
-import { useRuleFromPicks } from "./useRuleFromPicks";
+import { useRuleMaking } from "../useRuleMaking";
 
 export interface AssignPanelProps {
   section: SectionHandle;
@@ -50,7 +50,9 @@ function Assign({ section, groups, list, loaded, reload }: AssignProps) {
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [applyNow, setApplyNow] = useState(true);
-  const making = useRuleFromPicks(section);
+  const making = useRuleMaking(section, (picks: RuleFromTransactions) =>
+    api.rules.fromTransactions({}, picks),
+  );
   // What the picks would give is shown before anything is saved.
   const derivation = useRead(
     () => api.rules.deriveFromTransactions({}, { transaction_ids: pickedIds }),
@@ -73,7 +75,7 @@ function Assign({ section, groups, list, loaded, reload }: AssignProps) {
 
   const make = async () => {
     if (pickedIds.length === 0 || categoryId === null) return;
-    const done = await making.run({ transactionIds: pickedIds, categoryId, applyNow });
+    const done = await making.run({ transaction_ids: pickedIds, category_id: categoryId }, applyNow);
     if (!done) return;
     setPickedIds([]);
     setCategoryId(null);

@@ -143,15 +143,22 @@ describe("ScanPanel: scanning", () => {
 });
 
 describe("ScanPanel: deciding", () => {
-  it("takes a proposal over whole, reports it, and removes only that one", async () => {
-    const { service, user } = await openScan();
+  it("takes a proposal over whole, applies it at once, reports it, and removes only that one", async () => {
+    const { service, user } = await openScan({ classified: 5 });
     await user.click(await startButton());
     await user.click(
       within(await screen.findByRole("listitem", { name: "Stadtwerke" })).getByRole("button", {
         name: "Übernehmen",
       }),
     );
-    expect(await screen.findByText('Regel angelegt: "Stadtwerke" → Strom.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Regel angelegt: "Stadtwerke" → Strom. 5 Buchung(en) sofort klassifiziert.'),
+    ).toBeInTheDocument();
+    expect(service.log.paths("POST")).toEqual([
+      "/api/classification-rules/initial-scan?days=30",
+      "/api/classification-rules/proposals/save",
+      "/api/classification-rules/5000/apply",
+    ]);
     await waitFor(() => expect(screen.queryByRole("listitem", { name: "Stadtwerke" })).toBeNull());
     expect(proposal("NETFLIX")).toBeInTheDocument();
     const saved = service.log.sent.find((r) => r.path === "/api/classification-rules/proposals/save");

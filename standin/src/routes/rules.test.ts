@@ -148,6 +148,27 @@ describe("the rules engine applied", () => {
     expect((await home.call("GET", "/api/classification-rules")).as(ClassificationRule.array())).toEqual([]);
   });
 
+  it("applies one rule on its own and counts only what it caught", async () => {
+    const lidl = await book({ counterparty: "Lidl" });
+    await rule({ pattern_text: "Lidl", match_type: "contains" });
+    const aral = await book({ counterparty: "Aral" });
+    const closed = await book({ counterparty: "Aral", date: "2025-01-15" });
+    await home.call("POST", "/api/envelopes/close-month/2025/1");
+    const fresh = await rule({ pattern_text: "Aral", match_type: "contains", category_id: fuel });
+
+    const applied = await home.call("POST", `/api/classification-rules/${fresh.id}/apply`);
+    expect(applied.as(RuleApplyResult)).toEqual({ classified: 1 });
+    expect((await transaction(aral)).category_id).toBe(fuel);
+    expect((await transaction(lidl)).category_id).toBeNull();
+    expect((await transaction(closed)).category_id).toBeNull();
+
+    await home.call("PATCH", `/api/classification-rules/${fresh.id}`, { enabled: false });
+    const refused = await home.call("POST", `/api/classification-rules/${fresh.id}/apply`);
+    expect(refused.status).toBe(409);
+    const other = await ruleHousehold(h, "nachbar@example.org");
+    expect((await other.call("POST", `/api/classification-rules/${fresh.id}/apply`)).status).toBe(404);
+  });
+
   it("classifies the new rows of a CSV import", async () => {
     await rule({ pattern_text: "Aral", match_type: "contains", category_id: fuel });
     const { headers } = await h.signIn("neu@example.org", "geheim-genug");

@@ -3,6 +3,7 @@ import { PickedTransactions, RuleFlag, RuleFromTransactions } from "../../../con
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
 import {
+  classifyByRule,
   classifyOpen,
   flagRuleWrong,
   initialScan,
@@ -47,6 +48,8 @@ export function ruleHandlers({ db, clock }: StandinDeps) {
     },
 
     "rules.apply": (c) => c.json(classifyOpen(db, activeHouseholdId(c))),
+
+    "rules.applyOne": (c) => c.json(classifyByRule(db, activeHouseholdId(c), pathId(c, "ruleId"))),
 
     "rules.fromTransactions": async (c) => {
       const { transaction_ids: ids, category_id: categoryId } = await readJson(c, RuleFromTransactions);

@@ -1,5 +1,6 @@
 export { flagRuleWrong, removeRule, ruleList } from "./rules";
 export {
+  classifyByRule,
   classifyOpen,
   initialScan,
   previewFromTransactions,

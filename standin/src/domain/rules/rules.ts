@@ -167,12 +167,33 @@ export function sampleOf(row: RuleSubjectRow): ProposalSample {
   return { id: row.id, counterparty: row.counterparty ?? "", description: row.description ?? "" };
 }
 
+/** The uncategorised bookings outside closed months that the rule alone catches, newest first. */
+function caughtNow(db: Db, householdId: number, rule: EngineRule): RuleSubjectRow[] {
+  const [compiled] = compileRules([{ ...rule, lev_max: levMaxFor(rule) }]);
+  return compiled
+    ? openUncategorized(db, householdId).filter((row) => firstMatch([compiled], row) !== null)
+    : [];
+}
+
 /** What a rule would classify now, without saving it: the count and the newest five. */
 export function previewRule(db: Db, householdId: number, rule: EngineRule) {
   checkPattern(rule);
-  const [compiled] = compileRules([{ ...rule, lev_max: levMaxFor(rule) }]);
-  const caught = compiled
-    ? openUncategorized(db, householdId).filter((row) => firstMatch([compiled], row) !== null)
-    : [];
+  const caught = caughtNow(db, householdId, rule);
   return { matches_count: caught.length, samples: caught.slice(0, 5).map(sampleOf) };
+}
+
+/** One rule applied on its own: it classifies what it catches, and only that is counted. */
+export function applyOneRule(db: Db, householdId: number, ruleId: number): number {
+  return db.transaction(() => {
+    const rule = ruleOf(db, householdId, ruleId);
+    if (rule.enabled === 0) {
+      throw refusal("conflict", "rule_disabled", "Die Regel ist ausgeschaltet und ordnet nichts zu.");
+    }
+    checkTarget(db, householdId, rule.category_id);
+    const assignments = caughtNow(db, householdId, rule).map((row) => ({
+      transactionId: row.id,
+      categoryId: rule.category_id,
+    }));
+    return classifyTransactions(db, householdId, assignments);
+  })();
 }

@@ -11,7 +11,15 @@ import { findTransaction } from "../../db/transactions";
 import { daysBefore } from "../banks/statement";
 import { refusal, fieldRefusal, type FieldPath } from "../common/refusal";
 import { derivePattern } from "./commonPattern";
-import { applyRules, changeRule, createRule, previewRule, ruleRecord, type RuleChange } from "./rules";
+import {
+  applyOneRule,
+  applyRules,
+  changeRule,
+  createRule,
+  previewRule,
+  ruleRecord,
+  type RuleChange,
+} from "./rules";
 import { scanProposals } from "./scan";
 
 // The ways a rule comes about: written by hand, derived from marked bookings, or taken over from a
@@ -190,4 +198,8 @@ export function saveProposal(
 
 export function classifyOpen(db: Db, householdId: number): RuleApplyResult {
   return { classified: applyRules(db, householdId) };
+}
+
+export function classifyByRule(db: Db, householdId: number, ruleId: number): RuleApplyResult {
+  return { classified: applyOneRule(db, householdId, ruleId) };
 }
