@@ -129,6 +129,7 @@ export const OPERATION_PATHS = [
   route("bankConnections.run", "POST", "/api/bank-connections/{connectionId}/run"),
 
   route("rules.list", "GET", "/api/classification-rules"),
+  route("rules.aiProcessing", "GET", "/api/classification-rules/ai-processing"),
   route("rules.create", "POST", "/api/classification-rules"),
   route("rules.update", "PATCH", "/api/classification-rules/{ruleId}"),
   route("rules.remove", "DELETE", "/api/classification-rules/{ruleId}"),

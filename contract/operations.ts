@@ -20,7 +20,14 @@ import { Household, Invite, Member, MemberPalette } from "./household";
 import { ImportCommitResult, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
-import { ClassificationRule, RuleApplyResult, RuleDerivation, RulePreview, RuleProposal } from "./rules";
+import {
+  AiProcessing,
+  ClassificationRule,
+  RuleApplyResult,
+  RuleDerivation,
+  RulePreview,
+  RuleProposal,
+} from "./rules";
 import { BudgetTierSummary, SeedResult } from "./setup";
 import { Sparziel } from "./sparziele";
 import { Transaction, TransactionCount, RecentSummary } from "./transactions";
@@ -141,6 +148,7 @@ const ANSWERS = {
   "bankConnections.run": BankRunResult,
 
   "rules.list": z.array(ClassificationRule),
+  "rules.aiProcessing": AiProcessing,
   "rules.create": ClassificationRule,
   "rules.update": ClassificationRule,
   "rules.remove": nothing,

@@ -12,6 +12,7 @@ export const ClassificationRule = z.object({
   match_type: MatchType,
   /** The most typing differences a "fuzzy" match allows. */
   lev_max: z.number().int().nullable(),
+  category_id: id,
   category_name: z.string(),
   enabled: z.boolean(),
   priority: z.number(),
@@ -23,7 +24,7 @@ export const ClassificationRule = z.object({
 export type ClassificationRule = z.infer<typeof ClassificationRule>;
 
 /** A rule's fields as sent on create and change; the category by id or by name. */
-export const RuleInput = ClassificationRule.omit({ id: true }).extend({ category_id: id }).partial();
+export const RuleInput = ClassificationRule.omit({ id: true }).partial();
 export type RuleInput = z.input<typeof RuleInput>;
 
 export const RuleApplyResult = z.object({
@@ -74,3 +75,12 @@ export type RuleFlag = z.input<typeof RuleFlag>;
 
 export const ProposalSave = z.object({ proposal: RuleProposal, enabled: z.boolean().optional() });
 export type ProposalSave = z.input<typeof ProposalSave>;
+
+/** Whether the scan and "Zuordnen" send booking texts out of the service, and to whom. */
+export const AiProcessing = z.object({
+  /** Counterparty and booking text of the bookings concerned go to an outside AI service. */
+  booking_texts_leave: z.boolean(),
+  /** Who receives them, as the consent names it ("Anthropic (Claude)"); null when nothing leaves. */
+  recipient: z.string().nullable(),
+});
+export type AiProcessing = z.infer<typeof AiProcessing>;

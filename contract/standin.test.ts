@@ -228,6 +228,7 @@ describe("the app's operations against the stand-in", () => {
       { proposal: onlyOne(await api.rules.initialScan({ days: 30 }), "scan proposal"), enabled: true },
     );
     await api.rules.list();
+    await api.rules.aiProcessing();
 
     const month = await api.envelopes.view({ year: 2025, month: 3 });
     const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];

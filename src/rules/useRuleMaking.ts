@@ -12,6 +12,7 @@ import type { SectionHandle } from "./useAssignmentSection";
 export function useRuleMaking<Input>(
   { onCreated, setErr }: Pick<SectionHandle, "onCreated" | "setErr">,
   make: (input: Input) => Promise<ClassificationRule>,
+  done: "angelegt" | "geändert" = "angelegt",
 ) {
   const made = useRef<{ key: string; rule: ClassificationRule } | null>(null);
 
@@ -22,7 +23,7 @@ export function useRuleMaking<Input>(
       if (made.current?.key !== key) made.current = { key, rule: await make(input) };
       const { rule } = made.current;
       const classified = applyNow ? (await api.rules.applyOne({ ruleId: rule.id })).classified : 0;
-      await onCreated(ruleCreatedText(rule.pattern_text, rule.category_name, classified));
+      await onCreated(ruleCreatedText(rule.pattern_text, rule.category_name, classified, done));
       made.current = null;
       return true;
     } catch (failure) {

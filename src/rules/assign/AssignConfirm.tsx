@@ -1,8 +1,8 @@
-import { useId } from "react";
 import type { RuleDerivation, Transaction } from "../../api";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { ErrorNotice } from "../../ui/ErrorNotice";
-import { describeRule } from "../ruleTexts";
+import { ApplyNowChoice } from "../ApplyNowChoice";
+import { catchText, describeRule } from "../ruleTexts";
 import { transactionTitle } from "./transactionTexts";
 
 export interface AssignConfirmProps {
@@ -35,8 +35,6 @@ export function AssignConfirm({
   onConfirm,
   onCancel,
 }: AssignConfirmProps) {
-  const labelId = useId();
-  const noteId = useId();
   const rest = picked.length - LISTED;
   return (
     <ConfirmDialog
@@ -62,26 +60,7 @@ export function AssignConfirm({
             {rest > 0 ? <li>… +{rest} weitere</li> : null}
           </ul>
           <DerivedRule derived={derived} error={deriveError} categoryName={categoryName} />
-          <label className="mt-3 flex cursor-pointer items-start gap-2">
-            <input
-              type="checkbox"
-              checked={applyNow}
-              disabled={making}
-              aria-labelledby={labelId}
-              aria-describedby={noteId}
-              onChange={(event) => onApplyNow(event.target.checked)}
-              className="mt-0.5 h-4 w-4 shrink-0 accent-accent"
-            />
-            <span>
-              <span id={labelId} className="text-slate-100">
-                Regel jetzt anwenden
-              </span>
-              <span id={noteId} className="block text-xs text-slate-400">
-                Klassifiziert sofort alle bestehenden, noch nicht zugeordneten Buchungen, die zur Regel
-                passen.
-              </span>
-            </span>
-          </label>
+          <ApplyNowChoice checked={applyNow} disabled={making} onChange={onApplyNow} className="mt-3" />
         </>
       }
     />
@@ -103,10 +82,7 @@ function DerivedRule({
       {derived ? (
         <>
           <p className="text-slate-100">{describeRule({ ...derived, category_name: categoryName })}</p>
-          <p className="mt-1 text-xs text-slate-400">
-            Trifft jetzt {derived.matches_count} {derived.matches_count === 1 ? "Buchung" : "Buchungen"} ohne
-            Kategorie.
-          </p>
+          <p className="mt-1 text-xs text-slate-400">{catchText(derived.matches_count)}</p>
         </>
       ) : (
         <p className="text-slate-400">Muster wird ermittelt …</p>

@@ -24,7 +24,8 @@ export function AssignPanel({ section, groups }: AssignPanelProps) {
   return (
     <ConsentGate
       kind="assign"
-      aiEnabled={section.aiEnabled}
+      allowed={section.aiAllowed}
+      recipient={section.processing?.recipient ?? null}
       busy={section.busy}
       onEnableAi={section.onEnableAi}
     >

@@ -5,7 +5,7 @@ import { describeRule, madeByAi } from "../ruleTexts";
 import { RuleDetails } from "./RuleDetails";
 import { RuleSwitch } from "./RuleSwitch";
 
-export type RuleAction = "switch" | "flag" | "delete";
+export type RuleAction = "switch" | "edit" | "flag" | "delete";
 
 export interface RuleEntryProps {
   rule: ClassificationRule;
@@ -15,8 +15,9 @@ export interface RuleEntryProps {
 const ICON_BUTTON =
   "inline-flex h-9 w-9 shrink-0 items-center justify-center rounded-lg text-slate-400 hover:bg-slate-800 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none";
 
-// Both open a confirmation first.
-const CONFIRMED_ACTIONS = [
+// Editing opens the form in place of the entry; flagging and deleting open a confirmation first.
+const ACTIONS = [
+  { action: "edit", label: "Regel bearbeiten", sign: "✎", hover: "hover:text-accent" },
   { action: "flag", label: "Als falsch markieren", sign: "⚠", hover: "hover:text-warning" },
   { action: "delete", label: "Regel löschen", sign: "✕", hover: "hover:text-alarm" },
 ] as const;
@@ -67,7 +68,7 @@ export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryPr
           </span>
           <span className="mt-1 block text-xs leading-relaxed text-slate-400">{describeRule(rule)}</span>
         </button>
-        {CONFIRMED_ACTIONS.map(({ action, label, sign, hover }) => (
+        {ACTIONS.map(({ action, label, sign, hover }) => (
           <button
             key={action}
             type="button"

@@ -1,12 +1,17 @@
 import { useCallback, useState } from "react";
-import { api, type ClassificationRule } from "../../api";
+import { api, type CategoryGroup, type ClassificationRule } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
+import { Button } from "../../ui/Button";
 import { ruleErrorText } from "../ruleTexts";
+import type { SectionHandle } from "../useAssignmentSection";
 import { RuleEntry, type RuleAction } from "./RuleEntry";
+import { RuleForm } from "./RuleForm";
 
 export interface RuleListProps {
   rules: ClassificationRule[];
+  groups: readonly CategoryGroup[];
+  onCreated: SectionHandle["onCreated"];
   reload: () => Promise<void>;
   setErr: (text: string | null) => void;
   setFlash: (text: string | null) => void;
@@ -32,9 +37,11 @@ const CONFIRM = {
   },
 } as const;
 
-/** Every rule in the service's order: switch, flag as wrong, delete, details. */
-export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
+/** "+ Regel", then every rule in the service's order: switch, edit, flag as wrong, delete, details. */
+export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }: RuleListProps) {
   const [pending, setPending] = useState<Pending | null>(null);
+  // The rule being edited, or "new" while "+ Regel" is open; one form at a time.
+  const [editing, setEditing] = useState<number | "new" | null>(null);
 
   const switching = useSingleFlight(async (rule: ClassificationRule) => {
     try {
@@ -63,24 +70,42 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
   const onAction = useCallback(
     (action: RuleAction, rule: ClassificationRule) => {
       if (action === "switch") void switchRule(rule);
+      else if (action === "edit") setEditing(rule.id);
       else setPending({ kind: action, rule });
     },
     [switchRule],
   );
 
-  if (rules.length === 0)
-    return (
-      <p className="text-sm text-slate-400">Noch keine Regeln. Lege welche per Auto-Scan oder Zuordnen an.</p>
-    );
-
+  const formFor = (rule?: ClassificationRule) => (
+    <RuleForm rule={rule} groups={groups} onCreated={onCreated} onClose={() => setEditing(null)} />
+  );
   const texts = pending ? CONFIRM[pending.kind] : null;
   return (
     <>
-      <ul aria-label="Regeln" className="space-y-2">
-        {rules.map((rule) => (
-          <RuleEntry key={rule.id} rule={rule} onAction={onAction} />
-        ))}
-      </ul>
+      {editing === "new" ? (
+        formFor()
+      ) : (
+        <div className="flex justify-end">
+          <Button size="sm" onClick={() => setEditing("new")}>
+            + Regel
+          </Button>
+        </div>
+      )}
+      {rules.length === 0 ? (
+        <p className="mt-3 text-sm text-slate-400">
+          Noch keine Regeln. Lege welche per Auto-Scan oder Zuordnen an.
+        </p>
+      ) : (
+        <ul aria-label="Regeln" className="mt-3 space-y-2">
+          {rules.map((rule) =>
+            editing === rule.id ? (
+              <li key={rule.id}>{formFor(rule)}</li>
+            ) : (
+              <RuleEntry key={rule.id} rule={rule} onAction={onAction} />
+            ),
+          )}
+        </ul>
+      )}
       <ConfirmDialog
         open={pending !== null}
         title={texts?.title ?? ""}

@@ -47,12 +47,7 @@ export function ProposalEntry({ id, proposal, section, onDone }: ProposalEntryPr
         ))}
       </ul>
       <div className="mt-3 flex flex-wrap gap-2">
-        <Button
-          size="sm"
-          busy={taking.busy}
-          aria-describedby={patternId}
-          onClick={() => void takeOver()}
-        >
+        <Button size="sm" busy={taking.busy} aria-describedby={patternId} onClick={() => void takeOver()}>
           Übernehmen
         </Button>
         <Button

@@ -18,6 +18,7 @@ export function aRule(overrides: Partial<ClassificationRule> = {}): Classificati
     pattern_field: "counterparty",
     match_type: "contains",
     lev_max: null,
+    category_id: 31,
     category_name: "Lebensmittel",
     enabled: true,
     priority: 100,

@@ -101,12 +101,3 @@ export function flagRule(db: Db, householdId: number, ruleId: number, reason: st
 export function deleteRule(db: Db, householdId: number, ruleId: number): void {
   db.prepare("DELETE FROM classification_rules WHERE household_id = ? AND id = ?").run(householdId, ruleId);
 }
-
-/** Whether the household agreed that its booking texts go to the automatic scan. */
-export function hasAiConsent(db: Db, householdId: number): boolean {
-  const consent = db
-    .prepare("SELECT ai_features_enabled FROM households WHERE id = ?")
-    .pluck()
-    .get(householdId);
-  return consent === 1;
-}

@@ -3,6 +3,7 @@ import { PickedTransactions, RuleFlag, RuleFromTransactions } from "../../../con
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
 import {
+  aiProcessing,
   classifyByRule,
   classifyOpen,
   flagRuleWrong,
@@ -36,6 +37,8 @@ const ScanQuery = z.object({
 export function ruleHandlers({ db, clock }: StandinDeps) {
   return {
     "rules.list": (c) => c.json(ruleList(db, activeHouseholdId(c))),
+
+    "rules.aiProcessing": (c) => c.json(aiProcessing()),
 
     "rules.create": async (c) => {
       const input = await readJson(c, NewRuleInput);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ClassificationRule, RuleDerivation, RuleProposal } from "../../../contract/rules";
+import { AiProcessing, ClassificationRule, RuleDerivation, RuleProposal } from "../../../contract/rules";
 import { createHarness, type Harness } from "../testing/harness";
 import { ruleHousehold, type Booking, type RuleHousehold } from "./rulesFixture";
 
@@ -15,22 +15,19 @@ beforeEach(async () => {
 const book = (counterparty: string, date = "2025-03-01", fields: Booking = {}) =>
   home.book({ counterparty, date, ...fields });
 
-const consent = () => home.call("PATCH", "/api/household", { ai_features_enabled: true });
 const scan = async () =>
   (await home.call("POST", "/api/classification-rules/initial-scan?days=30")).as(RuleProposal.array());
 
 describe("rules.initialScan", () => {
-  it("is refused with a German reason until the household consented", async () => {
-    await book("REWE Markt GmbH");
-    const refused = await home.call("POST", "/api/classification-rules/initial-scan?days=30");
-    expect(refused.status).toBe(403);
-    expect(refused.failure.message).toMatch(/KI-Funktionen/);
-    await consent();
-    expect((await home.call("POST", "/api/classification-rules/initial-scan?days=30")).status).toBe(200);
+  it("runs without consent, since the stand-in sends no booking text anywhere, and says so", async () => {
+    await book("REWE Markt GmbH", "2025-02-10");
+    await book("REWE Markt GmbH", "2025-02-20");
+    expect((await scan()).map((p) => p.pattern_text)).toEqual(["REWE Markt"]);
+    const processing = await home.call("GET", "/api/classification-rules/ai-processing");
+    expect(processing.as(AiProcessing)).toEqual({ booking_texts_leave: false, recipient: null });
   });
 
   it("groups a counterparty across case, legal forms, card numbers, dates and typos", async () => {
-    await consent();
     await home.category("Restaurant & Lieferdienst");
     await book("REWE Markt GmbH", "2025-02-10");
     await book("rewe markt 4711", "2025-02-20");
@@ -54,7 +51,6 @@ describe("rules.initialScan", () => {
   });
 
   it("takes the category used before for the counterparty, else the best-named one", async () => {
-    await consent();
     const petrol = await home.category("Sprit");
     await book("Shell Deutschland Oil GmbH", "2025-01-05", { category_id: petrol });
     await book("Shell Deutschland Oil", "2025-02-05");
@@ -67,7 +63,6 @@ describe("rules.initialScan", () => {
   });
 
   it("leaves out what a rule already catches and what was flagged as wrong", async () => {
-    await consent();
     for (const date of ["2025-02-10", "2025-02-20"]) {
       await book("Aral Station", date);
       await book("EDEKA Center", date);
@@ -89,7 +84,6 @@ describe("rules.initialScan", () => {
   });
 
   it("saves a proposal as an AI rule that then classifies", async () => {
-    await consent();
     await book("Lidl Dienstleistung", "2025-02-10");
     await book("Lidl Dienstleistung", "2025-02-20");
     const [proposal] = await scan();

@@ -1,3 +1,4 @@
+export { aiProcessing } from "./aiProcessing";
 export { flagRuleWrong, removeRule, ruleList } from "./rules";
 export {
   classifyByRule,

@@ -34,6 +34,7 @@ export function ruleRecord(row: RuleRow): ClassificationRule {
     pattern_field: row.pattern_field,
     match_type: row.match_type,
     lev_max: row.lev_max,
+    category_id: row.category_id,
     category_name: row.category_name,
     enabled: row.enabled === 1,
     priority: row.priority,

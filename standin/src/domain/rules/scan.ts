@@ -2,16 +2,16 @@ import { distance } from "fastest-levenshtein";
 import type { RuleProposal } from "../../../../contract/rules";
 import { listCategories } from "../../db/categories";
 import type { Db } from "../../db/open";
-import { hasAiConsent, listRules } from "../../db/rules";
+import { listRules } from "../../db/rules";
 import { categorizedCounterparties, openUncategorized, type RuleSubjectRow } from "../../db/transactions";
-import { refusal } from "../common/refusal";
 import { counterpartyCore, counterpartyKey } from "./counterparty";
 import { compileRules, firstMatch, matcherOf, SubjectView, type EngineRule } from "./engine";
 import { sampleOf } from "./rules";
 import { bestNamedCategory } from "./targetCategory";
 
 // The automatic scan. The service proper asks an outside AI service; this stand-in derives its
-// proposals on the machine, from the household's own bookings, and sends nothing anywhere.
+// proposals on the machine, from the household's own bookings, and sends nothing anywhere: it
+// needs no consent to the AI functions.
 
 const MAX_TYPOS = 2;
 const MIN_FUZZY_LENGTH = 5;
@@ -79,14 +79,6 @@ function usedBefore(db: Db, householdId: number, keys: Set<string>, inUse: Set<n
  * A counterparty whose rule was flagged as wrong is not proposed again.
  */
 export function scanProposals(db: Db, householdId: number, from: string): RuleProposal[] {
-  if (!hasAiConsent(db, householdId)) {
-    throw refusal(
-      "forbidden",
-      "ai_features_disabled",
-      "Der Auto-Scan ist erst möglich, wenn du den KI-Funktionen für diesen Haushalt zugestimmt hast.",
-      "Stimme unter Zuordnung den KI-Funktionen zu und starte den Scan dann erneut.",
-    );
-  }
   const rules = listRules(db, householdId);
   const active = compileRules(rules.filter((rule) => rule.enabled === 1 && rule.category_archived === 0));
   const flagged = new Set(
