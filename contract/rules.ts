@@ -15,6 +15,10 @@ export const ClassificationRule = z.object({
   category_id: id,
   category_name: z.string(),
   enabled: z.boolean(),
+  /** Flagged as wrong, which switched it off; switching it on again lifts the flag. */
+  flagged: z.boolean(),
+  /** Why it was flagged, when a reason was given. */
+  flag_reason: z.string().nullable(),
   priority: z.number(),
   /** Values beginning with "ai_" come from the automatic scan. */
   source: z.string(),
@@ -24,7 +28,7 @@ export const ClassificationRule = z.object({
 export type ClassificationRule = z.infer<typeof ClassificationRule>;
 
 /** A rule's fields as sent on create and change; the category by id or by name. */
-export const RuleInput = ClassificationRule.omit({ id: true }).partial();
+export const RuleInput = ClassificationRule.omit({ id: true, flagged: true, flag_reason: true }).partial();
 export type RuleInput = z.input<typeof RuleInput>;
 
 export const RuleApplyResult = z.object({

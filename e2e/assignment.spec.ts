@@ -37,7 +37,6 @@ test("a rule made from three picked transactions is applied at once", async ({ p
   const screen = await openAssignment(page, signIn);
   await screen.tab("Zuordnen").click();
 
-
   const netto = screen.pickBoxes(/^NETTO MARKEN-DISCOUNT|^Netto Marken-Discount/);
   await expect(netto).toHaveCount(3);
   for (const box of await netto.all()) await box.check();
@@ -71,7 +70,7 @@ test("a rule made from three picked transactions is applied at once", async ({ p
   await expect(dialog.getByRole("button", { name: "Anlegen" })).toBeDisabled();
 });
 
-test("the rule list passes the accessibility check and a rule switches off and on", async ({
+test("the rule list passes the accessibility check and a flagged rule switches on only after asking", async ({
   page,
   signIn,
 }) => {
@@ -80,9 +79,14 @@ test("the rule list passes the accessibility check and a rule switches off and o
   await screen.tab("Regeln").click();
   const amazon = screen.rule("Amazon");
   await expect(amazon.getByRole("switch", { name: "Regel aktivieren" })).toBeVisible();
+  await expect(amazon).toContainText("⚠ Als falsch markiert");
   await expectNoSeriousAxeViolations(page);
 
   await amazon.getByRole("switch").click();
+  const asked = page.getByRole("dialog", { name: "Als falsch markierte Regel aktivieren?" });
+  await expect(asked).toContainText("Begründung: Amazon ist nicht nur Geschenke.");
+  await asked.getByRole("button", { name: "Trotzdem aktivieren" }).click();
+  await expect(amazon).not.toContainText("⚠ Als falsch markiert");
   await expect(amazon.getByRole("switch", { name: "Regel deaktivieren" })).toBeVisible();
   await amazon.getByRole("button", { name: "Als falsch markieren" }).click();
   await page
@@ -91,6 +95,7 @@ test("the rule list passes the accessibility check and a rule switches off and o
     .click();
   await expect(screen.flash()).toHaveText("Regel als falsch markiert + deaktiviert.");
   await expect(amazon.getByRole("switch", { name: "Regel aktivieren" })).toBeVisible();
+  await expect(amazon).toContainText("⚠ Als falsch markiert");
 });
 
 test("a rule written by hand shows its catch while typed, is applied at once and can be edited", async ({

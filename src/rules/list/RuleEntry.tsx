@@ -21,6 +21,8 @@ const ACTIONS = [
   { action: "flag", label: "Als falsch markieren", sign: "⚠", hover: "hover:text-warning" },
   { action: "delete", label: "Regel löschen", sign: "✕", hover: "hover:text-alarm" },
 ] as const;
+const actionsOf = (rule: ClassificationRule) =>
+  rule.flagged ? ACTIONS.filter(({ action }) => action !== "flag") : ACTIONS;
 
 /** One rule: its line always, its details once opened. The switch and buttons sit beside the toggle. */
 export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryProps) {
@@ -57,6 +59,14 @@ export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryPr
               →
             </span>
             <span className={rule.enabled ? "text-slate-200" : "text-slate-400"}>{rule.category_name}</span>
+            {rule.flagged ? (
+              <span
+                title={rule.flag_reason ?? undefined}
+                className="rounded-md bg-warning/15 px-1.5 py-0.5 text-xs font-semibold text-amber-200"
+              >
+                ⚠ Als falsch markiert
+              </span>
+            ) : null}
             {madeByAi(rule.source) ? (
               <span
                 title="Vom Auto-Scan angelegt"
@@ -68,7 +78,7 @@ export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryPr
           </span>
           <span className="mt-1 block text-xs leading-relaxed text-slate-400">{describeRule(rule)}</span>
         </button>
-        {ACTIONS.map(({ action, label, sign, hover }) => (
+        {actionsOf(rule).map(({ action, label, sign, hover }) => (
           <button
             key={action}
             type="button"

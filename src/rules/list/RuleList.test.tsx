@@ -120,11 +120,46 @@ describe("RuleList: changes", () => {
     expect(await screen.findByText("Regel als falsch markiert + deaktiviert.")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(within(await entry("REWE")).getByRole("switch")).not.toBeChecked();
+    expect(within(await entry("REWE")).getByText("⚠ Als falsch markiert")).toBeInTheDocument();
     expect(service.log.sent.find((r) => r.method === "POST")).toEqual({
       method: "POST",
       path: "/api/classification-rules/1/flag-wrong",
       body: { reason: null },
     });
+  });
+
+  it("keeps a flagged rule marked and switches it on only after asking", async () => {
+    const amazon = aRule({
+      id: 3,
+      pattern_text: "Amazon",
+      category_name: "Geschenke",
+      enabled: false,
+      flagged: true,
+      flag_reason: "Nicht nur Geschenke.",
+    });
+    const { service, user } = await openRules({ rules: [amazon, ARAL] });
+    const flagged = await entry("Amazon");
+    expect(within(flagged).getByText("⚠ Als falsch markiert")).toBeInTheDocument();
+    expect(within(await entry("ARAL")).queryByText("⚠ Als falsch markiert")).toBeNull();
+    expect(within(flagged).queryByRole("button", { name: "Als falsch markieren" })).toBeNull();
+
+    await user.click(within(flagged).getByRole("switch", { name: "Regel aktivieren" }));
+    const asked = await screen.findByRole("dialog", { name: "Als falsch markierte Regel aktivieren?" });
+    expect(asked).toHaveTextContent("Begründung: Nicht nur Geschenke.");
+    await user.click(within(asked).getByRole("button", { name: "Abbrechen" }));
+    expect(within(flagged).getByRole("switch")).not.toBeChecked();
+    expect(service.log.paths("PATCH")).toEqual([]);
+
+    await user.click(within(flagged).getByRole("switch"));
+    await user.click(await screen.findByRole("button", { name: "Trotzdem aktivieren" }));
+    expect(await screen.findByText("Regel aktiviert.")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(screen.getByText("Amazon").closest("li")!).getByRole("switch")).toBeChecked(),
+    );
+    expect(within(await entry("Amazon")).queryByText("⚠ Als falsch markiert")).toBeNull();
+    expect(service.log.sent.filter((r) => r.method === "PATCH")).toEqual([
+      { method: "PATCH", path: "/api/classification-rules/3", body: { enabled: true } },
+    ]);
   });
 
   it("keeps the delete dialog open when deleting fails, and deletes on the second try", async () => {

@@ -18,7 +18,7 @@ export interface RuleListProps {
 }
 
 interface Pending {
-  kind: "flag" | "delete";
+  kind: "flag" | "delete" | "enable";
   rule: ClassificationRule;
 }
 
@@ -34,6 +34,12 @@ const CONFIRM = {
     text: "Die Regel wird endgültig entfernt. Bestehende Klassifizierungen bleiben.",
     label: "Löschen",
     done: "Regel gelöscht.",
+  },
+  enable: {
+    title: "Als falsch markierte Regel aktivieren?",
+    text: "Die Regel wurde als falsch markiert. Aktiviert ordnet sie wieder Buchungen zu, und die Markierung entfällt.",
+    label: "Trotzdem aktivieren",
+    done: "Regel aktiviert.",
   },
 } as const;
 
@@ -56,6 +62,7 @@ export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }:
   const confirming = useSingleFlight(async ({ kind, rule }: Pending) => {
     try {
       if (kind === "flag") await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+      else if (kind === "enable") await api.rules.update({ ruleId: rule.id }, { enabled: true });
       else await api.rules.remove({ ruleId: rule.id });
     } catch (failure) {
       setErr(ruleErrorText(failure));
@@ -69,7 +76,9 @@ export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }:
   const { run: switchRule } = switching;
   const onAction = useCallback(
     (action: RuleAction, rule: ClassificationRule) => {
-      if (action === "switch") void switchRule(rule);
+      // A rule flagged as wrong is switched on only after a question.
+      if (action === "switch" && rule.flagged && !rule.enabled) setPending({ kind: "enable", rule });
+      else if (action === "switch") void switchRule(rule);
       else if (action === "edit") setEditing(rule.id);
       else setPending({ kind: action, rule });
     },
@@ -109,7 +118,7 @@ export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }:
       <ConfirmDialog
         open={pending !== null}
         title={texts?.title ?? ""}
-        tone="danger"
+        tone={pending?.kind === "enable" ? "primary" : "danger"}
         confirmLabel={texts?.label}
         busy={confirming.busy}
         message={
@@ -120,6 +129,9 @@ export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }:
                 {pending.rule.category_name}
               </p>
               <p className="mt-2">{texts.text}</p>
+              {pending.kind === "enable" && pending.rule.flag_reason ? (
+                <p className="mt-2 text-slate-400">Begründung: {pending.rule.flag_reason}</p>
+              ) : null}
             </>
           ) : undefined
         }

@@ -21,6 +21,8 @@ export function aRule(overrides: Partial<ClassificationRule> = {}): Classificati
     category_id: 31,
     category_name: "Lebensmittel",
     enabled: true,
+    flagged: false,
+    flag_reason: null,
     priority: 100,
     source: "manual",
     prompt: null,

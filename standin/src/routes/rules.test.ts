@@ -102,14 +102,26 @@ describe("the rules engine applied", () => {
     expect((await transaction(id)).category_id).toBe(food);
   });
 
-  it("flagging a rule switches it off; its earlier classifications stay", async () => {
+  it("flagging a rule switches it off and marks it until it is switched on; its earlier classifications stay", async () => {
     const first = await book({ counterparty: "Lidl" });
     const made = await rule({ pattern_text: "Lidl", match_type: "equals" });
     await apply();
     const flagged = await home.call("POST", `/api/classification-rules/${made.id}/flag-wrong`, {
-      reason: null,
+      reason: "Auch Drogerie",
     });
-    expect(flagged.as(ClassificationRule).enabled).toBe(false);
+    expect(flagged.as(ClassificationRule)).toMatchObject({
+      enabled: false,
+      flagged: true,
+      flag_reason: "Auch Drogerie",
+    });
+    const [listed] = (await home.call("GET", "/api/classification-rules")).as(ClassificationRule.array());
+    expect(listed).toMatchObject({ flagged: true, flag_reason: "Auch Drogerie" });
+    // Another change leaves the mark; switching the rule on lifts it.
+    const renamed = await home.call("PATCH", `/api/classification-rules/${made.id}`, { priority: 5 });
+    expect(renamed.as(ClassificationRule).flagged).toBe(true);
+    const on = await home.call("PATCH", `/api/classification-rules/${made.id}`, { enabled: true });
+    expect(on.as(ClassificationRule)).toMatchObject({ enabled: true, flagged: false, flag_reason: null });
+    await home.call("POST", `/api/classification-rules/${made.id}/flag-wrong`, { reason: null });
 
     const later = await book({ counterparty: "Lidl" });
     expect(await apply()).toBe(0);

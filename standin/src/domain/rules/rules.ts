@@ -6,6 +6,7 @@ import {
   flagRule,
   insertRule,
   listRules,
+  unflagRule,
   updateRule,
   type NewRuleRow,
   type RuleRow,
@@ -37,6 +38,8 @@ export function ruleRecord(row: RuleRow): ClassificationRule {
     category_id: row.category_id,
     category_name: row.category_name,
     enabled: row.enabled === 1,
+    flagged: row.flagged_at !== null,
+    flag_reason: row.flag_reason,
     priority: row.priority,
     source: row.source,
     prompt: row.prompt,
@@ -98,14 +101,18 @@ export function changeRule(db: Db, householdId: number, ruleId: number, change: 
   };
   const lev_max = levMaxFor(merged);
   checkPattern(merged);
-  updateRule(db, householdId, ruleId, {
-    ...merged,
-    lev_max,
-    category_id: change.category_id,
-    priority: change.priority,
-    prompt: change.prompt,
-    enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
-  });
+  db.transaction(() => {
+    // Switched on again, a rule flagged as wrong is no longer taken for wrong.
+    if (change.enabled === true && row.flagged_at !== null) unflagRule(db, householdId, ruleId);
+    updateRule(db, householdId, ruleId, {
+      ...merged,
+      lev_max,
+      category_id: change.category_id,
+      priority: change.priority,
+      prompt: change.prompt,
+      enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
+    });
+  })();
   return ruleOf(db, householdId, ruleId);
 }
 
