@@ -42,7 +42,10 @@ function MonthTransactions() {
   const actions = useTransactionActions(month.reload);
   const refresh = useCallback(() => void month.reload().catch(() => undefined), [month]);
 
-  const all = month.data?.transactions ?? NO_TRANSACTIONS;
+  // The list shown belongs to another month or view while the named one loads; once that load
+  // failed, none is shown: a month's name over another month's rows would be exported as such.
+  const lost = month.stale && month.failed;
+  const all = (lost ? undefined : month.data?.transactions) ?? NO_TRANSACTIONS;
   // Typing stays quick with a long month: the list follows a moment later.
   const wanted = useDeferredValue(query);
   const listed = useMemo(() => searchTransactions(all, wanted), [all, wanted]);
@@ -80,7 +83,7 @@ function MonthTransactions() {
         </div>
       }
     >
-      <div className="space-y-4" aria-busy={month.stale || (month.data === undefined && !month.failed)}>
+      <div className="space-y-4" aria-busy={!month.failed && (month.stale || month.data === undefined)}>
         {all.length > 0 ? <ClassifiedShare share={share} /> : null}
         {/* Closed, the form stays mounted: account, category and date are kept for the next entry. */}
         {formSeen ? (
@@ -101,15 +104,19 @@ function MonthTransactions() {
             size="sm"
             variant="outline"
             onClick={exportShown}
-            disabled={listed.length === 0}
+            disabled={listed.length === 0 || month.stale}
           >
             CSV-Export
           </Button>
         </div>
-        {month.data === undefined ? (
+        {month.data === undefined || lost ? (
           <FirstLoad failed={month.failed} onRetry={refresh} />
         ) : (
-          <div className={month.stale ? "opacity-60 transition-opacity" : undefined}>
+          // While another month's rows are shown, none of them can be changed.
+          <fieldset
+            disabled={month.stale}
+            className={`m-0 min-w-0 border-0 p-0 ${month.stale ? "opacity-60 transition-opacity" : ""}`}
+          >
             <TransactionList
               transactions={listed}
               accountsById={month.accountsById}
@@ -121,7 +128,7 @@ function MonthTransactions() {
                 searching && all.length > 0 ? `Keine Umsätze zu „${wanted.trim()}“.` : "Keine Umsätze."
               }
             />
-          </div>
+          </fieldset>
         )}
       </div>
       <ConfirmDialog
