@@ -63,7 +63,8 @@ export interface OperationInputs {
   "envelopes.cover": { body: CoverInput };
 
   "transactions.list": { query: TransactionFilters };
-  "transactions.create": { body: NewTransaction };
+  /** force also books into a closed month. */
+  "transactions.create": { query: { force?: boolean }; body: NewTransaction };
   /** force also changes a transaction of a closed month. */
   "transactions.update": { query: { force?: boolean }; body: TransactionPatch };
   "transactions.recentSummary": { query: { since: string } };

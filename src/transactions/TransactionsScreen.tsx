@@ -8,6 +8,7 @@ import { Button } from "../ui/Button";
 import { BankSyncButton } from "./BankSyncButton";
 import { ClassifiedShare } from "./ClassifiedShare";
 import { FirstLoad } from "./FirstLoad";
+import { LockedMonthDialog } from "./LockedMonthDialog";
 import { csvFileName, transactionsCsv } from "./csvExport";
 import { deleteQuestion } from "./deleteQuestion";
 import { MonthStepper } from "./MonthStepper";
@@ -131,20 +132,10 @@ function MonthTransactions() {
           </fieldset>
         )}
       </div>
-      <ConfirmDialog
-        open={actions.locked !== null}
-        title="Monat ist abgeschlossen"
-        message={
-          <>
-            <p>{actions.locked?.message}</p>
-            <p className="mt-2 text-sm text-slate-400">
-              Wenn du fortfährst, wird die Kategorie trotzdem geändert und die Monatswerte des abgeschlossenen
-              Monats werden angepasst.
-            </p>
-          </>
-        }
+      <LockedMonthDialog
+        message={actions.locked?.message ?? null}
+        consequence="Wenn du fortfährst, wird die Kategorie trotzdem geändert und die Monatswerte des abgeschlossenen Monats werden angepasst."
         confirmLabel="Trotzdem ändern"
-        cancelLabel="Abbrechen"
         onConfirm={actions.forceLocked}
         onCancel={actions.dropLocked}
       />

@@ -73,10 +73,17 @@ export interface ManualBooking {
   category_id?: number | null | undefined;
 }
 
-/** A transaction entered by hand. */
-export function bookByHand(db: Db, householdId: number, booking: ManualBooking, now: number): Transaction {
+/** A transaction entered by hand; in a closed month only when forced, as every change there. */
+export function bookByHand(
+  db: Db,
+  householdId: number,
+  booking: ManualBooking,
+  now: number,
+  force = false,
+): Transaction {
   accountOf(db, householdId, booking.account_id, "account_id");
   checkCategory(db, householdId, booking.category_id);
+  if (!force && isLockedDay(db, householdId, booking.date)) throw monthLocked();
   const transactionId = bookTransaction(db, householdId, {
     ...booking,
     category_id: booking.category_id ?? null,
