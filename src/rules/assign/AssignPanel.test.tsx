@@ -12,7 +12,9 @@ const SEVEN = [101, 102, 103, 104, 105, 106, 107].map((id) => netflix(id));
 const openAssign = (state: Partial<RulesState> = {}) =>
   openAssignment(server, { uncategorized: SEVEN, ...state }, "Zuordnen");
 
-const box = (title: string) => screen.findByRole("checkbox", { name: title });
+/** A row's pick box by the title its name starts with (date and amount follow). */
+const box = (title: string) =>
+  screen.findByRole("checkbox", { name: (name) => name === title || name.startsWith(`${title}, `) });
 const categorySelect = () => screen.getByRole("combobox", { name: "Budgetposten" });
 const makeButton = () => screen.getByRole("button", { name: /^Regel anlegen/ });
 const PREVIEW = "/api/classification-rules/from-transactions/preview";
@@ -84,6 +86,22 @@ describe("AssignPanel: the list", () => {
 
     const nameless = (await box("?")).closest("li") as HTMLElement;
     expect(within(nameless).getByText(euroText(0))).toHaveClass("text-success");
+  });
+
+  it("names each box by counterparty, date and amount, so that one shop's rows are told apart", async () => {
+    await openAssign({
+      uncategorized: [
+        aTransaction({ id: 1, counterparty: "NETTO", amount: "-23.47", date: "2025-03-01" }),
+        aTransaction({ id: 2, counterparty: "NETTO", amount: "-17.85", date: "2025-03-08" }),
+        aTransaction({ id: 3, counterparty: "NETTO", amount: "-17.85", date: "2025-03-15" }),
+      ],
+    });
+    const boxes = await screen.findAllByRole("checkbox");
+    expect(boxes.map((checkbox) => checkbox.getAttribute("aria-label")?.replace(/\u00a0/g, " "))).toEqual([
+      `NETTO, 1. März 2025, ${euroText(-23.47)}`,
+      `NETTO, 8. März 2025, ${euroText(-17.85)}`,
+      `NETTO, 15. März 2025, ${euroText(-17.85)}`,
+    ]);
   });
 
   it("picks by a press on the row or on its box, once each", async () => {
