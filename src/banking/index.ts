@@ -10,5 +10,5 @@ export { AccountKindChoice, type ConnectionKind } from "./AccountKindChoice";
 export { normalizeCredential, validateCredential } from "./credentials";
 export { checkCredentials, shownAddress, type CredentialCheck } from "./credentialCheck";
 export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/BankConnectionPanel";
-export { bankErrorText } from "./bankErrorTexts";
+export { bankErrorText, fetchCountText } from "./bankErrorTexts";
 export { pastTimeText } from "./panel/timeTexts";
