@@ -156,7 +156,8 @@ test("the search narrows the month's list as one types, and says when nothing is
 
   await screen.search().pressSequentially("12,34");
   await expect(screen.row(counterparty)).toBeVisible();
-  expect(await screen.rows().count()).toBeLessThan(all);
+  // The list follows the typing a moment later.
+  await expect.poll(() => screen.rows().count()).toBeLessThan(all);
   await screen.search().fill(counterparty.slice(-8));
   await expect(screen.rows()).toHaveCount(1);
   await screen.search().fill("kein-solcher-umsatz");

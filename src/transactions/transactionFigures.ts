@@ -50,6 +50,18 @@ function amountQuery(query: string): string | null {
   return /^\d+\.\d{1,2}$/.test(bare) ? bare.replace(".", ",") : bare;
 }
 
+// Folded once per transaction, not once per keystroke: a long month stays quick to search.
+const folded = new WeakMap<Transaction, readonly [string, string]>();
+
+function searchedTexts(transaction: Transaction): readonly [string, string] {
+  let texts = folded.get(transaction);
+  if (!texts) {
+    texts = [foldGerman(transaction.counterparty ?? ""), foldGerman(transaction.description ?? "")];
+    folded.set(transaction, texts);
+  }
+  return texts;
+}
+
 /**
  * The transactions whose counterparty or note contains the query (case and umlaut spelling
  * ignored: "baeckerei" finds "Bäckerei"), or whose amount reads like it ("12,50" and "12,50 €" find
@@ -61,8 +73,8 @@ export function searchTransactions(list: readonly Transaction[], query: string):
   const wanted = foldGerman(typed);
   const amount = amountQuery(typed);
   return list.filter((t) => {
-    if (t.counterparty && foldGerman(t.counterparty).includes(wanted)) return true;
-    if (t.description && foldGerman(t.description).includes(wanted)) return true;
+    const [counterparty, description] = searchedTexts(t);
+    if (counterparty.includes(wanted) || description.includes(wanted)) return true;
     return amount !== null && amountTexts(t.amount).some((text) => text.startsWith(amount));
   });
 }
