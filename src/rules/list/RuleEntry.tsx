@@ -78,19 +78,22 @@ export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryPr
           </span>
           <span className="mt-1 block text-xs leading-relaxed text-slate-400">{describeRule(rule)}</span>
         </button>
-        {actionsOf(rule).map(({ action, label, sign, hover }) => (
-          <button
-            key={action}
-            type="button"
-            title={label}
-            aria-label={label}
-            aria-describedby={patternId}
-            onClick={() => onAction(action, rule)}
-            className={`${ICON_BUTTON} ${hover}`}
-          >
-            {sign}
-          </button>
-        ))}
+        {/* Stacked on a phone, so that the rule's text keeps the width. */}
+        <div className="flex flex-col sm:flex-row">
+          {actionsOf(rule).map(({ action, label, sign, hover }) => (
+            <button
+              key={action}
+              type="button"
+              title={label}
+              aria-label={label}
+              aria-describedby={patternId}
+              onClick={() => onAction(action, rule)}
+              className={`${ICON_BUTTON} ${hover}`}
+            >
+              {sign}
+            </button>
+          ))}
+        </div>
       </div>
       {open ? <RuleDetails id={detailsId} rule={rule} /> : null}
     </li>

@@ -78,10 +78,13 @@ export function RuleForm({ rule, groups, onCreated, onClose }: RuleFormProps) {
 
   return (
     <form
-      aria-label={rule ? "Regel bearbeiten" : "Neue Regel"}
+      aria-labelledby={`${ids}-title`}
       onSubmit={(event) => void submit(event)}
       className="space-y-3 rounded-lg border border-accent/40 bg-slate-950/60 p-3"
     >
+      <h3 id={`${ids}-title`} className="text-sm font-semibold text-slate-100">
+        {rule ? "Regel bearbeiten" : "Neue Regel"}
+      </h3>
       <div className="grid gap-3 sm:grid-cols-2">
         <Choice label="Feld" options={FIELDS} value={field} onChange={setField} />
         <Choice label="Art" options={MATCH_TYPES} value={kind} onChange={setKind} />
