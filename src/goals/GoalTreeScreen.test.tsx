@@ -175,6 +175,20 @@ describe("GoalTreeScreen", () => {
     ]);
   });
 
+  it("shows the newest five the long-term goal holds, and all of them on request", async () => {
+    const parked = [1, 2, 3, 4, 5, 6, 7].map((day) =>
+      aGoalContribution({ id: 800 + day, date: `2020-01-0${day}` }),
+    );
+    goalService([umbrella], { 1: parked });
+    const { user } = open();
+    const card = await screen.findByRole("region", { name: "Beim großen Ziel" });
+    expect(await within(card).findAllByRole("listitem")).toHaveLength(5);
+    expect(card).toHaveTextContent("2020-01-07");
+    expect(card).not.toHaveTextContent("2020-01-01");
+    await user.click(within(card).getByRole("button", { name: "Alle 7 zeigen" }));
+    expect(within(card).getAllByRole("listitem")).toHaveLength(7);
+  });
+
   it("keeps the row open and loads nothing when the move is refused", async () => {
     const { log, state } = goalService([umbrella], inflow());
     state.failMove = true;

@@ -1,10 +1,14 @@
+import { useState } from "react";
 import type { GoalNode } from "../api";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import { parkedContributions, type ContributionMap } from "./goalFigures";
 import { GoalSection } from "./GoalSection";
 import { MovableContributions } from "./MovableContributions";
+import { Button } from "../ui/Button";
 
 export const PARKED_TITLE = "Beim großen Ziel";
+/** An archived sub-goal may bring years of contributions: the newest first, the rest on request. */
+const SHOWN = 5;
 
 export interface ParkedContributionsCardProps {
   umbrella: GoalNode;
@@ -22,8 +26,10 @@ export function ParkedContributionsCard({
   palette,
   onMoved,
 }: ParkedContributionsCardProps) {
+  const [all, setAll] = useState(false);
   const parked = parkedContributions(umbrella, contributions);
   if (!parked) return null;
+  const rest = parked.contributions.length - SHOWN;
   const name = <strong className="font-semibold text-slate-100">{goalName}</strong>;
   return (
     <GoalSection title={PARKED_TITLE}>
@@ -38,11 +44,16 @@ export function ParkedContributionsCard({
         )}
       </p>
       <MovableContributions
-        contributions={parked.contributions}
+        contributions={all ? parked.contributions : parked.contributions.slice(0, SHOWN)}
         targets={parked.targets}
         palette={palette}
         onMoved={onMoved}
       />
+      {rest > 0 && !all ? (
+        <Button variant="ghost" size="sm" className="mt-2" onClick={() => setAll(true)}>
+          Alle {parked.contributions.length} zeigen
+        </Button>
+      ) : null}
     </GoalSection>
   );
 }
