@@ -17,7 +17,7 @@ import type {
 import type { ImportCommit } from "./imports";
 import type { SavedDashboardLayout } from "./layout";
 import type { OperationName } from "./operationPaths";
-import type { ProposalSave, RuleFlag, RuleFromTransactions, RuleInput } from "./rules";
+import type { PickedTransactions, ProposalSave, RuleFlag, RuleFromTransactions, RuleInput } from "./rules";
 import type { SeedOptions } from "./setup";
 import type { NewSparziel, SparzielPatch } from "./sparziele";
 import type {
@@ -71,7 +71,8 @@ export interface OperationInputs {
   "envelopes.cover": { body: CoverInput };
 
   "transactions.list": { query: TransactionFilters };
-  "transactions.create": { body: NewTransaction };
+  /** force also books into a closed month. */
+  "transactions.create": { query: { force?: boolean }; body: NewTransaction };
   /** force also changes a transaction of a closed month. */
   "transactions.update": { query: { force?: boolean }; body: TransactionPatch };
   "transactions.recentSummary": { query: { since: string } };
@@ -113,6 +114,7 @@ export interface OperationInputs {
   "rules.update": { body: RuleInput };
   "rules.preview": { body: RuleInput };
   "rules.fromTransactions": { body: RuleFromTransactions };
+  "rules.deriveFromTransactions": { body: PickedTransactions };
   /** The service also disables the rule. */
   "rules.flagWrong": { body: RuleFlag };
   "rules.initialScan": { query: { days: number } };

@@ -20,7 +20,14 @@ import { Household, Invite, Member, MemberPalette } from "./household";
 import { ImportCommitResult, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
-import { ClassificationRule, RuleApplyResult, RulePreview, RuleProposal } from "./rules";
+import {
+  AiProcessing,
+  ClassificationRule,
+  RuleApplyResult,
+  RuleDerivation,
+  RulePreview,
+  RuleProposal,
+} from "./rules";
 import { BudgetTierSummary, SeedResult } from "./setup";
 import { Sparziel } from "./sparziele";
 import { Transaction, TransactionCount, RecentSummary, TransferBookings } from "./transactions";
@@ -147,12 +154,15 @@ const ANSWERS = {
   "bankConnections.run": BankRunResult,
 
   "rules.list": z.array(ClassificationRule),
+  "rules.aiProcessing": AiProcessing,
   "rules.create": ClassificationRule,
   "rules.update": ClassificationRule,
   "rules.remove": nothing,
   "rules.preview": RulePreview,
   "rules.apply": RuleApplyResult,
+  "rules.applyOne": RuleApplyResult,
   "rules.fromTransactions": ClassificationRule,
+  "rules.deriveFromTransactions": RuleDerivation,
   "rules.flagWrong": ClassificationRule,
   "rules.initialScan": z.array(RuleProposal),
   "rules.saveProposal": ClassificationRule,

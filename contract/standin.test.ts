@@ -221,7 +221,10 @@ describe("the app's operations against the stand-in", () => {
     await api.rules.update({ ruleId: rule.id }, { enabled: false, priority: 120 });
     await api.rules.preview({}, { pattern_text: "Kino", match_type: "contains" });
     await api.rules.apply();
+    await api.rules.update({ ruleId: rule.id }, { enabled: true });
+    await api.rules.applyOne({ ruleId: rule.id });
     await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+    await api.rules.deriveFromTransactions({}, { transaction_ids: [booked.id] });
     const derived = await api.rules.fromTransactions(
       {},
       { transaction_ids: [booked.id], category_id: club.id },
@@ -233,6 +236,7 @@ describe("the app's operations against the stand-in", () => {
       { proposal: onlyOne(await api.rules.initialScan({ days: 30 }), "scan proposal"), enabled: true },
     );
     await api.rules.list();
+    await api.rules.aiProcessing();
 
     const month = await api.envelopes.view({ year: 2025, month: 3 });
     const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];

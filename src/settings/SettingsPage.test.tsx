@@ -253,6 +253,41 @@ describe("SettingsPage: view options", () => {
   });
 });
 
+describe("SettingsPage: the AI consent", () => {
+  const zuordnung = async () => (await heading("Zuordnung")).closest("section") as HTMLElement;
+
+  it("says that nothing leaves where the service sends no text out, and asks nothing", async () => {
+    fakeSettingsService(server, { household: aHousehold({ ai_features_enabled: false }) });
+    openSettings();
+    expect(await within(await zuordnung()).findByRole("status")).toHaveTextContent(
+      "deine Buchungstexte gehen an keinen externen KI-Dienst, eine Zustimmung braucht es dafür nicht.",
+    );
+    expect(screen.queryByRole("button", { name: "Zustimmung widerrufen" })).toBeNull();
+  });
+
+  it("withdraws a given consent, as the consent panel promises", async () => {
+    const service = fakeSettingsService(server, {
+      household: aHousehold({ ai_features_enabled: true }),
+      processing: { booking_texts_leave: true, recipient: "Anthropic (Claude)" },
+    });
+    const { user } = openSettings();
+    const section = await zuordnung();
+    expect(await within(section).findByRole("status")).toHaveTextContent(
+      "KI-Funktionen an: Empfänger und Verwendungszweck der betroffenen Buchungen gehen für Regelvorschläge an Anthropic (Claude).",
+    );
+    await user.click(within(section).getByRole("button", { name: "Zustimmung widerrufen" }));
+    expect(
+      await within(section).findByText(
+        "KI-Funktionen aus: Buchungstexte gehen erst an Anthropic (Claude), wenn du unter Zuordnung zustimmst.",
+      ),
+    ).toBeInTheDocument();
+    expect(within(section).queryByRole("button", { name: "Zustimmung widerrufen" })).toBeNull();
+    expect(service.log.sent.filter((r) => r.method === "PATCH")).toEqual([
+      { method: "PATCH", path: "/api/household", body: { ai_features_enabled: false } },
+    ]);
+  });
+});
+
 describe("SettingsPage: theme and household name", () => {
   const saved = /^Gespeichert \(.+\)$/;
 

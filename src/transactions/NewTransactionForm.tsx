@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from "react";
-import { api, type Account, type NewTransaction } from "../api";
+import { api, ApiError, type Account, type NewTransaction } from "../api";
 import { readDirectedAmount, typedDirection, type Direction } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
@@ -9,6 +9,7 @@ import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
 import { CategoryChoice } from "./CategoryChoice";
 import type { CategorySection } from "./categoryOptions";
+import { LockedMonthDialog } from "./LockedMonthDialog";
 import { todayOf } from "../../contract/calendar";
 
 export interface NewTransactionFormProps {
@@ -37,13 +38,19 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
   const [counterparty, setCounterparty] = useState("");
   const [note, setNote] = useState("");
   const [error, setError] = useState<string | null>(null);
+  // A booking into a closed month waits for the same question as every other change there.
+  const [locked, setLocked] = useState<{ input: NewTransaction; message: string } | null>(null);
   const account = accountId ?? accounts[0]?.id ?? null;
 
-  const save = useSingleFlight(async (input: NewTransaction) => {
+  const save = useSingleFlight(async (input: NewTransaction, force?: boolean) => {
     setError(null);
     try {
-      await api.transactions.create({}, input);
+      await api.transactions.create({ force }, input);
     } catch (failure) {
+      if (!force && failure instanceof ApiError && failure.code === "month_locked") {
+        setLocked({ input, message: failure.userMessage });
+        return;
+      }
       setError(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
       return;
     }
@@ -152,6 +159,17 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
         </Button>
         <ErrorNotice error={error} look="line" />
       </div>
+      <LockedMonthDialog
+        message={locked?.message ?? null}
+        consequence="Wenn du fortfährst, wird der Umsatz trotzdem eingetragen und die Monatswerte des abgeschlossenen Monats werden angepasst."
+        confirmLabel="Trotzdem eintragen"
+        onConfirm={() => {
+          if (!locked) return;
+          setLocked(null);
+          void save.run(locked.input, true);
+        }}
+        onCancel={() => setLocked(null)}
+      />
     </form>
   );
 }

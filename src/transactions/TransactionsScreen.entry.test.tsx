@@ -129,6 +129,37 @@ describe("TransactionsScreen: a transaction by hand", () => {
     expect(await entered(null, "+9")).toMatchObject({ sent: { amount: "9.00" }, ausgabeShown: false });
   });
 
+  it("asks before booking into a closed month and books there only after „Trotzdem eintragen“", async () => {
+    const { log } = serve({ closed: new Set(["2025-12"]) });
+    const { user } = openTransactions(server);
+    await table();
+    await user.click(screen.getByRole("button", { name: "+ Neu" }));
+    const form = screen.getByRole("form", { name: "Neuer Umsatz" });
+    await user.clear(within(form).getByLabelText("Datum"));
+    await user.type(within(form).getByLabelText("Datum"), "2025-12-30");
+    await user.type(within(form).getByLabelText("Betrag"), "-9,99");
+    await user.click(within(form).getByRole("button", { name: "Eintragen" }));
+
+    const asked = await screen.findByRole("dialog", { name: "Monat ist abgeschlossen" });
+    expect(asked).toHaveTextContent("wird der Umsatz trotzdem eingetragen");
+    await user.click(within(asked).getByRole("button", { name: "Abbrechen" }));
+    expect(screen.getByRole("form", { name: "Neuer Umsatz" })).toBeVisible();
+    expect(log.paths("POST")).toEqual(["/api/transactions"]);
+
+    await user.click(within(form).getByRole("button", { name: "Eintragen" }));
+    await user.click(
+      within(await screen.findByRole("dialog", { name: "Monat ist abgeschlossen" })).getByRole("button", {
+        name: "Trotzdem eintragen",
+      }),
+    );
+    await waitFor(() => expect(screen.queryByRole("form")).not.toBeInTheDocument());
+    expect(log.paths("POST")).toEqual([
+      "/api/transactions",
+      "/api/transactions",
+      "/api/transactions?force=true",
+    ]);
+  });
+
   it("reads „...“ and sends once while saving", async () => {
     const answer = held<Response>();
     const { log } = serve({}, { create: () => answer.promise });

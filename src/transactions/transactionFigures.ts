@@ -1,6 +1,7 @@
 import type { Account, CategoryGroup, Transaction } from "../api";
 import { formatEuro } from "../lib/format";
 import { centsOf } from "../lib/money";
+import { foldGerman } from "../../contract/textFold";
 
 /**
  * auto: a rule set the category and it waits for confirmation; open: no category yet; transfer:
@@ -71,23 +72,38 @@ const AMOUNT_LIKE = /^[-−+]?\s*\d[\d.]*(,\d*)?$|^[-−+]?\s*\d+\.\d{1,2}$/;
 
 /** The amount a typed search means, as the screen writes amounts without sign and euro; null for text. */
 function amountQuery(query: string): string | null {
-  if (!AMOUNT_LIKE.test(query)) return null;
-  const bare = query.replace(/^[-−+]\s*/, "");
+  const number = query.replace(/^€\s*|\s*(?:€|eur)$/g, "");
+  if (!AMOUNT_LIKE.test(number)) return null;
+  const bare = number.replace(/^[-−+]\s*/, "");
   // "12.50" as typed in English means 12,50; "1.234" stays a grouped thousand.
   return /^\d+\.\d{1,2}$/.test(bare) ? bare.replace(".", ",") : bare;
 }
 
+// Folded once per transaction, not once per keystroke: a long month stays quick to search.
+const folded = new WeakMap<Transaction, readonly [string, string]>();
+
+function searchedTexts(transaction: Transaction): readonly [string, string] {
+  let texts = folded.get(transaction);
+  if (!texts) {
+    texts = [foldGerman(transaction.counterparty ?? ""), foldGerman(transaction.description ?? "")];
+    folded.set(transaction, texts);
+  }
+  return texts;
+}
+
 /**
- * The transactions whose counterparty or note contains the query (case ignored), or whose amount
- * reads like it ("12,50" finds −12,50 €). A blank query keeps all, in their order.
+ * The transactions whose counterparty or note contains the query (case and umlaut spelling
+ * ignored: "baeckerei" finds "Bäckerei"), or whose amount reads like it ("12,50" and "12,50 €" find
+ * −12,50 €). A blank query keeps all, in their order.
  */
 export function searchTransactions(list: readonly Transaction[], query: string): readonly Transaction[] {
-  const wanted = query.trim().toLocaleLowerCase("de-DE");
-  if (wanted === "") return list;
-  const amount = amountQuery(wanted);
+  const typed = query.trim().toLocaleLowerCase("de-DE");
+  if (typed === "") return list;
+  const wanted = foldGerman(typed);
+  const amount = amountQuery(typed);
   return list.filter((t) => {
-    if (t.counterparty?.toLocaleLowerCase("de-DE").includes(wanted)) return true;
-    if (t.description?.toLocaleLowerCase("de-DE").includes(wanted)) return true;
+    const [counterparty, description] = searchedTexts(t);
+    if (counterparty.includes(wanted) || description.includes(wanted)) return true;
     return amount !== null && amountTexts(t.amount).some((text) => text.startsWith(amount));
   });
 }

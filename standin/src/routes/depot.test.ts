@@ -90,6 +90,8 @@ describe("a depot kept by hand", () => {
       add({ name: "Zu viel", isin: null, quantity: "999999999999", price: "99999999", buy_price: null }),
       add({ name: "Komma", isin: null, quantity: "1,5", price: "20", buy_price: null }),
       add({ name: "ISIN", isin: "DE123", quantity: "1", price: "20", buy_price: null }),
+      add({ name: "Prüfziffer", isin: "IE00B4L5Y984", quantity: "1", price: "20", buy_price: null }),
+      add({ name: "Land", isin: "XX0000000002", quantity: "1", price: "20", buy_price: null }),
       home.call("PATCH", `/api/depot/holdings/${id}`, {
         name: "Beides",
         quantity: "1",
@@ -98,7 +100,11 @@ describe("a depot kept by hand", () => {
         cost_basis: null,
       }),
     ]);
-    expect(refused.map((answer) => answer.status)).toEqual([422, 422, 422, 422]);
+    expect(refused.map((answer) => answer.status)).toEqual([422, 422, 422, 422, 422, 422]);
+    expect(refused.slice(3, 5).map((answer) => answer.problems[0]?.msg)).toEqual([
+      "Die Prüfziffer dieser ISIN stimmt nicht — bitte auf Tippfehler prüfen.",
+      "„XX“ ist keine Länderkennung einer ISIN (etwa DE, US, IE).",
+    ]);
 
     expect((await home.call("DELETE", `/api/depot/holdings/${id}`)).status).toBe(204);
     expect((await home.call("DELETE", `/api/depot/accounts/${depot}`)).status).toBe(204);

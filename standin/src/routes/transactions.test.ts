@@ -144,6 +144,18 @@ describe("booking a transaction", () => {
     expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
   });
 
+  it("books into a closed month only when forced, as every change there", async () => {
+    await home.call("POST", "/api/envelopes/close-month/2025/2");
+    const booking = { account_id: home.account, date: "2025-02-10", amount: "-8.00" };
+    const refused = await home.call("POST", "/api/transactions", booking);
+    expect(refused).toMatchObject({ status: 409, body: { detail: "month_locked" } });
+    expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
+    expect((await home.call("POST", "/api/transactions?force=true", booking)).status).toBe(201);
+    expect((await home.call("POST", "/api/transactions", { ...booking, date: "2025-03-01" })).status).toBe(
+      201,
+    );
+  });
+
   it("adds money up exactly: ten times 0.10 and 0.20 more make 1.20", async () => {
     const coffee = await home.category("Kaffee", { monthly_budget: "0.30" });
     for (let i = 0; i < 10; i++) await home.book("2025-03-02", "-0.10", coffee);

@@ -109,7 +109,8 @@ export function transactionHandlers({ db, clock }: StandinDeps) {
     "transactions.create": async (c) => {
       const { amount, ...input } = await readJson(c, NewTransactionInput);
       const booking = { ...input, amount_cents: amount };
-      return c.json(bookByHand(db, activeHouseholdId(c), booking, clock.now()), 201);
+      const force = c.req.query("force") === "true";
+      return c.json(bookByHand(db, activeHouseholdId(c), booking, clock.now(), force), 201);
     },
 
     "transactions.update": async (c) => {

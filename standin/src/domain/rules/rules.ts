@@ -6,6 +6,7 @@ import {
   flagRule,
   insertRule,
   listRules,
+  unflagRule,
   updateRule,
   type NewRuleRow,
   type RuleRow,
@@ -35,8 +36,11 @@ export function ruleRecord(row: RuleRow): ClassificationRule {
     pattern_field: row.pattern_field,
     match_type: row.match_type,
     lev_max: row.lev_max,
+    category_id: row.category_id,
     category_name: row.category_name,
     enabled: row.enabled === 1,
+    flagged: row.flagged_at !== null,
+    flag_reason: row.flag_reason,
     priority: row.priority,
     source: row.source,
     prompt: row.prompt,
@@ -98,14 +102,18 @@ export function changeRule(db: Db, householdId: number, ruleId: number, change: 
   };
   const lev_max = levMaxFor(merged);
   checkPattern(merged);
-  updateRule(db, householdId, ruleId, {
-    ...merged,
-    lev_max,
-    category_id: change.category_id,
-    priority: change.priority,
-    prompt: change.prompt,
-    enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
-  });
+  db.transaction(() => {
+    // Switched on again, a rule flagged as wrong is no longer taken for wrong.
+    if (change.enabled === true && row.flagged_at !== null) unflagRule(db, householdId, ruleId);
+    updateRule(db, householdId, ruleId, {
+      ...merged,
+      lev_max,
+      category_id: change.category_id,
+      priority: change.priority,
+      prompt: change.prompt,
+      enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
+    });
+  })();
   return ruleOf(db, householdId, ruleId);
 }
 
@@ -195,13 +203,37 @@ export function sampleOf(row: RuleSubjectRow): ProposalSample {
   return { id: row.id, counterparty: row.counterparty ?? "", description: row.description ?? "" };
 }
 
+/** The uncategorised bookings outside closed months that the rule alone catches, newest first. */
+async function caughtNow(db: Db, householdId: number, rule: EngineRule): Promise<RuleSubjectRow[]> {
+  const [compiled] = compileRules([{ ...rule, lev_max: levMaxFor(rule) }]);
+  if (!compiled) return [];
+  const open = await openBookings(db, householdId);
+  const caught = await mapInSlices(open, (row) => firstMatch([compiled], row) !== null);
+  return open.filter((_, index) => caught[index]);
+}
+
 /** What a rule would classify now, without saving it: the count and the newest five. */
 export async function previewRule(db: Db, householdId: number, rule: EngineRule) {
   checkPattern(rule);
-  const [compiled] = compileRules([{ ...rule, lev_max: levMaxFor(rule) }]);
-  if (!compiled) return { matches_count: 0, samples: [] };
-  const open = await openBookings(db, householdId);
-  const caught = await mapInSlices(open, (row) => firstMatch([compiled], row) !== null);
-  const matching = open.filter((_, index) => caught[index]);
-  return { matches_count: matching.length, samples: matching.slice(0, 5).map(sampleOf) };
+  const caught = await caughtNow(db, householdId, rule);
+  return { matches_count: caught.length, samples: caught.slice(0, 5).map(sampleOf) };
+}
+
+/** One rule applied on its own: it classifies what it catches, and only that is counted. */
+export async function applyOneRule(db: Db, householdId: number, ruleId: number): Promise<number> {
+  const enabledRule = () => {
+    const rule = ruleOf(db, householdId, ruleId);
+    if (rule.enabled === 0) {
+      throw refusal("conflict", "rule_disabled", "Die Regel ist ausgeschaltet und ordnet nichts zu.");
+    }
+    checkTarget(db, householdId, rule.category_id);
+    return rule;
+  };
+  // Matched in slices, then written at once: a booking sorted meanwhile keeps its category.
+  const caught = await caughtNow(db, householdId, enabledRule());
+  return db.transaction(() => {
+    const rule = enabledRule();
+    const assignments = caught.map((row) => ({ transactionId: row.id, categoryId: rule.category_id }));
+    return classifyTransactions(db, householdId, assignments);
+  })();
 }

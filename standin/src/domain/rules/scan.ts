@@ -1,9 +1,8 @@
 import type { RuleProposal } from "../../../../contract/rules";
 import { listCategories } from "../../db/categories";
 import type { Db } from "../../db/open";
-import { hasAiConsent, listRules } from "../../db/rules";
+import { listRules } from "../../db/rules";
 import { categorizedCounterparties, type RuleSubjectRow } from "../../db/transactions";
-import { refusal } from "../common/refusal";
 import { readInPages, slicer } from "../common/slices";
 import { clustersOf, patternOf } from "./clusters";
 import { counterpartyKey } from "./counterparty";
@@ -12,7 +11,8 @@ import { openBookings, sampleOf } from "./rules";
 import { bestNamedCategory } from "./targetCategory";
 
 // The automatic scan. The service proper asks an outside AI service; this stand-in derives its
-// proposals on the machine, from the household's own bookings, and sends nothing anywhere.
+// proposals on the machine, from the household's own bookings, and sends nothing anywhere: it
+// needs no consent to the AI functions.
 
 const SAMPLES = 5;
 
@@ -89,14 +89,6 @@ async function caughtBy(
  * A counterparty whose rule was flagged as wrong is not proposed again.
  */
 export async function scanProposals(db: Db, householdId: number, from: string): Promise<RuleProposal[]> {
-  if (!hasAiConsent(db, householdId)) {
-    throw refusal(
-      "forbidden",
-      "ai_features_disabled",
-      "Der Auto-Scan ist erst möglich, wenn du den KI-Funktionen für diesen Haushalt zugestimmt hast.",
-      "Stimme unter Zuordnung den KI-Funktionen zu und starte den Scan dann erneut.",
-    );
-  }
   const rules = listRules(db, householdId);
   const active = compileRules(rules.filter((rule) => rule.enabled === 1 && rule.category_archived === 0));
   const flagged = new Set(

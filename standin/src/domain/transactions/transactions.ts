@@ -58,10 +58,20 @@ export interface ManualBooking {
   category_id?: number | null | undefined;
 }
 
-/** A transaction entered by hand; without a category it may turn out the other half of a transfer. */
-export function bookByHand(db: Db, householdId: number, booking: ManualBooking, now: number): Transaction {
+/**
+ * A transaction entered by hand; in a closed month only when forced, as every change there. Without
+ * a category it may turn out the other half of a transfer.
+ */
+export function bookByHand(
+  db: Db,
+  householdId: number,
+  booking: ManualBooking,
+  now: number,
+  force = false,
+): Transaction {
   accountOf(db, householdId, booking.account_id, "account_id");
   checkCategory(db, householdId, booking.category_id);
+  if (!force && isLockedDay(db, householdId, booking.date)) throw monthLocked();
   const transactionId = db.transaction(() => {
     const booked = bookTransaction(db, householdId, {
       ...booking,
