@@ -3,6 +3,8 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importPlugin from "eslint-plugin-import";
 import globals from "globals";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 
 const screens = ["home", "budget", "transactions", "goals", "banking", "rules", "settings", "onboarding"];
 const base = ["api", "platform", "lib", "session", "ui", "shell", "charts", "sorting"];
@@ -14,6 +16,12 @@ const screenZones = screens.map((screen) => ({
   except: ["./index.ts"],
   message: "Import another screen folder only through its index.ts.",
 }));
+
+// The stand-in's domain, one folder per subject; routes enter a subject through its index.ts.
+const standinSubjects = readdirSync(join(import.meta.dirname, "standin/src/domain"), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const STANDIN_ROUTES = "./standin/src/routes/**/!(*.test).ts";
 
 export default tseslint.config(
   {
@@ -123,6 +131,17 @@ export default tseslint.config(
               message: "The domain knows no HTTP: throw a Refusal, the HTTP layer answers it.",
             },
             {
+              target: STANDIN_ROUTES,
+              from: "./standin/src/db",
+              message: "Routes translate: the domain decides, and only the domain reaches the database.",
+            },
+            ...standinSubjects.map((subject) => ({
+              target: STANDIN_ROUTES,
+              from: `./standin/src/domain/${subject}`,
+              except: ["./index.ts"],
+              message: "Routes enter a domain subject only through its index.ts.",
+            })),
+            {
               target: "./standin/src/http/!(*.test).ts",
               from: ["./standin/src/routes", "./standin/src/seed"],
               message: "The HTTP layer serves the routes, never the other way round.",
@@ -142,6 +161,21 @@ export default tseslint.config(
     // the sorting screens, loaded on demand, and the sensors they share
     files: ["src/budget/manager/**/*.{ts,tsx}", "src/home/**/*.{ts,tsx}", "src/sorting/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": "off" },
+  },
+  {
+    // Each path of the service is written once, in contract/operationPaths.ts; tests may name them.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...["Literal[value=/^\\/?api\\//]", "TemplateElement[value.raw=/^\\/?api\\//]"].map((selector) => ({
+          selector,
+          message:
+            "Call the operation through api (src/api) or take its path from contract/operationPaths.ts.",
+        })),
+      ],
+    },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

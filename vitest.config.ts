@@ -15,7 +15,7 @@ export default defineConfig({
         },
       },
       {
-        // The app's operation modules against the stand-in, and the contract's own rules.
+        // The app's client against the stand-in, and the contract's own rules.
         test: {
           name: "contract",
           environment: "node",

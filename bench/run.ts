@@ -13,6 +13,7 @@ import { benchHistoryScreen } from "./historyScreen";
 import { benchHomeScreen } from "./homeScreen";
 import { benchLighthouse } from "./lighthouse";
 import { printRulesEngine } from "./rulesEngine";
+import { benchServiceLoad } from "./serviceLoad";
 import { median, printTable } from "./table";
 import { benchTransactionsScreen } from "./transactionsScreen";
 import { bytesOnTheWire, type WireBytes } from "./wire";
@@ -78,6 +79,7 @@ if (manifest[wizard]) {
 }
 printTable("Bundle sizes", ["chunk", "size", "budget"], sizes);
 printRulesEngine();
+await benchServiceLoad();
 
 // ——— what a person waits for, on the served production build
 const now = Date.now();

@@ -1,31 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  accounts,
-  appVersion,
-  bankConnections,
-  auth,
-  categories,
-  dashboardLayout,
-  depot,
-  envelopes,
-  feedback,
-  goals,
-  household,
-  imports,
-  reports,
-  rules,
-  setup,
-  sparziele,
-  TokenStore,
-  transactions,
-} from "../src/api";
+import { api, auth, TokenStore, uploadCsv } from "../src/api";
 import { refreshTokens } from "../src/api/client";
 import type { PageView } from "../src/platform/beacon";
 import { createHarness, type Harness } from "../standin/src/testing";
+import { newCategoryBody } from "./categoryBody";
 import { examplePath, OPERATIONS } from "./operations";
 import { memoryStorage, standinFetch } from "./testing/standinFetch";
 
-// The app's own operation modules against the stand-in, in-process: every operation the stand-in
+// The app's own client against the stand-in, in-process: every operation the stand-in
 // serves is sent by the app's request code and its answer checked against the contract.
 
 let h: Harness;
@@ -49,176 +31,261 @@ function onlyOne<T>(list: T[] | undefined, what: string): T {
 
 describe("the app's operations against the stand-in", () => {
   it("answer as the contract says", async () => {
-    await auth.me();
-    await auth.oauthInfo();
-    await appVersion.version();
+    await api.auth.me();
+    await api.auth.oauthInfo();
+    await api.appVersion.version();
 
-    const demo = await household.get();
-    await household.update({ long_term_goal_name: "Segeln" });
-    const member = await household.addMember({ display_name: "Mia", color: "#10B981" });
-    await household.updateMember(member.id, { display_name: "Mia B." });
-    await household.members();
-    await household.archiveMember(member.id);
-    const invite = await household.createInvite();
-    await household.invites();
-    await household.join(invite.token);
-    await household.revokeInvite(invite.id);
+    const demo = await api.household.get();
+    await api.household.update({}, { long_term_goal_name: "Segeln" });
+    const member = await api.household.addMember({}, { display_name: "Mia", color: "#10B981" });
+    await api.household.updateMember({ memberId: member.id }, { display_name: "Mia B." });
+    await api.household.members();
+    await api.household.archiveMember({ memberId: member.id });
+    const invite = await api.household.createInvite({ uses_remaining: 5 });
+    await api.household.invites();
+    await api.household.join({}, { token: invite.token });
+    await api.household.revokeInvite({ inviteId: invite.id });
 
-    const account = onlyOne(await accounts.list(), "account");
+    const account = onlyOne(await api.accounts.list(), "account");
     const statement = "Buchungstag;Verwendungszweck;Betrag\n03.03.2025;Wocheneinkauf;-54,20\n";
-    const run = await imports.upload(account.id, new File([statement], "umsaetze.csv", { type: "text/csv" }));
-    await imports.get(run.id);
-    await imports.commit(run.id, []);
-    await imports.discard((await imports.upload(account.id, new File([statement], "umsaetze.csv"))).id);
-    const umbrella = onlyOne(await goals.tree(), "long-term goal");
-    await goals.linkAccount(umbrella.id, account.id);
-    await goals.unlinkAccount(umbrella.id, account.id);
-    await goals.create({ parent_goal_id: umbrella.id, name: "Beiboot", target_amount: "1500.00" });
-    const dinghy = onlyOne((await goals.one(umbrella.id)).children.slice(-1), "sub-goal");
-    await goals.update(dinghy.id, { name: "Beiboot mit Motor", target_amount: "2500.00" });
-    const given = await goals.addContribution(dinghy.id, {
-      member_id: null,
-      amount: "120.00",
-      date: "2025-03-02",
-      note: null,
+    const run = await uploadCsv(account.id, new File([statement], "umsaetze.csv", { type: "text/csv" }));
+    await api.imports.get({ runId: run.id });
+    await api.imports.commit({ runId: run.id }, []);
+    await api.imports.discard({
+      runId: (await uploadCsv(account.id, new File([statement], "umsaetze.csv"))).id,
     });
-    await goals.contributions(dinghy.id);
-    await goals.reassignContribution(given.id, umbrella.id);
-    await goals.deleteContribution(given.id);
-    await goals.archive(dinghy.id);
-    await reports.goalMonthly(2025, 3);
-    await reports.reconciliation(account.id);
-    await reports.spendingTrend(12, 12);
-    await reports.budgetSummary(2025, 3);
-    await sparziele.create({ name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" });
-    await sparziele.list();
-    await dashboardLayout.put({
-      version: 1,
-      widgets: [{ type: "umsaetze", size: "half", config: { count: 8 } }],
-    });
-    await dashboardLayout.get();
-
-    const [broker] = await depot.brokers();
-    await depot.createManualAccount({
-      name: "Mein Trade Republic",
-      broker_id: broker?.id ?? "trade_republic",
-    });
-    const byHand = onlyOne((await depot.listAccounts()).filter((row) => row.is_manual).slice(-1), "depot");
-    await depot.addHolding(byHand.id, {
-      name: "MSCI World ETF",
-      isin: null,
-      quantity: "1.5",
-      price: "20.10",
-      buy_price: null,
-    });
-    const [position] = await depot.holdings(byHand.id);
-    await depot.updateHolding(position?.id ?? 0, {
-      name: "MSCI World",
-      quantity: "2",
-      price: "20.10",
-      buy_price: "18.00",
-    });
-    await depot.forceSnapshot(byHand.id);
-    await depot.history(byHand.id, "3m");
-    await depot.deleteHolding(position?.id ?? 0);
-    await depot.deleteAccount(byHand.id);
-    const sent = await feedback.create({
-      type: "problem",
-      category: "import",
-      subject: "CSV der Sparkasse",
-      body: "Die Vorschau zeigt keine Duplikate.",
-      context: { page: "/einstellungen" },
-    });
-    await feedback.listAll("open");
-    await feedback.update(sent.id ?? 0, { status: "done" });
-    const savings = await accounts.create({ name: "Tagesgeld" });
-    await accounts.update(savings.id, { bank_name: "DKB" });
-
-    const banks = await bankConnections.supported();
-    const [hit] = await bankConnections.search(
-      "Schwerin",
-      onlyOne(
-        banks.filter((bank) => bank.search_brand),
-        "brand",
-      ).search_brand ?? undefined,
+    const umbrella = onlyOne(await api.goals.tree(), "long-term goal");
+    await api.goals.linkAccount({ goalId: umbrella.id }, { account_id: account.id });
+    await api.goals.unlinkAccount({ goalId: umbrella.id, accountId: account.id });
+    await api.goals.create({}, { parent_goal_id: umbrella.id, name: "Beiboot", target_amount: "1500.00" });
+    const dinghy = onlyOne((await api.goals.one({ goalId: umbrella.id })).children.slice(-1), "sub-goal");
+    await api.goals.update({ goalId: dinghy.id }, { name: "Beiboot mit Motor", target_amount: "2500.00" });
+    const given = await api.goals.addContribution(
+      { goalId: dinghy.id },
+      {
+        member_id: null,
+        amount: "120.00",
+        date: "2025-03-02",
+        note: null,
+      },
     );
+    await api.goals.contributions({ goalId: dinghy.id });
+    await api.goals.reassignContribution({ contributionId: given.id }, { goal_id: umbrella.id });
+    await api.goals.deleteContribution({ contributionId: given.id });
+    await api.goals.archive({ goalId: dinghy.id });
+    await api.reports.goalMonthly({ year: 2025, month: 3 });
+    await api.reports.reconciliation({ account_id: account.id });
+    await api.reports.spendingTrend({ months: 12, offset_months: 12 });
+    await api.reports.budgetSummary({ year: 2025, month: 3 });
+    await api.sparziele.create(
+      {},
+      { name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" },
+    );
+    await api.sparziele.list();
+    await api.dashboardLayout.put(
+      {},
+      {
+        layout: {
+          version: 1,
+          widgets: [{ type: "umsaetze", size: "half", config: { count: 8 } }],
+        },
+      },
+    );
+    await api.dashboardLayout.get();
+
+    const [broker] = await api.depot.brokers();
+    await api.depot.createManualAccount(
+      {},
+      {
+        name: "Mein Trade Republic",
+        broker_id: broker?.id ?? "trade_republic",
+      },
+    );
+    const byHand = onlyOne(
+      (await api.depot.listAccounts()).filter((row) => row.is_manual).slice(-1),
+      "depot",
+    );
+    await api.depot.addHolding(
+      { depotId: byHand.id },
+      {
+        name: "MSCI World ETF",
+        isin: null,
+        quantity: "1.5",
+        price: "20.10",
+        buy_price: null,
+      },
+    );
+    const [position] = await api.depot.holdings({ depotId: byHand.id });
+    await api.depot.updateHolding(
+      { holdingId: position?.id ?? 0 },
+      {
+        name: "MSCI World",
+        quantity: "2",
+        price: "20.10",
+        buy_price: "18.00",
+      },
+    );
+    await api.depot.forceSnapshot({ depotId: byHand.id });
+    await api.depot.history({ depotId: byHand.id, range: "3m" });
+    await api.depot.deleteHolding({ holdingId: position?.id ?? 0 });
+    await api.depot.deleteAccount({ depotId: byHand.id });
+    const sent = await api.feedback.create(
+      {},
+      {
+        type: "problem",
+        category: "import",
+        subject: "CSV der Sparkasse",
+        body: "Die Vorschau zeigt keine Duplikate.",
+        context: { page: "/einstellungen" },
+      },
+    );
+    await api.feedback.listAll({ status_filter: "open" });
+    await api.feedback.update({ feedbackId: sent.id ?? 0 }, { status: "done" });
+    const savings = await api.accounts.create(
+      {},
+      { name: "Tagesgeld", kind: "girokonto", bank_name: null, iban: null, opening_balance: "0.00" },
+    );
+    await api.accounts.update({ accountId: savings.id }, { bank_name: "DKB" });
+    await api.accounts.takeBalance({ accountId: savings.id }, { date: "2025-03-03", amount: "100.00" });
+
+    const banks = await api.bankConnections.supported();
+    const [hit] = await api.bankConnections.search({
+      q: "Schwerin",
+      brand:
+        onlyOne(
+          banks.filter((bank) => bank.search_brand),
+          "brand",
+        ).search_brand ?? undefined,
+    });
     if (!hit) throw new Error("the institute search finds nothing in Schwerin");
-    const institute = await bankConnections.create({
-      bank_id: "sparkasse",
-      display_name: hit.name,
-      credentials: { user: "lena.brandt", pin: "4711", blz: hit.blz, bic: hit.bic, endpoint: hit.endpoint },
-      account_kind: "girokonto",
-    });
-    await bankConnections.test(institute.id);
-    await bankConnections.challenge(institute.id, "123456");
-    await bankConnections.update(institute.id, { sync_frequency: "weekly" });
-    await bankConnections.run(institute.id);
-    await bankConnections.cloneAsDepot(institute.id);
-    await bankConnections.list();
-    await bankConnections.remove(institute.id);
-    await accounts.remove(savings.id);
+    const institute = await api.bankConnections.create(
+      {},
+      {
+        bank_id: "sparkasse",
+        display_name: hit.name,
+        credentials: { user: "lena.brandt", pin: "4711", blz: hit.blz, bic: hit.bic, endpoint: hit.endpoint },
+        account_kind: "girokonto",
+      },
+    );
+    await api.bankConnections.test({ connectionId: institute.id });
+    await api.bankConnections.challenge({ connectionId: institute.id }, { value: "123456" });
+    await api.bankConnections.update({ connectionId: institute.id }, { sync_frequency: "weekly" });
+    await api.bankConnections.run({ connectionId: institute.id });
+    await api.bankConnections.cloneAsDepot({ connectionId: institute.id });
+    await api.bankConnections.list();
+    await api.bankConnections.remove({ connectionId: institute.id });
+    await api.accounts.remove({ accountId: savings.id });
 
-    const group = await categories.createGroup({ name: "Freizeit" });
-    await categories.updateGroup(group.id, { name: "Hobbys" });
-    const cinema = await categories.create({ name: "Kino", group_id: group.id, monthly_budget: "40.00" });
-    const club = await categories.create({ name: "Verein", group_id: group.id, kind: "lifestyle" });
-    await categories.update(cinema.id, { hide_extra_sparsam: false });
-    await categories.reorder(group.id, [club.id, cinema.id]);
-    await sparziele.update(club.id, { name: "Vereinsbeitrag", monthly_budget: "15.00" });
-    await categories.groups();
+    const group = await api.categories.createGroup({}, { name: "Freizeit" });
+    await api.categories.updateGroup({ groupId: group.id }, { name: "Hobbys" });
+    const cinema = await api.categories.create(
+      {},
+      newCategoryBody({ name: "Kino", group_id: group.id, monthly_budget: "40.00" }),
+    );
+    const club = await api.categories.create(
+      {},
+      newCategoryBody({ name: "Verein", group_id: group.id, kind: "lifestyle" }),
+    );
+    await api.categories.update({ categoryId: cinema.id }, { hide_extra_sparsam: false });
+    await api.categories.reorder({}, { group_id: group.id, ordered_category_ids: [club.id, cinema.id] });
+    await api.sparziele.update({ categoryId: club.id }, { name: "Vereinsbeitrag", monthly_budget: "15.00" });
+    await api.categories.groups();
 
-    const booked = await transactions.create({
-      account_id: account.id,
-      date: "2025-03-02",
-      amount: "-12.50",
-      counterparty: "Kino am Markt",
-      category_id: cinema.id,
-    });
-    await transactions.list({ limit: 5 });
-    await transactions.count("2025-03-01", "2025-03-31");
-    await transactions.update(booked.id, { category_id: club.id });
-    await transactions.accept(booked.id);
-    await transactions.recentSummary(new Date(0).toISOString());
+    const booked = await api.transactions.create(
+      {},
+      {
+        account_id: account.id,
+        date: "2025-03-02",
+        amount: "-12.50",
+        counterparty: "Kino am Markt",
+        category_id: cinema.id,
+      },
+    );
+    await api.transactions.list({ limit: 5 });
+    await api.transactions.count({ from: "2025-03-01", to: "2025-03-31" });
+    await api.transactions.update({ transactionId: booked.id }, { category_id: club.id });
+    await api.transactions.accept({ transactionId: booked.id });
+    await api.transactions.recentSummary({ since: new Date(0).toISOString() });
+    const joint = onlyOne((await api.accounts.list()).slice(1), "second account");
+    const moved = await api.transactions.createTransfer(
+      {},
+      { from_account_id: account.id, to_account_id: joint.id, date: "2025-03-02", amount: "50.00" },
+    );
+    await api.transactions.unmarkTransfer({ transactionId: moved.from.id });
+    await api.transactions.markTransfer({ transactionId: moved.from.id }, { account_id: joint.id });
 
-    const rule = await rules.create({ pattern_text: "Kino", match_type: "contains", category_id: cinema.id });
-    await rules.update(rule.id, { enabled: false, priority: 120 });
-    await rules.preview({ pattern_text: "Kino", match_type: "contains" });
-    await rules.apply();
-    await rules.flagWrong(rule.id);
-    const derived = await rules.fromTransactions([booked.id], club.id);
-    await rules.remove(derived.id);
-    await household.update({ ai_features_enabled: true });
-    await rules.saveProposal(onlyOne(await rules.initialScan(), "scan proposal"));
-    await rules.list();
+    const rule = await api.rules.create(
+      {},
+      { pattern_text: "Kino", match_type: "contains", category_id: cinema.id },
+    );
+    await api.rules.update({ ruleId: rule.id }, { enabled: false, priority: 120 });
+    await api.rules.preview({}, { pattern_text: "Kino", match_type: "contains" });
+    await api.rules.apply();
+    await api.rules.update({ ruleId: rule.id }, { enabled: true });
+    await api.rules.applyOne({ ruleId: rule.id });
+    await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+    await api.rules.deriveFromTransactions({}, { transaction_ids: [booked.id] });
+    const derived = await api.rules.fromTransactions(
+      {},
+      { transaction_ids: [booked.id], category_id: club.id },
+    );
+    await api.rules.remove({ ruleId: derived.id });
+    await api.household.update({}, { ai_features_enabled: true });
+    await api.rules.saveProposal(
+      {},
+      { proposal: onlyOne(await api.rules.initialScan({ days: 30 }), "scan proposal"), enabled: true },
+    );
+    await api.rules.list();
+    await api.rules.aiProcessing();
 
-    const month = await envelopes.view(2025, 3);
+    const month = await api.envelopes.view({ year: 2025, month: 3 });
     const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];
     const [clubRow, cinemaRow] = [onlyOne(rows.slice(0, 1), "row"), onlyOne(rows.slice(1), "row")];
-    await envelopes.updateState(cinemaRow.state.id, "45.00");
-    await envelopes.cover(cinemaRow.state.id, clubRow.state.id, "5.00");
-    await envelopes.extraSparsam(cinemaRow.state.id);
-    await envelopes.closeMonth(2025, 2);
+    await api.envelopes.updateState({ stateId: cinemaRow.state.id }, { budgetiert: "45.00" });
+    await api.envelopes.cover(
+      {},
+      { from_state_id: cinemaRow.state.id, to_state_id: clubRow.state.id, amount: "5.00" },
+    );
+    await api.envelopes.extraSparsam({ stateId: cinemaRow.state.id });
+    await api.envelopes.closeMonth({ year: 2025, month: 2 });
 
-    await reports.spendingShare(2025, 3);
-    await reports.sankey(2025, 3);
-    await reports.memberPalette();
+    await api.reports.spendingShare({ year: 2025, month: 3 });
+    await api.reports.sankey({ year: 2025, month: 3 });
+    await api.reports.memberPalette();
 
-    await transactions.remove(booked.id);
-    await sparziele.remove(club.id);
-    await categories.archive(cinema.id);
-    await categories.deleteHard(cinema.id);
-    await categories.deleteGroup(group.id);
+    await api.transactions.remove({ transactionId: booked.id });
+    await api.sparziele.remove({ categoryId: club.id }, { archived: true });
+    await api.categories.archive({ categoryId: cinema.id }, { archived: true });
+    await api.categories.deleteHard({ categoryId: cinema.id });
+    await api.categories.deleteGroup({ groupId: group.id });
 
-    const own = await household.create({
-      name: "Ferienwohnung",
-      long_term_goal_name: null,
-      goal_theme: "haus",
-    });
-    await setup.seed({ monthly_net_income: 3500 });
-    await setup.applyBudgetTier(2000);
-    await setup.complete();
-    await household.list();
-    await household.switch(demo.id);
+    const own = await api.household.create(
+      {},
+      {
+        name: "Ferienwohnung",
+        long_term_goal_name: null,
+        goal_theme: "haus",
+      },
+    );
+    await api.setup.seed(
+      {},
+      {
+        template: "standard",
+        primary_account_name: "Hauptkonto",
+        bank_name: "Targobank",
+        monthly_net_income: 3500,
+      },
+    );
+    await api.setup.applyBudgetTier({ income: 2000 });
+    await api.setup.complete();
+    // Leaving needs a household someone else holds too: a neighbour's, joined by their link.
+    const neighbour = (await h.register("nachbar@example.org")).headers;
+    await h.request("/api/household", { method: "POST", headers: neighbour, body: { name: "Nachbarn" } });
+    const link = await h.request("/api/household/invites", { method: "POST", headers: neighbour });
+    await api.household.join({}, { token: ((await link.json()) as { token: string }).token });
+    await api.household.leave();
+    await api.household.list();
+    await api.household.switch({}, { household_id: demo.id });
     expect(own.id).not.toBe(demo.id);
 
     const session = TokenStore.get();

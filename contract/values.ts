@@ -2,7 +2,7 @@ import { z } from "zod";
 
 // Value forms shared by every record. Amounts travel as texts ("-12.34"); ids as JSON numbers.
 
-/** A decimal amount as the service sends it ("-12.34"); convert with toNumber() right before arithmetic. */
+/** A decimal amount as the service sends it ("-12.34"); the app reads it into cents with centsOf(). */
 export type Amount = string;
 
 /** An enumeration whose listed values the app knows; values it does not know are kept and shown unchanged. */

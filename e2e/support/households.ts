@@ -1,5 +1,7 @@
 import { randomUUID } from "node:crypto";
+import { listCategories } from "../../standin/src/db/categories";
 import { openDatabase, type Db } from "../../standin/src/db/open";
+import { releaseTransactions } from "../../standin/src/db/transactions";
 import { hashPassword } from "../../standin/src/domain/auth/passwords";
 import { seedDemoFor } from "../../standin/src/seed/demo";
 import { seedLargeHousehold, type HouseholdSize } from "../../standin/src/seed/largeHousehold";
@@ -38,6 +40,15 @@ export class HouseholdSeeder {
   async largeUser(size: HouseholdSize): Promise<Credentials> {
     const owner = await this.owner(`gross-${size.envelopes}`);
     seedLargeHousehold(this.db, owner, size);
+    return { email: owner.email, password: PASSWORD };
+  }
+
+  /** A large household whose bookings all wait for an envelope, as before any rule ran over them. */
+  async openBookingsUser(size: HouseholdSize): Promise<Credentials> {
+    const owner = await this.owner(`offen-${size.transactions}`);
+    const { householdId } = seedLargeHousehold(this.db, owner, size);
+    const categoryIds = listCategories(this.db, householdId).map((category) => category.id);
+    this.db.transaction(() => releaseTransactions(this.db, householdId, categoryIds))();
     return { email: owner.email, password: PASSWORD };
   }
 

@@ -2,6 +2,8 @@ import type { Credentials } from "./households";
 
 /** A signed-in session with the service, for setting up what a journey starts from (never for what it checks). */
 export interface ServiceApi {
+  /** For load runs that send their own requests. */
+  readonly accessToken: string;
   get<T = unknown>(path: string): Promise<T>;
   post<T = unknown>(path: string, body?: unknown): Promise<T>;
   patch<T = unknown>(path: string, body?: unknown): Promise<T>;
@@ -37,6 +39,7 @@ export async function signInToService(baseURL: string, who: Credentials): Promis
   }
 
   return {
+    accessToken,
     get: (path) => send("GET", path),
     post: (path, body) => send("POST", path, body),
     patch: (path, body) => send("PATCH", path, body),

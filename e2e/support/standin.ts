@@ -8,6 +8,8 @@ export interface RunningStandin {
   baseURL: string;
   /** The stand-in's database; the tests seed households of their own into it. */
   databaseFile: string;
+  /** The stand-in's own process, for reading what it holds in memory. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -40,6 +42,7 @@ export async function startStandin(env: Record<string, string> = {}): Promise<Ru
   return {
     baseURL,
     databaseFile,
+    pid: child.pid ?? 0,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once("exit", resolve));

@@ -1,5 +1,6 @@
-import { apiRequest, apiUrl, ensureFreshTokens, request, TokenStore } from "./client";
-import type { AnswerOf } from "../../contract/operations";
+import { SIGN_IN_PAGES } from "../../contract/operationPaths";
+import { apiUrl, ensureFreshTokens, TokenStore } from "./client";
+import { call } from "./operations";
 
 /** An absolute address of the service's sign-in pages, with the address to come back to. */
 function signInUrl(path: string, returnTo?: string): string {
@@ -8,36 +9,26 @@ function signInUrl(path: string, returnTo?: string): string {
   return url.toString();
 }
 
+/** Signing in and out around the session's tokens; the plain operations are api.auth. */
 export const auth = {
-  me() {
-    return request<AnswerOf<"auth.me">>("GET", "/api/auth/me");
-  },
-
   /** Signs out locally whatever the service answers; a failure still reaches the caller. */
   async logout(): Promise<unknown> {
     // A refresh due before sending would rotate the token read here and leave the new one alive.
     await ensureFreshTokens().catch(() => null);
     const refreshToken = TokenStore.get()?.refresh ?? null;
     try {
-      return await apiRequest("/api/auth/logout", {
-        method: "POST",
-        body: JSON.stringify({ refresh_token: refreshToken }),
-      });
+      return await call("auth.logout", {}, { refresh_token: refreshToken });
     } finally {
       TokenStore.clear();
     }
   },
 
-  oauthInfo() {
-    return request<AnswerOf<"auth.oauthInfo">>("GET", "/api/auth/oauth/info");
-  },
-
   oauthLoginUrl(returnTo?: string): string {
-    return signInUrl("/api/auth/oauth/login", returnTo);
+    return signInUrl(SIGN_IN_PAGES.login, returnTo);
   },
 
   oauthRegisterUrl(returnTo?: string): string {
-    return signInUrl("/api/auth/oauth/register", returnTo);
+    return signInUrl(SIGN_IN_PAGES.register, returnTo);
   },
 
   /** Stores the tokens of a login fragment in the page address; the fragment itself stays. */

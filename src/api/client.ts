@@ -1,3 +1,4 @@
+import { pathRow, type HttpMethod } from "../../contract/operationPaths";
 import { apiBaseUrl } from "../platform/config";
 import { ApiError } from "./apiError";
 import { nowInSeconds, readTokenAnswer, TokenStore, type SessionTokens } from "./tokenStore";
@@ -7,8 +8,6 @@ export { TokenStore, type SessionTokens } from "./tokenStore";
 
 /** An access token with this many seconds or fewer left is refreshed before a request. */
 export const REFRESH_MARGIN_SECONDS = 30;
-
-export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
 export interface RequestOptions {
   method?: HttpMethod;
@@ -51,8 +50,10 @@ function stillStored(refreshToken: string): boolean {
 }
 
 async function refreshOnce(refreshToken: string): Promise<SessionTokens | null> {
-  const response = await fetch(apiUrl("/api/auth/refresh"), {
-    method: "POST",
+  // Straight to fetch: apiRequest would first wait for this very refresh.
+  const { method, path } = pathRow("auth.refresh");
+  const response = await fetch(apiUrl(path), {
+    method,
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ refresh_token: refreshToken }),
     credentials: "include",
@@ -144,7 +145,7 @@ export function asRecord<T>(body: unknown): T {
   return body as T;
 }
 
-/** One catalogue operation: method, path and, when given, a body sent as JSON. */
+/** One operation: method, address and, when given, a body sent as JSON. */
 export function request<T = unknown>(method: HttpMethod, path: string, body?: unknown): Promise<T> {
   const options: RequestOptions = { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) };
   return apiRequest(path, options).then(asRecord<T>);

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useSearchParams } from "react-router";
-import { auth } from "../api";
+import { api, auth } from "../api";
 import { useRead } from "../lib/useRead";
 import { isNativeRuntime, nativeBridge } from "../platform/native";
 import { pageOrigin, replacePage } from "../platform/navigation";
@@ -16,7 +16,7 @@ export function LoginScreen() {
   const [params] = useSearchParams();
   const returnTarget = safeReturnTarget(params.get("return_to"));
   // Asked again whenever the return target changes; an answer after the screen has closed is dropped.
-  const info = useRead(() => auth.oauthInfo(), [returnTarget]);
+  const info = useRead(() => api.auth.oauthInfo(), [returnTarget]);
   const enabled = info.data?.enabled === true;
   const failure = info.failed || (info.data !== undefined && !enabled) ? UNAVAILABLE : null;
 

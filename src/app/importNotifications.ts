@@ -1,4 +1,4 @@
-import { transactions } from "../api";
+import { api } from "../api";
 import {
   isNativeRuntime,
   nativeBridge,
@@ -34,10 +34,12 @@ export const DAILY_REMINDER: LocalNotification = {
 
 export const NEW_TRANSACTIONS_NOTICE_ID = 1002;
 
+// The check is JavaScript in the web view: once the app is closed there is nothing to run it (that
+// would take a native headless task), so the job ends with the app and is not started at boot.
 export const BACKGROUND_FETCH: BackgroundFetchOptions = {
   minimumIntervalMinutes: 15,
-  keepAfterAppClosed: true,
-  startAfterReboot: true,
+  keepAfterAppClosed: false,
+  startAfterReboot: false,
 };
 
 function newTransactionsNotice(count: number, now: number): LocalNotification {
@@ -63,7 +65,9 @@ export async function checkNewTransactions(): Promise<void> {
   try {
     const bridge = await nativeBridge();
     const now = Date.now();
-    const summary = await transactions.recentSummary(sinceOf(persistentStorage.get(LAST_SEEN_KEY), now));
+    const summary = await api.transactions.recentSummary({
+      since: sinceOf(persistentStorage.get(LAST_SEEN_KEY), now),
+    });
     if (summary.count > 0) await bridge.scheduleNotification(newTransactionsNotice(summary.count, now));
     const lastSeen = summary.latest_created_at ?? summary.server_time;
     if (lastSeen) persistentStorage.set(LAST_SEEN_KEY, lastSeen);

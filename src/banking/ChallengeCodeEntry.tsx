@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { bankConnections, errorText, type BankTestResult } from "../api";
+import { api, errorText, type BankTestResult } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { Button } from "../ui/Button";
 import { ErrorNotice } from "../ui/ErrorNotice";
@@ -21,7 +21,7 @@ export function ChallengeCodeEntry({ connId, onResult }: ChallengeCodeEntryProps
     if (value === "") return;
     setError(null);
     try {
-      const result = await bankConnections.challenge(connId, value);
+      const result = await api.bankConnections.challenge({ connectionId: connId }, { value });
       setCode("");
       onResult(result);
     } catch (failure) {
@@ -47,7 +47,7 @@ export function ChallengeCodeEntry({ connId, onResult }: ChallengeCodeEntryProps
         </label>
         <input
           id={inputId}
-          className={`${FIELD_CLASS} h-10 w-40`}
+          className={`${FIELD_CLASS} h-10 w-40 aria-invalid:border-alarm`}
           inputMode="numeric"
           autoComplete="one-time-code"
           placeholder="z. B. 1234"

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { centsOf } from "../lib/money";
 import { euroText, installResizeObserver } from "../testing";
 import { AreaChart, spacedLabels } from "./AreaChart";
 
@@ -22,7 +23,7 @@ describe("AreaChart", () => {
     { date: "2026-01-01", value: 100 },
     { date: "2026-02-01", value: 250.5 },
     { date: "2026-03-01", value: 180 },
-  ];
+  ].map((point) => ({ ...point, value: centsOf(point.value) }));
 
   it("draws the area only when asked, always the line, and dates from the first to the last", () => {
     const { rerender, container } = render(

@@ -3,6 +3,7 @@ import { AreaClosed, LinePath } from "@visx/shape";
 import { curveMonotoneX } from "d3-shape";
 import { memo, useId, type PointerEvent } from "react";
 import { formatCompactNumber, formatDate, formatShortDate } from "../lib/format";
+import { eurosForDrawing, NO_CENTS, type Cents } from "../lib/money";
 import { ChartFigures, type ChartFigure } from "./ChartFigures";
 import { ChartTooltip } from "./ChartTooltip";
 import { ResponsiveChart } from "./ResponsiveChart";
@@ -11,8 +12,7 @@ import { useChartTooltip } from "./useChartTooltip";
 export interface DatedValue {
   /** YYYY-MM-DD */
   date: string;
-  /** Euro, for drawing only. */
-  value: number;
+  value: Cents;
 }
 
 export interface AreaChartProps {
@@ -81,7 +81,7 @@ function Drawing({
   const gradientId = useId();
   const { containerRef, tooltip, show, hide } = useChartTooltip<ChartFigure>();
   const days = points.map((p) => dayOf(p.date));
-  const values = points.map((p) => p.value);
+  const values = points.map((p) => eurosForDrawing(p.value));
   const x = scaleLinear<number>({
     domain: [days[0] ?? 0, Math.max(days[days.length - 1] ?? 0, (days[0] ?? 0) + 1)],
     range: [AXIS_WIDTH, Math.max(AXIS_WIDTH + 1, width - RIGHT)],
@@ -94,7 +94,7 @@ function Drawing({
   const xs = days.map((day) => x(day));
   const figureOf = (i: number): ChartFigure => ({
     label: formatDate(points[i]?.date ?? ""),
-    value: values[i] ?? 0,
+    value: points[i]?.value ?? NO_CENTS,
   });
 
   const pointAt = (event: PointerEvent<SVGRectElement>) => {

@@ -1,9 +1,9 @@
+import type { Cents } from "../lib/money";
 import { Amount } from "../ui/Amount";
 
 export interface ChartFigure {
   label: string;
-  /** Euro */
-  value: number;
+  value: Cents;
   /** Said after the amount, as " (12.5%)". */
   note?: string;
 }

@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { DonutChart } from "./DonutChart";
 import { euroText } from "../testing";
+import { centsOf } from "../lib/money";
 
 const thirteen = Array.from({ length: 13 }, (_, index) => ({
   label: `Posten ${index + 1}`,
-  value: 10 + index,
+  value: centsOf(10 + index),
 }));
 
 function slicesOf(chart: HTMLElement) {

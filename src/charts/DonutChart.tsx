@@ -5,7 +5,7 @@ import { ChartTooltip } from "./ChartTooltip";
 import { seriesColor } from "./colors";
 import { useChartTooltip } from "./useChartTooltip";
 
-/** value in euro; negative values count as 0. Without its own colour, slice i takes series colour i. */
+/** Negative values count as 0. Without its own colour, slice i takes series colour i. */
 export interface DonutSlice extends ChartFigure {
   color?: string;
 }

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { centsOf } from "../lib/money";
 import { euroText, installResizeObserver } from "../testing";
 import { LineChart, type LineSeries } from "./LineChart";
 
 const line = (name: string, values: (number | null)[], dashed = false): LineSeries => ({
   name,
   color: dashed ? "#94a3b8" : "#14b8a6",
-  values,
+  values: values.map((value) => (value === null ? null : centsOf(value))),
   strokeWidth: 2,
   dotRadius: 3,
   activeDotRadius: 5,
@@ -47,5 +48,18 @@ describe("LineChart", () => {
     expect(tooltip).toHaveTextContent(`Ausgaben (3M): ${euroText(3400.5)}`);
     expect(tooltip).toHaveTextContent("Vorjahr: —");
     expect(second).toHaveAttribute("r", "5");
+  });
+
+  it("marks the running month: the solid line reaches it dashed to a hollow dot, and its label says so", () => {
+    render(<LineChart label="Gesamtausgaben" periods={periods} series={series} height={220} running={2} />);
+    const chart = screen.getByRole("img", { name: "Gesamtausgaben" });
+    const solid = chart.querySelector("[data-series='Ausgaben (3M)']");
+    expect(
+      [...(solid?.querySelectorAll("path") ?? [])].map((path) => path.getAttribute("stroke-dasharray")),
+    ).toEqual([null, "2 4"]);
+    expect(solid?.querySelectorAll("circle[data-running]")).toHaveLength(1);
+    expect(chart.querySelectorAll("[data-series='Vorjahr'] circle[data-running]")).toHaveLength(0);
+    const rows = within(screen.getByRole("table", { name: "Gesamtausgaben" })).getAllByRole("row");
+    expect(rows.at(-1)).toHaveTextContent("Mär 2026 (läuft noch)");
   });
 });

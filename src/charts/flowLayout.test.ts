@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { flowChartHeight, layoutFlow } from "./flowLayout";
-import { chainGraph, MONTH_FLOW } from "../testing";
+import { chainGraph, euros, MONTH_FLOW } from "../testing";
 
 describe("flowChartHeight", () => {
   it.each([
@@ -65,7 +65,7 @@ describe("layoutFlow", () => {
 
   it("keeps the amounts and names of the links", () => {
     const layout = layoutFlow(MONTH_FLOW, 800, true);
-    expect(layout?.links.map((link) => [link.sourceName, link.targetName, link.value])).toEqual([
+    expect(layout?.links.map((link) => [link.sourceName, link.targetName, euros(link.value)])).toEqual([
       ["Einkommen", "Alltagsausgaben", 600],
       ["Alltagsausgaben", "Lebensmittel", 450],
       ["Einkommen", "Urlaub", 200],
@@ -99,7 +99,7 @@ describe("layoutFlow", () => {
       800,
       true,
     );
-    expect(layout?.links.map((link) => link.value)).toEqual([600]);
+    expect(layout?.links.map((link) => euros(link.value))).toEqual([600]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { sankey, sankeyLinkHorizontal, type SankeyLink, type SankeyNode } from "d3-sankey";
+import { centsOf, NO_CENTS, type Cents } from "../lib/money";
 import { flowNodeColor } from "./colors";
 
 export interface FlowNodeInput {
@@ -7,7 +8,7 @@ export interface FlowNodeInput {
   color?: string | null;
 }
 
-/** source and target are positions in the node list. */
+/** source and target are positions in the node list; value in euros, as the service sends it. */
 export interface FlowLinkInput {
   source: number;
   target: number;
@@ -30,7 +31,7 @@ export interface PlacedFlowNode {
   index: number;
   name: string;
   color: string;
-  value: number;
+  value: Cents;
   x: number;
   y: number;
   width: number;
@@ -46,7 +47,7 @@ export interface PlacedFlowLink {
   index: number;
   sourceName: string;
   targetName: string;
-  value: number;
+  value: Cents;
   path: string;
   thickness: number;
 }
@@ -109,7 +110,8 @@ export function layoutFlow(graph: FlowGraphInput, width: number, wide: boolean):
         [right, height - margins.bottom],
       ])({
       nodes: graph.nodes.map((node, position) => ({ name: node.name, position })),
-      links: links.map((link) => ({ source: link.source, target: link.target, value: link.value })),
+      // In cents, so that the sums the layout makes per node are exact.
+      links: links.map((link) => ({ source: link.source, target: link.target, value: centsOf(link.value) })),
     });
   } catch {
     return null;
@@ -125,7 +127,8 @@ export function layoutFlow(graph: FlowGraphInput, width: number, wide: boolean):
       index: node.position,
       name: node.name,
       color: source ? flowNodeColor(source) : flowNodeColor({}),
-      value: node.value ?? 0,
+      // The layout only added whole cents.
+      value: (node.value ?? NO_CENTS) as Cents,
       x: x0,
       y: y0,
       width: (node.x1 ?? x0) - x0,
@@ -144,7 +147,7 @@ export function layoutFlow(graph: FlowGraphInput, width: number, wide: boolean):
       index,
       sourceName: nameOf(link.source),
       targetName: nameOf(link.target),
-      value: link.value,
+      value: link.value as Cents,
       path: linkPath(link) ?? "",
       thickness: Math.max(1, link.width ?? 1),
     })),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
-import { sparziele } from "../api";
+import { api } from "../api";
 import { Button } from "../ui/Button";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { SparzielFields, type SparzielDraft } from "./SparzielFields";
@@ -25,7 +25,7 @@ export function SparzielCreateForm({ id, onCreated }: SparzielCreateFormProps) {
   const complete = draft.name.trim() !== "" && target !== null && draft.date !== "";
   const create = useSparzielAction(async () => {
     if (target === null) return;
-    await sparziele.create({ name: draft.name, target_amount: target, target_date: draft.date });
+    await api.sparziele.create({}, { name: draft.name, target_amount: target, target_date: draft.date });
     onCreated();
   });
 

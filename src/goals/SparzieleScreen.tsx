@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { sparziele, type Sparziel } from "../api";
+import { api, type Sparziel } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
@@ -16,7 +16,7 @@ export default function SparzieleScreen() {
 
 function SmallGoals() {
   // A failed load says nothing and keeps what was shown.
-  const list = useRead(() => sparziele.list(), []);
+  const list = useRead(() => api.sparziele.list(), []);
   const [creating, setCreating] = useState(false);
   const [editing, setEditing] = useState<Sparziel | null>(null);
   const formId = useId();

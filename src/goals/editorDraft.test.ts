@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aGoalNode } from "../testing";
+import { aGoalNode, euros } from "../testing";
 import {
   draftComplete,
   draftSum,
@@ -48,8 +48,13 @@ describe("amounts", () => {
 
   it("sums readable amounts in whole euros", () => {
     const rows = [row({ amount: "12000" }), row({ amount: "499,60" }), row({ amount: "kaputt" })];
-    expect(draftSum(rows)).toBeCloseTo(12499.6, 9);
+    expect(euros(draftSum(rows))).toBeCloseTo(12499.6, 9);
     expect(sumText(draftSum(rows))).toBe("Σ 12.500 €");
+  });
+
+  it("rounds the exact sum: 1000,01 + 0,18 + 0,31 is 1000,50, which makes 1.001", () => {
+    const rows = [row({ amount: "1000,01" }), row({ amount: "0,18" }), row({ amount: "0,31" })];
+    expect(sumText(draftSum(rows))).toBe("Σ 1.001 €");
   });
 
   it("is complete only with every name and every amount readable", () => {

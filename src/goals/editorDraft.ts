@@ -1,6 +1,7 @@
 import type { GoalNode } from "../api";
-import { moneyText, readTypedAmount } from "../lib/money";
-import { amountInput, formatNumber } from "../lib/format";
+import { amountOf, centsOf, NO_CENTS, sumOf, typedCents, type Cents } from "../lib/money";
+import { amountInput, formatWholeEuro } from "../lib/format";
+import type { ContributionMap } from "./goalFigures";
 
 export interface EditorRow {
   /** Stable for React and for remembering what a failed save already did. */
@@ -18,30 +19,45 @@ export function rowsFor(umbrella: GoalNode): EditorRow[] {
       key: `goal-${child.id}`,
       id: child.id,
       name: child.name,
-      amount: amountInput(child.total_target ?? "0"),
+      amount: amountInput(centsOf(child.total_target)),
     }));
 }
 
 /** The target to send, with two decimals; an empty field is 0.00; null for a text that is no amount. */
 export function targetToSend(typed: string): string | null {
   if (typed.trim() === "") return "0.00";
-  const read = readTypedAmount(typed);
-  return "amount" in read ? moneyText(Number(read.amount)) : null;
+  const cents = typedCents(typed);
+  return cents === null ? null : amountOf(cents);
 }
 
 /** The sum the section header shows; a text that is no amount counts 0. */
-export function draftSum(rows: readonly EditorRow[]): number {
-  return rows.reduce((sum, row) => sum + Number(targetToSend(row.amount) ?? 0), 0);
+export function draftSum(rows: readonly EditorRow[]): Cents {
+  return sumOf(rows.map((row) => typedCents(row.amount) ?? NO_CENTS));
 }
 
 /** Whole euros, thousands with a point: "Σ 12.500 €". */
-export function sumText(sum: number): string {
-  return `Σ ${formatNumber(sum, 0)} €`;
+export function sumText(sum: Cents): string {
+  return `Σ ${formatWholeEuro(sum)} €`;
 }
 
 /** Every name filled in and every amount readable. */
 export function draftComplete(rows: readonly EditorRow[]): boolean {
   return rows.every((row) => row.name.trim() !== "" && targetToSend(row.amount) !== null);
+}
+
+/** The open sub-goals a save would archive that hold money or contributions: the save asks first. */
+export function archivedHolding(
+  original: GoalNode,
+  rows: readonly EditorRow[],
+  contributions: ContributionMap,
+): GoalNode[] {
+  const kept = new Set(rows.map((row) => row.id));
+  return (original.children ?? []).filter(
+    (child) =>
+      !child.archived &&
+      !kept.has(child.id) &&
+      (centsOf(child.total) !== 0 || (contributions.get(child.id)?.length ?? 0) > 0),
+  );
 }
 
 export type SaveStep =

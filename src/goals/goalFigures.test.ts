@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aGoalContribution, aGoalNode } from "../testing";
+import { aGoalContribution, aGoalNode, inEuros } from "../testing";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import { flattenGoals, goalPercent, monthlyInflow, monthOf, sourceSegments } from "./goalFigures";
 
@@ -20,7 +20,16 @@ describe("flattenGoals", () => {
       [3, 1],
       [9, 0],
     ]);
-    expect(flat.find((e) => e.id === 3)).toMatchObject({ total: 10, total_target: 0 });
+    expect(
+      inEuros(
+        flat.find((e) => e.id === 3)!,
+        "total",
+        "total_target",
+      ),
+    ).toMatchObject({
+      total: 10,
+      total_target: 0,
+    });
   });
 });
 
@@ -45,7 +54,7 @@ describe("sourceSegments", () => {
         key === "member:9" ? { label: key, color: "#94a3b8" } : { label: `Name ${key}`, color: "#0d9488" },
     };
     const node = aGoalNode({ by_source: { "member:4": "120.50", joint: "30.00" } });
-    expect(sourceSegments(node, palette)).toEqual([
+    expect(sourceSegments(node, palette).map((segment) => inEuros(segment, "value"))).toEqual([
       { label: "Name joint", color: "#0d9488", value: 30 },
       { label: "Name member:4", color: "#0d9488", value: 120.5 },
       { label: "member:9", color: "#94a3b8", value: 0 },

@@ -1,5 +1,5 @@
 import type { GoalContribution, GoalNode } from "../api";
-import { toNumber } from "../lib/money";
+import { centsOf, percentOf, type Cents } from "../lib/money";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import type { ProgressSegment } from "../shell/ProgressBar";
 
@@ -7,8 +7,8 @@ export interface FlatGoal {
   id: number;
   name: string;
   depth: number;
-  total: number;
-  total_target: number;
+  total: Cents;
+  total_target: Cents;
 }
 
 /** Every node, depth first, a node before its children; archived ones included. */
@@ -18,8 +18,8 @@ export function flattenGoals(nodes: readonly GoalNode[], depth = 0): FlatGoal[] 
       id: node.id,
       name: node.name,
       depth,
-      total: toNumber(node.total),
-      total_target: toNumber(node.total_target),
+      total: centsOf(node.total),
+      total_target: centsOf(node.total_target),
     },
     ...flattenGoals(node.children ?? [], depth + 1),
   ]);
@@ -27,15 +27,14 @@ export function flattenGoals(nodes: readonly GoalNode[], depth = 0): FlatGoal[] 
 
 /** Saved as a percentage of the target; 0 without a target above 0. */
 export function goalPercent(node: Pick<GoalNode, "total" | "total_target">): number {
-  const target = toNumber(node.total_target);
-  return target > 0 ? (toNumber(node.total) / target) * 100 : 0;
+  return percentOf(centsOf(node.total), centsOf(node.total_target));
 }
 
 /** The part each source saved, in the palette's order; a source without an entry counts 0. */
 export function sourceSegments(node: GoalNode, palette: MemberPaletteHolder): ProgressSegment[] {
   return palette.sortedKeys().map((key) => {
     const { label, color } = palette.entry(key);
-    return { label, color, value: toNumber(node.by_source[key]) };
+    return { label, color, value: centsOf(node.by_source[key]) };
   });
 }
 
@@ -72,13 +71,37 @@ function openBelow(node: GoalNode): GoalNode[] {
  * first sub-goal that is not archived, and an archived goal takes no money, so neither is offered.
  */
 export function monthlyInflow(umbrella: GoalNode, map: ContributionMap, month: string): MonthlyInflow | null {
-  const open = new Set(openBelow(umbrella).map((node) => node.id));
-  const below = flattenGoals(umbrella.children ?? []).filter((entry) => open.has(entry.id));
+  const below = openTargets(umbrella);
   const firstChild = umbrella.children?.find((child) => !child.archived);
   const defaultTarget = below.find((entry) => entry.id === firstChild?.id);
   if (!defaultTarget) return null;
   const contributions = (map.get(defaultTarget.id) ?? [])
     .filter((contribution) => contribution.date.startsWith(month))
-    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+    .sort(newestFirst);
   return { defaultTarget, contributions, targets: below.filter((entry) => entry.id !== defaultTarget.id) };
+}
+
+/** The nodes below the long-term goal that take money, depth first. */
+function openTargets(umbrella: GoalNode): FlatGoal[] {
+  const open = new Set(openBelow(umbrella).map((node) => node.id));
+  return flattenGoals(umbrella.children ?? []).filter((entry) => open.has(entry.id));
+}
+
+const newestFirst = (a: GoalContribution, b: GoalContribution) =>
+  a.date < b.date ? 1 : a.date > b.date ? -1 : 0;
+
+export interface ParkedContributions {
+  /** The long-term goal's own contributions, of any month, newest first. */
+  contributions: GoalContribution[];
+  /** Where they can move to. */
+  targets: FlatGoal[];
+}
+
+/**
+ * What the long-term goal holds itself: the contributions of an archived sub-goal land there, and
+ * only from here can they be moved on to a sub-goal. None while it holds nothing of its own.
+ */
+export function parkedContributions(umbrella: GoalNode, map: ContributionMap): ParkedContributions | null {
+  const contributions = [...(map.get(umbrella.id) ?? [])].sort(newestFirst);
+  return contributions.length === 0 ? null : { contributions, targets: openTargets(umbrella) };
 }

@@ -2,3 +2,4 @@
 export { sparzielBadge, type BadgeTone } from "./sparzielRules";
 export { SavingsTree, type SavingsTreeProps } from "./savingsTree/SavingsTree";
 export { useSparbaumFold } from "./savingsTree/useSparbaumFold";
+export { cappedPercent } from "./savingsTree/treeLayout";

@@ -1,18 +1,21 @@
 import { useRef, useState } from "react";
-import { errorText, goals, household } from "../api";
+import { api, errorText } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { planSave, type SavePlanInput, type SaveStep } from "./editorDraft";
 
 function send(step: SaveStep, umbrellaId: number): Promise<unknown> {
   switch (step.kind) {
     case "rename":
-      return household.update({ long_term_goal_name: step.name });
+      return api.household.update({}, { long_term_goal_name: step.name });
     case "archive":
-      return goals.archive(step.id);
+      return api.goals.archive({ goalId: step.id });
     case "create":
-      return goals.create({ parent_goal_id: umbrellaId, name: step.name, target_amount: step.target_amount });
+      return api.goals.create(
+        {},
+        { parent_goal_id: umbrellaId, name: step.name, target_amount: step.target_amount },
+      );
     case "update":
-      return goals.update(step.id, { name: step.name, target_amount: step.target_amount });
+      return api.goals.update({ goalId: step.id }, { name: step.name, target_amount: step.target_amount });
   }
 }
 

@@ -1,4 +1,4 @@
-import { goals, household, type GoalContribution, type GoalNode, type Household } from "../api";
+import { api, type GoalContribution, type GoalNode, type Household } from "../api";
 import { useRead } from "../lib/useRead";
 import { flattenGoals, type ContributionMap } from "./goalFigures";
 
@@ -22,7 +22,7 @@ const NO_CONTRIBUTIONS: ContributionMap = new Map();
 
 async function contributionMap(tree: readonly GoalNode[]): Promise<ContributionMap> {
   const nodes = flattenGoals(tree);
-  const answers = await Promise.all(nodes.map((node) => goals.contributions(node.id)));
+  const answers = await Promise.all(nodes.map((node) => api.goals.contributions({ goalId: node.id })));
   return new Map(nodes.map((node, i): [number, readonly GoalContribution[]] => [node.id, answers[i] ?? []]));
 }
 
@@ -32,7 +32,7 @@ async function contributionMap(tree: readonly GoalNode[]): Promise<ContributionM
  */
 export function useGoalScreen(): GoalScreenData {
   const main = useRead<TreeAnswer>(async () => {
-    const [tree, home] = await Promise.all([goals.tree(), household.get()]);
+    const [tree, home] = await Promise.all([api.goals.tree(), api.household.get()]);
     return { tree, household: home };
   }, []);
   const tree = main.data?.tree;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { bankConnections, transactions } from "../api";
+import { api } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
@@ -18,8 +18,8 @@ export default function HomeScreen() {
 function Dashboard() {
   const layout = useLayoutSession();
   // Neither read reports a failure: no answer counts as "no transaction yet" and "no bank".
-  const probe = useRead(() => transactions.list({ limit: 1 }), []);
-  const connections = useRead(() => bankConnections.list(), []);
+  const probe = useRead(() => api.transactions.list({ limit: 1 }), []);
+  const connections = useRead(() => api.bankConnections.list(), []);
   const [dismissed, setDismissed] = useState(false);
   const probeEnded = probe.data !== undefined || probe.failed;
   const welcomeDue = !dismissed && probeEnded && (probe.data?.length ?? 0) === 0;
@@ -62,10 +62,7 @@ function Dashboard() {
         </p>
       ) : null}
       {welcomeDue && !layout.editing ? (
-        <OnboardingCard
-          bankConnected={(connections.data?.length ?? 0) > 0}
-          onDismiss={() => setDismissed(true)}
-        />
+        <OnboardingCard connections={connections.data ?? []} onDismiss={() => setDismissed(true)} />
       ) : null}
       {layout.items ? (
         <WidgetGrid items={layout.items} editing={layout.editing} onChange={layout.change} />

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { dashboardLayout, errorText } from "../api";
+import { api, errorText } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { DEFAULT_LAYOUT } from "./grid/defaultLayout";
@@ -15,7 +15,7 @@ export function useLayoutSession() {
   // fetched alongside (the default's at once, most people keep it), and the grid comes with it.
   const loaded = useRead(async () => {
     const usual = preloadWidgets(DEFAULT_LAYOUT.widgets.map((widget) => widget.type));
-    const items = await dashboardLayout.get().then(itemsFromAnswer, defaultItems);
+    const items = await api.dashboardLayout.get().then(itemsFromAnswer, defaultItems);
     await Promise.all([usual, preloadWidgets(items.map((item) => item.type))]);
     return items;
   }, []);
@@ -28,7 +28,7 @@ export function useLayoutSession() {
   const saving = useSingleFlight(async (toSave: LayoutItem[]) => {
     setSaveError(null);
     try {
-      await dashboardLayout.put(layoutToSave(toSave));
+      await api.dashboardLayout.put({}, { layout: layoutToSave(toSave) });
       setEditing(false);
       setSnapshot(null);
     } catch (failure) {

@@ -1,5 +1,6 @@
 import {
   amountInput,
+  decimalText,
   formatCompactNumber,
   formatDate,
   formatDateTime,
@@ -11,7 +12,7 @@ import {
   monthName,
   shortMonthName,
 } from "./format";
-import { moneyText, toNumber } from "./money";
+import { amountOf, centsOf } from "./money";
 import { safeExternalUrl } from "./safeUrl";
 
 describe("formatEuro", () => {
@@ -38,7 +39,7 @@ describe("formatEuro", () => {
     [999999.999, "1.000.000,00\u00a0€"],
     [2e15, "2.000.000.000.000.000,00\u00a0€"],
   ])("%j → %j", (value, expected) => {
-    expect(formatEuro(value)).toBe(expected);
+    expect(formatEuro(centsOf(value))).toBe(expected);
   });
 
   it("writes what the German currency format writes, across signs, sizes and half cents", () => {
@@ -56,7 +57,7 @@ describe("formatEuro", () => {
       seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
       values.push((seed / 2 ** 31 - 0.5) * 10 ** (i % 12));
     }
-    const differing = values.filter((n) => formatEuro(n) !== expected(n));
+    const differing = values.filter((n) => formatEuro(centsOf(n)) !== expected(n));
     expect(differing).toEqual([]);
   });
 });
@@ -66,10 +67,11 @@ describe("money", () => {
     [0.1 + 0.2, "0.30"],
     [-0.001, "0.00"],
     [12, "12.00"],
-  ])("computed %j is sent as %j", (value, sent) => expect(moneyText(value)).toBe(sent));
+  ])("computed %j is sent as %j", (value, sent) => expect(amountOf(centsOf(value))).toBe(sent));
 
   it("counts absent and unreadable amounts as 0", () => {
-    expect([toNumber(undefined), toNumber(""), toNumber("abc"), toNumber("-0.01")]).toEqual([0, 0, 0, -0.01]);
+    const read = [centsOf(undefined), centsOf(""), centsOf("abc"), centsOf("-0.01")];
+    expect(read.map((cents) => cents / 100)).toEqual([0, 0, 0, -0.01]);
   });
 });
 
@@ -79,6 +81,8 @@ it.each([
   [formatPercent(12.345, 1), `12,3${NBSP}%`],
   [formatPercent(33.06), `33${NBSP}%`],
   [formatPercent(0, 1), `0,0${NBSP}%`],
+  // Rounded from the decimal text, as the cents gave it.
+  [formatPercent(2.65, 1), `2,7${NBSP}%`],
   // Rounded to nothing, a share carries no minus.
   [formatPercent(-0.04, 1), `0,0${NBSP}%`],
   [formatSignedPercent(8.754, 2), `+8,75${NBSP}%`],
@@ -95,7 +99,22 @@ it.each([
   ["1450", "1.450,00"],
   [12.5, "12,50"],
   [null, "0,00"],
-])("fills a field with %j as %j", (amount, typed) => expect(amountInput(amount)).toBe(typed));
+])("fills a field with %j as %j", (amount, typed) => expect(amountInput(centsOf(amount))).toBe(typed));
+
+describe("decimalText", () => {
+  it.each([
+    [2.65, 1, "2.7"],
+    [0.125, 2, "0.13"],
+    [12.5, 0, "13"],
+    [-2.65, 1, "-2.7"],
+    [99.96, 1, "100.0"],
+    [-0.04, 1, "-0.0"],
+    [7, 2, "7.00"],
+    [1e-7, 1, "0.0"],
+  ])("%d with %i places is %s, rounded from the decimal text", (value, places, text) => {
+    expect(decimalText(value, places)).toBe(text);
+  });
+});
 
 it("names months in German", () => {
   expect([monthName(1), monthName(3), shortMonthName(12), shortMonthName(3), shortMonthName(9)]).toEqual([

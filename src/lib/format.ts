@@ -1,44 +1,26 @@
 import { MONTH_NAMES, SHORT_MONTH_NAMES, type CalendarMonth } from "../../contract/calendar";
-import { toNumber } from "./money";
+import type { Cents } from "./money";
 
 const euroFormat = new Intl.NumberFormat("de-DE", { style: "currency", currency: "EUR" });
 const numberFormat = new Intl.NumberFormat("de-DE", { maximumFractionDigits: 2 });
 
-// Beyond this the cents no longer fit a safe integer; such amounts are rare enough for Intl.
-const LARGEST_FAST_EURO = 1e12;
-
 /**
- * "1.234,50 €" with a no-break space before the sign; amounts as texts or numbers.
- * Every amount on screen comes through here, hundreds per month switch, so it formats by hand
- * instead of through Intl: rounded half away from zero from the number's shortest decimal text,
- * as Intl does, and an amount that rounds to zero carries no minus.
+ * "1.234,50 €" with a no-break space before the sign; an amount of 0 carries no minus.
+ * Every amount on screen comes through here, hundreds per month switch, so it writes the cents by
+ * hand instead of through Intl.
  */
-export function formatEuro(value: number | string | null | undefined): string {
-  const n = typeof value === "number" ? value : toNumber(value);
-  const size = Math.abs(n);
-  if (!(size < LARGEST_FAST_EURO)) return intlEuro(n);
-  const cents = roundedCents(size);
+export function formatEuro(cents: Cents): string {
+  // Beyond a safe integer the cents are no longer exact; such amounts are rare enough for Intl.
+  if (!Number.isSafeInteger(cents)) return intlEuro(cents / 100);
   if (cents === 0) return "0,00\u00a0€";
-  const whole = String(Math.floor(cents / 100));
-  const rest = cents % 100;
-  return `${n < 0 ? "-" : ""}${groupThousands(whole)},${rest < 10 ? "0" : ""}${rest}\u00a0€`;
+  const size = Math.abs(cents);
+  const rest = size % 100;
+  return `${cents < 0 ? "-" : ""}${groupThousands(String(Math.floor(size / 100)))},${rest < 10 ? "0" : ""}${rest}\u00a0€`;
 }
 
-function intlEuro(n: number): string {
+function intlEuro(euros: number): string {
   // Intl may use a narrow no-break space; the app writes a plain no-break space.
-  return euroFormat.format(n).replace(/[\u202f ]/g, "\u00a0");
-}
-
-/** Whole cents of a non-negative amount, from its shortest decimal text ("1.005" → 101). */
-function roundedCents(size: number): number {
-  const text = String(size);
-  // Exponent forms below 1e12 are all tiny fractions.
-  if (text.includes("e")) return 0;
-  const point = text.indexOf(".");
-  if (point < 0) return size * 100;
-  const fraction = text.slice(point + 1);
-  const cents = Number(text.slice(0, point)) * 100 + Number(fraction.slice(0, 2).padEnd(2, "0"));
-  return (fraction.charCodeAt(2) || 0) >= 53 /* "5" */ ? cents + 1 : cents;
+  return euroFormat.format(euros).replace(/[\u202f ]/g, "\u00a0");
 }
 
 function groupThousands(digits: string): string {
@@ -48,6 +30,12 @@ function groupThousands(digits: string): string {
 }
 
 const NBSP = "\u00a0";
+
+/** Whole euros with the thousands grouped, without the sign: "12.500" (the cents rounded, half away from zero). */
+export function formatWholeEuro(cents: Cents): string {
+  const euros = Math.round(Math.abs(cents) / 100);
+  return `${cents < 0 && euros !== 0 ? "-" : ""}${groupThousands(String(euros))}`;
+}
 
 /** A plain number in German: "1.234,5"; at most `maxDecimals` places, trailing zeros dropped. */
 export function formatNumber(value: number, maxDecimals = 2): string {
@@ -70,9 +58,29 @@ function germanNumber(value: number, minDecimals: number, maxDecimals: number): 
   return format.format(value);
 }
 
+/**
+ * A number with `places` decimals and a decimal point, rounded half away from zero from its
+ * shortest decimal text: a percentage worked out from cents as 2.65 is written 2.7, although the
+ * binary value just below 2.65 would round down.
+ */
+export function decimalText(value: number, places: number): string {
+  const text = String(Math.abs(value));
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
+  // Exponent forms and digits beyond a safe integer are rare enough for toFixed.
+  if (!match || text.length > 15) return value.toFixed(places);
+  const fraction = match[2] ?? "";
+  const kept = Number(`${match[1]}${fraction.slice(0, places).padEnd(places, "0")}`);
+  const digits = String((fraction.charCodeAt(places) || 0) >= 53 /* "5" */ ? kept + 1 : kept).padStart(
+    places + 1,
+    "0",
+  );
+  const sign = value < 0 ? "-" : "";
+  return places === 0 ? `${sign}${digits}` : `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;
+}
+
 /** "33,1 %": a decimal comma and a no-break space before the sign; exactly `decimals` places. */
 export function formatPercent(value: number, decimals = 0): string {
-  const shown = germanNumber(Number.isFinite(value) ? value : 0, decimals, decimals);
+  const shown = decimalText(Number.isFinite(value) ? value : 0, decimals).replace(".", ",");
   // A share that rounds to nothing carries no minus.
   return `${/^-0(,0*)?$/.test(shown) ? shown.slice(1) : shown}${NBSP}%`;
 }
@@ -91,9 +99,9 @@ export function formatCompactNumber(value: number): string {
   return germanNumber(value, 0, 1);
 }
 
-/** An amount from the service as a German types it, for filling a field: "80.00" → "80,00". */
-export function amountInput(value: number | string | null | undefined): string {
-  return formatEuro(value).replace(`${NBSP}€`, "");
+/** An amount as a German types it, for filling a field: 8000 cents → "80,00". */
+export function amountInput(cents: Cents): string {
+  return formatEuro(cents).replace(`${NBSP}€`, "");
 }
 
 /** month 1 … 12 */

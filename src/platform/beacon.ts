@@ -1,3 +1,5 @@
+import { pathRow } from "../../contract/operationPaths";
+
 export interface PageView {
   path: string;
   ref: string | null;
@@ -22,7 +24,8 @@ export function sendPageView(path: string): void {
       src: "velunda-app",
     };
     const body = new Blob([JSON.stringify(payload)], { type: "application/json" });
-    nav.sendBeacon(`${window.location.origin}/api/track`, body);
+    // sendBeacon always posts, which is the method of track.pageView.
+    nav.sendBeacon(window.location.origin + pathRow("track.pageView").path, body);
   } catch {
     // a lost page view is not worth a message
   }

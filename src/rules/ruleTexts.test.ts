@@ -106,6 +106,11 @@ describe("ruleErrorText", () => {
       new ApiError(400, { detail: [{ loc: ["x"], msg: "Das Muster ist leer.", type: "custom" }] }),
       "Das Muster ist leer.",
     ],
+    [
+      "422 of a refused pattern",
+      new ApiError(422, { detail: { error: "invalid_pattern", message: "Kein gültiger Ausdruck." } }),
+      "Kein gültiger Ausdruck.",
+    ],
     ["502", new ApiError(502, { detail: "upstream" }), "KI nicht erreichbar — bitte später erneut."],
     ["503", new ApiError(503, null), "Der Server hat gerade ein Problem."],
     [

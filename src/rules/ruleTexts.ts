@@ -46,9 +46,20 @@ export function matchTypeLabel(matchType: string, levMax: number | null): string
 /** Rules the automatic scan made carry a source beginning with "ai_". */
 export const madeByAi = (source: string) => source.startsWith("ai_");
 
-/** The flash after a new rule. */
-export function ruleCreatedText(pattern: string, categoryName: string): string {
-  return `Regel angelegt: "${pattern}" → ${categoryName}.`;
+/** The flash after a new or changed rule, with what it classified when it was applied at once. */
+export function ruleCreatedText(
+  pattern: string,
+  categoryName: string,
+  classified = 0,
+  done: "angelegt" | "geändert" = "angelegt",
+): string {
+  const made = `Regel ${done}: "${pattern}" → ${categoryName}.`;
+  return classified > 0 ? `${made} ${classified} Buchung(en) sofort klassifiziert.` : made;
+}
+
+/** What a rule catches now, of the bookings without category. */
+export function catchText(count: number): string {
+  return `Trifft jetzt ${count} ${count === 1 ? "Buchung" : "Buchungen"} ohne Kategorie.`;
 }
 
 /** The error text of the assignment screen: a text detail of a refused input is shown as it came. */
@@ -56,11 +67,20 @@ export function ruleErrorText(failure: unknown): string {
   if (!(failure instanceof ApiError))
     return isConnectionFailure(failure) ? errorText(failure) : "Unerwarteter Fehler.";
   if (failure.status === 502) return "KI nicht erreichbar — bitte später erneut.";
-  if (failure.status !== 400) return errorText(failure);
-  const detail =
-    typeof failure.body === "object" && failure.body !== null && "detail" in failure.body
-      ? failure.body.detail
-      : null;
+  // A refused pattern (422) says why in German, as a refused pick (400) does.
+  return failure.status === 400 || failure.status === 422 ? badInputText(failure) : errorText(failure);
+}
+
+function badInputText(failure: ApiError): string {
+  const { body } = failure;
+  const detail = typeof body === "object" && body !== null && "detail" in body ? body.detail : null;
   if (typeof detail === "string" && detail.trim() !== "") return detail;
+  // A structured detail shows its German message when it carries one.
+  if (typeof detail === "object" && detail !== null && "message" in detail) {
+    const { message } = detail;
+    const hint = "hint" in detail ? detail.hint : null;
+    if (typeof message === "string" && message.trim() !== "")
+      return typeof hint === "string" && hint.trim() !== "" ? `${message} — ${hint}` : message;
+  }
   return failure.code === "unknown" || failure.code.trim() === "" ? "Eingabe ungültig." : errorText(failure);
 }

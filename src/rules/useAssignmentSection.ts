@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { categories, household, rules, type CategoryGroup, type ClassificationRule } from "../api";
+import { api, type AiProcessing, type CategoryGroup, type ClassificationRule } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
@@ -7,8 +7,13 @@ import { countText } from "../lib/format";
 
 /** What the views "Auto-Scan" and "Zuordnen" get from the section. */
 export interface SectionHandle {
-  /** Undefined until the household has been read. */
-  aiEnabled: boolean | undefined;
+  /**
+   * The scan and "Zuordnen" may run: no booking text leaves the service, or the household agreed
+   * that it may. Undefined until that is known.
+   */
+  aiAllowed: boolean | undefined;
+  /** Where booking texts go; undefined until the service has said it (or could not). */
+  processing: AiProcessing | undefined;
   onEnableAi: () => void;
   busy: boolean;
   /** Shows the text as the flash and reloads the rule list; settles after the reload. */
@@ -29,16 +34,19 @@ export interface AssignmentSectionState extends SectionHandle {
 
 const NO_RULES: ClassificationRule[] = [];
 const NO_GROUPS: CategoryGroup[] = [];
+/** A service that does not say where texts go is asked for consent as one that sends them out. */
+const UNKNOWN_PROCESSING: AiProcessing = { booking_texts_leave: true, recipient: null };
 
-/** The shared state of the three views: rules, groups, the AI consent, flash and error. */
+/** The shared state of the three views: rules, groups, where texts go and the consent, flash and error. */
 export function useAssignmentSection(): AssignmentSectionState {
   const [flash, setFlash] = useState<string | null>(null);
   const [error, setErr] = useState<string | null>(null);
   const [aiAnswered, setAiAnswered] = useState<boolean | undefined>(undefined);
 
-  const ruleRead = useRead(() => rules.list(), []);
-  const householdRead = useRead(() => household.get(), []);
-  const groupRead = useRead(() => categories.groups(), []);
+  const ruleRead = useRead(() => api.rules.list(), []);
+  const householdRead = useRead(() => api.household.get(), []);
+  const processingRead = useRead(() => api.rules.aiProcessing(), []);
+  const groupRead = useRead(() => api.categories.groups(), []);
 
   useEffect(() => {
     if (ruleRead.failed) setErr(ruleErrorText(ruleRead.error));
@@ -67,14 +75,14 @@ export function useAssignmentSection(): AssignmentSectionState {
 
   const applyAll = () =>
     void section.run(async () => {
-      const result = await rules.apply();
+      const result = await api.rules.apply();
       setFlash(`${countText(result.classified, "Buchung", "Buchungen")} klassifiziert.`);
       await reloadRules();
     });
 
   const onEnableAi = () =>
     void section.run(async () => {
-      const answer = await household.update({ ai_features_enabled: true });
+      const answer = await api.household.update({}, { ai_features_enabled: true });
       setAiAnswered(Boolean(answer.ai_features_enabled));
       setFlash("KI-Funktionen aktiviert.");
     });
@@ -92,11 +100,15 @@ export function useAssignmentSection(): AssignmentSectionState {
     : householdRead.failed
       ? false
       : undefined;
+  const processing = processingRead.failed ? UNKNOWN_PROCESSING : processingRead.data;
+  const consent = aiAnswered ?? aiRead;
+  const aiAllowed = processing === undefined ? undefined : !processing.booking_texts_leave || consent;
 
   return {
     rules: ruleRead.data ?? NO_RULES,
     groups: groupRead.data ?? NO_GROUPS,
-    aiEnabled: aiAnswered ?? aiRead,
+    aiAllowed,
+    processing,
     onEnableAi,
     busy: section.busy,
     onCreated,

@@ -1,7 +1,8 @@
-import { household } from "../api";
+import { api } from "../api";
 import { useRead } from "../lib/useRead";
 import { PageFrame } from "../shell/PageFrame";
 import { AccountsSection } from "./accounts/AccountsSection";
+import { AiConsentStatus } from "./AiConsentStatus";
 import { FeedbackSection } from "./feedback/FeedbackSection";
 import { storedTheme } from "./goalThemes";
 import { HouseholdSection } from "./household/HouseholdSection";
@@ -23,7 +24,7 @@ export function SettingsPage() {
   const { data, refresh: reload } = settings;
   const edits = useSettingsEdits(data, reload);
   // Read once, not with every reload: switching and creating leave the screen anyway.
-  const households = useRead(() => household.list(), []);
+  const households = useRead(() => api.household.list(), []);
   const householdsSettled = households.data !== undefined || households.failed;
   // The scroll waits for the list as well, so that nothing above the target grows after it.
   useFragmentScroll(data !== undefined && householdsSettled);
@@ -56,7 +57,9 @@ export function SettingsPage() {
             to="/zuordnung"
             linkLabel="Zur Zuordnung →"
             text="Regeln, Auto-Scan und manuelles Zuordnen haben jetzt eine eigene Seite mit mehr Platz und einer Übersicht aller bestehenden Regeln."
-          />
+          >
+            <AiConsentStatus household={data.household} onChanged={reload} />
+          </LinkSection>
           <AccountsSection
             accounts={data.accounts}
             connections={data.connections}

@@ -1,4 +1,4 @@
-import { accounts, bankConnections, goals, household } from "../api";
+import { api } from "../api";
 import type { Account, BankConnection, BankEntry, GoalNode, Household, Invite } from "../api";
 import { useRead, type Read } from "../lib/useRead";
 
@@ -14,13 +14,13 @@ export interface SettingsData {
 
 export async function loadSettings(): Promise<SettingsData> {
   const [active, invites, accountList, connections, supportedBanks, tree] = await Promise.all([
-    household.get(),
-    household.invites(),
-    accounts.list(),
-    bankConnections.list(),
-    bankConnections.supported(),
+    api.household.get(),
+    api.household.invites(),
+    api.accounts.list(),
+    api.bankConnections.list(),
+    api.bankConnections.supported(),
     // Without a goal tree the screen still works, only without the goal switches.
-    goals.tree().catch(() => []),
+    api.goals.tree().catch(() => []),
   ]);
   return {
     household: active,

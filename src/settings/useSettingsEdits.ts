@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { errorText, household, type GoalTheme } from "../api";
+import { api, errorText, type GoalTheme } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { storedTheme } from "./goalThemes";
 import type { SettingsData } from "./useSettingsData";
@@ -38,10 +38,12 @@ export function useSettingsEdits(data: SettingsData | undefined, reload: () => v
   const themeSave = saving(setThemeError);
   const householdSave = saving(setHouseholdError);
   const saveTheme = useSingleFlight(() =>
-    household.update({ goal_theme: theme }).then(themeSave.done, themeSave.failed),
+    api.household.update({}, { goal_theme: theme }).then(themeSave.done, themeSave.failed),
   );
   const saveHousehold = useSingleFlight(() =>
-    household.update({ name, long_term_goal_name: goal }).then(householdSave.done, householdSave.failed),
+    api.household
+      .update({}, { name, long_term_goal_name: goal })
+      .then(householdSave.done, householdSave.failed),
   );
 
   return {

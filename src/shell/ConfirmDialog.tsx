@@ -16,6 +16,8 @@ export interface ConfirmDialogProps {
   busyLabel?: string;
   /** Why the last confirmation failed; shown in the dialog, which stays open. */
   error?: string | null;
+  /** Not yet confirmable (what it would do is still being worked out, or cannot be done). */
+  confirmDisabled?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -30,6 +32,7 @@ export function ConfirmDialog({
   busy = false,
   busyLabel = "...",
   error = null,
+  confirmDisabled = false,
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
@@ -38,7 +41,7 @@ export function ConfirmDialog({
   // A question that deletes starts on "Abbrechen", and Enter presses only the button it is on:
   // Enter pressed in a row must never get past it.
   const danger = tone === "danger";
-  const confirm = busy || danger ? undefined : onConfirm;
+  const confirm = busy || danger || confirmDisabled ? undefined : onConfirm;
   return (
     <Dialog
       open={open}
@@ -51,7 +54,12 @@ export function ConfirmDialog({
           <Button variant="outline" disabled={busy} autoFocus={danger} onClick={onCancel}>
             {cancelLabel}
           </Button>
-          <Button variant={tone === "danger" ? "danger" : "primary"} busy={busy} onClick={onConfirm}>
+          <Button
+            variant={tone === "danger" ? "danger" : "primary"}
+            busy={busy}
+            disabled={confirmDisabled}
+            onClick={onConfirm}
+          >
             {busy ? busyLabel : confirmLabel}
           </Button>
         </>

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from "react";
-import { household, type Household } from "../api";
+import { api, type Household } from "../api";
 import { reloadAt } from "../platform/navigation";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { useDismiss } from "../ui/useDismiss";
@@ -16,7 +16,7 @@ export function HouseholdSwitcher({ compact = false }: HouseholdSwitcherProps) {
   // Every screen and cache starts again for the new household: the page is left after a switch.
   const switchTo = useSingleFlight(
     async (chosen: Household) => {
-      await household.switch(chosen.id);
+      await api.household.switch({}, { household_id: chosen.id });
       reloadAt("/");
     },
     { staysBusyOnSuccess: true },

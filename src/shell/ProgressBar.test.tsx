@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ProgressBar } from "./ProgressBar";
+import { centsOf } from "../lib/money";
 
 function fillWidths(bar: HTMLElement): string[] {
   return Array.from(bar.children, (child) => (child as HTMLElement).style.width);
@@ -23,11 +24,11 @@ describe("ProgressBar", () => {
   it("lays the segments side by side, unclamped, with their tooltips", () => {
     render(
       <ProgressBar
-        value={130}
-        total={100}
+        value={centsOf(130)}
+        total={centsOf(100)}
         height={6}
         segments={[
-          { label: "Gemeinsam", value: 80, color: "#14b8a6" },
+          { label: "Gemeinsam", value: centsOf(80), color: "#14b8a6" },
           { label: "Anna", value: "50.5", color: "#f59e0b" },
         ]}
       />,
@@ -39,7 +40,13 @@ describe("ProgressBar", () => {
   });
 
   it("gives segments no width without a total", () => {
-    render(<ProgressBar value={5} total={0} segments={[{ label: "Anna", value: 5, color: "#f59e0b" }]} />);
+    render(
+      <ProgressBar
+        value={centsOf(5)}
+        total={0}
+        segments={[{ label: "Anna", value: centsOf(5), color: "#f59e0b" }]}
+      />,
+    );
     expect(fillWidths(screen.getByRole("progressbar", { name: "Fortschritt: 0\u00a0%" }))).toEqual(["0%"]);
   });
 });

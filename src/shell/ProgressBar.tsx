@@ -1,16 +1,17 @@
 import { use } from "react";
 import { formatEuro, formatPercent } from "../lib/format";
-import { toNumber } from "../lib/money";
+import { centsIn, type Cents } from "../lib/money";
 import { AnonymContext } from "../ui/anonymScope";
-import { progressPercent, segmentWidth } from "./progress";
+import { measure, progressPercent, segmentWidth } from "./progress";
 
 export interface ProgressSegment {
   label: string;
-  value: number | string;
+  value: Cents | string;
   color: string;
 }
 
 export interface ProgressBarProps {
+  /** Amounts as cents or a record's amount texts, or any other measure in plain numbers of one unit. */
   value: number | string;
   total: number | string;
   segments?: readonly ProgressSegment[];
@@ -20,8 +21,8 @@ export interface ProgressBarProps {
 }
 
 export function ProgressBar({ value, total, segments, height = 10, className }: ProgressBarProps) {
-  const totalNumber = toNumber(total);
-  const percent = Math.round(progressPercent(toNumber(value), totalNumber));
+  const totalNumber = measure(total);
+  const percent = Math.round(progressPercent(measure(value), totalNumber));
   // A tooltip is plain text, out of reach of the masking: in anonymous mode it names no amount.
   const anonymous = use(AnonymContext);
   return (
@@ -38,7 +39,7 @@ export function ProgressBar({ value, total, segments, height = 10, className }: 
         segments.map((segment, index) => (
           <div
             key={`${segment.label}-${index}`}
-            title={anonymous ? segment.label : `${segment.label}: ${formatEuro(segment.value)}`}
+            title={anonymous ? segment.label : `${segment.label}: ${formatEuro(centsIn(segment.value))}`}
             className="h-full shrink-0"
             style={{ width: `${segmentWidth(segment.value, totalNumber)}%`, backgroundColor: segment.color }}
           />
@@ -46,7 +47,7 @@ export function ProgressBar({ value, total, segments, height = 10, className }: 
       ) : (
         <div
           className="h-full rounded-full bg-sea"
-          style={{ width: `${progressPercent(toNumber(value), totalNumber)}%` }}
+          style={{ width: `${progressPercent(measure(value), totalNumber)}%` }}
         />
       )}
     </div>

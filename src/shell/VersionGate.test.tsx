@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { appVersion } from "../api";
+import { api } from "../api";
 import { reloadPage } from "../platform/navigation";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { setNativeBridgeForTests } from "../platform/native";
@@ -45,7 +45,7 @@ const minimum = (min_version: string | undefined, update_url?: string) =>
 describe("VersionGate", () => {
   it.each([[""], [undefined], [APP_VERSION], ["0.0.0"]])("lets the app run with minimum %j", async (min) => {
     minimum(min);
-    const check = vi.spyOn(appVersion, "version");
+    const check = vi.spyOn(api.appVersion, "version");
     const { container } = render(<VersionGate />);
     // the gate's own answer handler runs before this await resumes
     await act(() => check.mock.results[0]!.value);

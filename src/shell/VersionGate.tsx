@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo } from "react";
-import { appVersion, type AppVersionInfo } from "../api";
+import { api, type AppVersionInfo } from "../api";
 import { useRead } from "../lib/useRead";
 import { safeExternalUrl } from "../lib/safeUrl";
 import { apiBaseUrl } from "../platform/config";
@@ -28,7 +28,7 @@ function outcomeOf(info: AppVersionInfo | null | undefined, native: boolean): Ou
 export function VersionGate() {
   const native = isNativeRuntime();
   // A failed check lets the app run; the next start checks again.
-  const { data: info } = useRead(() => appVersion.version(), []);
+  const { data: info } = useRead(() => api.appVersion.version(), []);
   const outcome = useMemo(() => outcomeOf(info, native), [info, native]);
 
   useEffect(() => {

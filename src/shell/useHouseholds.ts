@@ -1,4 +1,4 @@
-import { household, type Household } from "../api";
+import { api, type Household } from "../api";
 import { useRead } from "../lib/useRead";
 
 export interface Households {
@@ -10,8 +10,8 @@ export interface Households {
 const NONE: Households = { list: [], active: null };
 
 async function readHouseholds(): Promise<Households> {
-  const list = await household.list();
-  const active = await household.get();
+  const list = await api.household.list();
+  const active = await api.household.get();
   return { list: list ?? [], active };
 }
 

@@ -1,4 +1,4 @@
-import { reports, type MemberPalette, type MemberPaletteEntry } from "../api";
+import { api, type MemberPalette, type MemberPaletteEntry } from "../api";
 import { useRead } from "../lib/useRead";
 import { paletteEntry, sortPaletteKeys } from "./memberPalette";
 
@@ -14,7 +14,7 @@ const EMPTY: MemberPalette = {};
 /** Label and colour per member (and "joint" for the household), loaded once per holder. */
 export function useMemberPalette(): MemberPaletteHolder {
   // A background load: on a failure the grey fallback stands in, nothing is reported.
-  const read = useRead(async () => (await reports.memberPalette()) ?? EMPTY, []);
+  const read = useRead(async () => (await api.reports.memberPalette()) ?? EMPTY, []);
   const palette = read.data ?? EMPTY;
   const { loading } = read;
 

@@ -15,7 +15,8 @@
 //   openSignedIn(server, element, { at, path, user, households }): both, plus signedInHandlers.
 // - storeTokens / storedTokens / inAnHour: the session as storage holds it.
 // - installMatchMedia / setViewportWidth, installResizeObserver, fakeNativeBridge: what jsdom lacks.
-// - euroText(value): an amount as text queries see it.
+// - euroText(value): an amount in euros as text queries see it; euros(cents) and inEuros(figures, ...keys):
+//   the app's cents as euros, to compare with figures written in euros.
 // - builders/: a complete record of every kind the service sends, checked against the contract
 //   (aUser, aHousehold, aCategory, anEnvelopeView, aBankConnection, aSparziel, …).
 // - fixtures: a family's budget month, a household's budget groups, flow graphs, the budget reads.
@@ -32,7 +33,7 @@ export { storeTokens, storedTokens, inAnHour } from "./storedTokens";
 export { installMatchMedia, setViewportWidth } from "./matchMedia";
 export { installResizeObserver } from "./resizeObserver";
 export { fakeNativeBridge, type RecordingBridge } from "./nativeBridge";
-export { euroText } from "./euroText";
+export { euroText, euros, inEuros } from "./euroText";
 export { envelope, envelopeGroup, familyMonth } from "./fixtures/familyMonth";
 export { householdGroups, EINKOMMEN, FIXKOSTEN, ALLTAG, SPAREN } from "./fixtures/householdGroups";
 export { chainGraph, MONTH_FLOW } from "./fixtures/flowGraphs";

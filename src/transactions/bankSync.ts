@@ -1,5 +1,5 @@
-import { bankConnections, errorText, rules } from "../api";
-import { bankErrorText } from "../banking";
+import { api, errorText } from "../api";
+import { bankErrorText, fetchCountText } from "../banking";
 import { countText } from "../lib/format";
 
 export interface SyncReport {
@@ -9,12 +9,16 @@ export interface SyncReport {
 
 // Only what the sync calls, so that tests can hand in their own service.
 export interface SyncService {
-  list: typeof bankConnections.list;
-  run: typeof bankConnections.run;
-  apply: typeof rules.apply;
+  list: typeof api.bankConnections.list;
+  run: (connectionId: number) => ReturnType<typeof api.bankConnections.run>;
+  apply: typeof api.rules.apply;
 }
 
-const SERVICE: SyncService = { list: bankConnections.list, run: bankConnections.run, apply: rules.apply };
+const SERVICE: SyncService = {
+  list: () => api.bankConnections.list(),
+  run: (connectionId) => api.bankConnections.run({ connectionId }),
+  apply: () => api.rules.apply(),
+};
 
 /**
  * Fetches every bank connection with stored credentials, one after the other, then applies the
@@ -35,9 +39,7 @@ export async function syncBanks(service: SyncService = SERVICE): Promise<SyncRep
       const result = await service.run(connection.id);
       if (result.ok) {
         inserted += result.inserted;
-        lines.push(
-          `${connection.display_name}: ${result.inserted} neu, ${result.duplicates} bereits bekannt.`,
-        );
+        lines.push(`${connection.display_name}: ${fetchCountText(result)}`);
       } else {
         failed = true;
         const reason = result.needs_reauth ? "Neu-Anmeldung nötig" : "Fehler";

@@ -1,8 +1,10 @@
 import { memo } from "react";
 import { formatEuro } from "../lib/format";
+import { centsIn, type Money } from "../lib/money";
 
 export interface AmountProps {
-  value: number | string | null | undefined;
+  /** Absent counts 0. */
+  value: Money;
   className?: string;
 }
 
@@ -10,7 +12,7 @@ export interface AmountProps {
 export const Amount = memo(function Amount({ value, className }: AmountProps) {
   return (
     <span className={className ? `amount tabular-nums ${className}` : "amount tabular-nums"}>
-      {formatEuro(value)}
+      {formatEuro(centsIn(value))}
     </span>
   );
 });

@@ -1,9 +1,8 @@
 import type { Holding } from "../../api";
 import { DonutChart } from "../../charts/DonutChart";
-import { toNumber } from "../../lib/money";
-import { allocationSlices, legendName, shareBase, sharePercent } from "./holdingFigures";
-import { centsOf } from "./exactDecimal";
 import { formatPercent } from "../../lib/format";
+import { percentOf } from "../../lib/money";
+import { allocationSlices, legendName, shareBase } from "./holdingFigures";
 
 export function AllocationPie({ holdings }: { holdings: readonly Holding[] }) {
   if (holdings.length === 0)
@@ -15,9 +14,9 @@ export function AllocationPie({ holdings }: { holdings: readonly Holding[] }) {
   const base = shareBase(holdings);
   const slices = allocationSlices(holdings).map((slice) => ({
     label: slice.label,
-    value: toNumber(slice.value),
+    value: slice.value,
     color: slice.color,
-    note: ` (${formatPercent(sharePercent(centsOf(slice.value), base), 1)})`,
+    note: ` (${formatPercent(percentOf(slice.value, base), 1)})`,
   }));
   return (
     <div>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { depot, errorText, type DepotAccount } from "../../api";
+import { api, errorText, type DepotAccount } from "../../api";
 import { AreaChart } from "../../charts/AreaChart";
 import { useRead } from "../../lib/useRead";
 import { useSingleFlight } from "../../lib/useSingleFlight";
@@ -24,8 +24,8 @@ export interface DepotCardProps {
 
 export function DepotCard({ account, range, onMutate, onReport }: DepotCardProps) {
   // A failed load keeps what the card showed, and says nothing.
-  const holdings = useRead(() => depot.holdings(account.id), [account.id]);
-  const history = useRead(() => depot.history(account.id, range), [account.id, range]);
+  const holdings = useRead(() => api.depot.holdings({ depotId: account.id }), [account.id]);
+  const history = useRead(() => api.depot.history({ depotId: account.id, range }), [account.id, range]);
   const [adding, setAdding] = useState(false);
   const [removing, setRemoving] = useState(false);
   const manual = account.is_manual;
@@ -37,7 +37,7 @@ export function DepotCard({ account, range, onMutate, onReport }: DepotCardProps
   const remove = useSingleFlight(async () => {
     setRemoveError(null);
     try {
-      await depot.deleteAccount(account.id);
+      await api.depot.deleteAccount({ depotId: account.id });
     } catch (failure) {
       return setRemoveError(errorText(failure)); // the question stays open, saying why
     }

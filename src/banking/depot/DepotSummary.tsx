@@ -1,9 +1,9 @@
 import type { DepotAccount } from "../../api";
+import { sumAmounts } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import type { TotalPoint } from "./depotFigures";
 import type { DepotRange } from "./depotRanges";
 import { DepotTotalChart } from "./DepotTotalChart";
-import { centsText, sumCents } from "./exactDecimal";
 
 export interface DepotSummaryProps {
   accounts: readonly DepotAccount[];
@@ -14,7 +14,7 @@ export interface DepotSummaryProps {
 }
 
 export function DepotSummary({ accounts, history, historyLoading = false, range }: DepotSummaryProps) {
-  const total = centsText(sumCents(accounts.map((a) => a.total_value)));
+  const total = sumAmounts(accounts.map((a) => a.total_value));
   const positions = accounts.reduce((sum, a) => sum + a.holdings_count, 0);
   return (
     <section

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from "react";
-import { depot, errorText } from "../../api";
+import { api, errorText } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -25,7 +25,7 @@ export function HoldingAddForm({ depotId, onClose, onSaved }: HoldingAddFormProp
     if ("problem" in read) return setMessage(read.problem);
     setMessage(null);
     try {
-      await depot.addHolding(depotId, read.body);
+      await api.depot.addHolding({ depotId }, read.body);
     } catch (failure) {
       return setMessage(errorText(failure));
     }

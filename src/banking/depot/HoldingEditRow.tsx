@@ -5,8 +5,9 @@ import { Amount } from "../../ui/Amount";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { DecimalField } from "./DecimalField";
 import { ROW_BUTTON } from "./HoldingRow";
+import type { Cents } from "../../lib/money";
 import { HOLDING_ACTIONS_CELL, HOLDING_CELL, HOLDING_NAME_CELL, HOLDING_ROW } from "./holdingCells";
-import { centsText, productCents } from "./exactDecimal";
+import { productCents } from "./exactDecimal";
 import type { HoldingDraft } from "./holdingDrafts";
 import { readTypedDecimal } from "./typedDecimal";
 
@@ -23,12 +24,11 @@ export interface HoldingEditRowProps {
 
 const INPUT = `${FIELD_CLASS} h-8 w-full`;
 
-function preview(draft: HoldingDraft): string | null {
+function preview(draft: HoldingDraft): Cents | null {
   const quantity = readTypedDecimal(draft.quantity);
   const price = readTypedDecimal(draft.price);
   if (!("decimal" in quantity) || !("decimal" in price)) return null;
-  const cents = productCents(quantity.decimal, price.decimal);
-  return cents === null ? null : centsText(cents);
+  return productCents(quantity.decimal, price.decimal);
 }
 
 export function HoldingEditRow({

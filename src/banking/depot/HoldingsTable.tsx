@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { depot, errorText, type Holding } from "../../api";
+import { api, errorText, type Holding } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { HoldingEditRow } from "./HoldingEditRow";
@@ -36,7 +36,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
     if ("problem" in patch) return setProblem(patch.problem);
     setProblem(null);
     try {
-      await depot.updateHolding(holding.id, patch.body);
+      await api.depot.updateHolding({ holdingId: holding.id }, patch.body);
     } catch (failure) {
       // The row stays in editing with what was typed, and says why.
       return setProblem(errorText(failure));
@@ -49,7 +49,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
   const remove = useSingleFlight(async (holding: Holding) => {
     setDeleteError(null);
     try {
-      await depot.deleteHolding(holding.id);
+      await api.depot.deleteHolding({ holdingId: holding.id });
     } catch (failure) {
       return setDeleteError(errorText(failure)); // the question stays open, saying why
     }

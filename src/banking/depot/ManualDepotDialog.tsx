@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { depot, errorText, type Broker } from "../../api";
+import { api, errorText, type Broker } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { Dialog } from "../../ui/Dialog";
@@ -25,7 +25,7 @@ export function ManualDepotDialog({ brokers, onClose, onCreated }: ManualDepotDi
     if (trimmed === "") return setError("Name fehlt.");
     setError(null);
     try {
-      await depot.createManualAccount({ name: trimmed, broker_id: brokerId });
+      await api.depot.createManualAccount({}, { name: trimmed, broker_id: brokerId });
     } catch (failure) {
       return setError(errorText(failure));
     }

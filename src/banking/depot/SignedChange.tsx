@@ -1,9 +1,9 @@
+import type { Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { formatSignedPercent } from "../../lib/format";
 
 export interface SignedChangeProps {
-  /** Decimal text. */
-  amount: string;
+  amount: Cents;
   percent: number | null;
   decimals: number;
   className?: string;
@@ -11,7 +11,7 @@ export interface SignedChangeProps {
 
 /** "+25,50 € (+25,50 %)", green from 0 up, red below. */
 export function SignedChange({ amount, percent, decimals, className = "" }: SignedChangeProps) {
-  const up = !amount.startsWith("-");
+  const up = amount >= 0;
   return (
     <span className={`tabular-nums ${up ? "text-green-300" : "text-red-300"} ${className}`}>
       {up ? "+" : ""}

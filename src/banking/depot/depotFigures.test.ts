@@ -1,7 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { amountOf, centsOf, type Cents } from "../../lib/money";
 import { aDepotHistoryPoint as point, aHolding } from "../../testing";
 import { changeOver, combineDepotHistory, depotGain } from "./depotFigures";
 import { allocationSlices, holdingFigures, legendName, paletteColor, shareBase } from "./holdingFigures";
+
+/** The figures with their amounts as the service writes them, to compare with decimal texts. */
+function asTexts<T extends object>(figures: T, keys: readonly (keyof T)[]) {
+  const texts = { ...figures } as Record<string, unknown>;
+  for (const key of keys) {
+    const cents = figures[key] as Cents | null;
+    texts[key as string] = cents === null ? null : amountOf(cents);
+  }
+  return texts;
+}
 
 describe("combineDepotHistory", () => {
   it.each([
@@ -13,8 +24,8 @@ describe("combineDepotHistory", () => {
       ],
       b: [point({ snapshot_date: "2026-05-01", total_value: "50.00" })],
       want: [
-        { date: "2026-05-01", total: "150.00" },
-        { date: "2026-05-02", total: "160.00" },
+        { date: "2026-05-01", total: "150.00", added: "0.00" },
+        { date: "2026-05-02", total: "160.00", added: "0.00" },
       ],
     },
     {
@@ -23,30 +34,49 @@ describe("combineDepotHistory", () => {
         point({ snapshot_date: "2026-05-01", total_value: "100.00" }),
         point({ snapshot_date: "2026-05-02", total_value: "110.00" }),
       ],
-      b: [point({ snapshot_date: "2026-05-02", total_value: "40.00" })],
+      b: [point({ snapshot_date: "2026-05-02", total_value: "40.00", added: "40.00" })],
       want: [
-        { date: "2026-05-01", total: "100.00" },
-        { date: "2026-05-02", total: "150.00" },
+        { date: "2026-05-01", total: "100.00", added: "0.00" },
+        { date: "2026-05-02", total: "150.00", added: "40.00" },
       ],
     },
   ])("$name", ({ a, b, want }) => {
-    expect(combineDepotHistory([b, a])).toEqual(want);
+    expect(combineDepotHistory([b, a]).map((p) => asTexts(p, ["total", "added"]))).toEqual(want);
   });
 
   it("adds cents exactly", () => {
-    const days = ["0.10", "0.20"].map((v) => [point({ snapshot_date: "2026-01-01", total_value: v })]);
-    expect(combineDepotHistory(days)).toEqual([{ date: "2026-01-01", total: "0.30" }]);
+    const days = ["0.10", "0.20"].map((v) => [
+      point({ snapshot_date: "2026-01-01", total_value: v, added: v }),
+    ]);
+    expect(combineDepotHistory(days).map((p) => asTexts(p, ["total", "added"]))).toEqual([
+      { date: "2026-01-01", total: "0.30", added: "0.30" },
+    ]);
   });
 });
 
 describe("changeOver", () => {
+  const days = (...points: [string, string][]) => points.map(([value, added]) => ({ value, added }));
   it.each([
-    [["100.00", "90.00", "125.50"], { amount: "25.50", percent: 25.5, up: true }],
-    [["200.00", "150.00"], { amount: "-50.00", percent: -25, up: false }],
-    [["0.00", "80.00"], { amount: "80.00", percent: null, up: true }],
-    [["42.00"], { amount: "0.00", percent: 0, up: true }],
-  ])("from %j", (values, change) => {
-    expect(changeOver(values)).toEqual(change);
+    [
+      days(["100.00", "0.00"], ["90.00", "0.00"], ["125.50", "0.00"]),
+      { amount: "25.50", added: "0.00", percent: 25.5 },
+    ],
+    [days(["200.00", "0.00"], ["150.00", "0.00"]), { amount: "-50.00", added: "0.00", percent: -25 }],
+    [days(["0.00", "0.00"], ["80.00", "0.00"]), { amount: "80.00", added: "0.00", percent: null }],
+    [days(["42.00", "42.00"]), { amount: "0.00", added: "0.00", percent: 0 }],
+    // A new depot of 3.685,00 € beside 30.000,00 € that grew by 300,00 €: the deposit is no gain.
+    [
+      days(["30000.00", "0.00"], ["33985.00", "3685.00"]),
+      { amount: "300.00", added: "3685.00", percent: 0.891 },
+    ],
+    // The first day's deposit lies before the range's start.
+    [days(["1000.00", "1000.00"], ["1050.00", "0.00"]), { amount: "50.00", added: "0.00", percent: 5 }],
+    // Sold for 500,00 €: money taken out, not a loss.
+    [days(["2000.00", "0.00"], ["1520.00", "-500.00"]), { amount: "20.00", added: "-500.00", percent: 1 }],
+  ])("from %j", (points, change) => {
+    const figures = changeOver(points)!;
+    const percent = figures.percent === null ? null : Math.round(figures.percent * 1000) / 1000;
+    expect({ ...asTexts(figures, ["amount", "added"]), percent }).toMatchObject(change);
   });
 
   it("has nothing to say without values", () => {
@@ -61,7 +91,7 @@ describe("depotGain", () => {
       aHolding({ market_value: "0.30", cost_basis: "0.10" }),
       aHolding({ market_value: "500.00", cost_basis: null }),
     ]);
-    expect(gain).toEqual({
+    expect(asTexts(gain!, ["cost", "value", "gain"])).toEqual({
       cost: "1000.10",
       value: "1200.30",
       gain: "200.20",
@@ -122,8 +152,8 @@ describe("holding rows", () => {
   ])(
     "cost $cost_basis, value $market_value, quantity $quantity",
     ({ gain, gainPercent, perUnit, ...fields }) => {
-      const figures = holdingFigures(aHolding(fields), 0, 1n);
-      expect(figures).toMatchObject({ gain, gainPercent, perUnit });
+      const figures = holdingFigures(aHolding(fields), 0, centsOf("0.01"));
+      expect(asTexts(figures, ["gain"])).toMatchObject({ gain, gainPercent, perUnit });
     },
   );
 
@@ -139,7 +169,7 @@ describe("allocationSlices", () => {
     const holdings = values.map((market_value, i) => aHolding({ name: `H${i}`, market_value }));
     const slices = allocationSlices(holdings);
     expect(slices.map((s) => s.label)).toEqual(["H1", "H2", "H3", "H5", "H6", "H7", "Weitere 2"]);
-    expect(slices[6]).toEqual({ label: "Weitere 2", value: "15.00", color: "#475569" });
+    expect(asTexts(slices[6]!, ["value"])).toEqual({ label: "Weitere 2", value: "15.00", color: "#475569" });
     expect(slices[0]?.color).toBe("#22d3ee");
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { centsOf, centsText, perUnitText, productCents, sumCents } from "./exactDecimal";
+import { amountOf, centsOf, sumAmounts } from "../../lib/money";
+import { perUnitText, productCents } from "./exactDecimal";
 import { decimalProblem, readTypedDecimal, typedForm } from "./typedDecimal";
 
 describe("exact depot arithmetic", () => {
@@ -12,7 +13,7 @@ describe("exact depot arithmetic", () => {
     ["2", "-1.005", "-2.01"],
   ])("%s × %s = %s", (quantity, price, total) => {
     const cents = productCents(quantity, price);
-    expect(cents === null ? null : centsText(cents)).toBe(total);
+    expect(cents === null ? null : amountOf(cents)).toBe(total);
   });
 
   it("refuses unreadable factors instead of guessing", () => {
@@ -21,9 +22,9 @@ describe("exact depot arithmetic", () => {
   });
 
   it("sums decimal texts without float drift", () => {
-    expect(centsText(sumCents(["0.10", "0.20", "1234567.89", null]))).toBe("1234568.19");
-    expect(centsOf("12.345")).toBe(1235n);
-    expect(centsText(-5n)).toBe("-0.05");
+    expect(amountOf(sumAmounts(["0.10", "0.20", "1234567.89", null]))).toBe("1234568.19");
+    expect(BigInt(centsOf("12.345"))).toBe(1235n);
+    expect(amountOf(centsOf(-0.05))).toBe("-0.05");
   });
 
   it.each([
@@ -37,7 +38,7 @@ describe("exact depot arithmetic", () => {
 
   it("keeps the cost to the cent when the per-unit price is sent back unchanged", () => {
     const perUnit = perUnitText("1000.00", "3")!;
-    expect(centsText(productCents("3", perUnit)!)).toBe("1000.00");
+    expect(amountOf(productCents("3", perUnit)!)).toBe("1000.00");
   });
 });
 

@@ -1,20 +1,19 @@
-// Money and quantities stay decimal texts from the service; the few figures the app works out
-// itself (sums, quantity × price, a purchase price per unit) are computed on whole numbers, so
-// no float drift reaches a figure on screen or a value sent back.
+import { decimalParts, type Cents } from "../../lib/money";
+
+// Quantities and prices per unit carry any number of places; quantity × price and a purchase price
+// per unit are worked out on whole numbers of any size, so no float drift reaches a figure on screen
+// or a value sent back. Money itself is cents (lib/money).
 
 interface Decimal {
   units: bigint;
   scale: number;
 }
 
-const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
-
 function parse(text: string): Decimal | null {
-  const match = DECIMAL.exec(text.trim());
-  if (!match) return null;
-  const fraction = match[3] ?? "";
-  const units = BigInt(`${match[2] ?? "0"}${fraction}`);
-  return { units: match[1] === "-" ? -units : units, scale: fraction.length };
+  const parts = decimalParts(text);
+  if (!parts) return null;
+  const units = BigInt(`${parts.units}${parts.fraction}`);
+  return { units: parts.negative ? -units : units, scale: parts.fraction.length };
 }
 
 /** a ÷ b rounded half away from zero to a whole number. */
@@ -26,34 +25,16 @@ function divideRounded(a: bigint, b: bigint): bigint {
   return negative ? -whole : whole;
 }
 
-/** Whole cents of a decimal text, rounded once; unreadable or absent counts 0. */
-export function centsOf(text: string | null | undefined): bigint {
-  const value = text == null ? null : parse(text);
-  if (!value) return 0n;
-  return value.scale <= 2
-    ? value.units * 10n ** BigInt(2 - value.scale)
-    : divideRounded(value.units, 10n ** BigInt(value.scale - 2));
-}
-
 /** quantity × price in whole cents, rounded once at the end; null when either is unreadable. */
-export function productCents(quantity: string, price: string): bigint | null {
+export function productCents(quantity: string, price: string): Cents | null {
   const q = parse(quantity);
   const p = parse(price);
   if (!q || !p) return null;
   const scale = q.scale + p.scale;
   const units = q.units * p.units;
-  return scale <= 2 ? units * 10n ** BigInt(2 - scale) : divideRounded(units, 10n ** BigInt(scale - 2));
-}
-
-/** Cents as the decimal text the service writes ("-12.05"). */
-export function centsText(cents: bigint): string {
-  const size = cents < 0n ? -cents : cents;
-  const rest = String(size % 100n).padStart(2, "0");
-  return `${cents < 0n ? "-" : ""}${size / 100n}.${rest}`;
-}
-
-export function sumCents(texts: readonly (string | null | undefined)[]): bigint {
-  return texts.reduce((sum, text) => sum + centsOf(text), 0n);
+  const cents =
+    scale <= 2 ? units * 10n ** BigInt(2 - scale) : divideRounded(units, 10n ** BigInt(scale - 2));
+  return Number(cents) as Cents;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { depot } from "../../api";
+import { api } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { combineDepotHistory } from "./depotFigures";
 import { FIRST_RANGE, type DepotRange } from "./depotRanges";
@@ -8,11 +8,14 @@ import { FIRST_RANGE, type DepotRange } from "./depotRanges";
 export function useDepots() {
   const [range, setRange] = useState<DepotRange>(FIRST_RANGE);
   const [reloads, setReloads] = useState(0);
-  const lists = useRead(() => Promise.all([depot.listAccounts(), depot.brokers()]), [reloads]);
+  const lists = useRead(() => Promise.all([api.depot.listAccounts(), api.depot.brokers()]), [reloads]);
   const accounts = lists.data?.[0];
   const histories = useRead(
     // A depot whose history fails counts as one without points.
-    () => Promise.all((accounts ?? []).map((account) => depot.history(account.id, range).catch(() => []))),
+    () =>
+      Promise.all(
+        (accounts ?? []).map((account) => api.depot.history({ depotId: account.id, range }).catch(() => [])),
+      ),
     [accounts, range],
     accounts !== undefined,
   );

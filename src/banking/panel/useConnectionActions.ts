@@ -1,13 +1,8 @@
 import { useState } from "react";
-import {
-  bankConnections,
-  errorText,
-  type BankConnection,
-  type BankTestResult,
-  type SyncFrequency,
-} from "../../api";
+import { api, errorText, type BankConnection, type BankTestResult, type SyncFrequency } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { resultText } from "../bankErrorTexts";
+import { useConnectionStatus } from "./ConnectionStatusBoard";
 
 export const CONNECTING = "Verbinde …";
 
@@ -21,10 +16,10 @@ function failureText(failure: unknown): string {
  * the access after about three. Adding a depot and removing share one flight.
  */
 export function useConnectionActions(connection: BankConnection, onChange: () => void) {
-  const [status, setStatus] = useState<string | null>(null);
-  const [challengeWanted, setChallengeWanted] = useState(false);
   const [removeError, setRemoveError] = useState<string | null>(null);
   const id = connection.id;
+  const [status, setStatus] = useConnectionStatus(id);
+  const [challengeWanted, setChallengeWanted] = useState(false);
 
   const showAnswer = (answer: BankTestResult) => {
     const challenge = answer.needs_challenge === true;
@@ -35,7 +30,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
   const test = useSingleFlight(async () => {
     setStatus(CONNECTING);
     try {
-      showAnswer(await bankConnections.test(id));
+      showAnswer(await api.bankConnections.test({ connectionId: id }));
     } catch (failure) {
       setStatus(failureText(failure));
     }
@@ -45,7 +40,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
   const fetchNow = useSingleFlight(async () => {
     setStatus("Hole Umsätze …");
     try {
-      setStatus(resultText(await bankConnections.run(id), "run"));
+      setStatus(resultText(await api.bankConnections.run({ connectionId: id }), "run"));
     } catch (failure) {
       setStatus(failureText(failure));
     }
@@ -58,7 +53,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
     exclusive.run(async () => {
       setStatus("Lege Depot an + hole Positionen …");
       try {
-        await bankConnections.cloneAsDepot(id);
+        await api.bankConnections.cloneAsDepot({ connectionId: id });
       } catch (failure) {
         setStatus(`✗ Konnte das Depot nicht anlegen: ${errorText(failure)}`);
         return false;
@@ -73,7 +68,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
     (await exclusive.run(async () => {
       setRemoveError(null);
       try {
-        await bankConnections.remove(id);
+        await api.bankConnections.remove({ connectionId: id });
       } catch (failure) {
         setRemoveError(errorText(failure));
         return false;
@@ -84,7 +79,7 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
 
   const setFrequency = async (frequency: SyncFrequency) => {
     try {
-      await bankConnections.update(id, { sync_frequency: frequency });
+      await api.bankConnections.update({ connectionId: id }, { sync_frequency: frequency });
     } catch (failure) {
       setStatus(failureText(failure));
       return;

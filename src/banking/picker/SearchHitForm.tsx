@@ -1,11 +1,5 @@
 import { useState } from "react";
-import {
-  bankConnections,
-  errorText,
-  type BankConnection,
-  type BankEntry,
-  type BankSearchHit,
-} from "../../api";
+import { api, errorText, type BankConnection, type BankEntry, type BankSearchHit } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -63,18 +57,21 @@ export function SearchHitForm({
     }
     setError(null);
     try {
-      const connection = await bankConnections.create({
-        bank_id: brand?.id ?? "fints_generic",
-        display_name: hit.name,
-        credentials: {
-          user: userField ? normalizeCredential(userField, user) : user.trim(),
-          pin: pinField ? normalizeCredential(pinField, pin) : pin,
-          blz: hit.blz,
-          endpoint: hit.endpoint,
-          bic: hit.bic,
+      const connection = await api.bankConnections.create(
+        {},
+        {
+          bank_id: brand?.id ?? "fints_generic",
+          display_name: hit.name,
+          credentials: {
+            user: userField ? normalizeCredential(userField, user) : user.trim(),
+            pin: pinField ? normalizeCredential(pinField, pin) : pin,
+            blz: hit.blz,
+            endpoint: hit.endpoint,
+            bic: hit.bic,
+          },
+          account_kind: showAccountKind ? kind : "girokonto",
         },
-        account_kind: showAccountKind ? kind : "girokonto",
-      });
+      );
       onCreated(connection);
     } catch (failure) {
       setError(errorText(failure));

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Category, EnvelopeRow, EnvelopeState } from "../../api";
 import { formatEuro } from "../../lib/format";
+import { centsOf } from "../../lib/money";
 import { EnvelopeCard } from "./EnvelopeCard";
 import type { EnvelopeCardProps } from "./envelopeCardProps";
 import { euroText, aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing";
@@ -59,16 +60,18 @@ describe("EnvelopeCard, standard layout", () => {
     expect(within(card).getByText("Alltagskosten")).toBeInTheDocument();
     expect(within(card).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "47");
 
-    await userEvent.click(within(card).getByRole("button", { name: `+ ${formatEuro(450)} diesen Monat` }));
+    await userEvent.click(
+      within(card).getByRole("button", { name: `+ ${formatEuro(centsOf(450))} diesen Monat` }),
+    );
     expect(calls.onStartEdit).toHaveBeenCalledWith(row.state.id, "450.00");
 
     await userEvent.click(within(card).getByRole("button", { name: "Bearbeiten" }));
     expect(calls.onOpenEditor).toHaveBeenCalledWith(row.category, row.state.id, "450.00");
 
     await userEvent.click(
-      within(card).getByRole("button", { name: `🌱 Extra sparsam · ${formatEuro(237.6)} → Sparen` }),
+      within(card).getByRole("button", { name: `🌱 Extra sparsam · ${formatEuro(centsOf(237.6))} → Sparen` }),
     );
-    expect(calls.onExtraSparsam).toHaveBeenCalledWith(row.state.id, 237.6, "Lebensmittel");
+    expect(calls.onExtraSparsam).toHaveBeenCalledWith(row.state.id, centsOf(237.6), "Lebensmittel");
 
     await userEvent.click(within(card).getByRole("button", { name: "Buchungen (7) anzeigen" }));
     expect(calls.onToggleTransactions).toHaveBeenCalledWith(row.category.id);
@@ -134,7 +137,7 @@ describe("EnvelopeCard, fill layout", () => {
     expect(card).not.toHaveTextContent("gefüllt");
     expect(within(card).queryByRole("progressbar")).not.toBeInTheDocument();
 
-    await userEvent.click(within(card).getByRole("button", { name: `+ ${formatEuro(30)} / Monat` }));
+    await userEvent.click(within(card).getByRole("button", { name: `+ ${formatEuro(centsOf(30))} / Monat` }));
     expect(calls.onStartEdit).toHaveBeenCalledWith(row.state.id, row.state.budgetiert);
   });
 

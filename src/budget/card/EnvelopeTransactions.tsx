@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { toNumber } from "../../lib/money";
+import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import type { EnvelopeTransactionList } from "./envelopeCardProps";
 import { FoldToggle } from "./FoldToggle";
@@ -56,7 +56,7 @@ export function EnvelopeTransactions({ count, list, onToggle }: EnvelopeTransact
                     </span>{" "}
                     <Amount
                       value={transaction.amount}
-                      className={toNumber(transaction.amount) >= 0 ? "text-success" : "text-slate-200"}
+                      className={centsOf(transaction.amount) >= 0 ? "text-success" : "text-slate-200"}
                     />
                   </li>
                 ))}

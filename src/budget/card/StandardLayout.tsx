@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { centsOf, larger, smaller, type Cents } from "../../lib/money";
 import { ProgressBar } from "../../shell/ProgressBar";
 import { Amount } from "../../ui/Amount";
 import type { EnvelopeFigures } from "./envelopeFigures";
@@ -10,7 +11,7 @@ export interface StandardLayoutProps {
   onStartEdit: () => void;
 }
 
-const negativeTone = (value: number) => (value < 0 ? "text-alarm" : undefined);
+const negativeTone = (value: Cents) => (value < 0 ? "text-alarm" : undefined);
 
 /** Spending envelopes: what went out against what was budgeted. */
 export function StandardLayout({ figures, editField, onStartEdit }: StandardLayoutProps) {
@@ -57,8 +58,8 @@ export function StandardLayout({ figures, editField, onStartEdit }: StandardLayo
         </p>
       ) : null}
       <ProgressBar
-        value={Math.min(figures.spent, figures.budgeted)}
-        total={Math.max(figures.budgeted, 1)}
+        value={smaller(figures.spent, figures.budgeted)}
+        total={larger(figures.budgeted, centsOf(1))}
         height={5}
         className="mt-2"
       />

@@ -1,19 +1,19 @@
 import { useId } from "react";
 import type { EnvelopeChild } from "../../api";
+import { centsOf, larger, minus, NO_CENTS, sumAmounts, type Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { FoldToggle } from "./FoldToggle";
 
 export interface SubItemListProps {
   items: EnvelopeChild[];
   /** What the parent spent in the month; what its sub-items do not explain is shown as unassigned. */
-  parentSpent: number;
+  parentSpent: Cents;
   open: boolean;
   onToggle: () => void;
 }
 
-export function unassignedRest(parentSpent: number, items: readonly EnvelopeChild[]): number {
-  const cents = Math.round((parentSpent - items.reduce((sum, item) => sum + item.spent, 0)) * 100);
-  return cents > 0 ? cents / 100 : 0;
+export function unassignedRest(parentSpent: Cents, items: readonly EnvelopeChild[]): Cents {
+  return larger(NO_CENTS, minus(parentSpent, sumAmounts(items.map((item) => item.spent))));
 }
 
 export function SubItemList({ items, parentSpent, open, onToggle }: SubItemListProps) {
@@ -35,7 +35,11 @@ export function SubItemList({ items, parentSpent, open, onToggle }: SubItemListP
               <span className="min-w-0 flex-1 truncate" title={item.name}>
                 {item.name}
               </span>{" "}
-              {item.spent === 0 ? <span className="text-slate-400">—</span> : <Amount value={item.spent} />}
+              {centsOf(item.spent) === 0 ? (
+                <span className="text-slate-400">—</span>
+              ) : (
+                <Amount value={centsOf(item.spent)} />
+              )}
               {item.count > 0 ? (
                 <>
                   {" "}

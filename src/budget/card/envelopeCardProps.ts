@@ -1,4 +1,5 @@
 import type { Category, EnvelopeRow, Transaction } from "../../api";
+import type { Cents } from "../../lib/money";
 
 /** A card's transaction list: absent while closed, "loading" until the answer arrives, then the month's transactions. */
 export type EnvelopeTransactionList = "loading" | Transaction[];
@@ -27,8 +28,8 @@ export interface EnvelopeCardProps {
   onCommitEdit: () => void;
   /** Escape. */
   onCancelEdit: () => void;
-  /** The screen confirms before anything moves; amount is budgeted − spent in euros. */
-  onExtraSparsam: (stateId: number, amount: number, categoryName: string) => void;
+  /** The screen confirms before anything moves; amount is budgeted − spent. */
+  onExtraSparsam: (stateId: number, amount: Cents, categoryName: string) => void;
   onToggleTransactions: (categoryId: number) => void;
   /** Sub-item list fold state; when left out, the card keeps it itself (starting folded). */
   subItemsOpen?: boolean;

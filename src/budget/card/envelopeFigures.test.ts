@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Category, EnvelopeState } from "../../api";
 import { envelopeFigures, envelopeLayout, offersExtraSparsam } from "./envelopeFigures";
-import { aCategory, anEnvelopeRow, anEnvelopeState } from "../../testing";
+import { aCategory, anEnvelopeRow, anEnvelopeState, euros } from "../../testing";
 
 function figuresOf(category: Partial<Category>, state: Partial<EnvelopeState>, group = "Alltag") {
   return envelopeFigures(
@@ -77,7 +77,7 @@ describe("envelopeFigures", () => {
     },
   ])("$case", ({ category, state, fillTarget, fillPercent }) => {
     const figures = figuresOf(category, state);
-    expect(figures.fillTarget).toBe(fillTarget);
+    expect(euros(figures.fillTarget)).toBe(fillTarget);
     expect(figures.hasTarget).toBe(fillTarget > 0);
     expect(figures.fillPercent).toBeCloseTo(fillPercent, 6);
   });
@@ -123,13 +123,13 @@ describe("envelopeFigures", () => {
     const figures = figuresOf({ kind, company_covered: true }, { budgetiert: "80.00", umsaetze: "-120.00" });
     expect(figures.over).toBe(true);
     expect(figures.paidExternally).toBe(paidExternally);
-    expect(figures.headline).toBe(headline);
+    expect(euros(figures.headline)).toBe(headline);
   });
 
   it("takes the spent amount without its sign and works out the rest to the cent", () => {
     const figures = figuresOf({}, { budgetiert: "100.00", umsaetze: "-99.99" });
-    expect(figures.spent).toBe(99.99);
-    expect(figures.rest).toBe(0.01);
+    expect(euros(figures.spent)).toBe(99.99);
+    expect(euros(figures.rest)).toBe(0.01);
     expect(figures.over).toBe(false);
   });
 });
@@ -219,6 +219,13 @@ describe("offersExtraSparsam", () => {
       category: {},
       state: { budgetiert: "100.00", umsaetze: "10.00" },
       group: "Einkommen",
+      offered: false,
+    },
+    {
+      case: "the rent before this month's booking came",
+      category: {},
+      state: { budgetiert: "1100.00", umsaetze: "0.00", awaiting_booking: true },
+      group: "Fixkosten",
       offered: false,
     },
     {

@@ -1,18 +1,18 @@
 import { isIncomeGroup } from "../incomeGroup";
 import type { EnvelopeRow } from "../../api";
-import { toNumber } from "../../lib/money";
+import { centsOf, larger, minus, NO_CENTS, percentOf, sizeOf, times, type Cents } from "../../lib/money";
 import { kindOf } from "../kinds";
 
-/** The month's figures of one envelope, as numbers, and what they make of its card. */
+/** The month's figures of one envelope, and what they make of its card. */
 export interface EnvelopeFigures {
-  available: number;
-  budgeted: number;
+  available: Cents;
+  budgeted: Cents;
   /** The month sum with its sign: spending negative. */
-  monthSum: number;
-  spent: number;
-  carried: number;
-  /** budgeted − spent, to the cent. */
-  rest: number;
+  monthSum: Cents;
+  spent: Cents;
+  carried: Cents;
+  /** budgeted − spent. */
+  rest: Cents;
   over: boolean;
   hasCarry: boolean;
   covered: boolean;
@@ -20,42 +20,49 @@ export interface EnvelopeFigures {
   buffer: boolean;
   savingsGoal: boolean;
   income: boolean;
-  contribution: number;
-  fillTarget: number;
+  contribution: Cents;
+  fillTarget: Cents;
   hasTarget: boolean;
   /** 0 … 100 */
   fillPercent: number;
   bufferFull: boolean;
   accent: string;
   paidExternally: boolean;
-  headline: number;
+  headline: Cents;
+  /** The month lies ahead, or its regular booking has still to come: no rest is saved yet. */
+  awaitingBooking: boolean;
 }
 
 export type EnvelopeLayout = "fill" | "income" | "standard";
 
-const cents = (value: number) => Math.round(value * 100);
+const ONE_EURO = centsOf("1.00");
+const ONE_CENT = centsOf("0.01");
 
 export function envelopeFigures(row: EnvelopeRow, groupName: string): EnvelopeFigures {
   const { category, state } = row;
-  const available = toNumber(state.verfuegbar);
-  const budgeted = toNumber(state.budgetiert);
-  const monthSum = toNumber(state.umsaetze);
-  const spent = Math.abs(monthSum);
-  const carried = toNumber(state.monatsanfang);
+  const available = centsOf(state.verfuegbar);
+  const budgeted = centsOf(state.budgetiert);
+  const monthSum = centsOf(state.umsaetze);
+  const spent = sizeOf(monthSum);
+  const carried = centsOf(state.monatsanfang);
   const kind = kindOf(category);
   const reserve = kind === "rucklage";
   const buffer = kind === "puffer";
-  const target = toNumber(category.target_amount);
-  const cap = toNumber(category.cap_amount);
+  const target = centsOf(category.target_amount);
+  const cap = centsOf(category.cap_amount);
   const savingsGoal = target > 0 && !reserve && !buffer;
   const income = isIncomeGroup({ name: groupName });
-  const contribution = toNumber(category.monthly_budget) || budgeted;
-  const reserveTarget = reserve ? (target > 0 ? target : Math.max(contribution * 12, 1)) : 0;
-  const fillTarget = savingsGoal ? target : reserve ? reserveTarget : buffer ? cap : 1;
+  const contribution = centsOf(category.monthly_budget) || budgeted;
+  const reserveTarget = reserve
+    ? target > 0
+      ? target
+      : larger(times(contribution, 12), ONE_EURO)
+    : NO_CENTS;
+  const fillTarget = savingsGoal ? target : reserve ? reserveTarget : buffer ? cap : ONE_EURO;
   const hasTarget = fillTarget > 0;
-  const fillPercent = Math.min(100, Math.max(0, (available / Math.max(fillTarget, 1)) * 100));
-  // Compared in cents: 499.99 of 500.00 is full, whatever the floating point makes of 500 − 0.01.
-  const bufferFull = buffer && hasTarget && cents(available) >= cents(fillTarget) - 1;
+  const fillPercent = Math.min(100, Math.max(0, percentOf(available, larger(fillTarget, ONE_EURO))));
+  // 499.99 of 500.00 is full.
+  const bufferFull = buffer && hasTarget && available >= minus(fillTarget, ONE_CENT);
   const paidExternally = category.company_covered && !reserve;
   return {
     available,
@@ -63,9 +70,9 @@ export function envelopeFigures(row: EnvelopeRow, groupName: string): EnvelopeFi
     monthSum,
     spent,
     carried,
-    rest: cents(budgeted - spent) / 100,
+    rest: minus(budgeted, spent),
     over: spent > budgeted,
-    hasCarry: Math.abs(cents(carried)) >= 1,
+    hasCarry: carried !== 0,
     covered: category.company_covered,
     reserve,
     buffer,
@@ -79,6 +86,7 @@ export function envelopeFigures(row: EnvelopeRow, groupName: string): EnvelopeFi
     accent: buffer ? (bufferFull ? "#22c55e" : "#eab308") : "#2A6FD4",
     paidExternally,
     headline: paidExternally ? budgeted : spent,
+    awaitingBooking: state.awaiting_booking ?? false,
   };
 }
 
@@ -87,10 +95,14 @@ export function envelopeLayout(figures: EnvelopeFigures): EnvelopeLayout {
   return fill ? "fill" : figures.income ? "income" : "standard";
 }
 
-/** The unspent rest may move to savings only from a spending envelope that has a real rest left. */
+/**
+ * The unspent rest may move to savings only from a spending envelope that has a real rest left:
+ * not while the month's regular booking has still to come.
+ */
 export function offersExtraSparsam(figures: EnvelopeFigures, hidden: boolean): boolean {
   return (
-    figures.rest > 0.01 &&
+    figures.rest > ONE_CENT &&
+    !figures.awaitingBooking &&
     !figures.over &&
     !figures.reserve &&
     !figures.buffer &&

@@ -1,4 +1,4 @@
-import { transactions } from "../../api";
+import { api } from "../../api";
 import { useRead } from "../../lib/useRead";
 import type { EnvelopeTransactionList } from "./envelopeCardProps";
 
@@ -13,7 +13,7 @@ export function useEnvelopeTransactions(
   open: boolean,
 ): EnvelopeTransactionList | undefined {
   const read = useRead(
-    () => transactions.list({ from, to, category_id: categoryId, limit: 200 }),
+    () => api.transactions.list({ from, to, category_id: categoryId, limit: 200 }),
     [categoryId, from, to],
     open,
   );

@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import type { SpendingShareEntry } from "../../api";
 import { DonutChart } from "../../charts/DonutChart";
 import { formatPercent, monthName } from "../../lib/format";
+import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { ChartEmpty } from "./ChartEmpty";
 import { ChartPanel } from "./ChartPanel";
@@ -18,7 +19,7 @@ export interface SpendingShareChartProps {
 /** "Verteilung": the month's spending as a donut with a legend of the largest entries. */
 export function SpendingShareChart({ entries, month, year }: SpendingShareChartProps) {
   const slices = useMemo(
-    () => entries.map((entry) => ({ label: entry.category, value: entry.amount })),
+    () => entries.map((entry) => ({ label: entry.category, value: centsOf(entry.amount) })),
     [entries],
   );
   return (

@@ -18,6 +18,8 @@ describe("shareLegend", () => {
     { amounts: [1, 7], shares: [13, 88] },
     { amounts: [0, 0], shares: [0, 0] },
     { amounts: [250.5], shares: [100] },
+    // 2.53 of 46.00 is 5.5 %, which floating point makes 5.4999…
+    { amounts: [2.53, 43.47], shares: [6, 95] },
   ])("$amounts → $shares %", ({ amounts, shares }) => {
     const entries = amounts.map((amount, index) => ({ category: `Posten ${index}`, amount }));
     expect(shareLegend(entries).map((entry) => entry.share)).toEqual(shares);

@@ -1,22 +1,23 @@
 import type { SpendingShareEntry } from "../../api";
 import { seriesColor } from "../../charts/colors";
+import { centsOf, sumAmounts, wholePercent, type Cents } from "../../lib/money";
 
 export const LEGEND_SIZE = 8;
 
 export interface ShareLegendEntry {
   category: string;
-  amount: number;
+  amount: Cents;
   color: string;
   /** Whole percent of the total of all entries, not only of those shown. */
   share: number;
 }
 
 export function shareLegend(entries: readonly SpendingShareEntry[]): ShareLegendEntry[] {
-  const total = entries.reduce((sum, entry) => sum + entry.amount, 0);
+  const total = sumAmounts(entries.map((entry) => entry.amount));
   return entries.slice(0, LEGEND_SIZE).map((entry, index) => ({
     category: entry.category,
-    amount: entry.amount,
+    amount: centsOf(entry.amount),
     color: seriesColor(index),
-    share: total > 0 ? Math.round((entry.amount / total) * 100) : 0,
+    share: wholePercent(centsOf(entry.amount), total),
   }));
 }

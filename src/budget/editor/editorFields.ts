@@ -1,5 +1,5 @@
 import type { Category, CategoryKind, CategoryPatch } from "../../api";
-import { amountProblem, moneyText, readTypedAmount, toNumber } from "../../lib/money";
+import { amountOf, amountProblem, centsOf, NO_CENTS, typedCents, type Cents } from "../../lib/money";
 import { kindOf } from "../kinds";
 import { amountInput } from "../../lib/format";
 
@@ -29,22 +29,21 @@ export function fieldsFor({ category, budgetiert }: BudgetItemEditTarget): Edito
   const interval = category.due_interval_months ?? null;
   return {
     name: category.name,
-    amount: amountInput(budgetiert ?? category.monthly_budget ?? "0"),
+    amount: amountInput(centsOf(budgetiert ?? category.monthly_budget)),
     kind: kindOf(category),
     hideExtraSparsam: category.hide_extra_sparsam ?? false,
     companyCovered: category.company_covered ?? false,
     dueDate: category.due_date ?? "",
-    targetAmount: category.target_amount ? amountInput(category.target_amount) : "",
+    targetAmount: category.target_amount ? amountInput(centsOf(category.target_amount)) : "",
     intervalMonths: interval === null ? "" : String(interval),
-    capAmount: category.cap_amount ? amountInput(category.cap_amount) : "",
+    capAmount: category.cap_amount ? amountInput(centsOf(category.cap_amount)) : "",
     accountId: category.account_id ?? null,
   };
 }
 
-/** A typed amount as a number; an empty field is 0 (what cannot be read is refused before saving). */
-function typedNumber(text: string): number {
-  const read = readTypedAmount(text);
-  return "amount" in read ? Number(read.amount) : 0;
+/** A typed amount; an empty field is 0 (what cannot be read is refused before saving). */
+function typedOrZero(text: string): Cents {
+  return typedCents(text) ?? NO_CENTS;
 }
 
 /** Whether every amount the save would send can be read; the fields name what they refuse. */
@@ -63,12 +62,12 @@ function typedCount(text: string): number {
 
 /** The monthly amount to send, always with two decimals ("0.00" for an empty field). */
 export function savedAmount(fields: Pick<EditorFields, "amount">): string {
-  return moneyText(typedNumber(fields.amount));
+  return amountOf(typedOrZero(fields.amount));
 }
 
 function positiveMoney(text: string): string | null {
-  const n = typedNumber(text);
-  return n > 0 ? moneyText(n) : null;
+  const cents = typedOrZero(text);
+  return cents > 0 ? amountOf(cents) : null;
 }
 
 function positiveWholeNumber(text: string): number | null {
@@ -110,5 +109,5 @@ export function stateBudgetToSend(
 ): string | null {
   if (target.stateId === undefined) return null;
   const amount = savedAmount(fields);
-  return toNumber(amount) === toNumber(target.budgetiert) ? null : amount;
+  return centsOf(amount) === centsOf(target.budgetiert) ? null : amount;
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { categories, envelopes, errorText } from "../../api";
+import { api, errorText } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import {
   amountsReadable,
@@ -31,15 +31,21 @@ export function useEditorCommands(onSaved: () => void) {
       // A refused amount is named at its field; nothing is sent.
       if (!amountsReadable(fields)) return;
       await run(async () => {
-        await categories.update(target.category.id, categoryPatch(fields, target.category));
+        await api.categories.update(
+          { categoryId: target.category.id },
+          categoryPatch(fields, target.category),
+        );
         const budgetiert = stateBudgetToSend(fields, target);
         if (target.stateId !== undefined && budgetiert !== null)
-          await envelopes.updateState(target.stateId, budgetiert);
+          await api.envelopes.updateState({ stateId: target.stateId }, { budgetiert });
       });
     },
     archive: (target: BudgetItemEditTarget) =>
-      run(async () => void (await categories.archive(target.category.id))),
+      run(
+        async () =>
+          void (await api.categories.archive({ categoryId: target.category.id }, { archived: true })),
+      ),
     deleteForGood: (target: BudgetItemEditTarget) =>
-      run(async () => void (await categories.deleteHard(target.category.id))),
+      run(async () => void (await api.categories.deleteHard({ categoryId: target.category.id }))),
   };
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { aSpendingTrend } from "../../testing";
-import { changeText, historyGroupColor, historyKeyFigures, historyMonths } from "./historyFigures";
+import { aSpendingTrend, euros, inEuros } from "../../testing";
+import {
+  changeText,
+  historyGroupColor,
+  historyKeyFigures,
+  historyMonths,
+  leftOutText,
+} from "./historyFigures";
 
 /** One group whose months spent the given totals. */
 const trendOf = (...totals: (number | string)[]) =>
@@ -19,9 +25,9 @@ describe("historyMonths", () => {
       ],
     });
     const months = historyMonths(trend, null);
-    expect(months.map((month) => month.total)).toEqual([0.3, 1633.41]);
-    expect(months[0]?.byGroup).toEqual([0.1, 0.2, 0]);
-    expect(months.map((month) => month.totalLastYear)).toEqual([null, null]);
+    expect(months.map((month) => euros(month.total))).toEqual([0.3, 1633.41]);
+    expect(months[0]?.byGroup.map(euros)).toEqual([0.1, 0.2, 0]);
+    expect(months.map((month) => euros(month.totalLastYear))).toEqual([null, null]);
   });
 
   it("matches last year's months by position, not by label, and leaves a missing one empty", () => {
@@ -30,18 +36,28 @@ describe("historyMonths", () => {
       rows: [{ period: "anders", Sparen: "50.00" }],
     });
     const months = historyMonths(trendOf(10, 20), lastYear);
-    expect(months.map((month) => month.totalLastYear)).toEqual([50, null]);
+    expect(months.map((month) => euros(month.totalLastYear))).toEqual([50, null]);
   });
 });
 
 describe("historyKeyFigures", () => {
   it("sums, averages and finds the peak of six months", () => {
     const figures = historyKeyFigures(historyMonths(trendOf(100, 200, 300, 400, 500, 600), null));
-    expect(figures).toEqual({ sum: 2100, average: 350, peak: 600, change: null });
+    expect(inEuros(figures, "sum", "average", "peak")).toEqual({
+      sum: 2100,
+      average: 350,
+      peak: 600,
+      change: null,
+    });
   });
 
   it("has no peak and an average of 0 without months", () => {
-    expect(historyKeyFigures([])).toEqual({ sum: 0, average: 0, peak: null, change: null });
+    expect(inEuros(historyKeyFigures([]), "sum", "average", "peak")).toEqual({
+      sum: 0,
+      average: 0,
+      peak: null,
+      change: null,
+    });
   });
 
   it.each([
@@ -56,9 +72,31 @@ describe("historyKeyFigures", () => {
     expect(changeText(figures.change)).toBe(text);
   });
 
+  it("leaves the running month and the months before the first booking out of the average and the comparison", () => {
+    // Two months before the household's first booking, three whole ones, then the running month.
+    const current = { ...trendOf(0, 0, 300, 400, 500, 60), running_row: 5, first_row: 2 };
+    const months = historyMonths(current, trendOf(100, 200, 250, 400, 500, 600));
+    expect(inEuros(historyKeyFigures(months), "sum", "average", "peak")).toMatchObject({
+      sum: 1260,
+      average: 400,
+      peak: 500,
+    });
+    // 1200 against 1150 over the three whole months.
+    expect(changeText(historyKeyFigures(months).change)).toBe("+4,3\u00a0%");
+    expect(leftOutText(months)).toBe(
+      "Ø Monat und vs. Vorjahr ohne den laufenden Monat (M6) und ohne die Monate vor der ersten Buchung.",
+    );
+
+    // Last year's months before the first booking have nothing to compare with, and no dashed point.
+    const newer = historyMonths(current, { ...trendOf(100, 200, 250, 400, 500, 600), first_row: 3 });
+    expect(newer.map((month) => euros(month.totalLastYear))).toEqual([null, null, null, 400, 500, 600]);
+    expect(changeText(historyKeyFigures(newer).change)).toBe("+0,0\u00a0%");
+    expect(leftOutText(historyMonths(trendOf(10, 20), null))).toBeNull();
+  });
+
   it("sums many cents without drift", () => {
     const figures = historyKeyFigures(historyMonths(trendOf(...Array<string>(12).fill("0.10")), null));
-    expect(figures.sum).toBe(1.2);
+    expect(euros(figures.sum)).toBe(1.2);
   });
 });
 

@@ -1,6 +1,16 @@
 import type { SpendingTrend } from "../../api";
-import { toNumber, sumAmounts } from "../../lib/money";
 import { formatSignedPercent } from "../../lib/format";
+import {
+  centsOf,
+  dividedBy,
+  larger,
+  minus,
+  NO_CENTS,
+  percentOf,
+  sumAmounts,
+  sumOf,
+  type Cents,
+} from "../../lib/money";
 
 export const HISTORY_RANGES = [3, 6, 12] as const;
 export type HistoryRange = (typeof HISTORY_RANGES)[number];
@@ -23,14 +33,23 @@ export function historyGroupColor(name: string, position: number): string {
 
 export interface HistoryMonth {
   period: string;
-  /** Per name in the answer's groups, in euro. */
-  byGroup: number[];
-  total: number;
-  /** The same position in the previous year's answer; null when that line is hidden or has no such month. */
-  totalLastYear: number | null;
+  /** Per name in the answer's groups. */
+  byGroup: Cents[];
+  total: Cents;
+  /**
+   * The same position in the previous year's answer; null when that line is hidden, has no such
+   * month, or the month lies before the household's first booking.
+   */
+  totalLastYear: Cents | null;
+  /** This calendar month: still running. */
+  running: boolean;
+  /** A whole month of the household's spending: not running, not before its first booking. */
+  whole: boolean;
+  /** Whole, and last year's month was not before the first booking: the two are compared. */
+  comparable: boolean;
 }
 
-function rowTotal(trend: SpendingTrend, index: number): number | null {
+function rowTotal(trend: SpendingTrend, index: number): Cents | null {
   const row = trend.rows[index];
   return row ? sumAmounts(trend.groups.map((group) => row[group])) : null;
 }
@@ -41,32 +60,60 @@ export function historyMonths(
   lastYear: SpendingTrend | null,
 ): HistoryMonth[] {
   if (!current) return [];
-  return current.rows.map((row, index) => ({
-    period: String(row.period),
-    byGroup: current.groups.map((group) => toNumber(row[group])),
-    total: rowTotal(current, index) ?? 0,
-    totalLastYear: lastYear ? rowTotal(lastYear, index) : null,
-  }));
+  return current.rows.map((row, index) => {
+    const running = index === current.running_row;
+    const whole = !running && index >= current.first_row;
+    const lastYearBefore = lastYear !== null && index < lastYear.first_row;
+    return {
+      period: String(row.period),
+      byGroup: current.groups.map((group) => centsOf(row[group])),
+      total: rowTotal(current, index) ?? NO_CENTS,
+      totalLastYear: lastYear && !lastYearBefore ? rowTotal(lastYear, index) : null,
+      running,
+      whole,
+      comparable: whole && !lastYearBefore,
+    };
+  });
 }
 
 export interface HistoryKeyFigures {
-  sum: number;
-  average: number;
+  sum: Cents;
+  /** Over the whole months only. */
+  average: Cents;
   /** Null without months. */
-  peak: number | null;
-  /** Change against last year in percent; null when last year's sum is not above 0. */
+  peak: Cents | null;
+  /** Change against last year in percent, over the months compared; null when last year's sum is not above 0. */
   change: number | null;
 }
 
+/**
+ * Σ and the peak take every month shown; the average only whole months, and "vs. Vorjahr" only
+ * months that are whole in both years: a running month or one before the first booking would
+ * read as a plunge in spending.
+ */
 export function historyKeyFigures(months: readonly HistoryMonth[]): HistoryKeyFigures {
-  const sum = sumAmounts(months.map((month) => month.total));
-  const lastYear = sumAmounts(months.map((month) => month.totalLastYear));
+  const sum = sumOf(months.map((month) => month.total));
+  const whole = months.filter((month) => month.whole);
+  const compared = months.filter((month) => month.comparable);
+  const thisYear = sumOf(compared.map((month) => month.total));
+  const lastYear = sumOf(compared.map((month) => month.totalLastYear ?? NO_CENTS));
   return {
     sum,
-    average: months.length === 0 ? 0 : sum / months.length,
-    peak: months.length === 0 ? null : Math.max(...months.map((month) => month.total)),
-    change: lastYear > 0 ? ((sum - lastYear) / lastYear) * 100 : null,
+    average:
+      whole.length === 0 ? NO_CENTS : dividedBy(sumOf(whole.map((month) => month.total)), whole.length),
+    peak: months.length === 0 ? null : months.map((month) => month.total).reduce(larger),
+    change: lastYear > 0 ? percentOf(minus(thisYear, lastYear), lastYear) : null,
   };
+}
+
+/** What the average and the comparison leave out, in a sentence; null when nothing. */
+export function leftOutText(months: readonly HistoryMonth[]): string | null {
+  const running = months.find((month) => month.running)?.period;
+  const parts = [
+    ...(running ? [`den laufenden Monat (${running})`] : []),
+    ...(months.some((month) => !month.running && !month.whole) ? ["die Monate vor der ersten Buchung"] : []),
+  ];
+  return parts.length === 0 ? null : `Ø Monat und vs. Vorjahr ohne ${parts.join(" und ohne ")}.`;
 }
 
 /** "+10,0 %", "-10,0 %", "—": one decimal, a plus from 0 up. */

@@ -1,4 +1,4 @@
-import { reports, type SpendingTrend } from "../../api";
+import { api, type SpendingTrend } from "../../api";
 import { useRead } from "../../lib/useRead";
 import type { HistoryRange } from "./historyFigures";
 
@@ -20,7 +20,7 @@ export interface SpendingHistory {
 
 const answerFor = (range: HistoryRange, offset: number) => async (): Promise<RangeAnswer> => ({
   range,
-  trend: await reports.spendingTrend(range, offset),
+  trend: await api.reports.spendingTrend({ months: range, offset_months: offset }),
 });
 
 /** This range's months and the same months a year earlier, each applied as it arrives. */

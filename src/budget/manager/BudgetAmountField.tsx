@@ -1,4 +1,4 @@
-import { amountProblem } from "../../lib/money";
+import { amountProblem, centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { AmountField } from "../../ui/AmountField";
 import { useInlineField } from "./useInlineField";
@@ -16,7 +16,7 @@ const readable = (typed: string) => amountProblem(typed, false) === null;
 
 /** The monthly amount of a row: pressed, it becomes a field; committing sends even an unchanged value. */
 export function BudgetAmountField({ name, amount, disabled, onSave }: BudgetAmountFieldProps) {
-  const { editing, open, fieldProps, type } = useInlineField(amountInput(amount), onSave, readable);
+  const { editing, open, fieldProps, type } = useInlineField(amountInput(centsOf(amount)), onSave, readable);
   if (editing) {
     return (
       <AmountField

@@ -1,5 +1,6 @@
 import { useMemo } from "react";
-import { categories, type Category, type CategoryGroup, type CategoryKind } from "../../api";
+import { newCategoryBody } from "../../../contract/categoryBody";
+import { api, type Category, type CategoryGroup, type CategoryKind } from "../../api";
 import { readTypedAmount } from "../../lib/money";
 import { promptText } from "../../platform/dialogs";
 import { kindOf } from "../kinds";
@@ -37,14 +38,14 @@ export function useBudgetActions({ run }: Pick<BudgetStructure, "run">) {
       createGroup() {
         const name = promptText("Name der neuen Budget-Gruppe:")?.trim();
         if (!name) return skipped;
-        return run(() => categories.createGroup({ name }));
+        return run(() => api.categories.createGroup({}, { name }));
       },
       renameGroup(group: CategoryGroup, typed: string) {
         const name = renamed(group.name, typed);
-        return name ? run(() => categories.updateGroup(group.id, { name })) : skipped;
+        return name ? run(() => api.categories.updateGroup({ groupId: group.id }, { name })) : skipped;
       },
       deleteGroup(group: CategoryGroup) {
-        return run(() => categories.deleteGroup(group.id));
+        return run(() => api.categories.deleteGroup({ groupId: group.id }));
       },
       createCategory({ group, name, amount, kind, companyCovered, income }: NewCategoryInput) {
         const trimmed = name.trim();
@@ -55,42 +56,49 @@ export function useBudgetActions({ run }: Pick<BudgetStructure, "run">) {
         // The income group has no kinds and nothing paid by others: the service's defaults hold.
         const extra = income ? {} : { kind, company_covered: companyCovered };
         return run(() =>
-          categories.create({ name: trimmed, group_id: group.id, monthly_budget: monthly, ...extra }),
+          api.categories.create(
+            {},
+            newCategoryBody({ name: trimmed, group_id: group.id, monthly_budget: monthly, ...extra }),
+          ),
         );
       },
       createSubCategory(parent: Category, typed: string) {
         const name = typed.trim();
         if (!name) return skipped;
         return run(() =>
-          categories.create({
-            name,
-            group_id: parent.group_id,
-            parent_category_id: parent.id,
-            monthly_budget: "0",
-            kind: kindOf(parent),
-          }),
+          api.categories.create(
+            {},
+            newCategoryBody({
+              name,
+              group_id: parent.group_id,
+              parent_category_id: parent.id,
+              monthly_budget: "0",
+              kind: kindOf(parent),
+            }),
+          ),
         );
       },
       renameCategory(category: Category, typed: string) {
         const name = renamed(category.name, typed);
-        return name ? run(() => categories.update(category.id, { name })) : skipped;
+        return name ? run(() => api.categories.update({ categoryId: category.id }, { name })) : skipped;
       },
       changeAmount(category: Category, typed: string) {
         const monthly = typedAmount(typed, null);
         if (monthly === null) return skipped;
-        return run(() => categories.update(category.id, { monthly_budget: monthly }));
+        return run(() => api.categories.update({ categoryId: category.id }, { monthly_budget: monthly }));
       },
       archiveCategory(category: Category) {
-        return run(() => categories.archive(category.id));
+        return run(() => api.categories.archive({ categoryId: category.id }, { archived: true }));
       },
       deleteCategory(category: Category) {
-        return run(() => categories.deleteHard(category.id));
+        return run(() => api.categories.deleteHard({ categoryId: category.id }));
       },
       reorder(reorders: Reorder[]) {
         return run(
           async () => {
             // In order: the group where the category ended first, then the one it left.
-            for (const { groupId, categoryIds } of reorders) await categories.reorder(groupId, categoryIds);
+            for (const { groupId, categoryIds } of reorders)
+              await api.categories.reorder({}, { group_id: groupId, ordered_category_ids: categoryIds });
           },
           { reloadOnFailure: true },
         );

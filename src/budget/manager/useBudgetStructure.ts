@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
-import { categories, errorText, type CategoryGroup } from "../../api";
+import { api, errorText, type CategoryGroup } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { isIncomeGroup } from "../incomeGroup";
@@ -24,7 +24,7 @@ interface MovedLists {
  */
 export function useBudgetStructure(onChange: (() => void) | undefined) {
   // A failed first load keeps the "Lädt…" card; there is nothing to act on yet.
-  const read = useRead(() => categories.groups(), []);
+  const read = useRead(() => api.categories.groups(), []);
   const { data: groups, reload: load } = read;
   const [error, setError] = useState<string | null>(null);
   const [moved, setMoved] = useState<MovedLists | null>(null);

@@ -1,10 +1,11 @@
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
+import type { Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 
 /** An envelope's unspent rest, waiting for the user to confirm its move into savings. */
 export interface ExtraSparsamRequest {
   stateId: number;
-  amount: number;
+  amount: Cents;
   name: string;
 }
 

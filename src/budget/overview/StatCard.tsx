@@ -1,3 +1,4 @@
+import type { Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { InfoBubble } from "./InfoBubble";
 
@@ -5,7 +6,7 @@ export type StatTone = "plain" | "good" | "warning" | "bad";
 
 export interface StatCardProps {
   label: string;
-  value: number;
+  value: Cents;
   /** The small line below the value; none leaves it out. */
   note?: string;
   tone?: StatTone;

@@ -1,6 +1,7 @@
 import type { CategoryKind, EnvelopeGroup } from "../../api";
 import { countBudgetedItems, groupFigures, monthTotals, shareOfIncome } from "./monthTotals";
-import { aCategory, anEnvelopeRow, anEnvelopeState, anEnvelopeView } from "../../testing";
+import { centsOf } from "../../lib/money";
+import { aCategory, anEnvelopeRow, anEnvelopeState, anEnvelopeView, inEuros } from "../../testing";
 
 interface RowSpec {
   kind?: CategoryKind;
@@ -76,8 +77,17 @@ describe("monthTotals", () => {
       ],
       { saved: 160.25, missappropriated: 0 },
     ],
+    [
+      "adds to the cent: 0.10 and 0.20 spent are the 0.30 that came in",
+      [
+        group("Einkommen", { umsaetze: "0.30" }),
+        group("Alltag", { umsaetze: "-0.10" }, { umsaetze: "-0.20" }),
+      ],
+      { income: 0.3, spent: 0.3 },
+    ],
   ])("%s", (_case, groups, expected) => {
-    expect(monthTotals(view(...groups))).toMatchObject(expected);
+    const totals = monthTotals(view(...groups));
+    expect(inEuros(totals, "income", "spent", "saved", "missappropriated")).toMatchObject(expected);
   });
 });
 
@@ -90,7 +100,7 @@ describe("shareOfIncome", () => {
     [0, 0, "—"],
     [50, -10, "—"],
   ])("%s of %s is %s", (part, whole, expected) => {
-    expect(shareOfIncome(part, whole)).toBe(expected);
+    expect(shareOfIncome(centsOf(part), centsOf(whole))).toBe(expected);
   });
 });
 
@@ -120,5 +130,5 @@ it("a group header counts every row, income and company-covered ones included", 
       { umsaetze: "15.00" },
     ),
   );
-  expect(figures).toEqual({ spent: 175, budgeted: 180 });
+  expect(inEuros(figures, "spent", "budgeted")).toEqual({ spent: 175, budgeted: 180 });
 });

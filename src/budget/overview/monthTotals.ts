@@ -1,47 +1,60 @@
 import type { EnvelopeGroup, EnvelopeView } from "../../api";
-import { toNumber } from "../../lib/money";
+import {
+  centsOf,
+  larger,
+  negated,
+  NO_CENTS,
+  plus,
+  sizeOf,
+  sumAmounts,
+  sumOf,
+  wholePercent,
+  type Cents,
+} from "../../lib/money";
 import { kindOf } from "../kinds";
 import { isIncomeGroup } from "../incomeGroup";
 import { formatPercent } from "../../lib/format";
 
-/** The month's four totals in euro. */
+/** The month's four totals. */
 export interface MonthTotals {
-  income: number;
-  spent: number;
-  saved: number;
-  missappropriated: number;
+  income: Cents;
+  spent: Cents;
+  saved: Cents;
+  missappropriated: Cents;
 }
 
 const SAVINGS_KINDS: ReadonlySet<string> = new Set(["saving", "rucklage", "puffer"]);
 
 export function monthTotals(view: EnvelopeView): MonthTotals {
-  const totals: MonthTotals = { income: 0, spent: 0, saved: 0, missappropriated: 0 };
+  const totals: MonthTotals = {
+    income: NO_CENTS,
+    spent: NO_CENTS,
+    saved: NO_CENTS,
+    missappropriated: NO_CENTS,
+  };
   for (const { group, rows } of view.groups) {
     const income = isIncomeGroup(group);
     for (const { category, state } of rows) {
-      const monthSum = toNumber(state.umsaetze);
-      const available = toNumber(state.verfuegbar);
+      const monthSum = centsOf(state.umsaetze);
+      const available = centsOf(state.verfuegbar);
       // Company-covered income still counts as income.
       if (income) {
-        totals.income += Math.abs(monthSum);
+        totals.income = plus(totals.income, sizeOf(monthSum));
         continue;
       }
       if (category.company_covered) continue;
       // Only net outflows count: an envelope with a positive month sum adds nothing.
-      totals.spent += Math.max(0, -monthSum);
-      if (available < 0) totals.missappropriated += -available;
-      if (SAVINGS_KINDS.has(kindOf(category))) totals.saved += Math.max(0, available);
+      totals.spent = plus(totals.spent, larger(NO_CENTS, negated(monthSum)));
+      if (available < 0) totals.missappropriated = plus(totals.missappropriated, negated(available));
+      if (SAVINGS_KINDS.has(kindOf(category))) totals.saved = plus(totals.saved, larger(NO_CENTS, available));
     }
   }
   return totals;
 }
 
 /** "{p} %" with p the nearest whole percent (halves up), "—" without a positive whole. */
-export function shareOfIncome(part: number, whole: number): string {
-  if (!(whole > 0)) return "—";
-  // Cut float noise first so that 12.5 does not arrive as 12.4999… and round down.
-  const percent = Number(((part / whole) * 100).toFixed(9));
-  return formatPercent(Math.floor(percent + 0.5));
+export function shareOfIncome(part: Cents, whole: Cents): string {
+  return whole > 0 ? formatPercent(wholePercent(part, whole)) : "—";
 }
 
 /** Envelopes outside the income group, not covered by others, with a budget above 0 this month. */
@@ -50,7 +63,7 @@ export function countBudgetedItems(view: EnvelopeView): number {
   for (const { group, rows } of view.groups) {
     if (isIncomeGroup(group)) continue;
     for (const { category, state } of rows) {
-      if (!category.company_covered && toNumber(state.budgetiert) > 0) count += 1;
+      if (!category.company_covered && centsOf(state.budgetiert) > 0) count += 1;
     }
   }
   return count;
@@ -60,12 +73,9 @@ export function countBudgetedItems(view: EnvelopeView): number {
 export const EMPTY_BUDGET_LIMIT = 5;
 
 /** A group header's figures: every row counts here, income and company-covered ones included. */
-export function groupFigures(group: EnvelopeGroup): { spent: number; budgeted: number } {
-  let spent = 0;
-  let budgeted = 0;
-  for (const { state } of group.rows) {
-    spent += Math.abs(toNumber(state.umsaetze));
-    budgeted += toNumber(state.budgetiert);
-  }
-  return { spent, budgeted };
+export function groupFigures(group: EnvelopeGroup): { spent: Cents; budgeted: Cents } {
+  return {
+    spent: sumOf(group.rows.map(({ state }) => sizeOf(centsOf(state.umsaetze)))),
+    budgeted: sumAmounts(group.rows.map(({ state }) => state.budgetiert)),
+  };
 }

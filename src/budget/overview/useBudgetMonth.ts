@@ -1,8 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from "react";
 import {
-  envelopes,
-  reports,
-  transactions,
+  api,
   type EnvelopeView,
   type SankeyGraph,
   type SpendingShareEntry,
@@ -42,10 +40,10 @@ async function readMonth(shown: CalendarMonth): Promise<BudgetMonthData> {
   const { from: first, to: last } = monthRange(shown);
   // The count only feeds a notice: its failure must not hold back the budget.
   const [view, shares, graph, count] = await Promise.all([
-    envelopes.view(year, month),
-    reports.spendingShare(year, month),
-    reports.sankey(year, month),
-    transactions.count(first, last).catch(() => NO_COUNT),
+    api.envelopes.view({ year, month }),
+    api.reports.spendingShare({ year, month }),
+    api.reports.sankey({ year, month }),
+    api.transactions.count({ from: first, to: last }).catch(() => NO_COUNT),
   ]);
   return { month: shown, view, shares, graph, count };
 }

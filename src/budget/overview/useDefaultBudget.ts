@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { errorText, setup } from "../../api";
+import { api, errorText } from "../../api";
 import { formatNumber } from "../../lib/format";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 
@@ -19,7 +19,7 @@ export function useDefaultBudget(reload: () => Promise<void>): DefaultBudget {
   const { run } = useSingleFlight(async (income: number) => {
     setApplyingIncome(income);
     try {
-      await setup.applyBudgetTier(income);
+      await api.setup.applyBudgetTier({ income });
       await reload();
       setMessage(
         `Standard-Budget für ${formatNumber(income)} € netto übernommen — passe einzelne Budgetposten jederzeit an.`,

@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
-import { envelopes, errorText } from "../../api";
+import { api, errorText } from "../../api";
+import type { Cents } from "../../lib/money";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import type { ExtraSparsamRequest } from "./ExtraSparsamDialog";
 
@@ -11,7 +12,7 @@ export function useExtraSparsam(onDone: () => void) {
   const booking = useSingleFlight(async (confirmed: ExtraSparsamRequest) => {
     setError(null);
     try {
-      await envelopes.extraSparsam(confirmed.stateId);
+      await api.envelopes.extraSparsam({ stateId: confirmed.stateId });
     } catch (failure) {
       // The confirmation stays open for another try, saying why this one failed.
       return setError(errorText(failure));
@@ -21,7 +22,7 @@ export function useExtraSparsam(onDone: () => void) {
   });
   const { run, busy } = booking;
 
-  const ask = useCallback((stateId: number, amount: number, name: string) => {
+  const ask = useCallback((stateId: number, amount: Cents, name: string) => {
     setError(null);
     setRequest({ stateId, amount, name });
   }, []);

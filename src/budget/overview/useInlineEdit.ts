@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
-import { envelopes, errorText } from "../../api";
-import { readTypedAmount } from "../../lib/money";
+import { api, errorText } from "../../api";
+import { centsOf, readTypedAmount } from "../../lib/money";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { amountInput } from "../../lib/format";
 
@@ -25,7 +25,7 @@ export function useInlineEdit(onSaved: () => void) {
 
   const save = useSingleFlight(async (committed: InlineEdit, amount: string) => {
     try {
-      await envelopes.updateState(committed.stateId, amount);
+      await api.envelopes.updateState({ stateId: committed.stateId }, { budgetiert: amount });
     } catch (failure) {
       // The field stays open with what was typed and says why; nothing is reloaded.
       const open = current.current;
@@ -38,7 +38,7 @@ export function useInlineEdit(onSaved: () => void) {
   const { run } = save;
 
   const start = useCallback(
-    (stateId: number, budgetiert: string) => setEdit({ stateId, text: amountInput(budgetiert) }),
+    (stateId: number, budgetiert: string) => setEdit({ stateId, text: amountInput(centsOf(budgetiert)) }),
     [setEdit],
   );
 

@@ -1,4 +1,5 @@
 import { formatEuro } from "../../lib/format";
+import { centsOf } from "../../lib/money";
 import { LEAF_LABEL_LENGTH, sharePercentText, truncateLabel } from "./treeLayout";
 
 export interface GoalLeafBarProps {
@@ -26,7 +27,7 @@ export function GoalLeafBar({ x, y, w, name, amount, share }: GoalLeafBarProps) 
         {truncateLabel(name, LEAF_LABEL_LENGTH)}
       </text>
       <text x={6} y={23} fontSize={9} fill="#94a3b8" className="amount tabular-nums">
-        {formatEuro(amount)}
+        {formatEuro(centsOf(amount))}
       </text>
       <text x={w - 6} y={23} textAnchor="end" fontSize={9} fill="#64748b" className="tabular-nums">
         {sharePercentText(share)}

@@ -1,4 +1,5 @@
 import { formatEuro } from "../../lib/format";
+import { centsOf } from "../../lib/money";
 import { fittedTitleSize, sharePercentText, waterIn, waterPath, wavePath } from "./treeLayout";
 
 export interface GoalNodeBoxProps {
@@ -93,7 +94,7 @@ export function GoalNodeBox(props: GoalNodeBoxProps) {
         fill="#e2e8f0"
         className="amount tabular-nums"
       >
-        {formatEuro(amount)}
+        {formatEuro(centsOf(amount))}
       </text>
       <text
         x={centre}
@@ -104,7 +105,7 @@ export function GoalNodeBox(props: GoalNodeBoxProps) {
         className="tabular-nums"
       >
         {"/ "}
-        <tspan className="amount">{formatEuro(target)}</tspan>
+        <tspan className="amount">{formatEuro(centsOf(target))}</tspan>
         {` · ${sharePercentText(share)}`}
       </text>
     </g>

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import type { GoalNode } from "../../api";
-import { toNumber } from "../../lib/money";
+import { formatPercent } from "../../lib/format";
+import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { cappedPercent, wavePath } from "./treeLayout";
-import { formatPercent } from "../../lib/format";
 
 export interface GoalNodeCardProps {
   node: GoalNode;
@@ -12,8 +12,8 @@ export interface GoalNodeCardProps {
 /** A sub-goal as a card filling with water; it leads to the goal screen. */
 export function GoalNodeCard({ node }: GoalNodeCardProps) {
   const percent = cappedPercent(node);
-  const target = toNumber(node.total_target);
-  const reached = target > 0 && toNumber(node.total) >= target;
+  const target = centsOf(node.total_target);
+  const reached = target > 0 && centsOf(node.total) >= target;
   // The water rises from the bottom once the card is on screen.
   const [risen, setRisen] = useState(false);
   useEffect(() => {

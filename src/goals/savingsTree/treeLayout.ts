@@ -1,6 +1,6 @@
 import type { GoalNode } from "../../api";
-import { toNumber } from "../../lib/money";
 import { formatPercent } from "../../lib/format";
+import { goalPercent } from "../goalFigures";
 
 /** The drawing's measures, in units of its coordinate box. */
 export const TREE = {
@@ -22,8 +22,7 @@ export const LEAF_LABEL_LENGTH = 18;
 
 /** The part of a node's own target it has saved; 0 without a target above 0 or a readable total. */
 export function shareOf(node: Pick<GoalNode, "total" | "total_target">): number {
-  const target = toNumber(node.total_target);
-  return target > 0 ? toNumber(node.total) / target : 0;
+  return goalPercent(node) / 100;
 }
 
 /** The text itself up to `max` characters; longer ones keep max − 1 and end in "…". */
@@ -160,6 +159,5 @@ export function sharePercentText(share: number): string {
 
 /** The list's and the cards' percent: capped at 100, 0 without a target. */
 export function cappedPercent(node: Pick<GoalNode, "total" | "total_target">): number {
-  const target = toNumber(node.total_target);
-  return target > 0 ? Math.min(100, (toNumber(node.total) / target) * 100) : 0;
+  return Math.min(100, goalPercent(node));
 }

@@ -1,12 +1,12 @@
-import { toNumber } from "../../lib/money";
+import { centsIn, type Money } from "../../lib/money";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { Amount } from "../../ui/Amount";
 import { FittingText } from "../../ui/FittingText";
 
 export interface BalanceCardProps {
   label: string;
-  balance: string | number;
-  buffer?: string | number;
+  balance: Money;
+  buffer?: Money;
   subtitle?: string;
   tone?: "brand";
 }
@@ -33,7 +33,7 @@ export function BalanceCard({ label, balance, buffer, subtitle, tone }: BalanceC
       <Amount value={balance} className="block text-lg font-semibold text-white sm:text-xl" />
       {buffer !== undefined ? (
         <p className="mt-1 flex flex-wrap items-center gap-x-1.5 text-sm text-slate-300">
-          Puffer <Amount value={buffer} className={toNumber(buffer) < 0 ? "text-alarm" : "text-success"} />
+          Puffer <Amount value={buffer} className={centsIn(buffer) < 0 ? "text-alarm" : "text-success"} />
           <ExplanationPopover label="Wie wird der Puffer berechnet?" text={BUFFER_EXPLANATION} />
         </p>
       ) : null}

@@ -1,8 +1,9 @@
-import { toNumber } from "../../lib/money";
+import { centsOf, NO_CENTS } from "../../lib/money";
 import { formatPercent } from "../../lib/format";
 import { AppLogo } from "../../shell/AppLogo";
 import { GlobePicture } from "../../shell/GlobePicture";
 import { HouseIcon } from "../../shell/HouseIcon";
+import { cappedPercent } from "../../goals";
 import { Amount } from "../../ui/Amount";
 import { AmountOf } from "./WidgetCard";
 import { useGoalMonthly, useGoalRoots, useHousehold } from "./widgetData";
@@ -12,12 +13,12 @@ import type { WidgetProps } from "./widgetProps";
 export function BoatHeroWidget(_props: WidgetProps) {
   const root = useGoalRoots()?.[0];
   const household = useHousehold();
-  const monthly = toNumber(useGoalMonthly()?.total ?? 0);
+  const monthly = centsOf(useGoalMonthly()?.total);
   if (!root) return null;
   const theme = household?.goal_theme ?? "boat";
-  const saved = toNumber(root.total);
-  const target = toNumber(root.total_target);
-  const percent = target > 0 ? Math.min(100, (saved / target) * 100) : 0;
+  const saved = centsOf(root.total);
+  const target = centsOf(root.total_target);
+  const percent = cappedPercent(root);
   const Marker = theme === "haus" ? HouseIcon : AppLogo;
 
   return (
@@ -75,7 +76,7 @@ export function BoatHeroWidget(_props: WidgetProps) {
           )}
         </div>
         <p className="mt-1 flex justify-between text-xs text-slate-400">
-          <Amount value={0} />
+          <Amount value={NO_CENTS} />
           <Amount value={target} />
         </p>
       </div>

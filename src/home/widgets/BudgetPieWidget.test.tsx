@@ -3,7 +3,8 @@ import { HttpResponse } from "msw";
 import { SERIES_COLORS } from "../../charts/colors";
 import { monthName } from "../../lib/format";
 import { allAnswered, aSpendingShareEntry, euroText, serveApi, serverError } from "../../testing";
-import { BudgetPieWidget, sharePercent } from "./BudgetPieWidget";
+import { centsOf, wholePercent } from "../../lib/money";
+import { BudgetPieWidget } from "./BudgetPieWidget";
 import { answering, renderWidget, widgetProps } from "./widgetTesting";
 
 const server = serveApi();
@@ -56,8 +57,8 @@ describe("BudgetPieWidget", () => {
   });
 
   it("rounds each share on its own, so three equal parts read 33 % each", () => {
-    expect([1, 1, 1].map((amount) => sharePercent(amount, 3))).toEqual([33, 33, 33]);
-    expect(sharePercent(5, 0)).toBe(0);
+    expect([1, 1, 1].map((amount) => wholePercent(centsOf(amount), centsOf(3)))).toEqual([33, 33, 33]);
+    expect(wholePercent(centsOf(5), centsOf(0))).toBe(0);
   });
 
   it.each([

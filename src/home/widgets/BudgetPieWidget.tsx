@@ -2,21 +2,17 @@ import { DonutChart } from "../../charts/DonutChart";
 import { seriesColor } from "../../charts/colors";
 import { currentMonth } from "../../../contract/calendar";
 import { formatPercent, monthLabel } from "../../lib/format";
+import { centsOf, sumAmounts, wholePercent } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
 import { useSpendingShare } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
 
-/** Whole percent of the total; every share is rounded on its own. */
-export function sharePercent(amount: number, total: number): number {
-  return total === 0 ? 0 : Math.round((amount / total) * 100);
-}
-
 /** Where this month's money went, by category. */
 export function BudgetPieWidget({ size }: WidgetProps) {
   const entries = useSpendingShare();
   const month = monthLabel(currentMonth(), true);
-  const total = (entries ?? []).reduce((sum, entry) => sum + entry.amount, 0);
+  const total = sumAmounts((entries ?? []).map((entry) => entry.amount));
   const legend = (entries ?? []).slice(0, size === "full" ? 8 : 5);
   return (
     <WidgetCard heading="Verteilung" link={{ to: "/budget", text: "Budget →" }} note={`Ausgaben ${month}`}>
@@ -29,8 +25,8 @@ export function BudgetPieWidget({ size }: WidgetProps) {
             height={190}
             slices={entries.map((entry) => ({
               label: entry.category,
-              value: entry.amount,
-              note: ` (${formatPercent(sharePercent(entry.amount, total))})`,
+              value: centsOf(entry.amount),
+              note: ` (${formatPercent(wholePercent(centsOf(entry.amount), total))})`,
             }))}
           />
           <ul
@@ -47,9 +43,9 @@ export function BudgetPieWidget({ size }: WidgetProps) {
                 <span className="min-w-0 flex-1 truncate text-slate-200" title={entry.category}>
                   {entry.category}
                 </span>
-                <Amount value={entry.amount} className="shrink-0 text-slate-100" />
+                <Amount value={centsOf(entry.amount)} className="shrink-0 text-slate-100" />
                 <span className="w-10 shrink-0 text-right text-xs text-slate-400 tabular-nums">
-                  {formatPercent(sharePercent(entry.amount, total))}
+                  {formatPercent(wholePercent(centsOf(entry.amount), total))}
                 </span>
               </li>
             ))}

@@ -4,6 +4,7 @@ import {
   allAnswered,
   aSpendingTrend,
   euroText,
+  inEuros,
   installResizeObserver,
   serveApi,
   serverError,
@@ -26,7 +27,7 @@ const trend = aSpendingTrend({
 
 describe("trendPoints", () => {
   it("sums the named groups per period, a missing value counting 0 and other keys left out", () => {
-    expect(trendPoints(trend)).toEqual([
+    expect(trendPoints(trend).map((point) => inEuros(point, "total"))).toEqual([
       { period: "2026-01", total: 1500.1 },
       { period: "2026-02", total: 1100 },
       { period: "2026-03", total: 450.5 },
@@ -53,6 +54,15 @@ describe("HistorieWidget", () => {
     expect(chart.querySelectorAll("[data-series='Ausgaben'] circle")).toHaveLength(3);
     expect(asked).toEqual(["?months=3&offset_months=0"]);
     expect(screen.getByRole("link", { name: "Historie →" })).toHaveAttribute("href", "/historie");
+  });
+
+  it("marks the running month", async () => {
+    trendService(() => HttpResponse.json({ ...trend, running_row: 2 }));
+    renderWidget(<HistorieWidget {...widgetProps({ config: { months: 3 }, size: "half" })} />);
+    const table = await screen.findByRole("table", { name: "Gesamtausgaben der letzten 3 Monate" });
+    expect(within(table).getAllByRole("row").at(-1)).toHaveTextContent("2026-03 (läuft noch)");
+    const chart = screen.getByRole("img", { name: "Gesamtausgaben der letzten 3 Monate" });
+    expect(chart.querySelectorAll("[data-series='Ausgaben'] circle[data-running]")).toHaveLength(1);
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import type { SpendingTrend } from "../../api";
 import { LineChart } from "../../charts/LineChart";
-import { sumAmounts } from "../../lib/money";
+import { sumAmounts, type Cents } from "../../lib/money";
 import { WidgetCard } from "./WidgetCard";
 import { numberOption, useSpendingTrend } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
 
 export interface TrendPoint {
   period: string;
-  total: number;
+  total: Cents;
 }
 
 /** One point per period: the sum over the named groups, a missing value counting 0. */
@@ -22,7 +22,8 @@ export function trendPoints(trend: SpendingTrend | null): TrendPoint[] {
 /** Total spending month by month. */
 export function HistorieWidget({ config }: WidgetProps) {
   const months = numberOption(config, "months", 6);
-  const points = trendPoints(useSpendingTrend(months));
+  const trend = useSpendingTrend(months);
+  const points = trendPoints(trend);
   return (
     <WidgetCard
       heading="Ausgaben-Verlauf"
@@ -36,6 +37,7 @@ export function HistorieWidget({ config }: WidgetProps) {
           label={`Gesamtausgaben der letzten ${months} Monate`}
           height={180}
           periods={points.map((point) => point.period)}
+          running={trend?.running_row ?? null}
           series={[
             {
               name: "Ausgaben",

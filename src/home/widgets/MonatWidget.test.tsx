@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { aBudgetSummary, allAnswered, euroText, serveApi, serverError } from "../../testing";
+import { centsOf } from "../../lib/money";
 import { MonatWidget } from "./MonatWidget";
 import { MonthBudgetCard } from "./MonthBudgetCard";
 import { answering, renderWidget, widgetProps } from "./widgetTesting";
@@ -16,7 +17,14 @@ describe("MonthBudgetCard", () => {
     { budget: 100, spent: 80, badge: "80 % verbraucht", tone: "text-green-200", rest: 20, bar: "80" },
     { budget: 200, spent: 250, badge: "100 % verbraucht", tone: "text-red-200", rest: 0, bar: "100" },
   ])("budget $budget, spent $spent: $badge", ({ budget, spent, badge, tone, rest, bar }) => {
-    render(<MonthBudgetCard label="Alltagskosten" budget={budget} spent={spent} accent="essential" />);
+    render(
+      <MonthBudgetCard
+        label="Alltagskosten"
+        budget={centsOf(budget)}
+        spent={centsOf(spent)}
+        accent="essential"
+      />,
+    );
     const card = screen.getByRole("article", { name: "Alltagskosten" });
     expect(within(card).getByText(badge)).toHaveClass(tone);
     expect(card).toHaveTextContent(`${euroText(spent)}von ${euroText(budget)}`);

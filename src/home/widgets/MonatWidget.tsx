@@ -1,3 +1,4 @@
+import { centsOf } from "../../lib/money";
 import { MonthBudgetCard, type MonthBudgetCardProps } from "./MonthBudgetCard";
 import { WidgetCard } from "./WidgetCard";
 import { useBudgetSummary } from "./widgetData";
@@ -25,8 +26,8 @@ export function MonatWidget({ config, size }: WidgetProps) {
             <MonthBudgetCard
               key={accent}
               label={label}
-              budget={figures.budgetiert}
-              spent={figures.spent}
+              budget={centsOf(figures.budgetiert)}
+              spent={centsOf(figures.spent)}
               accent={accent}
             />
           );

@@ -1,7 +1,7 @@
 import type { Sparziel } from "../../api";
 import { sparzielBadge } from "../../goals";
 import { formatDate, formatPercent } from "../../lib/format";
-import { toNumber } from "../../lib/money";
+import { centsOf } from "../../lib/money";
 import { ProgressBar } from "../../shell/ProgressBar";
 import { Amount } from "../../ui/Amount";
 import { AmountOf, Badge } from "./WidgetCard";
@@ -9,7 +9,7 @@ import { AmountOf, Badge } from "./WidgetCard";
 /** A small savings goal in brief: saved against target, its state, and what to put in monthly. */
 export function SparzielPreviewCard({ sparziel }: { sparziel: Sparziel }) {
   const percent = Math.min(100, Math.max(0, sparziel.progress * 100));
-  const reached = toNumber(sparziel.remaining) <= 0;
+  const reached = centsOf(sparziel.remaining) <= 0;
   const badge = sparzielBadge(sparziel);
   const suggestion = sparziel.suggested_monthly !== null && !reached ? sparziel.suggested_monthly : null;
   return (

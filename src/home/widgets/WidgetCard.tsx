@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from "react";
 import { Link } from "react-router";
 import type { BadgeTone } from "../../goals";
+import type { Money } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 
 export interface WidgetCardProps {
@@ -61,8 +62,8 @@ export function Badge({ tone, children }: { tone: BadgeTone; children: ReactNode
 }
 
 export interface AmountOfProps {
-  value: number | string;
-  total: number | string;
+  value: Money;
+  total: Money;
   /** Between the two: "von" or "/". */
   joiner: string;
   /** The size of the first amount. */

@@ -1,14 +1,4 @@
-import {
-  accounts,
-  depot,
-  goals,
-  household,
-  reports,
-  sparziele,
-  transactions,
-  type Account,
-  type ReconciliationReport,
-} from "../../api";
+import { api, type Account, type ReconciliationReport, type Transaction } from "../../api";
 import { useWidgetData } from "../grid/dashboardData";
 import { currentMonth as calendarMonthNow } from "../../../contract/calendar";
 
@@ -20,32 +10,46 @@ export interface AccountBalance {
 }
 
 /** Today's year and month (1 … 12), read when a load starts. */
-function currentMonth(): [number, number] {
-  const { year, month } = calendarMonthNow();
-  return [year, month];
+function currentMonth(): { year: number; month: number } {
+  return calendarMonthNow();
 }
 
 async function loadBalances(): Promise<AccountBalance[]> {
-  const list = await accounts.list();
-  const reports_ = await Promise.all(list.map((account) => reports.reconciliation(account.id)));
+  const list = await api.accounts.list();
+  const reports_ = await Promise.all(
+    list.map((account) => api.reports.reconciliation({ account_id: account.id })),
+  );
   return list.map((account, index) => ({ account, report: reports_[index]! }));
 }
 
+export interface RecentTransactions {
+  transactions: Transaction[];
+  /** Read only when a transfer needs its other account named; without them it reads "Umbuchung". */
+  accounts: Account[];
+}
+
+async function loadRecent(count: number): Promise<RecentTransactions> {
+  const transactions = await api.transactions.list({ limit: count });
+  const accounts = transactions.some((transaction) => transaction.transfer !== null)
+    ? await api.accounts.list().catch(() => [])
+    : [];
+  return { transactions, accounts };
+}
+
 export const useBalances = () => useWidgetData("recs", loadBalances);
-export const useGoalRoots = () => useWidgetData("goals", () => goals.tree());
-export const useHousehold = () => useWidgetData("household", () => household.get());
-export const useSparziele = () => useWidgetData("sparziele", () => sparziele.list());
-export const useDepots = () => useWidgetData("depots", () => depot.listAccounts());
+export const useGoalRoots = () => useWidgetData("goals", () => api.goals.tree());
+export const useHousehold = () => useWidgetData("household", () => api.household.get());
+export const useSparziele = () => useWidgetData("sparziele", () => api.sparziele.list());
+export const useDepots = () => useWidgetData("depots", () => api.depot.listAccounts());
 export const useGoalMonthly = () =>
-  useWidgetData("goalMonthly", () => reports.goalMonthly(...currentMonth()));
+  useWidgetData("goalMonthly", () => api.reports.goalMonthly(currentMonth()));
 export const useBudgetSummary = () =>
-  useWidgetData("budgetSummary", () => reports.budgetSummary(...currentMonth()));
+  useWidgetData("budgetSummary", () => api.reports.budgetSummary(currentMonth()));
 export const useSpendingShare = () =>
-  useWidgetData("spendingShare", () => reports.spendingShare(...currentMonth()));
-export const useRecentTransactions = (count: number) =>
-  useWidgetData(`tx:${count}`, () => transactions.list({ limit: count }));
+  useWidgetData("spendingShare", () => api.reports.spendingShare(currentMonth()));
+export const useRecentTransactions = (count: number) => useWidgetData(`tx:${count}`, () => loadRecent(count));
 export const useSpendingTrend = (months: number) =>
-  useWidgetData(`trend:${months}`, () => reports.spendingTrend(months));
+  useWidgetData(`trend:${months}`, () => api.reports.spendingTrend({ months, offset_months: 0 }));
 
 /**
  * A numeric option as stored; anything but a whole number above 0 (missing, text, 0, a layout

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { euros } from "../../testing";
 import { rowsTotal, savedTarget } from "./goalRows";
 
 describe("target texts", () => {
@@ -21,6 +22,6 @@ describe("target texts", () => {
 
   it("adds the rows' targets as read, unreadable ones as 0", () => {
     const rows = ["0,1", "0.2", "abc", "", "1000"].map((target_amount) => ({ target_amount }));
-    expect(rowsTotal(rows)).toBe(1000.3);
+    expect(euros(rowsTotal(rows))).toBe(1000.3);
   });
 });

@@ -1,7 +1,8 @@
 import type { GoalNode } from "../../api";
-import { amountProblem, moneyText, readTypedAmount } from "../../lib/money";
+import { amountOf, amountProblem, centsOf, NO_CENTS, sumOf, typedCents, type Cents } from "../../lib/money";
+import type { GoalDraftRow } from "../wizard/setupDraft";
 import type { GoalTemplate } from "./goalTemplates";
-import { amountInput, formatNumber } from "../../lib/format";
+import { amountInput } from "../../lib/format";
 
 /** One sub-goal as the step edits it; `key` only tells rows apart on screen. */
 export interface GoalRow {
@@ -21,12 +22,11 @@ export function unsavedRow(name = "", target = "0"): GoalRow {
 }
 
 /**
- * A target text as a number, read like every amount a person types ("1.500,50", "1500,5", "1500.5");
- * blank counts as 0, and so does a text that is no amount (the step does not save while one is typed).
+ * A target text read like every amount a person types ("1.500,50", "1500,5", "1500.5"); blank
+ * counts as 0, and so does a text that is no amount (the step does not save while one is typed).
  */
-export function readTarget(text: string): number {
-  const read = readTypedAmount(text);
-  return "amount" in read ? Number(read.amount) : 0;
+function readTarget(text: string): Cents {
+  return typedCents(text) ?? NO_CENTS;
 }
 
 /** Why a typed target cannot be saved, or null; a blank target is saved as 0. */
@@ -36,23 +36,16 @@ export function targetProblem(text: string): string | null {
 
 /** A target text as the service takes it: exactly two decimals ("1500,5" → "1500.50"). */
 export function savedTarget(text: string): string {
-  return moneyText(readTarget(text));
+  return amountOf(readTarget(text));
 }
 
-/** The sum of the rows' targets, added in whole cents. */
-export function rowsTotal(rows: readonly Pick<GoalRow, "target_amount">[]): number {
-  let cents = 0;
-  for (const row of rows) cents += Math.round(readTarget(row.target_amount) * 100);
-  return cents / 100;
+/** The sum of the rows' targets. */
+export function rowsTotal(rows: readonly Pick<GoalRow, "target_amount">[]): Cents {
+  return sumOf(rows.map((row) => readTarget(row.target_amount)));
 }
 
-export function templateTotal(template: GoalTemplate): number {
+export function templateTotal(template: GoalTemplate): Cents {
   return rowsTotal(template.goals.map((goal) => ({ target_amount: goal.target })));
-}
-
-/** "300.000": digit grouping, no decimals. */
-export function formatWholeEuro(value: number): string {
-  return formatNumber(value, 0);
 }
 
 /** The umbrella goal and its active sub-goals as rows; null when the tree has no root. */
@@ -73,7 +66,7 @@ function rowFromGoal(goal: GoalNode): GoalRow {
     key: nextKey(),
     id: goal.id,
     name: goal.name,
-    target_amount: amountInput(target ?? "0"),
+    target_amount: amountInput(centsOf(target)),
   };
 }
 
@@ -88,4 +81,22 @@ export function pickTemplate(rows: readonly GoalRow[], template: GoalTemplate): 
     .filter((goal) => !keptNames.has(goal.name))
     .map((goal) => unsavedRow(goal.name, goal.target));
   return [...kept, ...added];
+}
+
+/** The rows as the device keeps them between visits of the step. */
+export function draftRows(rows: readonly GoalRow[]): GoalDraftRow[] {
+  return rows.map(({ id, name, target_amount }) => ({ id, name, target_amount }));
+}
+
+/**
+ * Rows kept on the device, shown again over a fresh tree: a sub-goal gone from the tree meanwhile
+ * comes back as a row to create, never as an update of something that is no longer there.
+ */
+export function restoredRows(kept: readonly GoalDraftRow[], tree: readonly GoalRow[]): GoalRow[] {
+  const live = new Set(tree.map((row) => row.id));
+  return kept.map((row) => ({
+    ...row,
+    key: nextKey(),
+    id: row.id !== null && live.has(row.id) ? row.id : null,
+  }));
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { rules, type RuleProposal } from "../../api";
+import { api, type RuleProposal } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ConsentGate } from "../ConsentGate";
@@ -23,7 +23,8 @@ export function ScanPanel({ section }: ScanPanelProps) {
   return (
     <ConsentGate
       kind="auto-scan"
-      aiEnabled={section.aiEnabled}
+      allowed={section.aiAllowed}
+      recipient={section.processing?.recipient ?? null}
       busy={section.busy}
       onEnableAi={section.onEnableAi}
     >
@@ -41,7 +42,7 @@ function Scan({ section }: ScanPanelProps) {
     setErr(null);
     setProposals(null);
     try {
-      const answer = await rules.initialScan(30);
+      const answer = await api.rules.initialScan({ days: 30 });
       setProposals(answer.map((proposal, key) => ({ key, proposal })));
     } catch (failure) {
       setErr(ruleErrorText(failure));

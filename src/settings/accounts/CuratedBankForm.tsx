@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { bankConnections, errorText, type BankEntry } from "../../api";
+import { api, errorText, type BankEntry } from "../../api";
 import { AccountKindChoice, BankAvatar, CredentialFields, useCredentialForm } from "../../banking";
 import type { ConnectionKind } from "../../banking";
 import { useSingleFlight } from "../../lib/useSingleFlight";
@@ -34,12 +34,15 @@ export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBa
     }
     setError(null);
     try {
-      await bankConnections.create({
-        bank_id: bank.id,
-        display_name: displayName || bank.label,
-        credentials: hasFields ? result.values : null,
-        account_kind: kind,
-      });
+      await api.bankConnections.create(
+        {},
+        {
+          bank_id: bank.id,
+          display_name: displayName || bank.label,
+          credentials: hasFields ? result.values : null,
+          account_kind: kind,
+        },
+      );
     } catch (failure) {
       setError(errorText(failure));
       setConfirming(false);

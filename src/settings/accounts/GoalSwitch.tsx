@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { errorText, goals, type GoalNode } from "../../api";
+import { api, errorText, type GoalNode } from "../../api";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 
@@ -18,8 +18,8 @@ export function GoalSwitch({ accountId, umbrellaGoal, onChanged }: GoalSwitchPro
   const toggle = useSingleFlight(async () => {
     setError(null);
     try {
-      if (linked) await goals.unlinkAccount(umbrellaGoal.id, accountId);
-      else await goals.linkAccount(umbrellaGoal.id, accountId);
+      if (linked) await api.goals.unlinkAccount({ goalId: umbrellaGoal.id, accountId });
+      else await api.goals.linkAccount({ goalId: umbrellaGoal.id }, { account_id: accountId });
     } catch (failure) {
       // The box keeps showing the stored state and says why nothing changed.
       return setError(errorText(failure));

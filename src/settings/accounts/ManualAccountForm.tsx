@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { accounts, errorText } from "../../api";
+import { api, errorText } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -34,7 +34,9 @@ export function ManualAccountForm({ texts, onTexts, onCreated, onCancel }: Manua
     if (iban.error) return;
     setError(null);
     try {
-      await accounts.create({ name, bank_name: texts.bank.trim() || null, iban: iban.iban });
+      const bank = texts.bank.trim() || null;
+      const body = { name, kind: "girokonto", bank_name: bank, iban: iban.iban, opening_balance: "0.00" };
+      await api.accounts.create({}, body);
     } catch (failure) {
       setError(errorText(failure));
       return;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { accounts, ApiError, errorText } from "../../api";
+import { api, ApiError, errorText } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 
 export type DeletionStage =
@@ -16,7 +16,7 @@ export function useAccountDeletion(accountId: number, onChanged: () => void) {
   const [stage, setStage] = useState<DeletionStage>({ step: "closed" });
   const removal = useSingleFlight(async (withData: boolean) => {
     try {
-      await accounts.remove(accountId, { withData });
+      await api.accounts.remove({ accountId, with_data: withData });
     } catch (failure) {
       if (
         !withData &&

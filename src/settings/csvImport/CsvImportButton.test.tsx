@@ -10,7 +10,9 @@ const csv = () => new File(["Buchungstag;Betrag\n01.03.2025;-12,50\n"], "umsaetz
 
 function renderButton() {
   const onCommitted = vi.fn();
-  const view = renderScreen(<CsvImportButton accountId={3} onCommitted={onCommitted} />);
+  const view = renderScreen(
+    <CsvImportButton accountId={3} accountName="Gemeinschaftskonto" onCommitted={onCommitted} />,
+  );
   const chooser = screen.getByTestId("csv-datei-3");
   const choose = (file = csv()) => view.user.upload(chooser as HTMLInputElement, file);
   return { ...view, onCommitted, choose, chooser };
@@ -48,6 +50,7 @@ describe("CsvImportButton", () => {
     expect(dialog).toHaveTextContent("36 neue Buchungen");
     expect(dialog).toHaveTextContent("2 Duplikate (werden übersprungen)");
     expect(dialog).toHaveTextContent("21 automatisch kategorisiert");
+    expect(within(dialog).queryByRole("alert")).not.toBeInTheDocument();
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatch(/name="account_id"\r\n\r\n3\r\n/);
     expect(uploads[0]).toContain("01.03.2025;-12,50");
@@ -56,6 +59,24 @@ describe("CsvImportButton", () => {
     await vi.waitFor(() => expect(onCommitted).toHaveBeenCalled());
     expect(commits).toEqual([{ id: "77", body: [] }]);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      { iban: "DE02120300000000202051", account_id: 4, account_name: "Tagesgeld" },
+      "⚠ Diese Datei gehört zum Konto „Tagesgeld“ (DE02 1203 0000 0000 2020 51), nicht zu „Gemeinschaftskonto“. Prüfe das Konto, bevor du übernimmst.",
+    ],
+    [
+      { iban: "DE12500105170648489890", account_id: null, account_name: null },
+      "⚠ Diese Datei ist ein Auszug des Kontos DE12 5001 0517 0648 4898 90, nicht von „Gemeinschaftskonto“. Prüfe das Konto, bevor du übernimmst.",
+    ],
+  ])("warns in the preview when the file belongs to another account: %#", async (other, text) => {
+    answerUpload(() => HttpResponse.json(anImportRun({ row_count: 3, duplicates: 0, other_account: other })));
+    const { choose } = renderButton();
+    await choose();
+    const dialog = await screen.findByRole("dialog", { name: "3 Buchungen geladen" });
+    expect(within(dialog).getByRole("alert")).toHaveTextContent(text);
+    expect(within(dialog).getByRole("button", { name: "3 übernehmen" })).toBeEnabled();
   });
 
   it("offers nothing to take over when every row is a duplicate", async () => {

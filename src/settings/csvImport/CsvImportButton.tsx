@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { imports, type ImportRun } from "../../api";
+import { api, uploadCsv, type ImportRun } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -8,12 +8,13 @@ import { commitErrorText, importCounts, uploadErrorText } from "./importCounts";
 
 export interface CsvImportButtonProps {
   accountId: number;
+  accountName: string;
   /** After the new transactions were taken over. */
   onCommitted: () => void;
 }
 
 /** A bank's CSV export into one account: upload, preview of the counts, then take over or throw away. */
-export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps) {
+export function CsvImportButton({ accountId, accountName, onCommitted }: CsvImportButtonProps) {
   const chooser = useRef<HTMLInputElement>(null);
   const [pending, setPending] = useState<ImportRun | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -24,7 +25,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       setError(null);
       try {
-        setPending(await imports.upload(accountId, file));
+        setPending(await uploadCsv(accountId, file));
       } catch (failure) {
         setError(uploadErrorText(failure));
       }
@@ -34,7 +35,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       setError(null);
       try {
-        await imports.commit(run.id, []);
+        await api.imports.commit({ runId: run.id }, []);
       } catch (failure) {
         setError(commitErrorText(failure));
         return;
@@ -46,7 +47,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
   const discard = (run: ImportRun) =>
     work.run(async () => {
       // Thrown away either way: a run the service still holds expires there and is never booked.
-      await imports.discard(run.id).catch(() => undefined);
+      await api.imports.discard({ runId: run.id }).catch(() => undefined);
       setError(null);
       setPending(null);
     });
@@ -86,6 +87,8 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
         <CsvPreviewDialog
           counts={importCounts(pending)}
           error={error}
+          accountName={accountName}
+          otherAccount={pending.other_account ?? null}
           busy={work.busy}
           onCommit={() => void commit(pending)}
           onDiscard={() => void discard(pending)}

@@ -4,6 +4,7 @@ import { ErrorNotice } from "../../ui/ErrorNotice";
 import { SavedNote } from "../SavedNote";
 import { SettingsCard } from "../SettingsCard";
 import { TextField } from "../TextField";
+import { LeaveHousehold } from "./LeaveHousehold";
 
 export interface HouseholdSectionProps {
   /** The stored name of the active household. */
@@ -52,6 +53,9 @@ export function HouseholdSection({
         </div>
         <ErrorNotice error={error} look="line" />
       </form>
+      <div className="mt-4 border-t border-line pt-3">
+        <LeaveHousehold householdName={storedName} />
+      </div>
     </SettingsCard>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { errorText, household, type Household } from "../../api";
+import { api, errorText, type Household } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { reloadAt } from "../../platform/navigation";
 import { Button } from "../../ui/Button";
@@ -63,7 +63,7 @@ export function HouseholdsSection({ activeId, households }: HouseholdsSectionPro
             entry={entry}
             active={entry.id === activeId}
             busy={leave.busy}
-            onSwitch={() => leaveFor(() => household.switch(entry.id), "/")}
+            onSwitch={() => leaveFor(() => api.household.switch({}, { household_id: entry.id }), "/")}
           />
         ))}
       </ul>
@@ -75,7 +75,7 @@ export function HouseholdsSection({ activeId, households }: HouseholdsSectionPro
           onGoalChange={setNewGoal}
           busy={leave.busy}
           error={errorLine}
-          onCreate={(input) => leaveFor(() => household.create(input), "/setup")}
+          onCreate={(input) => leaveFor(() => api.household.create({}, input), "/setup")}
           onCancel={() => {
             setCreating(false);
             setNewName("");

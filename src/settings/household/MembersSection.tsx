@@ -1,12 +1,5 @@
 import { useState } from "react";
-import {
-  errorText,
-  household,
-  type Household,
-  type Member,
-  type MemberPatch,
-  type NewMember,
-} from "../../api";
+import { api, errorText, type Household, type Member, type MemberPatch, type NewMember } from "../../api";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -40,14 +33,14 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
   // Not single-flight: a rename sent on leaving the field must not swallow the colour tap that
   // left it. Both changes are idempotent, so a repeat does no harm.
   const update = (member: Member, patch: MemberPatch) => {
-    void reported(household.updateMember(member.id, patch), onChanged);
+    void reported(api.household.updateMember({ memberId: member.id }, patch), onChanged);
   };
   const remove = (member: Member) => {
     setRemoving(null);
-    void reported(household.archiveMember(member.id), onChanged);
+    void reported(api.household.archiveMember({ memberId: member.id }), onChanged);
   };
   const add = (input: NewMember) =>
-    reported(household.addMember(input), () => {
+    reported(api.household.addMember({}, input), () => {
       setNewName("");
       setAdding(false);
       onChanged();

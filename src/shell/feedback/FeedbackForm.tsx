@@ -1,8 +1,9 @@
 import { useId, useState, type FormEvent } from "react";
-import { errorText, feedback, type FeedbackCategory, type FeedbackType } from "../../api";
+import { api, errorText, type FeedbackCategory, type FeedbackType } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
+import { SelectField } from "../../ui/SelectField";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { FEEDBACK_CATEGORIES, FEEDBACK_TYPES, SUBJECT_MAX, type FeedbackPrefill } from "./feedbackChoices";
 
@@ -37,7 +38,7 @@ export function FeedbackForm({
   const send = useSingleFlight(async () => {
     setError(null);
     try {
-      await feedback.create({ type, category, subject: subject.trim(), body: body.trim(), context });
+      await api.feedback.create({}, { type, category, subject: subject.trim(), body: body.trim(), context });
       onSent();
     } catch (failure) {
       setError(errorText(failure));
@@ -65,8 +66,8 @@ export function FeedbackForm({
       </div>
 
       <div className="mt-4 grid grid-cols-1 gap-3 sm:grid-cols-2">
-        <Choice label="Typ" entries={FEEDBACK_TYPES} value={type} onChange={onTypeChange} />
-        <Choice label="Bereich" entries={FEEDBACK_CATEGORIES} value={category} onChange={setCategory} />
+        <SelectField label="Typ" entries={FEEDBACK_TYPES} value={type} onChange={onTypeChange} />
+        <SelectField label="Bereich" entries={FEEDBACK_CATEGORIES} value={category} onChange={setCategory} />
       </div>
 
       <label htmlFor={ids.subject} className={`${LABEL_CLASS} mt-3`}>
@@ -114,38 +115,5 @@ export function FeedbackForm({
         </Button>
       </div>
     </form>
-  );
-}
-
-interface ChoiceProps<V extends string> {
-  label: string;
-  entries: readonly { value: V; label: string }[];
-  value: V;
-  onChange: (value: V) => void;
-}
-
-function Choice<V extends string>({ label, entries, value, onChange }: ChoiceProps<V>) {
-  const id = useId();
-  return (
-    <div>
-      <label htmlFor={id} className={LABEL_CLASS}>
-        {label}
-      </label>
-      <select
-        id={id}
-        value={value}
-        onChange={(event) => {
-          const chosen = entries.find((entry) => entry.value === event.target.value);
-          if (chosen) onChange(chosen.value);
-        }}
-        className={`${FIELD_CLASS} h-10 w-full`}
-      >
-        {entries.map((entry) => (
-          <option key={entry.value} value={entry.value}>
-            {entry.label}
-          </option>
-        ))}
-      </select>
-    </div>
   );
 }

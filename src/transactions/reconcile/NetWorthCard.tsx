@@ -1,4 +1,5 @@
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
+import type { Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import type { NetWorth } from "./reconcileFigures";
 
@@ -31,7 +32,7 @@ export function NetWorthCard({ worth, withDepots }: NetWorthCardProps) {
   );
 }
 
-function Tile({ label, value }: { label: string; value: number }) {
+function Tile({ label, value }: { label: string; value: Cents }) {
   return (
     <div className="rounded-xl border border-line bg-slate-900/60 p-3">
       <dt className="text-xs text-slate-400">{label}</dt>

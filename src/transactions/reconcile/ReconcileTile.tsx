@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
+import type { Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 
 export interface ReconcileTileProps {
   label: string;
   /** Class of the colour square. */
   swatch: string;
-  value: number;
+  value: Cents;
   valueTone: string;
   note: string;
   explanation: ReactNode;

@@ -6,6 +6,8 @@ import {
   aGoalNode,
   anAccount,
   aReconciliationReport,
+  euros,
+  inEuros,
 } from "../../testing";
 import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
 import { paletteEntry, sortPaletteKeys } from "../../shell/memberPalette";
@@ -41,7 +43,11 @@ describe("netWorth", () => {
   it("adds balances and depot values to the cent", () => {
     const reports = [report("0.10", "0", "0.10"), report("0.20", "0", "0.20"), report("-1500.33", "0", "0")];
     const depots = [aDepotAccount({ total_value: "12450.30" })];
-    expect(netWorth(reports, depots)).toEqual({ accounts: -1500.03, depots: 12450.3, total: 10950.27 });
+    expect(inEuros(netWorth(reports, depots), "accounts", "depots", "total")).toEqual({
+      accounts: -1500.03,
+      depots: 12450.3,
+      total: 10950.27,
+    });
   });
 });
 
@@ -105,11 +111,23 @@ describe("sourceShares", () => {
         "member:2": { label: "Lena", color: "#ec4899" },
       }),
     );
-    expect(shares.map((share) => [share.label, share.amount, share.shareText])).toEqual([
+    expect(shares.map((share) => [share.label, euros(share.amount), share.shareText])).toEqual([
       ["Gemeinsam", 1000, "55,2\u00a0%"],
       ["Lena", 0, "0,0\u00a0%"],
       ["Jonas", 812, "44,8\u00a0%"],
     ]);
+  });
+
+  it("rounds an exact half of a tenth up: 0.29 of 4.00 is 7.25 %", () => {
+    const node = aGoalNode({ total: "4.00", by_source: { joint: "0.29", "member:10": "3.71" } });
+    const shares = sourceShares(
+      node,
+      holder({
+        joint: { label: "Gemeinsam", color: "#94a3b8" },
+        "member:10": { label: "Jonas", color: "#f59e0b" },
+      }),
+    );
+    expect(shares.map((share) => share.shareText)).toEqual(["7,3\u00a0%", "92,8\u00a0%"]);
   });
 
   it("reads 0,0 % on every tile when nothing was saved", () => {

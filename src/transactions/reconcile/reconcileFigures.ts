@@ -6,33 +6,35 @@ import type {
   GoalNode,
   ReconciliationReport,
 } from "../../api";
-import { sumAmounts, toNumber } from "../../lib/money";
-import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
+import { centsOf, larger, percentOf, plus, sizeOf, sumAmounts, type Cents } from "../../lib/money";
 import { formatPercent } from "../../lib/format";
+import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
+import { isDepot } from "../../../contract/accounts";
 
 /** Depots have their own summaries; every other account gets a card. */
 export function reconciledAccounts(accounts: readonly Account[]): Account[] {
-  return accounts.filter((account) => account.kind.toLowerCase() !== "depot");
+  return accounts.filter((account) => !isDepot(account));
 }
 
 export interface NetWorth {
-  accounts: number;
-  depots: number;
-  total: number;
+  accounts: Cents;
+  depots: Cents;
+  total: Cents;
 }
 
+/** The balances of the accounts that are no depots, plus each depot once at its market value. */
 export function netWorth(
-  reports: readonly ReconciliationReport[],
+  reports: readonly Pick<ReconciliationReport, "kontostand">[],
   depots: readonly DepotAccount[],
 ): NetWorth {
   const accounts = sumAmounts(reports.map((report) => report.kontostand));
   const depotTotal = sumAmounts(depots.map((depot) => depot.total_value));
-  return { accounts, depots: depotTotal, total: sumAmounts([accounts, depotTotal]) };
+  return { accounts, depots: depotTotal, total: plus(accounts, depotTotal) };
 }
 
 export interface ReconcileBar {
-  planned: number;
-  buffer: number;
+  planned: Cents;
+  buffer: Cents;
   /** Widths in percent of the bar. */
   plannedWidth: number;
   bufferWidth: number;
@@ -40,15 +42,15 @@ export interface ReconcileBar {
 
 /** The bar holds the larger of the balance and planned plus buffer, so neither part runs over. */
 export function reconcileBar(report: ReconciliationReport): ReconcileBar {
-  const balance = toNumber(report.kontostand);
-  const planned = toNumber(report.sum_envelope_verfuegbar);
-  const buffer = toNumber(report.buffer);
-  const scale = Math.max(Math.abs(balance), Math.abs(planned) + Math.abs(buffer), 1);
+  const balance = centsOf(report.kontostand);
+  const planned = centsOf(report.sum_envelope_verfuegbar);
+  const buffer = centsOf(report.buffer);
+  const scale = larger(larger(sizeOf(balance), plus(sizeOf(planned), sizeOf(buffer))), centsOf(1));
   return {
     planned,
     buffer,
-    plannedWidth: (Math.abs(planned) / scale) * 100,
-    bufferWidth: (Math.abs(buffer) / scale) * 100,
+    plannedWidth: percentOf(sizeOf(planned), scale),
+    bufferWidth: percentOf(sizeOf(buffer), scale),
   };
 }
 
@@ -83,17 +85,17 @@ export interface SourceShare {
   key: string;
   label: string;
   color: string;
-  amount: number;
+  amount: Cents;
   /** Share of the node's total, written with one decimal. */
   shareText: string;
 }
 
 /** One share per palette key, "joint" first; a key without contributions holds 0. */
 export function sourceShares(node: GoalNode, palette: MemberPaletteHolder): SourceShare[] {
-  const total = toNumber(node.total);
+  const total = centsOf(node.total);
   return palette.sortedKeys().map((key) => {
     const { label, color } = palette.entry(key);
-    const amount = toNumber(Object.hasOwn(node.by_source, key) ? node.by_source[key] : undefined);
-    return { key, label, color, amount, shareText: formatPercent(total > 0 ? (amount / total) * 100 : 0, 1) };
+    const amount = centsOf(Object.hasOwn(node.by_source, key) ? node.by_source[key] : undefined);
+    return { key, label, color, amount, shareText: formatPercent(percentOf(amount, total), 1) };
   });
 }

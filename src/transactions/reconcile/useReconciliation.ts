@@ -1,10 +1,6 @@
 import {
-  accounts,
-  bankConnections,
-  depot,
-  goals,
-  household,
-  reports,
+  api,
+  type Account,
   type BankConnection,
   type BankEntry,
   type DepotAccount,
@@ -18,6 +14,8 @@ import { reconciledAccounts } from "./reconcileFigures";
 export interface ReconciliationData {
   /** In the order of the account list; empty until they arrive. */
   reports: ReconciliationReport[];
+  /** The reported accounts as listed, with what their bank last stated. */
+  accounts: Account[];
   goal: GoalNode | undefined;
   household: Household | undefined;
   connections: BankConnection[];
@@ -31,14 +29,17 @@ export interface ReconciliationData {
   failed: boolean;
 }
 
-async function accountReports(): Promise<ReconciliationReport[]> {
-  const kept = reconciledAccounts(await accounts.list());
-  return Promise.all(kept.map((account) => reports.reconciliation(account.id)));
+async function accountReports(): Promise<{ accounts: Account[]; reports: ReconciliationReport[] }> {
+  const kept = reconciledAccounts(await api.accounts.list());
+  const reports = await Promise.all(
+    kept.map((account) => api.reports.reconciliation({ account_id: account.id })),
+  );
+  return { accounts: kept, reports };
 }
 
 async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Household }> {
-  const tree = await goals.tree();
-  return { tree, household: await household.get() };
+  const tree = await api.goals.tree();
+  return { tree, household: await api.household.get() };
 }
 
 /**
@@ -49,13 +50,14 @@ async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Househ
 export function useReconciliation(): ReconciliationData {
   const figures = useRead(accountReports, []);
   const goal = useRead(goalAndHousehold, [], figures.data !== undefined);
-  const connections = useRead(() => bankConnections.list(), [], goal.data !== undefined);
-  const banks = useRead(() => bankConnections.supported(), [], connections.data !== undefined);
+  const connections = useRead(() => api.bankConnections.list(), [], goal.data !== undefined);
+  const banks = useRead(() => api.bankConnections.supported(), [], connections.data !== undefined);
   const banksSettled = connections.failed || banks.data !== undefined || banks.failed;
-  const depots = useRead(() => depot.listAccounts(), [], goal.data !== undefined && banksSettled);
+  const depots = useRead(() => api.depot.listAccounts(), [], goal.data !== undefined && banksSettled);
 
   return {
-    reports: figures.data ?? [],
+    reports: figures.data?.reports ?? [],
+    accounts: figures.data?.accounts ?? [],
     goal: goal.data?.tree[0],
     household: goal.data?.household,
     connections: connections.data ?? [],

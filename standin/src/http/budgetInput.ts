@@ -2,7 +2,6 @@ import type { Context } from "hono";
 import { z } from "zod";
 import { isCalendarDate, periodOf, type Period } from "../domain/calendar";
 import { isAmountText, toCents } from "../domain/common/money";
-import { invalidInput, type ApiFailure } from "./failures";
 import { checkInput } from "./input";
 
 // Input pieces shared by the budget operations. Amounts arrive as texts and leave these schemas as
@@ -77,10 +76,4 @@ export function queryMonth(c: Context): Period {
 /** A query value that may be left out; an empty value counts as left out, as the app sends it. */
 export function optionalQuery<T extends z.ZodType>(schema: T) {
   return z.preprocess((value) => (value === "" ? undefined : value), schema.optional());
-}
-
-/** A 422 for a body field whose value is well-formed but does not fit, such as an id of another household. */
-export function bodyProblem(field: string | (string | number)[], message: string): ApiFailure {
-  const path = typeof field === "string" ? [field] : field;
-  return invalidInput([{ loc: ["body", ...path], msg: message, type: "value_error" }]);
 }

@@ -8,7 +8,10 @@ export type { Problem };
 
 export type FailureDetail = FailureMessage | Problem[];
 
-/** A failure answered as {"detail": …}, the form the app reads. Thrown from routes, answered by onError. */
+/**
+ * A failure of the request itself (not signed in, unreadable input, too large), answered as
+ * {"detail": …}, the form the app reads. What the domain refuses is a Refusal.
+ */
 export class ApiFailure extends Error {
   readonly status: ContentfulStatusCode;
   readonly detail: FailureDetail;
@@ -37,6 +40,7 @@ export const notAuthenticated = (): ApiFailure =>
   failure(401, "not_authenticated", "Du bist nicht (mehr) angemeldet.");
 
 const REFUSAL_STATUS: Record<RefusalKind, ContentfulStatusCode> = {
+  bad_request: 400,
   not_found: 404,
   conflict: 409,
   unprocessable: 422,
@@ -44,12 +48,19 @@ const REFUSAL_STATUS: Record<RefusalKind, ContentfulStatusCode> = {
   forbidden: 403,
 };
 
+function answerRefusal(refusal: Refusal, c: Context): Response {
+  if (refusal.field !== null) {
+    const problem = { loc: ["body", ...refusal.field], msg: refusal.message, type: "value_error" };
+    return c.json({ detail: [problem] }, 422);
+  }
+  const status = REFUSAL_STATUS[refusal.kind];
+  if (refusal.codeOnly) return c.json({ detail: refusal.code }, status);
+  return c.json({ detail: { error: refusal.code, message: refusal.message, hint: refusal.hint } }, status);
+}
+
 export function answerFailure(error: Error, c: Context): Response {
   if (error instanceof ApiFailure) return c.json({ detail: error.detail }, error.status);
-  if (error instanceof Refusal) {
-    const detail = { error: error.code, message: error.message, hint: error.hint };
-    return c.json({ detail }, REFUSAL_STATUS[error.kind]);
-  }
+  if (error instanceof Refusal) return answerRefusal(error, c);
   if (error instanceof HTTPException) {
     const text = error.status === 413 ? "Die Anfrage ist zu groß." : "Die Anfrage wurde abgelehnt.";
     return c.json({ detail: { error: "bad_request", message: text, hint: null } }, error.status);

@@ -1,65 +1,67 @@
 import { readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { z } from "zod";
-import { findUserHousehold } from "../db/households";
 import type { StandinDeps } from "../deps";
-import { endSession, renewSession } from "../domain/auth/sessions";
+import { currentUser, endSession, renewSession } from "../domain/auth";
 import { limitBody } from "../http/apiGuards";
 import { failure } from "../http/failures";
 import { readJson } from "../http/input";
-import { sessionOf, type StandinEnv } from "../http/session";
+import type { Handlers } from "../http/operations";
+import { sessionOf } from "../http/session";
 import { signInFormRoutes } from "./signInForms";
+import { SIGN_IN_STYLESHEET } from "./signInPage";
 
 const STYLESHEET = readFileSync(new URL("../assets/signIn.css", import.meta.url), "utf8");
 
 const RefreshInput = z.object({ refresh_token: z.string().min(1).max(200) });
 const LogoutInput = z.object({ refresh_token: z.string().max(200).nullable().optional() });
 
-/** Sign-in, token refresh, the current user and logout. Only auth/me needs an access token. */
-export function authRoutes(deps: StandinDeps): Hono<StandinEnv> {
-  const routes = new Hono<StandinEnv>();
+/** Token refresh, the current user and logout. Only auth/me needs an access token. */
+export function authHandlers(deps: StandinDeps) {
+  return {
+    "auth.oauthInfo": (c) => c.json({ enabled: true }),
 
-  routes.get("/oauth/info", (c) => c.json({ enabled: true }));
+    "auth.refresh": [
+      limitBody(4 * 1024),
+      async (c) => {
+        const { refresh_token: refreshToken } = await readJson(c, RefreshInput);
+        const tokens = renewSession(deps, refreshToken);
+        if (!tokens) {
+          throw failure(
+            401,
+            "invalid_refresh_token",
+            "Du bist nicht (mehr) angemeldet.",
+            "Bitte melde dich neu an.",
+          );
+        }
+        return c.json(tokens);
+      },
+    ],
 
-  routes.route("/oauth", signInFormRoutes(deps));
+    // Knowing the refresh token is enough to end its session; an expired access token must not stop a logout.
+    "auth.logout": [
+      limitBody(4 * 1024),
+      async (c) => {
+        const { refresh_token: refreshToken } = await readJson(c, LogoutInput);
+        if (refreshToken) endSession(deps, refreshToken);
+        return c.body(null, 204);
+      },
+    ],
 
-  routes.get("/assets/login.css", (c) => {
+    "auth.me": (c) => {
+      const { user, householdId } = sessionOf(c);
+      return c.json(currentUser(deps.db, user, householdId));
+    },
+  } satisfies Handlers;
+}
+
+/** The sign-in pages and their stylesheet: pages for the browser, not operations of the service. */
+export function signInPageRoutes(deps: StandinDeps): Hono {
+  const routes = signInFormRoutes(deps);
+  routes.get(SIGN_IN_STYLESHEET, (c) => {
     c.header("Content-Type", "text/css; charset=utf-8");
     c.header("Cache-Control", "public, max-age=3600");
     return c.body(STYLESHEET);
   });
-
-  routes.post("/refresh", limitBody(4 * 1024), async (c) => {
-    const { refresh_token: refreshToken } = await readJson(c, RefreshInput);
-    const tokens = renewSession(deps, refreshToken);
-    if (!tokens) {
-      throw failure(
-        401,
-        "invalid_refresh_token",
-        "Du bist nicht (mehr) angemeldet.",
-        "Bitte melde dich neu an.",
-      );
-    }
-    return c.json(tokens);
-  });
-
-  // Knowing the refresh token is enough to end its session; an expired access token must not stop a logout.
-  routes.post("/logout", limitBody(4 * 1024), async (c) => {
-    const { refresh_token: refreshToken } = await readJson(c, LogoutInput);
-    if (refreshToken) endSession(deps, refreshToken);
-    return c.body(null, 204);
-  });
-
-  routes.get("/me", (c) => {
-    const { user, householdId } = sessionOf(c);
-    const household = householdId === null ? undefined : findUserHousehold(deps.db, user.id, householdId);
-    return c.json({
-      id: user.id,
-      email: user.email,
-      needs_setup: household?.set_up !== 1,
-      household_id: householdId,
-    });
-  });
-
   return routes;
 }

@@ -1,21 +1,23 @@
-import { Hono } from "hono";
 import { z } from "zod";
 import { BankChallenge, BankConnectionPatch, NewBankConnection } from "../../../contract/bank";
-import { listBankConnections } from "../db/bankConnections";
 import type { StandinDeps } from "../deps";
-import { answerChallenge, cloneAsDepot, runConnection, testConnection } from "../domain/banks/access";
-import { curatedBanks } from "../domain/banks/catalogue";
 import {
-  changeConnection,
-  connectionOf,
-  createConnection,
-  removeConnection,
+  addDepotConnection,
+  answerChallenge,
   bankDeskOf,
-} from "../domain/banks/connections";
-import { isKnownBrand, searchInstitutes } from "../domain/banks/institutes";
-import { connectionRecord } from "../domain/banks/records";
+  connect,
+  connectionList,
+  curatedBanks,
+  isKnownBrand,
+  removeConnection,
+  reviseConnection,
+  runConnection,
+  searchInstitutes,
+  testConnection,
+} from "../domain/banks";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";
-import { activeHouseholdId, type StandinEnv } from "../http/session";
+import type { Handlers } from "../http/operations";
+import { activeHouseholdId } from "../http/session";
 
 const NewConnectionInput = bodyWith(NewBankConnection, {
   account_kind: z.enum(["girokonto", "depot"]).optional(),
@@ -27,62 +29,52 @@ const SearchQuery = z.object({
 });
 
 /** The curated banks, the institute search and the household's connections to its banks. */
-export function bankConnectionRoutes({ db, clock, config }: StandinDeps): Hono<StandinEnv> {
-  const routes = new Hono<StandinEnv>();
+export function bankConnectionHandlers({ db, clock, config }: StandinDeps) {
   const desk = bankDeskOf({ db, clock, config });
-  const recordOf = (householdId: number, connectionId: number) =>
-    connectionRecord(connectionOf(desk, householdId, connectionId), clock.now());
 
-  routes.get("/banks", (c) => c.json(curatedBanks()));
+  return {
+    "bankConnections.supported": (c) => c.json(curatedBanks()),
 
-  routes.get("/banks/search", (c) => {
-    const query = checkInput(SearchQuery, c.req.query(), ["query"]);
-    return c.json(searchInstitutes(query.q, query.brand ?? null));
-  });
+    "bankConnections.search": (c) => {
+      const query = checkInput(SearchQuery, c.req.query(), ["query"]);
+      return c.json(searchInstitutes(query.q, query.brand ?? null));
+    },
 
-  routes.get("/", (c) => {
-    const now = clock.now();
-    return c.json(listBankConnections(db, activeHouseholdId(c)).map((row) => connectionRecord(row, now)));
-  });
+    "bankConnections.list": (c) => c.json(connectionList(desk, activeHouseholdId(c))),
 
-  routes.post("/", async (c) => {
-    const input = await readJson(c, NewConnectionInput);
-    const householdId = activeHouseholdId(c);
-    return c.json(recordOf(householdId, createConnection(desk, householdId, input)), 201);
-  });
+    "bankConnections.create": async (c) => {
+      const input = await readJson(c, NewConnectionInput);
+      return c.json(connect(desk, activeHouseholdId(c), input), 201);
+    },
 
-  routes.patch("/:connectionId", async (c) => {
-    const connectionId = pathId(c, "connectionId");
-    const change = await readJson(c, BankConnectionPatch);
-    const householdId = activeHouseholdId(c);
-    changeConnection(desk, householdId, connectionId, change);
-    return c.json(recordOf(householdId, connectionId));
-  });
+    "bankConnections.update": async (c) => {
+      const connectionId = pathId(c, "connectionId");
+      const change = await readJson(c, BankConnectionPatch);
+      return c.json(reviseConnection(desk, activeHouseholdId(c), connectionId, change));
+    },
 
-  routes.delete("/:connectionId", (c) => {
-    removeConnection(desk, activeHouseholdId(c), pathId(c, "connectionId"));
-    return c.body(null, 204);
-  });
+    "bankConnections.remove": (c) => {
+      removeConnection(desk, activeHouseholdId(c), pathId(c, "connectionId"));
+      return c.body(null, 204);
+    },
 
-  routes.post("/:connectionId/test", async (c) => {
-    const connectionId = pathId(c, "connectionId");
-    return c.json(await testConnection(desk, activeHouseholdId(c), connectionId));
-  });
+    "bankConnections.test": async (c) => {
+      const connectionId = pathId(c, "connectionId");
+      return c.json(await testConnection(desk, activeHouseholdId(c), connectionId));
+    },
 
-  routes.post("/:connectionId/challenge", async (c) => {
-    const connectionId = pathId(c, "connectionId");
-    const { value } = await readJson(c, BankChallenge);
-    return c.json(answerChallenge(desk, activeHouseholdId(c), connectionId, value));
-  });
+    "bankConnections.challenge": async (c) => {
+      const connectionId = pathId(c, "connectionId");
+      const { value } = await readJson(c, BankChallenge);
+      return c.json(answerChallenge(desk, activeHouseholdId(c), connectionId, value));
+    },
 
-  routes.post("/:connectionId/run", (c) =>
-    c.json(runConnection(desk, activeHouseholdId(c), pathId(c, "connectionId"))),
-  );
+    "bankConnections.run": (c) =>
+      c.json(runConnection(desk, activeHouseholdId(c), pathId(c, "connectionId"))),
 
-  routes.post("/:connectionId/clone-as-depot", (c) => {
-    const householdId = activeHouseholdId(c);
-    return c.json(recordOf(householdId, cloneAsDepot(desk, householdId, pathId(c, "connectionId"))), 201);
-  });
-
-  return routes;
+    "bankConnections.cloneAsDepot": (c) => {
+      const householdId = activeHouseholdId(c);
+      return c.json(addDepotConnection(desk, householdId, pathId(c, "connectionId")), 201);
+    },
+  } satisfies Handlers;
 }

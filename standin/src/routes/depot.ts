@@ -1,29 +1,24 @@
-import { Hono } from "hono";
 import { z } from "zod";
 import { NewDepotAccount, NewHolding } from "../../../contract/depot";
+import { isinProblem } from "../../../contract/isin";
 import { nameText } from "../../../contract/values";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
 import {
   BROKERS,
-  createManualDepot,
   deleteManualDepot,
-  listDepotAccounts,
-  manualDepot,
-  ownDepot,
-} from "../domain/depots/accounts";
-import {
-  addHolding,
-  depotHoldings,
-  holdingRecord,
-  ownHolding,
-  removeHolding,
-  reviseHolding,
-} from "../domain/depots/holdings";
-import { isDepotDecimal, isWithinValueLimit } from "../domain/depots/math";
-import { depotHistory, HISTORY_RANGES, snapshotNow, takeDailySnapshots } from "../domain/depots/snapshots";
+  depotDesk,
+  depotList,
+  HISTORY_RANGES,
+  isDepotDecimal,
+  isWithinValueLimit,
+  manualDepotDesk,
+  manualHoldingDesk,
+  openManualDepot,
+} from "../domain/depots";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";
-import { activeHouseholdId, type StandinEnv } from "../http/session";
+import type { Handlers } from "../http/operations";
+import { activeHouseholdId } from "../http/session";
 
 const decimal = z
   .string()
@@ -36,10 +31,10 @@ const isin = z
   .string()
   .trim()
   .transform((text) => text.toUpperCase())
-  .refine(
-    (text) => text === "" || /^[A-Z]{2}[A-Z0-9]{9}\d$/.test(text),
-    "Eine ISIN hat zwölf Zeichen, etwa DE0007164600.",
-  )
+  .superRefine((text, context) => {
+    const problem = text === "" ? null : isinProblem(text);
+    if (problem) context.addIssue({ code: "custom", message: problem });
+  })
   .nullable()
   .transform((text) => (text ? text : null));
 const HOLDING_NAME = nameText(120);
@@ -82,84 +77,57 @@ const RangeQuery = z.object({
   range: z.enum(Object.keys(HISTORY_RANGES) as [keyof typeof HISTORY_RANGES]).default("12m"),
 });
 
-/** Depots, their holdings and their value history: /api/depot. */
-export function depotRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
-  const routes = new Hono<StandinEnv>();
+/** Depots, their holdings and their value history. */
+export function depotHandlers({ db, clock }: StandinDeps) {
+  const today = () => todayOf(clock);
 
-  routes.get("/brokers", (c) => c.json(BROKERS));
+  return {
+    "depot.brokers": (c) => c.json(BROKERS),
 
-  routes.get("/accounts", (c) => {
-    const householdId = activeHouseholdId(c);
-    takeDailySnapshots(db, householdId, todayOf(clock));
-    return c.json(listDepotAccounts(db, householdId));
-  });
+    "depot.listAccounts": (c) => c.json(depotList(db, activeHouseholdId(c), today())),
 
-  routes.post("/accounts", async (c) => {
-    const householdId = activeHouseholdId(c);
-    const depotId = createManualDepot(db, householdId, await readJson(c, NewDepotBody), clock.now());
-    return c.json(listDepotAccounts(db, householdId).find((depot) => depot.id === depotId) ?? null, 201);
-  });
+    "depot.createManualAccount": async (c) => {
+      const householdId = activeHouseholdId(c);
+      const input = await readJson(c, NewDepotBody);
+      return c.json(openManualDepot(db, householdId, input, clock.now()), 201);
+    },
 
-  routes.delete("/accounts/:depotId", (c) => {
-    deleteManualDepot(db, activeHouseholdId(c), pathId(c, "depotId"));
-    return c.body(null, 204);
-  });
+    "depot.deleteAccount": (c) => {
+      deleteManualDepot(db, activeHouseholdId(c), pathId(c, "depotId"));
+      return c.body(null, 204);
+    },
 
-  routes.get("/:depotId/holdings", (c) => {
-    const householdId = activeHouseholdId(c);
-    const depotId = ownDepot(db, householdId, pathId(c, "depotId")).id;
-    return c.json(depotHoldings(db, householdId, depotId).map(holdingRecord));
-  });
+    "depot.holdings": (c) => {
+      const householdId = activeHouseholdId(c);
+      return c.json(depotDesk(db, householdId, pathId(c, "depotId"), today()).holdings());
+    },
 
-  routes.post("/:depotId/holdings", async (c) => {
-    const householdId = activeHouseholdId(c);
-    const depotId = manualDepot(db, householdId, pathId(c, "depotId")).id;
-    const body = await readJson(c, NewHoldingBody);
-    const holdingId = db.transaction(() => {
-      const id = addHolding(db, depotId, body, clock.now());
-      snapshotNow(db, householdId, depotId, todayOf(clock));
-      return id;
-    })();
-    return c.json(holdingRecord(ownHolding(db, householdId, holdingId)), 201);
-  });
+    "depot.addHolding": async (c) => {
+      const depot = manualDepotDesk(db, activeHouseholdId(c), pathId(c, "depotId"), today());
+      const body = await readJson(c, NewHoldingBody);
+      return c.json(depot.add(body, clock.now()), 201);
+    },
 
-  routes.patch("/holdings/:holdingId", async (c) => {
-    const householdId = activeHouseholdId(c);
-    const holding = ownHolding(db, householdId, pathId(c, "holdingId"));
-    manualDepot(db, householdId, holding.account_id);
-    const body = await readJson(c, HoldingPatchBody);
-    db.transaction(() => {
-      reviseHolding(db, holding.id, { ...body, buy_price: body.buy_price ?? null });
-      snapshotNow(db, householdId, holding.account_id, todayOf(clock));
-    })();
-    return c.json(holdingRecord(ownHolding(db, householdId, holding.id)));
-  });
+    "depot.updateHolding": async (c) => {
+      const holding = manualHoldingDesk(db, activeHouseholdId(c), pathId(c, "holdingId"), today());
+      const body = await readJson(c, HoldingPatchBody);
+      return c.json(holding.change({ ...body, buy_price: body.buy_price ?? null }));
+    },
 
-  routes.delete("/holdings/:holdingId", (c) => {
-    const householdId = activeHouseholdId(c);
-    const holding = ownHolding(db, householdId, pathId(c, "holdingId"));
-    manualDepot(db, householdId, holding.account_id);
-    db.transaction(() => {
-      removeHolding(db, holding.id);
-      snapshotNow(db, householdId, holding.account_id, todayOf(clock));
-    })();
-    return c.body(null, 204);
-  });
+    "depot.deleteHolding": (c) => {
+      manualHoldingDesk(db, activeHouseholdId(c), pathId(c, "holdingId"), today()).remove();
+      return c.body(null, 204);
+    },
 
-  routes.get("/:depotId/history", (c) => {
-    const householdId = activeHouseholdId(c);
-    const depotId = ownDepot(db, householdId, pathId(c, "depotId")).id;
-    const { range } = checkInput(RangeQuery, { range: c.req.query("range") }, ["query"]);
-    const today = todayOf(clock);
-    takeDailySnapshots(db, householdId, today);
-    return c.json(depotHistory(db, depotId, range, today));
-  });
+    "depot.history": (c) => {
+      const depot = depotDesk(db, activeHouseholdId(c), pathId(c, "depotId"), today());
+      const { range } = checkInput(RangeQuery, { range: c.req.query("range") }, ["query"]);
+      return c.json(depot.history(range));
+    },
 
-  routes.post("/:depotId/snapshot", (c) => {
-    const householdId = activeHouseholdId(c);
-    const depotId = ownDepot(db, householdId, pathId(c, "depotId")).id;
-    return c.json(snapshotNow(db, householdId, depotId, todayOf(clock)));
-  });
-
-  return routes;
+    "depot.forceSnapshot": (c) => {
+      const householdId = activeHouseholdId(c);
+      return c.json(depotDesk(db, householdId, pathId(c, "depotId"), today()).snapshot());
+    },
+  } satisfies Handlers;
 }

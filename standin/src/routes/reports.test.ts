@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { createHarness } from "../testing/harness";
-import { JOINT_COLOUR } from "./reports";
+import { JOINT_COLOUR } from "../domain/reports";
 
 it("the member palette names the household as a whole and every member not archived", async () => {
   const h = await createHarness();

@@ -1,20 +1,19 @@
-import { Hono } from "hono";
 import { z } from "zod";
-import type { MemberPalette } from "../../../contract/household";
-import { listMembers } from "../db/members";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
-import { envelopeMonth } from "../domain/budget/month";
-import { bookSavingsTransfers, goalMonthlyCents } from "../domain/goals/contributions";
-import { centsText } from "../domain/common/money";
-import { reconciliation } from "../domain/reports/reconciliation";
-import { budgetSummary, spendingTrend } from "../domain/reports/spendingTrend";
+import { settledGoals } from "../domain/goals";
+import {
+  memberPalette,
+  monthBudgetSummary,
+  monthSankey,
+  monthSpendingShare,
+  reconciliation,
+  spendingTrend,
+} from "../domain/reports";
 import { optionalQuery, queryMonth } from "../http/budgetInput";
 import { checkInput, ID } from "../http/input";
-import { activeHouseholdId, type StandinEnv } from "../http/session";
-
-/** The colour of the household as a whole in charts and goal contributions. */
-export const JOINT_COLOUR = "#94a3b8";
+import type { Handlers } from "../http/operations";
+import { activeHouseholdId } from "../http/session";
 
 const wholeNumber = (min: number, max: number, message: string) =>
   z
@@ -28,42 +27,42 @@ const TrendQuery = z.object({
   offset_months: optionalQuery(wholeNumber(0, 120, "Bitte einen Versatz von 0 bis 120 Monaten angeben.")),
 });
 
-/** Reports over the active household. */
-export function reportsRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
-  const routes = new Hono<StandinEnv>();
+/** Reports over the active household; the budget screen's charts share its envelopes' figures. */
+export function reportHandlers({ db, clock }: StandinDeps) {
+  const today = () => todayOf(clock).period;
 
-  routes.get("/member-palette", (c) => {
-    const palette: MemberPalette = { joint: { label: "Gemeinsam", color: JOINT_COLOUR } };
-    for (const member of listMembers(db, activeHouseholdId(c))) {
-      if (member.archived) continue;
-      palette[`member:${member.id}`] = { label: member.display_name, color: member.color };
-    }
-    return c.json(palette);
-  });
+  return {
+    "reports.memberPalette": (c) => c.json(memberPalette(db, activeHouseholdId(c))),
 
-  routes.get("/reconciliation", (c) => {
-    const accountId = checkInput(ID, c.req.query("account_id"), ["query", "account_id"]);
-    const householdId = activeHouseholdId(c);
-    const today = todayOf(clock).period;
-    return c.json(reconciliation(db, householdId, accountId, envelopeMonth(db, householdId, today, today)));
-  });
+    "reports.reconciliation": (c) => {
+      const accountId = checkInput(ID, c.req.query("account_id"), ["query", "account_id"]);
+      return c.json(reconciliation(db, activeHouseholdId(c), accountId, today()));
+    },
 
-  routes.get("/spending-trend", (c) => {
-    const query = checkInput(TrendQuery, c.req.query(), ["query"]);
-    const window = { months: query.months ?? 6, offset: query.offset_months ?? 0 };
-    return c.json(spendingTrend(db, activeHouseholdId(c), window, todayOf(clock).period));
-  });
+    "reports.spendingTrend": (c) => {
+      const query = checkInput(TrendQuery, c.req.query(), ["query"]);
+      const window = { months: query.months ?? 6, offset: query.offset_months ?? 0 };
+      return c.json(spendingTrend(db, activeHouseholdId(c), window, today()));
+    },
 
-  routes.get("/budget-summary", (c) => {
-    const householdId = activeHouseholdId(c);
-    return c.json(budgetSummary(envelopeMonth(db, householdId, queryMonth(c), todayOf(clock).period)));
-  });
+    "reports.budgetSummary": (c) => {
+      const householdId = activeHouseholdId(c);
+      return c.json(monthBudgetSummary(db, householdId, queryMonth(c), today()));
+    },
 
-  routes.get("/goal-monthly-contribution", (c) => {
-    const householdId = activeHouseholdId(c);
-    bookSavingsTransfers(db, householdId, todayOf(clock), clock.now());
-    return c.json({ total: centsText(goalMonthlyCents(db, householdId, queryMonth(c))) });
-  });
+    "reports.goalMonthly": (c) => {
+      const goals = settledGoals(db, activeHouseholdId(c), clock);
+      return c.json(goals.monthly(queryMonth(c)));
+    },
 
-  return routes;
+    "reports.spendingShare": (c) => {
+      const householdId = activeHouseholdId(c);
+      return c.json(monthSpendingShare(db, householdId, queryMonth(c), today()));
+    },
+
+    "reports.sankey": (c) => {
+      const householdId = activeHouseholdId(c);
+      return c.json(monthSankey(db, householdId, queryMonth(c), today()));
+    },
+  } satisfies Handlers;
 }

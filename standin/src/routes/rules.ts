@@ -1,35 +1,27 @@
-import { Hono } from "hono";
 import { z } from "zod";
-import { RuleFlag, RuleFromTransactions } from "../../../contract/rules";
-import { findTransaction } from "../db/transactions";
+import { PickedTransactions, RuleFlag, RuleFromTransactions } from "../../../contract/rules";
 import type { StandinDeps } from "../deps";
-import { daysBefore } from "../domain/banks/statement";
 import { todayOf } from "../domain/calendar";
-import { derivePattern } from "../domain/rules/commonPattern";
 import {
-  applyRules,
-  changeRule,
-  createRule,
+  aiProcessing,
+  classifyByRule,
+  classifyOpen,
   flagRuleWrong,
-  previewRule,
+  initialScan,
+  previewFromTransactions,
+  previewWriting,
   removeRule,
-  ruleRecord,
-} from "../domain/rules/rules";
-import { scanProposals } from "../domain/rules/scan";
-import { listRules } from "../db/rules";
-import { bodyProblem, optionalQuery } from "../http/budgetInput";
-import { failure } from "../http/failures";
+  reviseRule,
+  ruleFromTransactions,
+  ruleList,
+  saveProposal,
+  writeRule,
+} from "../domain/rules";
+import { optionalQuery } from "../http/budgetInput";
 import { checkInput, pathId, readJson } from "../http/input";
-import { activeHouseholdId, type StandinEnv } from "../http/session";
-import {
-  categoryByName,
-  categoryNamed,
-  NewRuleInput,
-  ProposalSaveInput,
-  RuleChangeInput,
-} from "./rulesInput";
-
-const DEFAULT_PRIORITY = 100;
+import type { Handlers } from "../http/operations";
+import { activeHouseholdId } from "../http/session";
+import { NewRuleInput, ProposalSaveInput, RuleChangeInput } from "./rulesInput";
 
 const ScanQuery = z.object({
   days: optionalQuery(
@@ -41,144 +33,63 @@ const ScanQuery = z.object({
   ),
 });
 
-/** The household's classification rules: /api/classification-rules. */
-export function ruleRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
-  const routes = new Hono<StandinEnv>();
+/** The household's classification rules. */
+export function ruleHandlers({ db, clock }: StandinDeps) {
+  return {
+    "rules.list": (c) => c.json(ruleList(db, activeHouseholdId(c))),
 
-  routes.get("/", (c) => c.json(listRules(db, activeHouseholdId(c)).map(ruleRecord)));
+    "rules.aiProcessing": (c) => c.json(aiProcessing()),
 
-  routes.post("/", async (c) => {
-    const input = await readJson(c, NewRuleInput);
-    const householdId = activeHouseholdId(c);
-    const categoryId = categoryNamed(db, householdId, input);
-    if (categoryId === null)
-      throw bodyProblem("category_id", "Bitte einen Budgetposten für die Regel wählen.");
-    const rule = createRule(
-      db,
-      householdId,
-      {
-        category_id: categoryId,
-        pattern_text: input.pattern_text,
-        pattern_field: input.pattern_field ?? "counterparty",
-        match_type: input.match_type,
-        lev_max: input.lev_max ?? null,
-        enabled: input.enabled ?? true,
-        priority: input.priority ?? DEFAULT_PRIORITY,
-        source: "manual",
-        prompt: input.prompt ?? null,
-      },
-      clock.now(),
-    );
-    return c.json(ruleRecord(rule), 201);
-  });
+    "rules.create": async (c) => {
+      const input = await readJson(c, NewRuleInput);
+      return c.json(writeRule(db, activeHouseholdId(c), input, clock.now()), 201);
+    },
 
-  routes.post("/preview", async (c) => {
-    const input = await readJson(c, NewRuleInput);
-    return c.json(
-      previewRule(db, activeHouseholdId(c), {
-        pattern_text: input.pattern_text,
-        pattern_field: input.pattern_field ?? "counterparty",
-        match_type: input.match_type,
-        lev_max: input.lev_max ?? null,
-      }),
-    );
-  });
+    "rules.preview": async (c) => {
+      const input = await readJson(c, NewRuleInput);
+      return c.json(await previewWriting(db, activeHouseholdId(c), input));
+    },
 
-  routes.post("/apply", (c) => c.json({ classified: applyRules(db, activeHouseholdId(c)) }));
+    "rules.apply": async (c) => c.json(await classifyOpen(db, activeHouseholdId(c))),
 
-  routes.post("/from-transactions", async (c) => {
-    const input = await readJson(c, RuleFromTransactions);
-    const householdId = activeHouseholdId(c);
-    const picked = [...new Set(input.transaction_ids)].map((id) => findTransaction(db, householdId, id));
-    const found = picked.filter((row) => row !== undefined);
-    if (found.length < picked.length) {
-      throw failure(
-        404,
-        "transaction_not_found",
-        "Mindestens eine der markierten Buchungen gibt es nicht (mehr).",
-      );
-    }
-    const pattern = derivePattern(found);
-    if (!pattern) {
-      // 400 with a German text: the screen shows a 400's message as it is.
-      throw failure(
-        400,
-        "no_common_pattern",
-        "Die markierten Buchungen haben keinen gemeinsamen Empfänger oder Text, aus dem sich eine Regel ableiten lässt.",
-        "Markiere nur Buchungen desselben Empfängers, etwa alle Einkäufe bei einem Händler.",
-      );
-    }
-    const rule = createRule(
-      db,
-      householdId,
-      {
-        ...pattern,
-        category_id: input.category_id,
-        enabled: true,
-        priority: DEFAULT_PRIORITY,
-        source: "examples",
-        prompt: `Abgeleitet aus ${found.length} ${found.length === 1 ? "Buchung" : "Buchungen"}.`,
-      },
-      clock.now(),
-    );
-    return c.json(ruleRecord(rule), 201);
-  });
+    "rules.applyOne": async (c) => c.json(await classifyByRule(db, activeHouseholdId(c), pathId(c, "ruleId"))),
 
-  routes.post("/initial-scan", (c) => {
-    const { days = 30 } = checkInput(ScanQuery, c.req.query(), ["query"]);
-    const today = todayOf(clock).date;
-    return c.json(scanProposals(db, activeHouseholdId(c), daysBefore(today, days)));
-  });
+    "rules.fromTransactions": async (c) => {
+      const { transaction_ids: ids, category_id: categoryId } = await readJson(c, RuleFromTransactions);
+      return c.json(ruleFromTransactions(db, activeHouseholdId(c), ids, categoryId, clock.now()), 201);
+    },
 
-  routes.post("/proposals/save", async (c) => {
-    const { proposal, enabled = true } = await readJson(c, ProposalSaveInput);
-    const householdId = activeHouseholdId(c);
-    const categoryId = categoryByName(db, householdId, proposal.target_category_name, [
-      "proposal",
-      "target_category_name",
-    ]);
-    const rule = createRule(
-      db,
-      householdId,
-      {
-        category_id: categoryId,
-        pattern_text: proposal.pattern_text,
-        pattern_field: "counterparty",
-        match_type: proposal.match_type,
-        lev_max: proposal.lev_max,
-        enabled,
-        priority: DEFAULT_PRIORITY,
-        source: "ai_scan",
-        prompt: `Vorschlag des Auto-Scans (${proposal.matches_count} Treffer).`,
-      },
-      clock.now(),
-    );
-    return c.json(ruleRecord(rule), 201);
-  });
+    "rules.deriveFromTransactions": async (c) => {
+      const { transaction_ids: ids } = await readJson(c, PickedTransactions);
+      return c.json(await previewFromTransactions(db, activeHouseholdId(c), ids));
+    },
 
-  routes.patch("/:ruleId", async (c) => {
-    const ruleId = pathId(c, "ruleId");
-    const input = await readJson(c, RuleChangeInput);
-    const householdId = activeHouseholdId(c);
-    const categoryId = categoryNamed(db, householdId, input);
-    const rule = changeRule(db, householdId, ruleId, {
-      ...input,
-      category_id: categoryId ?? undefined,
-    });
-    return c.json(ruleRecord(rule));
-  });
+    "rules.initialScan": async (c) => {
+      const { days = 30 } = checkInput(ScanQuery, c.req.query(), ["query"]);
+      return c.json(await initialScan(db, activeHouseholdId(c), todayOf(clock).date, days));
+    },
 
-  routes.delete("/:ruleId", (c) => {
-    removeRule(db, activeHouseholdId(c), pathId(c, "ruleId"));
-    return c.body(null, 204);
-  });
+    "rules.saveProposal": async (c) => {
+      const { proposal, enabled = true } = await readJson(c, ProposalSaveInput);
+      return c.json(saveProposal(db, activeHouseholdId(c), proposal, enabled, clock.now()), 201);
+    },
 
-  routes.post("/:ruleId/flag-wrong", async (c) => {
-    const ruleId = pathId(c, "ruleId");
-    const { reason } = (await readJson(c, RuleFlag.optional())) ?? {};
-    const rule = flagRuleWrong(db, activeHouseholdId(c), ruleId, reason?.trim() || null, clock.now());
-    return c.json(ruleRecord(rule));
-  });
+    "rules.update": async (c) => {
+      const ruleId = pathId(c, "ruleId");
+      const input = await readJson(c, RuleChangeInput);
+      return c.json(reviseRule(db, activeHouseholdId(c), ruleId, input));
+    },
 
-  return routes;
+    "rules.remove": (c) => {
+      removeRule(db, activeHouseholdId(c), pathId(c, "ruleId"));
+      return c.body(null, 204);
+    },
+
+    "rules.flagWrong": async (c) => {
+      const ruleId = pathId(c, "ruleId");
+      const { reason } = (await readJson(c, RuleFlag.optional())) ?? {};
+      const rule = flagRuleWrong(db, activeHouseholdId(c), ruleId, reason?.trim() || null, clock.now());
+      return c.json(rule);
+    },
+  } satisfies Handlers;
 }

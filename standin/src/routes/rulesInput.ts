@@ -1,12 +1,10 @@
 import { z } from "zod";
 import { ProposalSave, RuleInput } from "../../../contract/rules";
 import { nameText } from "../../../contract/values";
-import { findCategoryByName } from "../db/categories";
-import type { Db } from "../db/open";
-import { bodyProblem, optionalText } from "../http/budgetInput";
+import { optionalText } from "../http/budgetInput";
 
 // The stand-in's rules for rule bodies: the fields the engine knows, a pattern of at most 200
-// characters without control characters, a category of the caller's household.
+// characters without control characters.
 
 const FIELD_MESSAGE = "Das Feld muss „counterparty“, „description“ oder „iban“ sein.";
 const TYPE_MESSAGE = "Der Typ muss „equals“, „contains“, „regex“ oder „fuzzy“ sein.";
@@ -41,26 +39,3 @@ export const ProposalSaveInput = ProposalSave.extend({
     lev_max: levMax,
   }),
 });
-
-/** The category in use of that name in the caller's household. */
-export function categoryByName(
-  db: Db,
-  householdId: number,
-  name: string,
-  field: (string | number)[],
-): number {
-  const found = findCategoryByName(db, householdId, name.trim(), 0);
-  if (!found) throw bodyProblem(field, "Einen Budgetposten dieses Namens gibt es in deinem Haushalt nicht.");
-  return found.id;
-}
-
-/** The category a body names, by id or by name; null when it names none. */
-export function categoryNamed(
-  db: Db,
-  householdId: number,
-  input: { category_id?: number | undefined; category_name?: string | undefined },
-): number | null {
-  if (input.category_id !== undefined) return input.category_id;
-  if (input.category_name === undefined) return null;
-  return categoryByName(db, householdId, input.category_name, ["category_name"]);
-}

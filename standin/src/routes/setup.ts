@@ -1,14 +1,12 @@
-import { Hono } from "hono";
 import { z } from "zod";
 import { SeedOptions } from "../../../contract/setup";
-import { markHouseholdSetUp } from "../db/households";
 import type { StandinDeps } from "../deps";
-import { applyBudgetTier, isBudgetTier } from "../domain/budget/tiers";
+import { applyBudgetTier, BUDGET_TIER_INCOMES, isBudgetTier } from "../domain/budget";
 import { todayOf } from "../domain/calendar";
-import { BUDGET_TIER_INCOMES } from "../domain/budget/defaults";
-import { seedHousehold } from "../domain/households/setup";
+import { completeSetup, seedHousehold } from "../domain/households";
 import { checkInput, readJson } from "../http/input";
-import { activeHouseholdId, type StandinEnv } from "../http/session";
+import type { Handlers } from "../http/operations";
+import { activeHouseholdId } from "../http/session";
 
 const TIER_MESSAGE = `Standard-Budgets gibt es für ${BUDGET_TIER_INCOMES.join(", ")} € netto im Monat.`;
 const TierQuery = z.object({
@@ -21,29 +19,21 @@ const TierQuery = z.object({
 });
 
 /** The setup wizard's operations on the active household. */
-export function setupRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
-  const routes = new Hono<StandinEnv>();
+export function setupHandlers({ db, clock }: StandinDeps) {
+  return {
+    "setup.complete": (c) => {
+      completeSetup(db, activeHouseholdId(c));
+      return c.body(null, 204);
+    },
 
-  routes.post("/complete", (c) => {
-    markHouseholdSetUp(db, activeHouseholdId(c));
-    return c.body(null, 204);
-  });
+    "setup.seed": async (c) => {
+      const options = await readJson(c, SeedOptions);
+      return c.json(seedHousehold(db, activeHouseholdId(c), options, todayOf(clock), clock.now()));
+    },
 
-  routes.post("/seed", async (c) => {
-    const input = await readJson(c, SeedOptions);
-    const options = {
-      template: input.template ?? "standard",
-      primary_account_name: input.primary_account_name ?? null,
-      bank_name: input.bank_name || null,
-      monthly_net_income: input.monthly_net_income ?? null,
-    };
-    return c.json(seedHousehold(db, activeHouseholdId(c), options, todayOf(clock), clock.now()));
-  });
-
-  routes.post("/apply-budget-tier", (c) => {
-    const { income } = checkInput(TierQuery, { income: c.req.query("income") }, ["query"]);
-    return c.json(applyBudgetTier(db, activeHouseholdId(c), income, todayOf(clock)));
-  });
-
-  return routes;
+    "setup.applyBudgetTier": (c) => {
+      const { income } = checkInput(TierQuery, { income: c.req.query("income") }, ["query"]);
+      return c.json(applyBudgetTier(db, activeHouseholdId(c), income, todayOf(clock)));
+    },
+  } satisfies Handlers;
 }

@@ -1,13 +1,12 @@
-import { Hono } from "hono";
 import { z } from "zod";
-import { countPageView } from "../db/pageViews";
 import type { StandinDeps } from "../deps";
-import { RateWindow } from "../domain/auth/attemptLimits";
-import { countedPath } from "../domain/pageViews/countedPath";
+import { RateWindow } from "../domain/auth";
+import { countedPath, countView } from "../domain/pageViews";
 import { limitBody } from "../http/apiGuards";
 import { clientAddress } from "../http/clientAddress";
 import { failure } from "../http/failures";
 import { checkInput, parseJson } from "../http/input";
+import type { Handlers } from "../http/operations";
 
 /** Far more than a person switching screens sends; a script filling the table gets 429. */
 const BEACONS_PER_MINUTE = 120;
@@ -30,18 +29,20 @@ const Beacon = z.object({
 });
 
 /** The page-view beacon, open to everyone. Sent as application/json, tolerated as text/plain. */
-export function trackRoutes({ db, clock }: StandinDeps): Hono {
-  const routes = new Hono();
+export function trackHandlers({ db, clock }: StandinDeps) {
   const perClient = new RateWindow(clock, BEACONS_PER_MINUTE, 60_000);
 
-  routes.post("/", limitBody(4 * 1024), async (c) => {
-    if (!perClient.allow(clientAddress(c))) {
-      throw failure(429, "too_many_requests", "Zu viele Versuche — bitte kurz warten.");
-    }
-    const beacon = checkInput(Beacon, parseJson(await c.req.text()), ["body"]);
-    countPageView(db, beacon.path);
-    return c.body(null, 204);
-  });
-
-  return routes;
+  return {
+    "track.pageView": [
+      limitBody(4 * 1024),
+      async (c) => {
+        if (!perClient.allow(clientAddress(c))) {
+          throw failure(429, "too_many_requests", "Zu viele Versuche — bitte kurz warten.");
+        }
+        const beacon = checkInput(Beacon, parseJson(await c.req.text()), ["body"]);
+        countView(db, beacon.path);
+        return c.body(null, 204);
+      },
+    ],
+  } satisfies Handlers;
 }

@@ -1,33 +1,40 @@
 import type { Context } from "hono";
-import { Hono } from "hono";
 import { z } from "zod";
-import { NewTransaction, TransactionPatch } from "../../../contract/transactions";
-import { findAccount } from "../db/accounts";
-import { findCategory } from "../db/categories";
-import { isMonthClosed } from "../db/envelopeStates";
-import type { Db } from "../db/open";
 import {
-  acceptTransaction,
-  countTransactions,
-  createdSince,
-  deleteTransaction,
-  findTransaction,
-  listTransactions,
-  setTransactionCategory,
-} from "../db/transactions";
+  NewTransaction,
+  NewTransfer,
+  TRANSACTION_PAGE,
+  TransactionPatch,
+  TransferMark,
+} from "../../../contract/transactions";
 import type { StandinDeps } from "../deps";
-import { bookTransaction } from "../domain/transactions/bookings";
-import { transactionRecord } from "../domain/budget/records";
-import { periodOfDate } from "../domain/calendar";
-import { failure } from "../http/failures";
-import { bodyProblem, calendarDate, money, optionalQuery, optionalText } from "../http/budgetInput";
+import {
+  bookByHand,
+  bookTransferByHand,
+  confirmCategory,
+  markTransfer,
+  recategorize,
+  recentSummary,
+  removeTransaction,
+  transactionCount,
+  transactionList,
+  unmarkTransfer,
+} from "../domain/transactions";
+import { calendarDate, money, optionalQuery, optionalText } from "../http/budgetInput";
 import { bodyWith, checkInput, ID, pathId, readJson } from "../http/input";
-import { activeHouseholdId, type StandinEnv } from "../http/session";
+import type { Handlers } from "../http/operations";
+import { activeHouseholdId } from "../http/session";
 
 const NewTransactionInput = bodyWith(NewTransaction, {
   date: calendarDate,
   amount: money,
   counterparty: optionalText(200),
+  description: optionalText(500),
+});
+
+const NewTransferInput = bodyWith(NewTransfer, {
+  date: calendarDate,
+  amount: money,
   description: optionalText(500),
 });
 
@@ -48,8 +55,18 @@ const ListQuery = RangeQuery.extend({
       .string()
       .regex(/^\d{1,6}$/, "Die Anzahl bitte als ganze Zahl angeben.")
       .transform(Number)
-      .refine((limit) => limit >= 1, "Die Anzahl muss mindestens 1 sein."),
-  ),
+      .refine((limit) => limit >= 1, "Die Anzahl muss mindestens 1 sein.")
+      .refine(
+        (limit) => limit <= TRANSACTION_PAGE.max,
+        `Höchstens ${TRANSACTION_PAGE.max} Buchungen je Abruf; die weiteren mit „offset“.`,
+      ),
+  ).transform((limit) => limit ?? TRANSACTION_PAGE.default),
+  offset: optionalQuery(
+    z
+      .string()
+      .regex(/^\d{1,9}$/, "Den Versatz bitte als ganze Zahl ab 0 angeben.")
+      .transform(Number),
+  ).transform((offset) => offset ?? 0),
   uncategorized: optionalQuery(
     z.enum(["1", "true", "0", "false"]).transform((flag) => flag === "1" || flag === "true"),
   ),
@@ -61,103 +78,68 @@ function queryOf<T extends z.ZodType>(c: Context, schema: T): z.output<T> {
   return checkInput(schema, c.req.query(), ["query"]);
 }
 
-function checkCategory(db: Db, householdId: number, categoryId: number | null | undefined): void {
-  if (categoryId && !findCategory(db, householdId, categoryId)) {
-    throw bodyProblem("category_id", "Diesen Budgetposten gibt es in deinem Haushalt nicht.");
-  }
-}
+/** The household's transactions. */
+export function transactionHandlers({ db, clock }: StandinDeps) {
+  return {
+    "transactions.list": (c) => {
+      const query = queryOf(c, ListQuery);
+      const filter = {
+        from: query.from,
+        to: query.to,
+        uncategorized: query.uncategorized,
+        categoryId: query.category_id,
+        accountId: query.account_id,
+      };
+      const page = { limit: query.limit, offset: query.offset };
+      return c.json(transactionList(db, activeHouseholdId(c), filter, page));
+    },
 
-/** The household's transactions: /api/transactions. */
-export function transactionRoutes({ db, clock }: StandinDeps): Hono<StandinEnv> {
-  const routes = new Hono<StandinEnv>();
+    "transactions.count": (c) => c.json(transactionCount(db, activeHouseholdId(c), queryOf(c, RangeQuery))),
 
-  function transactionOf(householdId: number, transactionId: number) {
-    const row = findTransaction(db, householdId, transactionId);
-    if (!row) throw failure(404, "transaction_not_found", "Diese Buchung gibt es in deinem Haushalt nicht.");
-    return row;
-  }
+    "transactions.recentSummary": (c) => {
+      const { since } = queryOf(c, SinceQuery);
+      return c.json(recentSummary(db, activeHouseholdId(c), since, clock.now()));
+    },
 
-  routes.get("/", (c) => {
-    const query = queryOf(c, ListQuery);
-    const rows = listTransactions(db, activeHouseholdId(c), {
-      from: query.from,
-      to: query.to,
-      uncategorized: query.uncategorized,
-      categoryId: query.category_id,
-      accountId: query.account_id,
-      limit: query.limit,
-    });
-    return c.json(rows.map(transactionRecord));
-  });
+    "transactions.accept": (c) => {
+      const transactionId = pathId(c, "transactionId");
+      return c.json(confirmCategory(db, activeHouseholdId(c), transactionId));
+    },
 
-  routes.get("/count", (c) => c.json(countTransactions(db, activeHouseholdId(c), queryOf(c, RangeQuery))));
+    "transactions.create": async (c) => {
+      const { amount, ...input } = await readJson(c, NewTransactionInput);
+      const booking = { ...input, amount_cents: amount };
+      const force = c.req.query("force") === "true";
+      return c.json(bookByHand(db, activeHouseholdId(c), booking, clock.now(), force), 201);
+    },
 
-  routes.get("/recent-summary", (c) => {
-    const { since } = queryOf(c, SinceQuery);
-    const { count, latest } = createdSince(db, activeHouseholdId(c), since);
-    return c.json({
-      count,
-      latest_created_at: latest === null ? null : new Date(latest).toISOString(),
-      server_time: new Date(clock.now()).toISOString(),
-    });
-  });
+    "transactions.update": async (c) => {
+      const transactionId = pathId(c, "transactionId");
+      const { category_id: categoryId } = await readJson(c, TransactionPatch);
+      const force = c.req.query("force") === "true";
+      return c.json(recategorize(db, activeHouseholdId(c), transactionId, categoryId, force));
+    },
 
-  // Confirming keeps the category, also in a closed month: the month's figures do not change.
-  routes.post("/:transactionId/accept", (c) => {
-    const transactionId = pathId(c, "transactionId");
-    const householdId = activeHouseholdId(c);
-    transactionOf(householdId, transactionId);
-    acceptTransaction(db, householdId, transactionId);
-    return c.json(transactionRecord(transactionOf(householdId, transactionId)));
-  });
+    "transactions.markTransfer": async (c) => {
+      const transactionId = pathId(c, "transactionId");
+      const { account_id: accountId } = await readJson(c, TransferMark);
+      const force = c.req.query("force") === "true";
+      return c.json(markTransfer(db, activeHouseholdId(c), transactionId, accountId, force));
+    },
 
-  routes.post("/", async (c) => {
-    const input = await readJson(c, NewTransactionInput);
-    const householdId = activeHouseholdId(c);
-    if (!findAccount(db, householdId, input.account_id)) {
-      throw bodyProblem("account_id", "Dieses Konto gibt es in deinem Haushalt nicht.");
-    }
-    checkCategory(db, householdId, input.category_id);
-    const transactionId = bookTransaction(db, householdId, {
-      account_id: input.account_id,
-      date: input.date,
-      amount_cents: input.amount,
-      counterparty: input.counterparty,
-      description: input.description,
-      category_id: input.category_id ?? null,
-      classified_by: null,
-      import_source: "manual",
-      created_at: clock.now(),
-    });
-    return c.json(transactionRecord(transactionOf(householdId, transactionId)), 201);
-  });
+    "transactions.unmarkTransfer": (c) =>
+      c.json(unmarkTransfer(db, activeHouseholdId(c), pathId(c, "transactionId"))),
 
-  routes.patch("/:transactionId", async (c) => {
-    const transactionId = pathId(c, "transactionId");
-    const { category_id: categoryId } = await readJson(c, TransactionPatch);
-    const householdId = activeHouseholdId(c);
-    const transaction = transactionOf(householdId, transactionId);
-    checkCategory(db, householdId, categoryId);
-    const changes = transaction.category_id !== categoryId;
-    // A closed month keeps its transactions' categories unless the change is forced.
-    if (
-      changes &&
-      c.req.query("force") !== "true" &&
-      isMonthClosed(db, householdId, periodOfDate(transaction.date))
-    ) {
-      return c.json({ detail: "month_locked" }, 409);
-    }
-    if (changes) setTransactionCategory(db, householdId, transactionId, categoryId);
-    return c.json(transactionRecord(transactionOf(householdId, transactionId)));
-  });
+    "transactions.createTransfer": async (c) => {
+      const { amount, ...input } = await readJson(c, NewTransferInput);
+      const transfer = { ...input, amount_cents: amount };
+      return c.json(bookTransferByHand(db, activeHouseholdId(c), transfer, clock.now()), 201);
+    },
 
-  routes.delete("/:transactionId", (c) => {
-    const transactionId = pathId(c, "transactionId");
-    const householdId = activeHouseholdId(c);
-    transactionOf(householdId, transactionId);
-    deleteTransaction(db, householdId, transactionId);
-    return c.body(null, 204);
-  });
-
-  return routes;
+    "transactions.remove": (c) => {
+      const transactionId = pathId(c, "transactionId");
+      removeTransaction(db, activeHouseholdId(c), transactionId);
+      return c.body(null, 204);
+    },
+  } satisfies Handlers;
 }

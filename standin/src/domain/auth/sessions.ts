@@ -1,7 +1,21 @@
-import { findRefreshToken, insertRefreshToken, markRotated } from "../../db/refreshTokens";
+import {
+  findRefreshToken,
+  insertRefreshToken,
+  markRotated,
+  type RefreshTokenRow,
+} from "../../db/refreshTokens";
+import { findUserHousehold } from "../../db/households";
 import { endSessionRow, findLiveSession, insertSession, type SessionRow } from "../../db/sessions";
+import { findUser, type UserRow } from "../../db/users";
 import type { StandinDeps } from "../../deps";
-import { newRefreshToken, refreshTokenHash, signAccessToken, successorToken } from "./tokens";
+import {
+  newRefreshToken,
+  refreshTokenHash,
+  refreshTokenMac,
+  signAccessToken,
+  successorToken,
+  verifyAccessToken,
+} from "./tokens";
 
 export interface TokenAnswer {
   access_token: string;
@@ -35,12 +49,23 @@ function issue(deps: StandinDeps, session: SessionRow, refreshToken: string, now
 
 function storeRefreshToken(deps: StandinDeps, session: SessionRow, token: string, now: number): void {
   insertRefreshToken(deps.db, {
-    hash: refreshTokenHash(token),
+    hash: refreshTokenMac(deps.tokenSecret, token),
     sessionId: session.id,
     userId: session.user_id,
     expiresAt: Math.min(now + REFRESH_IDLE_MS, session.expires_at),
     now,
   });
+}
+
+/**
+ * The stored token, by its MAC under the signing key. A token issued before tokens were bound to
+ * the key is still found by its plain hash until it is traded; its successor is bound.
+ */
+function storedToken(deps: StandinDeps, token: string): RefreshTokenRow | undefined {
+  return (
+    findRefreshToken(deps.db, refreshTokenMac(deps.tokenSecret, token)) ??
+    findRefreshToken(deps.db, refreshTokenHash(token))
+  );
 }
 
 /** A new sign-in of the user: its session, an access token and the first refresh token. */
@@ -69,11 +94,11 @@ export function renewSession(deps: StandinDeps, refreshToken: string): TokenAnsw
   const now = deps.clock.now();
   return db
     .transaction(() => {
-      const token = findRefreshToken(db, refreshTokenHash(refreshToken));
+      const token = storedToken(deps, refreshToken);
       const session = token && findLiveSession(db, token.session_id, now);
       if (!token || !session || token.revoked_at !== null || token.expires_at <= now) return null;
       const successor = successorToken(tokenSecret, refreshToken);
-      const successorHash = refreshTokenHash(successor);
+      const successorHash = refreshTokenMac(tokenSecret, successor);
       if (token.rotated_at === null) {
         markRotated(db, token.id, successorHash, now);
         storeRefreshToken(deps, session, successor, now);
@@ -90,6 +115,27 @@ export function renewSession(deps: StandinDeps, refreshToken: string): TokenAnsw
 
 /** Ends the session the refresh token belongs to, whichever of its tokens it is. */
 export function endSession(deps: StandinDeps, refreshToken: string): void {
-  const token = findRefreshToken(deps.db, refreshTokenHash(refreshToken));
+  const token = storedToken(deps, refreshToken);
   if (token) endSessionRow(deps.db, token.session_id, deps.clock.now());
+}
+
+export interface SignedIn {
+  user: UserRow;
+  /** The caller's active household, or null while the user belongs to none. */
+  householdId: number | null;
+}
+
+/** Who a genuine, unexpired access token of a live session belongs to; null for any other token. */
+export function signedInBy(deps: StandinDeps, accessToken: string): SignedIn | null {
+  const { db, clock } = deps;
+  const nowSeconds = Math.floor(clock.now() / 1000);
+  const claims = verifyAccessToken(deps.tokenSecret, accessToken, nowSeconds, deps.config.accessTtlSeconds);
+  // A token of an ended session (logged out, or revoked after a replayed refresh token) no longer counts.
+  const session = claims && findLiveSession(db, claims.sessionId, clock.now());
+  const user = session && session.user_id === claims.userId ? findUser(db, claims.userId) : undefined;
+  if (!user) return null;
+  const active = user.active_household_id;
+  // Only a household the user still belongs to counts as active.
+  const householdId = active !== null && findUserHousehold(db, user.id, active) ? active : null;
+  return { user, householdId };
 }

@@ -54,7 +54,7 @@ export function reviseCategory(
 }
 
 /** Every group in display order with all its categories (archived ones and sub-categories included). */
-export function groupRecords(db: Db, householdId: number) {
+export function groupList(db: Db, householdId: number) {
   const categories = listCategories(db, householdId);
   return listGroups(db, householdId).map((group) => ({
     id: group.id,

@@ -1,25 +1,23 @@
 import { findCategory } from "../../db/categories";
 import { findGroup } from "../../db/categoryGroups";
 import { findState, setStateBudget, type EnvelopeStateRow } from "../../db/envelopeStates";
+import type { EnvelopeState } from "../../../../contract/budget";
+import type { AnswerOf } from "../../../../contract/operations";
 import type { Db } from "../../db/open";
 import { insertSavingsTransfer } from "../../db/savingsTransfers";
 import { INCOME_GROUP } from "./records";
 import type { Period } from "../calendar";
 import { categoryEnvelope, type EnvelopeFigures } from "./month";
 import { euroText } from "../common/germanText";
-import { refusal } from "../common/refusal";
+import { centsText } from "../common/money";
+import { missing, refusal } from "../common/refusal";
+import { stateRecord } from "./view";
 
 // Changes of one month's budget: set, moved between envelopes, or given up to savings.
 
-export interface StateFigures {
-  categoryId: number;
-  figures: EnvelopeFigures;
-}
-
 function stateOf(db: Db, householdId: number, stateId: number): EnvelopeStateRow {
   const state = findState(db, householdId, stateId);
-  if (!state)
-    throw refusal("not_found", "state_not_found", "Diesen Monatsstand gibt es in deinem Haushalt nicht.");
+  if (!state) throw missing("state_not_found", "Diesen Monatsstand gibt es in deinem Haushalt nicht.");
   return state;
 }
 
@@ -29,13 +27,13 @@ function categoryOfState(db: Db, householdId: number, state: EnvelopeStateRow) {
   return category;
 }
 
-export function stateFigures(db: Db, householdId: number, stateId: number, today: Period): StateFigures {
+function figuresOf(db: Db, householdId: number, stateId: number, today: Period): EnvelopeFigures {
   const state = stateOf(db, householdId, stateId);
-  const category = categoryOfState(db, householdId, state);
-  return {
-    categoryId: category.id,
-    figures: categoryEnvelope(db, householdId, category, state.period, today),
-  };
+  return categoryEnvelope(db, householdId, categoryOfState(db, householdId, state), state.period, today);
+}
+
+function stateAfter(db: Db, householdId: number, stateId: number, today: Period): EnvelopeState {
+  return stateRecord(figuresOf(db, householdId, stateId, today));
 }
 
 export function setBudget(
@@ -44,10 +42,10 @@ export function setBudget(
   stateId: number,
   cents: number,
   today: Period,
-): StateFigures {
+): EnvelopeState {
   stateOf(db, householdId, stateId);
   setStateBudget(db, householdId, stateId, cents);
-  return stateFigures(db, householdId, stateId, today);
+  return stateAfter(db, householdId, stateId, today);
 }
 
 /** Moves an amount of budget from one envelope to another of the same month; only what is available can move. */
@@ -56,39 +54,41 @@ export function coverEnvelope(
   householdId: number,
   move: { fromStateId: number; toStateId: number; cents: number },
   today: Period,
-): { from: StateFigures; to: StateFigures } {
+): AnswerOf<"envelopes.cover"> {
   return db.transaction(() => {
-    const from = stateFigures(db, householdId, move.fromStateId, today);
-    const to = stateFigures(db, householdId, move.toStateId, today);
+    const from = figuresOf(db, householdId, move.fromStateId, today);
+    const to = figuresOf(db, householdId, move.toStateId, today);
     if (move.fromStateId === move.toStateId) {
       throw refusal("unprocessable", "same_envelope", "Quelle und Ziel sind derselbe Budgetposten.");
     }
-    if (from.figures.period !== to.figures.period) {
+    if (from.period !== to.period) {
       throw refusal(
         "unprocessable",
         "other_month",
         "Umbuchen geht nur zwischen Budgetposten desselben Monats.",
       );
     }
-    if (move.cents > from.figures.verfuegbar) {
+    if (move.cents > from.verfuegbar) {
       throw refusal(
         "unprocessable",
         "not_available",
-        `Im Quell-Budgetposten sind nur ${euroText(Math.max(0, from.figures.verfuegbar))} verfügbar.`,
+        `Im Quell-Budgetposten sind nur ${euroText(Math.max(0, from.verfuegbar))} verfügbar.`,
       );
     }
-    setStateBudget(db, householdId, move.fromStateId, from.figures.budgetiert - move.cents);
-    setStateBudget(db, householdId, move.toStateId, to.figures.budgetiert + move.cents);
+    setStateBudget(db, householdId, move.fromStateId, from.budgetiert - move.cents);
+    setStateBudget(db, householdId, move.toStateId, to.budgetiert + move.cents);
     return {
-      from: stateFigures(db, householdId, move.fromStateId, today),
-      to: stateFigures(db, householdId, move.toStateId, today),
+      amount: centsText(move.cents),
+      from: stateAfter(db, householdId, move.fromStateId, today),
+      to: stateAfter(db, householdId, move.toStateId, today),
     };
   })();
 }
 
 /**
  * "Extra sparsam": the month's unspent rest (budgetiert − spent) leaves the envelope's budget and is
- * recorded as a joint savings transfer for the long-term goal.
+ * recorded as a joint savings transfer for the long-term goal. A rest is no saving while the month
+ * lies ahead or its regular booking has still to come.
  */
 export function extraSparsam(
   db: Db,
@@ -96,7 +96,7 @@ export function extraSparsam(
   stateId: number,
   today: Period,
   now: number,
-): { amountCents: number; state: StateFigures } {
+): AnswerOf<"envelopes.extraSparsam"> {
   return db.transaction(() => {
     const state = stateOf(db, householdId, stateId);
     const category = categoryOfState(db, householdId, state);
@@ -108,6 +108,13 @@ export function extraSparsam(
       );
     }
     const figures = categoryEnvelope(db, householdId, category, state.period, today);
+    if (figures.awaitingBooking) {
+      throw refusal(
+        "conflict",
+        "booking_awaited",
+        "Die Buchung dieses Monats steht noch aus — erst danach zeigt sich, was übrig bleibt.",
+      );
+    }
     const rest = figures.budgetiert - Math.abs(figures.umsaetze);
     if (rest <= 0) {
       throw refusal("conflict", "nothing_left", "In diesem Budgetposten ist diesen Monat nichts übrig.");
@@ -119,6 +126,6 @@ export function extraSparsam(
       amountCents: rest,
       now,
     });
-    return { amountCents: rest, state: stateFigures(db, householdId, stateId, today) };
+    return { amount: centsText(rest), state: stateAfter(db, householdId, stateId, today) };
   })();
 }

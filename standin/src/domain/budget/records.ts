@@ -1,9 +1,5 @@
-import type { Account } from "../../../../contract/accounts";
 import type { Category, CategoryKind } from "../../../../contract/budget";
-import type { Transaction } from "../../../../contract/transactions";
-import type { AccountRow } from "../../db/accounts";
 import type { CategoryRow } from "../../db/categories";
-import type { TransactionRow } from "../../db/transactions";
 import { centsText } from "../common/money";
 
 // The records as the app reads them: snake_case keys, amounts as "0.00" texts, flags as booleans.
@@ -21,18 +17,6 @@ function optionalCents(cents: number | null): string | null {
 /** Cents as the euro JSON number some report fields carry. */
 export function euroNumber(cents: number): number {
   return cents / 100;
-}
-
-export function accountRecord(row: AccountRow) {
-  return {
-    id: row.id,
-    name: row.name,
-    kind: row.kind,
-    bank_name: row.bank_name,
-    iban: row.iban,
-    balance_cached: centsText(row.balance_cents),
-    currency: row.currency,
-  } satisfies Account;
 }
 
 export function categoryRecord(row: CategoryRow) {
@@ -54,18 +38,4 @@ export function categoryRecord(row: CategoryRow) {
     cap_amount: optionalCents(row.cap_amount_cents),
     archived: row.archived === 1,
   } satisfies Category;
-}
-
-export function transactionRecord(row: TransactionRow) {
-  return {
-    id: row.id,
-    account_id: row.account_id,
-    date: row.date,
-    amount: centsText(row.amount_cents),
-    counterparty: row.counterparty,
-    description: row.description,
-    category_id: row.category_id,
-    classified_by: row.classified_by,
-    import_source: row.import_source,
-  } satisfies Transaction;
 }

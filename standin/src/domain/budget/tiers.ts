@@ -4,12 +4,7 @@ import type { Db } from "../../db/open";
 import type { Patch } from "../../db/patch";
 import { createCategory, reviseCategory } from "./items";
 import type { Today } from "../calendar";
-import {
-  BUDGET_TIER_INCOMES,
-  DEFAULT_BUDGET,
-  type BudgetTierIncome,
-  type DefaultItem,
-} from "./defaults";
+import { BUDGET_TIER_INCOMES, DEFAULT_BUDGET, type BudgetTierIncome, type DefaultItem } from "./defaults";
 import { toCents } from "../common/money";
 
 export interface BudgetTierSummary {

@@ -1,23 +1,25 @@
-import type { ImportCommitResult, ImportRun } from "../../../../contract/imports";
-import { findAccount } from "../../db/accounts";
+import type { ImportRun } from "../../../../contract/imports";
 import {
   bookedOnAccount,
+  brokenImportRuns,
+  countImportRows,
   finishImportRun,
   findImportRun,
+  insertImportRows,
   insertImportRun,
-  listImportRows,
+  type BookedText,
   type ImportRowRow,
   type ImportRunRow,
 } from "../../db/imports";
 import type { Db } from "../../db/open";
-import { bookTransaction } from "../transactions/bookings";
+import { accountOf } from "../accounts/accounts";
 import { normalizeIban } from "../common/iban";
-import { refusal } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
+import { mapInSlices, readInPages, writeInSlices } from "../common/slices";
 import { markDuplicates } from "./duplicates";
-import { readStatement, type StatementRow } from "./statement";
-
-/** Marks what an imported booking came from, shown unchanged by the app. */
-export const CSV_IMPORT_SOURCE = "csv";
+import { otherAccountOf } from "./fileAccount";
+import type { StatementRow } from "./statement";
+import { readStatementApart } from "./statementReader";
 
 /** A category for a booking, or null: the household's rules (see rules/rules.ts). */
 export type Classifier = (booking: StatementRow) => { category_id: number; classified_by: string } | null;
@@ -32,12 +34,14 @@ export interface Upload {
 }
 
 /** Reads the file into a pending run: nothing is booked before the run is committed. */
-export function startImport(db: Db, householdId: number, upload: Upload, classify: Classifier): ImportRun {
-  const account = findAccount(db, householdId, upload.accountId);
-  if (!account) {
-    throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
-  }
-  const statement = readStatement(upload.bytes);
+export async function startImport(
+  db: Db,
+  householdId: number,
+  upload: Upload,
+  classify: Classifier,
+): Promise<ImportRun> {
+  const account = accountOf(db, householdId, upload.accountId);
+  const statement = await readStatementApart(upload.bytes);
   // The account's own IBAN is never the other side, even where a file writes it there.
   const ownIban = account.iban === null ? null : normalizeIban(account.iban);
   const read = statement.rows.map((row) =>
@@ -45,8 +49,8 @@ export function startImport(db: Db, householdId: number, upload: Upload, classif
       ? { ...row, counterparty_iban: null }
       : row,
   );
-  const duplicate = markDuplicates(read, heldFor(db, householdId, upload.accountId, read));
-  const rows: ImportRowRow[] = read.map((row, index) => {
+  const duplicate = await markDuplicates(read, await heldFor(db, householdId, upload.accountId, read));
+  const rows = await mapInSlices(read, (row, index): ImportRowRow => {
     const known = duplicate[index] === true;
     const category = known ? null : classify(row);
     return {
@@ -56,48 +60,55 @@ export function startImport(db: Db, householdId: number, upload: Upload, classif
       classified_by: category?.classified_by ?? null,
     };
   });
-  const runId = insertImportRun(db, householdId, {
+  const runId = await writeRun(db, householdId, {
     account_id: upload.accountId,
     file_name: upload.fileName,
     layout: statement.layout,
     rows,
     now: upload.now,
   });
-  return importRunRecord(pendingRun(db, householdId, runId));
+  const other = otherAccountOf(db, householdId, account, statement.ownIbans);
+  return { ...importRunRecord(pendingRun(db, householdId, runId)), ...(other && { other_account: other }) };
+}
+
+/**
+ * The run first, with the number of rows it is to hold, then its rows in transactions of a slice
+ * each: a run is whole only once its last row is written (see wholeRun), so an upload that broke
+ * off is never booked.
+ */
+async function writeRun(
+  db: Db,
+  householdId: number,
+  run: { account_id: number; file_name: string; layout: string; rows: ImportRowRow[]; now: number },
+): Promise<number> {
+  const count = (test: (row: ImportRowRow) => boolean) => run.rows.filter(test).length;
+  const runId = db.transaction(() => {
+    accountOf(db, householdId, run.account_id);
+    return insertImportRun(db, householdId, {
+      ...run,
+      row_count: run.rows.length,
+      duplicates: count((row) => row.duplicate === 1),
+      auto_classified: count((row) => row.duplicate === 0 && row.category_id !== null),
+    });
+  })();
+  try {
+    await writeInSlices(db, run.rows, () => {
+      pendingRun(db, householdId, runId);
+      return (batch) => insertImportRows(db, runId, batch);
+    });
+  } catch (error) {
+    try {
+      finishImportRun(db, householdId, runId, { status: "discarded", now: run.now });
+    } catch {
+      // The run stays unfinished, and so uncommittable; the next start throws it away.
+    }
+    throw error;
+  }
+  return runId;
 }
 
 export function importRun(db: Db, householdId: number, runId: number): ImportRun {
   return importRunRecord(runOf(db, householdId, runId));
-}
-
-/**
- * Books the run's new rows in one transaction. The account is looked at again: what reached it
- * since the upload (another import of the same file, a bank fetch) is not booked twice.
- */
-export function commitImport(db: Db, householdId: number, runId: number, now: number): ImportCommitResult {
-  return db.transaction(() => {
-    const run = pendingRun(db, householdId, runId);
-    const rows = listImportRows(db, runId);
-    const duplicate = markDuplicates(rows, heldFor(db, householdId, run.account_id, rows));
-    const fresh = rows.filter((_, index) => duplicate[index] !== true);
-    for (const row of fresh) {
-      bookTransaction(db, householdId, {
-        account_id: run.account_id,
-        date: row.date,
-        amount_cents: row.amount_cents,
-        counterparty: row.counterparty,
-        counterparty_iban: row.counterparty_iban,
-        description: row.description,
-        category_id: row.category_id,
-        classified_by: row.classified_by,
-        import_source: CSV_IMPORT_SOURCE,
-        created_at: now,
-      });
-    }
-    const duplicates = rows.length - fresh.length;
-    finishImportRun(db, householdId, runId, { status: "committed", duplicates, now });
-    return { id: runId, inserted: fresh.length, duplicates };
-  })();
 }
 
 /** Throws the pending run away; discarding it twice is no failure. */
@@ -108,15 +119,36 @@ export function discardImport(db: Db, householdId: number, runId: number, now: n
   finishImportRun(db, householdId, runId, { status: "discarded", now });
 }
 
-function heldFor(db: Db, householdId: number, accountId: number, rows: readonly { date: string }[]) {
-  const dates = rows.map((row) => row.date).sort();
-  const [from, to] = [dates[0], dates.at(-1)];
-  return from === undefined || to === undefined ? [] : bookedOnAccount(db, householdId, accountId, from, to);
+/** At start: the runs of uploads that broke off (the process ended while their rows were written). */
+export function discardBrokenImports(db: Db, now: number): void {
+  db.transaction(() => {
+    for (const run of brokenImportRuns(db))
+      finishImportRun(db, run.household_id, run.id, { status: "discarded", now });
+  })();
+}
+
+/** What the account already holds in the rows' days, read page by page. */
+export async function heldFor(
+  db: Db,
+  householdId: number,
+  accountId: number,
+  rows: readonly { date: string }[],
+): Promise<BookedText[]> {
+  let [from, to] = [rows[0]?.date, rows[0]?.date];
+  for (const { date } of rows) {
+    if (from === undefined || date < from) from = date;
+    if (to === undefined || date > to) to = date;
+  }
+  if (from === undefined || to === undefined) return [];
+  const account = { id: accountId, from, to };
+  return readInPages<BookedText & { id: number }>((last, limit) =>
+    bookedOnAccount(db, householdId, account, last?.id ?? 0, limit),
+  );
 }
 
 function runOf(db: Db, householdId: number, runId: number): ImportRunRow {
   const run = findImportRun(db, householdId, runId);
-  if (!run) throw refusal("not_found", "import_not_found", "Diesen Import gibt es nicht.");
+  if (!run) throw missing("import_not_found", "Diesen Import gibt es nicht.");
   return run;
 }
 
@@ -130,6 +162,20 @@ function pendingRun(db: Db, householdId: number, runId: number): ImportRunRow {
       "conflict",
       "import_discarded",
       "Dieser Import wurde verworfen.",
+      "Lade die Datei erneut hoch.",
+    );
+  }
+  return run;
+}
+
+/** A pending run with every row it is to hold: the only kind that can be booked. */
+export function wholeRun(db: Db, householdId: number, runId: number): ImportRunRow {
+  const run = pendingRun(db, householdId, runId);
+  if (countImportRows(db, runId) !== run.row_count) {
+    throw refusal(
+      "conflict",
+      "import_incomplete",
+      "Dieser Import ist unvollständig.",
       "Lade die Datei erneut hoch.",
     );
   }

@@ -1,190 +1,137 @@
-import { CsvError, parse } from "csv-parse/sync";
-import { normalizeIban } from "../common/iban";
-import { refusal } from "../common/refusal";
-import { plainText } from "../common/plainText";
-import { decodeStatement } from "./decode";
-import { detectLayout, type Sides, type StatementLayout } from "./layout";
-import { decimalStyleOf, readCents, readDate, type DecimalStyle } from "./values";
+import { BookingReader, unreadable, type StatementRow } from "./bookings";
+import { ibansIn } from "./bookingText";
+import { decodeStatement, type StatementEncoding } from "./decode";
+import { HEADER_SEARCH } from "./headerRow";
+import { detectLayout, layoutOf, SAMPLE_SIZE, type Layout, type MappingPart } from "./layout";
+import type { ColumnMapping } from "./mapping";
+import { isBlank, RecordCursor, SEPARATORS, type FileRecord } from "./records";
+import type { SkippedLine } from "./skipped";
+import { preambleBalances, statedBalances, type StatedBalance } from "./statedBalance";
+import { settledDecimals } from "./evidence";
+import { datesIn } from "./values";
+import { statementColumns, type StatementColumn } from "./columns";
 
-/** One booking read from a file; texts already plain (no control or direction characters). */
-export interface StatementRow {
-  /** The file's line the booking ends on, for messages. */
-  line: number;
-  date: string;
-  amount_cents: number;
-  counterparty: string | null;
-  /** The other side's IBAN in compact form; null unless the file names a valid one. */
-  counterparty_iban: string | null;
-  description: string | null;
-}
+export type { StatementRow } from "./bookings";
+export type { AmountColumns, ColumnMapping, Sides } from "./mapping";
+export type { SkippedLine, SkipKind } from "./skipped";
+export type { StatedBalance } from "./statedBalance";
+export type { StatementColumn } from "./columns";
+export type { MappingPart } from "./layout";
 
 export interface Statement {
-  layout: StatementLayout["name"];
+  layout: "header" | "headerless";
   rows: StatementRow[];
+  /** How the file was read; given back to readStatement with changes, it reads the file that way. */
+  mapping: ColumnMapping;
+  /** Parts of the mapping taken from what the columns hold, not from header names: worth a look. */
+  guessed: MappingPart[];
+  /** The IBANs the file names as its own account (preamble, own-account column), compact, once each. */
+  ownIbans: string[];
+  /** The file's columns with their header and first values, for showing the mapping. */
+  columns: StatementColumn[];
+  /** Lines after the header that are no booking, with the reason (runs of alike lines as one). */
+  skipped: SkippedLine[];
+  /** How many lines were skipped, the ones beyond the list's bound included. */
+  skipped_lines: number;
+  /** The balance the file states after its bookings ("Neuer Kontostand", a "Saldo" column), or null. */
+  stated_balance: StatedBalance | null;
+  /** The balance the file states before its bookings ("Alter Kontostand", "Anfangssaldo"), or null. */
+  opening_balance: StatedBalance | null;
+  encoding: StatementEncoding;
 }
 
-interface NumberedRecord {
-  line: number;
-  cells: string[];
-}
-
-// Semicolons first: most German exports use them, and a comma-separated reading of such a file
-// never finds a header.
-const SEPARATORS = [";", ",", "\t"] as const;
-
-/** Reads a bank's CSV export; a file it cannot read is refused with the line at fault. */
-export function readStatement(bytes: Uint8Array): Statement {
-  const text = decodeStatement(bytes);
-  let firstProblem: Error | null = null;
-  for (const separator of SEPARATORS) {
-    let records: NumberedRecord[];
-    try {
-      records = parseRecords(text, separator);
-    } catch (error) {
-      firstProblem ??= error instanceof Error ? error : new Error(String(error));
-      continue;
-    }
-    const layout = detectLayout(records.map((record) => record.cells));
-    if (layout) return { layout: layout.name, rows: readRows(records, layout) };
-  }
-  if (firstProblem instanceof CsvError) {
-    throw unreadable(
-      Number(firstProblem.lines) || 1,
-      "Die Datei ist kein lesbares CSV (Anführungszeichen oder Trennzeichen passen nicht).",
-    );
-  }
-  if (text.trim() === "") throw unreadable(1, "Die Datei ist leer.");
-  throw unreadable(1, "Keine Spalten für Buchungsdatum und Betrag gefunden.");
-}
-
-function parseRecords(text: string, delimiter: string): NumberedRecord[] {
-  const parsed = parse(text, {
-    delimiter,
-    relax_quotes: true,
-    relax_column_count: true,
-    skip_empty_lines: true,
-    info: true,
-  }) as unknown as { record: string[]; info: { lines: number } }[];
-  return parsed.map(({ record, info }) => ({ line: info.lines, cells: record.map((cell) => cell.trim()) }));
-}
-
-function readRows(records: NumberedRecord[], layout: StatementLayout): StatementRow[] {
-  const bookings = records
-    .slice(layout.headerIndex + 1)
-    .filter(({ cells }) => cells.some((cell) => cell !== ""));
-  const style = decimalStyleOf(bookings.flatMap(({ cells }) => amountCells(cells, layout)));
-  // A preamble names the own account ("IBAN;DE…"); no IBAN in it is the other side of a booking.
-  const preambleIbans = records.slice(0, Math.max(0, layout.headerIndex)).flatMap(({ cells }) => cells);
-  const own = new Set(preambleIbans.map(ibanOf).filter((iban) => iban !== null));
-  const rows = bookings.map((record) => readRow(record, layout, style, own));
-  if (rows.length === 0) throw unreadable(records.at(-1)?.line ?? 1, "Die Datei enthält keine Buchungen.");
-  return rows;
-}
-
-function amountCells(cells: string[], layout: StatementLayout): string[] {
-  const at = (index: number) => cells[index] ?? "";
-  return "signed" in layout.amount
-    ? [at(layout.amount.signed)]
-    : [at(layout.amount.debit), at(layout.amount.credit)];
-}
-
-function readRow(
-  record: NumberedRecord,
-  layout: StatementLayout,
-  style: DecimalStyle,
-  preambleOwn: ReadonlySet<string>,
-): StatementRow {
-  const { line } = record;
-  const dateCell = record.cells[layout.date] ?? "";
-  const date = readDate(dateCell);
-  if (date === null)
-    throw unreadable(line, `„${shortened(dateCell)}“ ist kein Datum (erwartet: TT.MM.JJJJ).`);
-  const cells = alignedCells(record.cells, layout, style);
-  const at = (index: number) => cells[index] ?? "";
-  const amount_cents = readAmount(amountCells(cells, layout), layout, style);
-  if (amount_cents === null) {
-    const shown = amountCells(cells, layout)
-      .filter((cell) => cell !== "")
-      .join(" / ");
-    throw unreadable(line, `„${shortened(shown)}“ ist kein Betrag.`);
-  }
-  const description = firstText(layout.description.map(at));
-  const counterparty =
-    "outgoing" in layout.counterparty
-      ? text(at(amount_cents < 0 ? layout.counterparty.outgoing : layout.counterparty.incoming))
-      : layout.name === "headerless"
-        ? counterpartyInBookingText(description)
-        : firstText(layout.counterparty.any.map(at));
-  const ownCells = layout.name === "headerless" ? cells.slice(4) : layout.ownIban.map(at);
-  const own = new Set([...preambleOwn, ...ownCells.map(ibanOf).filter((iban) => iban !== null)]);
-  const candidates =
-    layout.name === "headerless"
-      ? ibanCandidatesInBookingText(description)
-      : sideCells(layout.counterpartyIban, amount_cents, at);
-  const counterparty_iban = candidates.map(ibanOf).find((iban) => iban !== null && !own.has(iban)) ?? null;
-  return { line, date, amount_cents, counterparty, counterparty_iban, description };
-}
-
-function sideCells(sides: Sides, amountCents: number, at: (index: number) => string): string[] {
-  if ("any" in sides) return sides.any.map(at);
-  return [at(amountCents < 0 ? sides.outgoing : sides.incoming)];
-}
-
-/** The IBAN in compact form when the cell holds a valid one (blanks and quote marks aside). */
-function ibanOf(cell: string): string | null {
-  return normalizeIban(cell.replace(/[\s'"]/g, ""));
+export interface ReadOptions {
+  /** Parts of the mapping the user set; the rest is detected. */
+  mapping?: Partial<ColumnMapping>;
+  /** The account's currency (ISO code); bookings in another one are kept out. */
+  currency?: string;
 }
 
 /**
- * Some exports leave out an empty field in the middle of a row (a booking without booking text).
- * When the row is short and its amount unreadable where the header puts it, the fields from the
- * texts on are counted from the end of the row instead.
+ * Reads a bank's CSV export. Lines that are no booking are skipped with their reason; a booking
+ * the file wrote wrongly, or a file without one, is refused with the line at fault.
  */
-function alignedCells(cells: string[], layout: StatementLayout, style: DecimalStyle): string[] {
-  const missing = layout.width - cells.length;
-  if (missing <= 0 || readAmount(amountCells(cells, layout), layout, style) !== null) return cells;
-  const firstText = Math.min(...layout.description, layout.width);
-  return [...cells.slice(0, firstText), ...Array<string>(missing).fill(""), ...cells.slice(firstText)];
+export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Statement {
+  const { text, encoding } = decodeStatement(bytes);
+  if (text.trim() === "") throw unreadable(1, "Die Datei ist leer.");
+  const found = findLayout(text, options.mapping ?? {});
+  if (!found) throw unreadable(1, "Keine Spalten für Buchungsdatum und Betrag gefunden.");
+  const { layout, records } = found;
+  const preamble = records.slice(0, layout.headerIndex >= 0 ? layout.headerIndex : layout.bodyIndex);
+  const bodyAfter = records[layout.bodyIndex - 1]?.line ?? 0;
+  const body = () => recordsAfter(text, layout.mapping, bodyAfter);
+  const mapping = { ...layout.mapping, ...settledDecimals(layout, body(), options.mapping ?? {}) };
+
+  const preambleOwn = new Set(preamble.flatMap(({ cells }) => cells.flatMap(ibansIn)));
+  const reader = new BookingReader({
+    mapping,
+    header: records[layout.headerIndex]?.cells ?? [],
+    width: layout.width,
+    preambleOwn,
+    currency: options.currency ?? "EUR",
+  });
+  for (const record of body()) reader.read(record);
+  reader.finish();
+  if (reader.rows.length === 0) {
+    const doubtful = reader.skipped.firstDoubtful();
+    if (doubtful) throw unreadable(doubtful.line, doubtful.reason);
+    throw unreadable(reader.lastLine || bodyAfter || 1, "Die Datei enthält keine Buchungen.");
+  }
+  return {
+    layout: mapping.header_line === null ? "headerless" : "header",
+    rows: reader.rows,
+    mapping,
+    guessed: layout.guessed,
+    ownIbans: [...new Set([...preambleOwn, ...reader.ownIbans])],
+    columns: statementColumns(records, layout),
+    skipped: reader.skipped.list,
+    skipped_lines: reader.skipped.count,
+    ...statedBalances({
+      labelled: [...preambleBalances(preamble, mapping), ...reader.balances],
+      running: reader.newest,
+      preambleDates: preamble.flatMap(({ cells }) =>
+        cells.flatMap((cell) => datesIn(cell, mapping.date_format)),
+      ),
+      rows: reader.rows,
+    }),
+    encoding,
+  };
 }
 
-function readAmount(cells: string[], layout: StatementLayout, style: DecimalStyle): number | null {
-  if ("signed" in layout.amount) return readCents(cells[0] ?? "", style);
-  const [debit, credit] = cells.map((cell) => (cell === "" ? 0 : readCents(cell, style)));
-  if (debit === null || credit === null || debit === undefined || credit === undefined) return null;
-  if (cells.every((cell) => cell === "")) return null;
-  // Debits are money going out whether or not the bank writes the minus.
-  return credit - Math.abs(debit);
-}
-
-/** Exports without header columns for it put the other side second in the booking text, between wide gaps. */
-function counterpartyInBookingText(description: string | null): string | null {
-  const parts = description?.split(/\s{3,}/) ?? [];
-  return parts.length >= 2 ? text(parts[1] ?? "") : null;
-}
-
-/** Right after the other side's name (which may take two parts) comes its IBAN, if the bank names one. */
-function ibanCandidatesInBookingText(description: string | null): string[] {
-  return description?.split(/\s{3,}/).slice(2, 4) ?? [];
-}
-
-function firstText(cells: string[]): string | null {
-  for (const cell of cells) {
-    const found = text(cell);
-    if (found !== null) return found;
+/** The first separator whose reading shows bookings; semicolons first, as most German banks use them. */
+function findLayout(text: string, override: Partial<ColumnMapping>) {
+  for (const separator of override.separator ? [override.separator] : SEPARATORS) {
+    const records = leadingRecords(text, separator);
+    const layout =
+      detectLayout(records, separator, override.header_line) ?? layoutOf(records, separator, override);
+    if (layout) return { layout: withOverride(layout, override), records };
   }
   return null;
 }
 
-function text(cell: string): string | null {
-  const plain = plainText(cell).trim();
-  return plain === "" ? null : plain;
+function withOverride(layout: Layout, override: Partial<ColumnMapping>): Layout {
+  const set = Object.fromEntries(Object.entries(override).filter(([, value]) => value !== undefined));
+  return { ...layout, mapping: { ...layout.mapping, ...set } };
 }
 
-function shortened(cell: string): string {
-  const plain = plainText(cell);
-  return plain.length > 40 ? `${plain.slice(0, 40)}…` : plain;
+/** The first records that are not blank: enough for the header search and a sample of bookings. */
+function leadingRecords(text: string, separator: ColumnMapping["separator"]): FileRecord[] {
+  const cursor = new RecordCursor(text, separator);
+  const records: FileRecord[] = [];
+  for (
+    let record = cursor.next();
+    record && records.length <= HEADER_SEARCH + SAMPLE_SIZE;
+    record = cursor.next()
+  ) {
+    if (!isBlank(record.cells)) records.push(record);
+  }
+  return records;
 }
 
-function unreadable(line: number, reason: string) {
-  return refusal("unprocessable", "csv_unreadable", `Zeile ${line}: ${reason}`);
+/** The records after the given line, read afresh from the text. */
+function* recordsAfter(text: string, mapping: ColumnMapping, line: number): Generator<FileRecord> {
+  const cursor = new RecordCursor(text, mapping.separator);
+  for (let record = cursor.next(); record; record = cursor.next()) {
+    if (record.line > line) yield record;
+  }
 }

@@ -11,7 +11,7 @@ import {
 import type { Db } from "../../db/open";
 import { canonicalDecimal, productCents } from "./math";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
+import { missing } from "../common/refusal";
 
 export function marketValueCents(row: Pick<HoldingRow, "quantity" | "price">): number {
   return productCents(row.quantity, row.price);
@@ -66,11 +66,9 @@ export function addHolding(db: Db, depotId: number, input: HoldingInput, now: nu
 }
 
 /** The holding, if it lies in one of the household's depots; else a refusal. */
-export function ownHolding(db: Db, householdId: number, holdingId: number): HoldingRow {
+export function holdingOf(db: Db, householdId: number, holdingId: number): HoldingRow {
   const row = findHolding(db, householdId, holdingId);
-  if (!row) {
-    throw refusal("not_found", "holding_not_found", "Diese Position gibt es in deinen Depots nicht.");
-  }
+  if (!row) throw missing("holding_not_found", "Diese Position gibt es in deinen Depots nicht.");
   return row;
 }
 

@@ -11,13 +11,13 @@ import {
   type GoalContributionRow,
 } from "../../db/goalContributions";
 import { listGoals } from "../../db/goals";
-import { findMember } from "../../db/members";
 import type { Db } from "../../db/open";
 import { unbookedSavingsTransfers } from "../../db/savingsTransfers";
 import { monthRange, type Period, type Today } from "../calendar";
-import { ensureLongTermGoal, ownGoal, subtreeIds } from "./tree";
+import { memberOf } from "../households/members";
+import { ensureLongTermGoal, goalOf, subtreeIds } from "./tree";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
+import { missing, refusal } from "../common/refusal";
 
 export function contributionRecord(row: GoalContributionRow): GoalContribution {
   return {
@@ -73,7 +73,7 @@ export function bookSavingsTransfers(db: Db, householdId: number, today: Today, 
 }
 
 export function goalContributions(db: Db, householdId: number, goalId: number): GoalContribution[] {
-  ownGoal(db, householdId, goalId);
+  goalOf(db, householdId, goalId);
   return listGoalContributions(db, householdId, goalId).map(contributionRecord);
 }
 
@@ -84,15 +84,9 @@ export interface ContributionInput {
   note: string | null;
 }
 
-function ownMember(db: Db, householdId: number, memberId: number | null): void {
-  if (memberId !== null && !findMember(db, householdId, memberId)) {
-    throw refusal("not_found", "member_not_found", "Dieses Mitglied gibt es in deinem Haushalt nicht.");
-  }
-}
-
 /** A goal that takes money: the household's own and not archived. */
 function openGoal(db: Db, householdId: number, goalId: number): void {
-  if (ownGoal(db, householdId, goalId).archived === 1) {
+  if (goalOf(db, householdId, goalId).archived === 1) {
     throw refusal(
       "conflict",
       "goal_archived",
@@ -109,29 +103,27 @@ export function addContribution(
   now: number,
 ): GoalContribution {
   openGoal(db, householdId, goalId);
-  ownMember(db, householdId, input.member_id);
+  if (input.member_id !== null) memberOf(db, householdId, input.member_id);
   const id = insertContribution(db, householdId, { goal_id: goalId, ...input, now });
   const row = findContribution(db, householdId, id);
   if (!row) throw new Error("a contribution just written can be read");
   return contributionRecord(row);
 }
 
-function ownContribution(db: Db, householdId: number, contributionId: number): GoalContributionRow {
+function contributionOf(db: Db, householdId: number, contributionId: number): GoalContributionRow {
   const row = findContribution(db, householdId, contributionId);
-  if (!row) {
-    throw refusal("not_found", "contribution_not_found", "Diesen Beitrag gibt es in deinem Haushalt nicht.");
-  }
+  if (!row) throw missing("contribution_not_found", "Diesen Beitrag gibt es in deinem Haushalt nicht.");
   return row;
 }
 
 export function reassignContribution(db: Db, householdId: number, contributionId: number, goalId: number) {
-  ownContribution(db, householdId, contributionId);
+  contributionOf(db, householdId, contributionId);
   openGoal(db, householdId, goalId);
   moveContribution(db, householdId, contributionId, goalId);
 }
 
 export function removeContribution(db: Db, householdId: number, contributionId: number): void {
-  ownContribution(db, householdId, contributionId);
+  contributionOf(db, householdId, contributionId);
   deleteContribution(db, householdId, contributionId);
 }
 

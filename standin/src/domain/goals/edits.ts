@@ -1,7 +1,8 @@
 import { moveGoalContributions } from "../../db/goalContributions";
 import { archiveGoals, insertGoal, listGoals, moveGoalLinks, updateGoal } from "../../db/goals";
+import { updateHousehold } from "../../db/households";
 import type { Db } from "../../db/open";
-import { ensureLongTermGoal, ownGoal, subtreeIds } from "./tree";
+import { ensureLongTermGoal, goalOf, longTermGoalOf, subtreeIds } from "./tree";
 import { refusal } from "../common/refusal";
 
 export interface GoalInput {
@@ -14,7 +15,7 @@ export interface GoalInput {
 export function createGoal(db: Db, householdId: number, input: GoalInput, now: number): number {
   return db.transaction(() => {
     ensureLongTermGoal(db, householdId, now);
-    if (input.parent_goal_id !== null && ownGoal(db, householdId, input.parent_goal_id).archived === 1) {
+    if (input.parent_goal_id !== null && goalOf(db, householdId, input.parent_goal_id).archived === 1) {
       throw refusal(
         "conflict",
         "goal_archived",
@@ -25,14 +26,20 @@ export function createGoal(db: Db, householdId: number, input: GoalInput, now: n
   })();
 }
 
-export function reviseGoal(
-  db: Db,
-  householdId: number,
-  goalId: number,
-  patch: { name?: string | undefined; target_cents?: number | null | undefined },
-): void {
-  ownGoal(db, householdId, goalId);
-  updateGoal(db, householdId, goalId, patch);
+export interface GoalPatch {
+  name?: string | undefined;
+  target_cents?: number | null | undefined;
+}
+
+export function reviseGoal(db: Db, householdId: number, goalId: number, patch: GoalPatch): void {
+  db.transaction(() => {
+    goalOf(db, householdId, goalId);
+    updateGoal(db, householdId, goalId, patch);
+    // Renaming the long-term goal renames the household's goal: every screen shows one name.
+    if (patch.name !== undefined && longTermGoalOf(listGoals(db, householdId))?.id === goalId) {
+      updateHousehold(db, householdId, { long_term_goal_name: patch.name });
+    }
+  })();
 }
 
 /**
@@ -42,7 +49,7 @@ export function reviseGoal(
  */
 export function archiveGoal(db: Db, householdId: number, goalId: number): void {
   db.transaction(() => {
-    const goal = ownGoal(db, householdId, goalId);
+    const goal = goalOf(db, householdId, goalId);
     if (goal.parent_goal_id === null) {
       throw refusal(
         "conflict",

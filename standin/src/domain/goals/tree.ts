@@ -1,5 +1,5 @@
 import type { GoalNode } from "../../../../contract/goals";
-import { findAccount, listAccounts } from "../../db/accounts";
+import { listAccounts } from "../../db/accounts";
 import { listHouseholdContributions, type GoalContributionRow } from "../../db/goalContributions";
 import {
   findGoal,
@@ -12,8 +12,10 @@ import {
   type GoalRow,
 } from "../../db/goals";
 import type { Db } from "../../db/open";
+import { accountOf } from "../accounts/accounts";
+import { withDepotValues } from "../depots";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
+import { missing } from "../common/refusal";
 
 const UNNAMED_GOAL = "Langfristiges Ziel";
 
@@ -42,8 +44,14 @@ function addInto(into: Map<string, number>, key: string, cents: number): void {
 export function goalTree(db: Db, householdId: number, now: number): GoalNode[] {
   ensureLongTermGoal(db, householdId, now);
   const goals = listGoals(db, householdId);
+  // One goal, one name: the long-term goal is called what the household calls it.
+  const longTermId = longTermGoalOf(goals)?.id;
+  const householdName = householdGoalName(db, householdId)?.trim() || null;
   const balances = new Map(
-    listAccounts(db, householdId).map((account) => [account.id, account.balance_cents]),
+    withDepotValues(db, householdId, listAccounts(db, householdId)).map((account) => [
+      account.id,
+      account.balance_cents,
+    ]),
   );
   const links = listGoalLinks(db, householdId);
   const contributions = new Map<number, GoalContributionRow[]>();
@@ -67,7 +75,7 @@ export function goalTree(db: Db, householdId: number, now: number): GoalNode[] {
     return {
       node: {
         id: goal.id,
-        name: goal.name,
+        name: (goal.id === longTermId && householdName) || goal.name,
         total: centsText(cents),
         total_target: targetCents === null ? null : centsText(targetCents),
         by_source: Object.fromEntries(
@@ -109,15 +117,20 @@ export function subtreeIds(goals: readonly GoalRow[], rootId: number): number[] 
   return ids;
 }
 
-export function goalNotFound() {
-  return refusal("not_found", "goal_not_found", "Dieses Ziel gibt es in deinem Haushalt nicht.");
+function goalNotFound() {
+  return missing("goal_not_found", "Dieses Ziel gibt es in deinem Haushalt nicht.");
 }
 
 /** The goal, if it is the household's own; else a refusal. */
-export function ownGoal(db: Db, householdId: number, goalId: number): GoalRow {
+export function goalOf(db: Db, householdId: number, goalId: number): GoalRow {
   const goal = findGoal(db, householdId, goalId);
   if (!goal) throw goalNotFound();
   return goal;
+}
+
+/** The household's long-term goal: its first root. */
+export function longTermGoalOf(goals: readonly GoalRow[]): GoalRow | undefined {
+  return goals.find((goal) => goal.parent_goal_id === null);
 }
 
 export function ensureLongTermGoal(db: Db, householdId: number, now: number): void {
@@ -134,10 +147,8 @@ export function setGoalAccount(
   accountId: number,
   counted: boolean,
 ): void {
-  ownGoal(db, householdId, goalId);
-  if (!findAccount(db, householdId, accountId)) {
-    throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
-  }
+  goalOf(db, householdId, goalId);
+  accountOf(db, householdId, accountId);
   if (counted) linkGoalAccount(db, goalId, accountId);
   else unlinkGoalAccount(db, goalId, accountId);
 }

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import { MEMBER_COLOURS, type Invite } from "../../../../contract/household";
+import { MEMBER_COLOURS, type Household, type Invite } from "../../../../contract/household";
 import { addHouseholdUser, findUserHousehold } from "../../db/households";
 import {
   findInvite,
@@ -14,7 +14,9 @@ import { insertMember, listMembers } from "../../db/members";
 import type { Db } from "../../db/open";
 import { setActiveHousehold, type UserRow } from "../../db/users";
 import { memberNameFor } from "./create";
-import { refusal } from "../common/refusal";
+import { householdOf } from "./households";
+import { returningMember } from "./membership";
+import { missing, refusal } from "../common/refusal";
 
 // A link's token is its public half (stored, for finding the invitation) followed by a MAC of it
 // under a key kept outside the data file: a copy of the database holds no usable link, yet the
@@ -44,7 +46,12 @@ export function newInviteLookup(): string {
 }
 
 function inviteRecord(key: Buffer, row: InviteRow) {
-  return { id: row.id, token: tokenOf(key, row.lookup), uses_remaining: row.uses_remaining } satisfies Invite;
+  return {
+    id: row.id,
+    token: tokenOf(key, row.lookup),
+    uses_remaining: row.uses_remaining,
+    expires_at: new Date(row.expires_at).toISOString(),
+  } satisfies Invite;
 }
 
 export interface InviteOptions {
@@ -74,7 +81,7 @@ export function usableInvites(db: Db, key: Buffer, householdId: number, now: num
 
 export function revokeInvite(db: Db, householdId: number, inviteId: number, now: number): void {
   if (!findInvite(db, householdId, inviteId)) {
-    throw refusal("not_found", "invite_not_found", "Diese Einladung gibt es in deinem Haushalt nicht.");
+    throw missing("invite_not_found", "Diese Einladung gibt es in deinem Haushalt nicht.");
   }
   markRevoked(db, householdId, inviteId, now);
 }
@@ -116,20 +123,23 @@ function usableInvite(db: Db, key: Buffer, token: string, now: number): InviteRo
 
 /**
  * Makes the user a member of the inviting household and its active one, in one transaction. A
- * user who already belongs to it only switches there: no second membership, no use taken.
+ * user who already belongs to it only switches there: no second membership, no use taken. A user
+ * who left or was removed comes back as their archived member.
  */
-export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string, now: number): number {
+export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string, now: number): Household {
   return db.transaction(() => {
     const invite = usableInvite(db, key, token, now);
     const householdId = invite.household_id;
     if (!findUserHousehold(db, user.id, householdId)) {
       if (!takeInviteUse(db, invite.id)) throw usedUp();
       addHouseholdUser(db, householdId, user.id);
-      const color = freeColour(db, householdId);
-      insertMember(db, householdId, { display_name: memberNameFor(user.email), color, user_id: user.id });
+      if (!returningMember(db, householdId, user.id)) {
+        const color = freeColour(db, householdId);
+        insertMember(db, householdId, { display_name: memberNameFor(user.email), color, user_id: user.id });
+      }
     }
     setActiveHousehold(db, user.id, householdId);
-    return householdId;
+    return householdOf(db, user.id, householdId);
   })();
 }
 

@@ -1,24 +1,18 @@
+import type { SeedOptions, SeedResult } from "../../../../contract/setup";
 import { findAccountByName, insertAccount } from "../../db/accounts";
 import type { Db } from "../../db/open";
 import { INCOME_GROUP } from "../budget/records";
-import { applyBudgetTier, applyDefaultItems, nearestTier, type BudgetTierSummary } from "../budget/tiers";
+import { applyBudgetTier, applyDefaultItems, nearestTier } from "../budget/tiers";
 import type { Today } from "../calendar";
 import { DEFAULT_BUDGET } from "../budget/defaults";
-
-export interface SeedOptions {
-  template: "standard" | "empty";
-  primary_account_name: string | null;
-  bank_name: string | null;
-  /** Whole euros per month; the standard budget takes the tier nearest to it. */
-  monthly_net_income: number | null;
-}
 
 /** Without an income the standard budget plans for a middle one. */
 const FALLBACK_INCOME = 3500;
 
 /**
  * A new household's start: its main account and either the standard budget or, for "empty", only
- * the income group, so that salaries have their place. Running it again adds nothing twice.
+ * the income group, so that salaries have their place. Running it again adds nothing twice. The
+ * standard budget takes the tier nearest to the monthly net income.
  */
 export function seedHousehold(
   db: Db,
@@ -26,7 +20,7 @@ export function seedHousehold(
   options: SeedOptions,
   today: Today,
   now: number,
-): BudgetTierSummary & { account_created: boolean } {
+): SeedResult {
   return db.transaction(() => {
     const accountName = options.primary_account_name ?? "Hauptkonto";
     const accountCreated = !findAccountByName(db, householdId, accountName);
@@ -34,7 +28,7 @@ export function seedHousehold(
       insertAccount(db, householdId, {
         name: accountName,
         kind: "girokonto",
-        bank_name: options.bank_name,
+        bank_name: options.bank_name || null,
         iban: null,
         opening_balance_cents: 0,
         now,
@@ -42,7 +36,7 @@ export function seedHousehold(
     }
     const tier = nearestTier(options.monthly_net_income ?? FALLBACK_INCOME);
     const summary =
-      options.template === "standard"
+      (options.template ?? "standard") === "standard"
         ? applyBudgetTier(db, householdId, tier, today)
         : applyDefaultItems(
             db,

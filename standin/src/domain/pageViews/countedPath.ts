@@ -1,3 +1,5 @@
+import { countPageView } from "../../db/pageViews";
+import type { Db } from "../../db/open";
 import { exactRoute } from "../../../../contract/appRoutes";
 
 // Every path that is not one of the app's routes is counted under one key, so a made-up path adds no row.
@@ -11,4 +13,9 @@ export function countedPath(path: string): string | null {
   if (!path.startsWith("/") || path.startsWith("//")) return null;
   const bare = path.split(/[?#]/, 1)[0] ?? "";
   return exactRoute(bare) ?? OTHER_PATHS;
+}
+
+/** One more view of the path; nothing else of the beacon is kept. */
+export function countView(db: Db, path: string): void {
+  countPageView(db, path);
 }

@@ -1,31 +1,22 @@
 import type { ReconciliationReport } from "../../../../contract/reports";
-import { findAccount } from "../../db/accounts";
 import type { Db } from "../../db/open";
-import { INCOME_GROUP } from "../budget/records";
-import type { EnvelopeGroupFigures } from "../budget/month";
+import { accountOf } from "../accounts/accounts";
+import { envelopeMonth } from "../budget/month";
+import { plannedCents } from "../budget/planned";
+import type { Period } from "../calendar";
 import { centsText } from "../common/money";
-import { refusal } from "../common/refusal";
+import { withDepotValue } from "../depots";
 
-/**
- * The account's balance against what its envelopes hold this month (the budget screen's
- * `verfuegbar`, carry-over included). Income envelopes do not count: the salary on the account is
- * what the other envelopes' budgets hand out, so counting it as well would promise it twice.
- */
+/** The account's balance against what its envelopes hold this month (see plannedCents). */
 export function reconciliation(
   db: Db,
   householdId: number,
   accountId: number,
-  month: readonly EnvelopeGroupFigures[],
+  today: Period,
 ): ReconciliationReport {
-  const account = findAccount(db, householdId, accountId);
-  if (!account) {
-    throw refusal("not_found", "account_not_found", "Dieses Konto gibt es in deinem Haushalt nicht.");
-  }
-  const planned = month
-    .filter((group) => group.group.name !== INCOME_GROUP)
-    .flatMap((group) => group.rows)
-    .filter((row) => row.category.account_id === accountId)
-    .reduce((sum, row) => sum + row.figures.verfuegbar, 0);
+  const month = envelopeMonth(db, householdId, today, today);
+  const account = withDepotValue(db, householdId, accountOf(db, householdId, accountId));
+  const planned = plannedCents(month, accountId);
   return {
     account_id: account.id,
     account_name: account.name,

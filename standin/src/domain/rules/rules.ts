@@ -1,6 +1,4 @@
 import type { ClassificationRule, ProposalSample } from "../../../../contract/rules";
-import { findCategory } from "../../db/categories";
-import { isMonthClosed } from "../../db/envelopeStates";
 import type { Db } from "../../db/open";
 import {
   deleteRule,
@@ -8,14 +6,17 @@ import {
   flagRule,
   insertRule,
   listRules,
+  unflagRule,
   updateRule,
   type NewRuleRow,
   type RuleRow,
 } from "../../db/rules";
 import { classifyTransactions, openUncategorized, type RuleSubjectRow } from "../../db/transactions";
-import { periodOfDate } from "../calendar";
+import { isLockedDay } from "../budget/closedMonths";
+import { mapInSlices, readInPages, writeInSlices } from "../common/slices";
 import type { Classifier } from "../csv/importRuns";
-import { refusal } from "../common/refusal";
+import { categoryOf } from "../budget/categories";
+import { missing, refusal } from "../common/refusal";
 import {
   compileRules,
   DEFAULT_LEV_MAX,
@@ -35,26 +36,29 @@ export function ruleRecord(row: RuleRow): ClassificationRule {
     pattern_field: row.pattern_field,
     match_type: row.match_type,
     lev_max: row.lev_max,
+    category_id: row.category_id,
     category_name: row.category_name,
     enabled: row.enabled === 1,
+    flagged: row.flagged_at !== null,
+    flag_reason: row.flag_reason,
     priority: row.priority,
     source: row.source,
     prompt: row.prompt,
   };
 }
 
+export function ruleList(db: Db, householdId: number): ClassificationRule[] {
+  return listRules(db, householdId).map(ruleRecord);
+}
+
 export function ruleOf(db: Db, householdId: number, ruleId: number): RuleRow {
   const row = findRule(db, householdId, ruleId);
-  if (!row) throw refusal("not_found", "rule_not_found", "Diese Regel gibt es in deinem Haushalt nicht.");
+  if (!row) throw missing("rule_not_found", "Diese Regel gibt es in deinem Haushalt nicht.");
   return row;
 }
 
 function checkTarget(db: Db, householdId: number, categoryId: number): void {
-  const category = findCategory(db, householdId, categoryId);
-  if (!category) {
-    throw refusal("not_found", "category_not_found", "Diesen Budgetposten gibt es in deinem Haushalt nicht.");
-  }
-  if (category.archived === 1) {
+  if (categoryOf(db, householdId, categoryId).archived === 1) {
     throw refusal("unprocessable", "category_archived", "Dieser Budgetposten ist archiviert.");
   }
 }
@@ -98,14 +102,18 @@ export function changeRule(db: Db, householdId: number, ruleId: number, change: 
   };
   const lev_max = levMaxFor(merged);
   checkPattern(merged);
-  updateRule(db, householdId, ruleId, {
-    ...merged,
-    lev_max,
-    category_id: change.category_id,
-    priority: change.priority,
-    prompt: change.prompt,
-    enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
-  });
+  db.transaction(() => {
+    // Switched on again, a rule flagged as wrong is no longer taken for wrong.
+    if (change.enabled === true && row.flagged_at !== null) unflagRule(db, householdId, ruleId);
+    updateRule(db, householdId, ruleId, {
+      ...merged,
+      lev_max,
+      category_id: change.category_id,
+      priority: change.priority,
+      prompt: change.prompt,
+      enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
+    });
+  })();
   return ruleOf(db, householdId, ruleId);
 }
 
@@ -123,7 +131,7 @@ export function flagRuleWrong(
 ) {
   ruleOf(db, householdId, ruleId);
   flagRule(db, householdId, ruleId, reason, now);
-  return ruleOf(db, householdId, ruleId);
+  return ruleRecord(ruleOf(db, householdId, ruleId));
 }
 
 /** The rules that classify: switched on, with a category still in use; in the order they are tried. */
@@ -134,21 +142,47 @@ export function activeRules(db: Db, householdId: number) {
   return compileRules(rules);
 }
 
+/** The uncategorised transactions outside closed months, newest first, read page by page. */
+export function openBookings(db: Db, householdId: number): Promise<RuleSubjectRow[]> {
+  return readInPages<RuleSubjectRow>((last, limit) => openUncategorized(db, householdId, last, limit));
+}
+
 /**
  * Gives every uncategorised transaction the category of the first rule that catches it. Categories
  * set by hand are never touched, and closed months keep their figures: their bookings stay as they are.
+ * Matched in slices, written in transactions of a slice each: what changed meanwhile is looked at again.
  */
-export function applyRules(db: Db, householdId: number): number {
-  return db.transaction(() => {
-    const rules = activeRules(db, householdId);
-    if (rules.length === 0) return 0;
-    const assignments = [];
-    for (const transaction of openUncategorized(db, householdId)) {
-      const rule = firstMatch(rules, transaction);
-      if (rule) assignments.push({ transactionId: transaction.id, categoryId: rule.category_id });
-    }
-    return classifyTransactions(db, householdId, assignments);
-  })();
+export async function applyRules(db: Db, householdId: number): Promise<number> {
+  const rules = activeRules(db, householdId);
+  if (rules.length === 0) return 0;
+  const open = await openBookings(db, householdId);
+  const caught = await mapInSlices(open, (transaction) => {
+    const rule = firstMatch(rules, transaction);
+    return rule
+      ? { transactionId: transaction.id, categoryId: rule.category_id, date: transaction.date }
+      : null;
+  });
+  const assignments = caught.filter((assignment) => assignment !== null);
+  return writeInSlices(db, assignments, () => {
+    const locked = lockedDays(db, householdId);
+    return (batch) =>
+      classifyTransactions(
+        db,
+        householdId,
+        batch.filter((assignment) => !locked(assignment.date)),
+      );
+  });
+}
+
+/** Whether a day's month is closed, asked of the database once per month. */
+function lockedDays(db: Db, householdId: number): (date: string) => boolean {
+  const months = new Map<string, boolean>();
+  return (date) => {
+    const month = date.slice(0, 7);
+    let locked = months.get(month);
+    if (locked === undefined) months.set(month, (locked = isLockedDay(db, householdId, date)));
+    return locked;
+  };
 }
 
 /** The household's rules for new bookings of a bank fetch or a file; a closed month's bookings stay open. */
@@ -157,8 +191,9 @@ export function rulesClassifier(
   householdId: number,
 ): (booking: RuleSubject & { date: string }) => ReturnType<Classifier> {
   const rules = activeRules(db, householdId);
+  const locked = lockedDays(db, householdId);
   return (booking) => {
-    if (rules.length === 0 || isMonthClosed(db, householdId, periodOfDate(booking.date))) return null;
+    if (rules.length === 0 || locked(booking.date)) return null;
     const rule = firstMatch(rules, booking);
     return rule ? { category_id: rule.category_id, classified_by: AUTO } : null;
   };
@@ -168,12 +203,37 @@ export function sampleOf(row: RuleSubjectRow): ProposalSample {
   return { id: row.id, counterparty: row.counterparty ?? "", description: row.description ?? "" };
 }
 
-/** What a rule would classify now, without saving it: the count and the newest five. */
-export function previewRule(db: Db, householdId: number, rule: EngineRule) {
-  checkPattern(rule);
+/** The uncategorised bookings outside closed months that the rule alone catches, newest first. */
+async function caughtNow(db: Db, householdId: number, rule: EngineRule): Promise<RuleSubjectRow[]> {
   const [compiled] = compileRules([{ ...rule, lev_max: levMaxFor(rule) }]);
-  const caught = compiled
-    ? openUncategorized(db, householdId).filter((row) => firstMatch([compiled], row) !== null)
-    : [];
+  if (!compiled) return [];
+  const open = await openBookings(db, householdId);
+  const caught = await mapInSlices(open, (row) => firstMatch([compiled], row) !== null);
+  return open.filter((_, index) => caught[index]);
+}
+
+/** What a rule would classify now, without saving it: the count and the newest five. */
+export async function previewRule(db: Db, householdId: number, rule: EngineRule) {
+  checkPattern(rule);
+  const caught = await caughtNow(db, householdId, rule);
   return { matches_count: caught.length, samples: caught.slice(0, 5).map(sampleOf) };
+}
+
+/** One rule applied on its own: it classifies what it catches, and only that is counted. */
+export async function applyOneRule(db: Db, householdId: number, ruleId: number): Promise<number> {
+  const enabledRule = () => {
+    const rule = ruleOf(db, householdId, ruleId);
+    if (rule.enabled === 0) {
+      throw refusal("conflict", "rule_disabled", "Die Regel ist ausgeschaltet und ordnet nichts zu.");
+    }
+    checkTarget(db, householdId, rule.category_id);
+    return rule;
+  };
+  // Matched in slices, then written at once: a booking sorted meanwhile keeps its category.
+  const caught = await caughtNow(db, householdId, enabledRule());
+  return db.transaction(() => {
+    const rule = enabledRule();
+    const assignments = caught.map((row) => ({ transactionId: row.id, categoryId: rule.category_id }));
+    return classifyTransactions(db, householdId, assignments);
+  })();
 }

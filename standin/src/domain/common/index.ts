@@ -1,0 +1,3 @@
+export { normalizeIban } from "./iban";
+export { centsText } from "./money";
+export { plainText } from "./plainText";

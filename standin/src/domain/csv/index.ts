@@ -1,0 +1,3 @@
+export { commitImport } from "./importCommit";
+export { discardBrokenImports, discardImport, importRun } from "./importRuns";
+export { importFile } from "./upload";

@@ -1,0 +1,1 @@
+export { saveLayout, savedLayout } from "./layouts";

@@ -1,0 +1,1 @@
+export { feedbackDesk, sendFeedback } from "./feedback";

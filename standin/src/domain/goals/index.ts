@@ -1,0 +1,2 @@
+export { settledGoals } from "./settled";
+export { setGoalAccount } from "./tree";

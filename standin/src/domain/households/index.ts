@@ -1,0 +1,13 @@
+export {
+  activeHousehold,
+  completeSetup,
+  foundHousehold,
+  householdList,
+  householdOf,
+  reviseHousehold,
+  switchHousehold,
+} from "./households";
+export { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "./invites";
+export { addMember, archiveMember, memberList, reviseMember } from "./members";
+export { leaveHousehold } from "./membership";
+export { seedHousehold } from "./setup";

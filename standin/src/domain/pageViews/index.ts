@@ -1,0 +1,1 @@
+export { countedPath, countView } from "./countedPath";

@@ -1,0 +1,1 @@
+export { addSparziel, sparzielList } from "./categories";

@@ -1,0 +1,11 @@
+export {
+  bookByHand,
+  confirmCategory,
+  recategorize,
+  recentSummary,
+  removeTransaction,
+  transactionCount,
+  transactionList,
+} from "./transactions";
+export { bookTransferByHand, markTransfer, unmarkTransfer } from "./transferEdits";
+export { detectTransfers } from "./transfers";
