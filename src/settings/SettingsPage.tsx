@@ -56,7 +56,7 @@ export function SettingsPage() {
             linkLabel="Zur Zuordnung →"
             text="Regeln, Auto-Scan und manuelles Zuordnen haben jetzt eine eigene Seite mit mehr Platz und einer Übersicht aller bestehenden Regeln."
           >
-            <AiConsentStatus household={data.household} onChanged={reload} />
+            <AiConsentStatus household={data.household} processing={data.aiProcessing} onChanged={reload} />
           </LinkSection>
           <AccountsSection
             accounts={data.accounts}
