@@ -33,6 +33,7 @@ export const OPERATION_PATHS = [
   route("auth.oauthInfo", "GET", "/api/auth/oauth/info", open),
   route("auth.refresh", "POST", "/api/auth/refresh", open),
   route("auth.logout", "POST", "/api/auth/logout", open),
+  route("auth.changePassword", "POST", "/api/auth/password"),
 
   route("household.get", "GET", "/api/household"),
   route("household.create", "POST", "/api/household"),
@@ -186,4 +187,5 @@ export type PathParams<Name extends OperationName> = {
 export const SIGN_IN_PAGES = {
   login: "/api/auth/oauth/login",
   register: "/api/auth/oauth/register",
+  reset: "/api/auth/oauth/reset",
 } as const;

@@ -45,6 +45,7 @@ const ANSWERS = {
   "auth.oauthInfo": OAuthInfo,
   "auth.refresh": TokenAnswer,
   "auth.logout": nothing,
+  "auth.changePassword": nothing,
 
   "household.get": Household,
   "household.create": Household,

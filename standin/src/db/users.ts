@@ -41,3 +41,7 @@ export function applyAdminRoles(db: Db, emails: readonly string[]): void {
     "UPDATE users SET role = CASE WHEN email IN (SELECT value FROM json_each(?)) THEN 'admin' ELSE 'user' END",
   ).run(listed);
 }
+
+export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+}

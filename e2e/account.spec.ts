@@ -1,0 +1,46 @@
+import { SettingsPage } from "./pages/SettingsPage";
+import { expect, test } from "./support/fixtures";
+
+test("the password is changed in the settings, and every other sign-in ends", async ({
+  page,
+  signIn,
+  user,
+  serviceAs,
+}) => {
+  const elsewhere = await serviceAs(user);
+  await signIn();
+  const section = (await new SettingsPage(page).open("#meine-daten")).section("Meine Daten");
+  await section.getByLabel("Bisheriges Passwort").fill(user.password);
+  await section.getByLabel("Neues Passwort").fill("ein-neues-passwort");
+  await section.getByRole("button", { name: "Passwort ändern" }).click();
+  await expect(section.getByText("Passwort geändert. Andere Anmeldungen sind beendet.")).toBeVisible();
+
+  await expect(elsewhere.get("/api/auth/me")).rejects.toThrow(/401/);
+  await expect(serviceAs(user)).rejects.toThrow(/401/);
+  await serviceAs({ ...user, password: "ein-neues-passwort" });
+  // This sign-in stays: the screen still reads.
+  await page.reload();
+  await expect(section.getByLabel("Bisheriges Passwort")).toBeVisible();
+});
+
+test("a reset link sets a new password once, and the sign-in page takes it", async ({
+  page,
+  user,
+  seeder,
+  standin,
+}) => {
+  const link = seeder.resetLink(user.email, standin.baseURL);
+  await page.goto(link);
+  await page.getByLabel("Neues Passwort").fill("nach-dem-vergessen");
+  await page.getByRole("button", { name: "Passwort speichern" }).click();
+  await expect(page.getByRole("heading", { name: "Passwort geändert" })).toBeVisible();
+
+  await page.getByRole("link", { name: "Anmelden" }).click();
+  await page.getByLabel("E-Mail").fill(user.email);
+  await page.getByLabel("Passwort").fill("nach-dem-vergessen");
+  await page.getByRole("button", { name: "Anmelden" }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Übersicht");
+
+  await page.goto(link);
+  await expect(page.getByRole("alert")).toHaveText(/Dieser Link gilt nicht mehr/);
+});
