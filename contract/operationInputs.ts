@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import type { AccountPatch, NewAccount, StatedBalance } from "./accounts";
-import type { PasswordChange } from "./auth";
+import type { AccountDeletion, PasswordChange } from "./auth";
 import type { BankChallenge, BankConnectionPatch, NewBankConnection } from "./bank";
 import type { CategoryPatch, CoverInput, GroupInput, ReorderInput, StateInput } from "./budget";
 import type { NewCategoryBody } from "./categoryBody";
@@ -44,6 +44,7 @@ export interface OperationInputs {
   "auth.refresh": { body: { refresh_token: string } };
   "auth.logout": { body: { refresh_token: string | null } };
   "auth.changePassword": { body: PasswordChange };
+  "auth.deleteAccount": { body: AccountDeletion };
 
   "household.create": { body: NewHousehold };
   "household.update": { body: HouseholdPatch };

@@ -34,6 +34,7 @@ export const OPERATION_PATHS = [
   route("auth.refresh", "POST", "/api/auth/refresh", open),
   route("auth.logout", "POST", "/api/auth/logout", open),
   route("auth.changePassword", "POST", "/api/auth/password"),
+  route("auth.deleteAccount", "POST", "/api/auth/account/delete"),
 
   route("household.get", "GET", "/api/household"),
   route("household.create", "POST", "/api/household"),

@@ -46,6 +46,7 @@ const ANSWERS = {
   "auth.refresh": TokenAnswer,
   "auth.logout": nothing,
   "auth.changePassword": nothing,
+  "auth.deleteAccount": nothing,
 
   "household.get": Household,
   "household.create": Household,

@@ -44,3 +44,25 @@ test("a reset link sets a new password once, and the sign-in page takes it", asy
   await page.goto(link);
   await expect(page.getByRole("alert")).toHaveText(/Dieser Link gilt nicht mehr/);
 });
+
+test("the account is deleted after its e-mail is typed, and its sign-in ends", async ({
+  page,
+  signIn,
+  user,
+  serviceAs,
+}) => {
+  const elsewhere = await serviceAs(user);
+  await signIn();
+  const section = (await new SettingsPage(page).open("#meine-daten")).section("Meine Daten");
+  await section.getByRole("button", { name: "Konto löschen" }).click();
+  const question = page.getByRole("dialog", { name: "Konto endgültig löschen?" });
+  await question.getByLabel("Zur Bestätigung deine E-Mail-Adresse").fill("vertippt@velunda.test");
+  await question.getByRole("button", { name: "Endgültig löschen" }).click();
+  await expect(question.getByRole("alert")).toContainText("stimmt nicht mit deinem Konto überein");
+
+  await question.getByLabel("Zur Bestätigung deine E-Mail-Adresse").fill(user.email);
+  await question.getByRole("button", { name: "Endgültig löschen" }).click();
+  await page.waitForURL("**/login");
+  await expect(elsewhere.get("/api/auth/me")).rejects.toThrow(/401/);
+  await expect(serviceAs(user)).rejects.toThrow(/401/);
+});

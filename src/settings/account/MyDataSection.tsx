@@ -1,4 +1,5 @@
 import { SettingsCard } from "../SettingsCard";
+import { AccountDeletion } from "./AccountDeletion";
 import { PasswordChange } from "./PasswordChange";
 
 /** The signed-in person's own account and data, apart from any household. */
@@ -6,6 +7,9 @@ export function MyDataSection() {
   return (
     <SettingsCard title="Meine Daten" anchor="meine-daten">
       <PasswordChange />
+      <div className="mt-4 border-t border-line pt-3">
+        <AccountDeletion />
+      </div>
     </SettingsCard>
   );
 }

@@ -12,3 +12,4 @@ export {
   resetLink,
   resetPassword,
 } from "./passwordChange";
+export { deleteAccount } from "./accountDeletion";
