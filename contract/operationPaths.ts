@@ -155,6 +155,8 @@ export const OPERATION_PATHS = [
   route("dashboardLayout.get", "GET", "/api/dashboard-layout"),
   route("dashboardLayout.put", "PUT", "/api/dashboard-layout"),
 
+  route("export.household", "GET", "/api/export"),
+
   route("imports.upload", "POST", "/api/import/csv"),
   route("imports.get", "GET", "/api/import-runs/{runId}"),
   route("imports.commit", "POST", "/api/import-runs/{runId}/commit"),

@@ -14,6 +14,7 @@ import {
   ExtraSparsamResult,
 } from "./budget";
 import { Broker, DepotAccount, DepotHistoryPoint, Holding } from "./depot";
+import { HouseholdExport } from "./export";
 import { FeedbackItem } from "./feedback";
 import { GoalContribution, GoalMonthlyContribution, GoalNode } from "./goals";
 import { Household, Invite, Member, MemberPalette } from "./household";
@@ -167,6 +168,8 @@ const ANSWERS = {
 
   "dashboardLayout.get": SavedDashboardLayout.nullable(),
   "dashboardLayout.put": notRead,
+
+  "export.household": HouseholdExport,
 
   "imports.upload": ImportRun,
   "imports.get": ImportRun,

@@ -287,6 +287,7 @@ describe("the app's operations against the stand-in", () => {
 
     const session = TokenStore.get();
     await refreshTokens(session?.refresh ?? "");
+    await api.export.household();
     // The neighbour changes their password and deletes their account; the demo user's stay as they are.
     const demoTokens = TokenStore.get();
     TokenStore.set(neighbourSignIn.tokens);

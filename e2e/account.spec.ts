@@ -1,3 +1,6 @@
+import { readFile } from "node:fs/promises";
+import { strFromU8, unzipSync } from "fflate";
+import { HouseholdExport } from "../contract/export";
 import { SettingsPage } from "./pages/SettingsPage";
 import { expect, test } from "./support/fixtures";
 
@@ -65,4 +68,27 @@ test("the account is deleted after its e-mail is typed, and its sign-in ends", a
   await page.waitForURL("**/login");
   await expect(elsewhere.get("/api/auth/me")).rejects.toThrow(/401/);
   await expect(serviceAs(user)).rejects.toThrow(/401/);
+});
+
+test("everything of the household is downloaded as one ZIP, without bank credentials", async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  const section = (await new SettingsPage(page).open("#meine-daten")).section("Meine Daten");
+  const download = page.waitForEvent("download");
+  await section.getByRole("button", { name: "Daten exportieren" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^velunda-familie-brandt-\d{4}-\d{2}-\d{2}\.zip$/);
+
+  const files = unzipSync(new Uint8Array(await readFile(await file.path())));
+  const exported = HouseholdExport.parse(
+    JSON.parse(strFromU8(files["velunda-haushalt.json"] ?? new Uint8Array())),
+  );
+  expect(exported.household.name).toBe("Familie Brandt");
+  const csvLines = strFromU8(files["umsaetze.csv"] ?? new Uint8Array())
+    .trimEnd()
+    .split("\r\n");
+  expect(csvLines).toHaveLength(1 + exported.transactions.length);
+  expect(JSON.stringify(exported)).not.toMatch(/credential/i);
 });
