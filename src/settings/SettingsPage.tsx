@@ -1,6 +1,7 @@
 import { api } from "../api";
 import { useRead } from "../lib/useRead";
 import { PageFrame } from "../shell/PageFrame";
+import { MyDataSection } from "./account/MyDataSection";
 import { AccountsSection } from "./accounts/AccountsSection";
 import { AiConsentStatus } from "./AiConsentStatus";
 import { FeedbackSection } from "./feedback/FeedbackSection";
@@ -81,6 +82,7 @@ export function SettingsPage() {
             onSave={() => void edits.saveHousehold.run()}
           />
           <MembersSection household={data.household} onChanged={reload} />
+          <MyDataSection />
           <ViewOptionsBox />
           <ThemeBox
             chosen={edits.theme}
