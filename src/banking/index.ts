@@ -14,3 +14,4 @@ export { ConnectionStatusBoard } from "./panel/ConnectionStatusBoard";
 export { bankErrorText, fetchCountText } from "./bankErrorTexts";
 export { pastTimeText } from "./panel/timeTexts";
 export { bankLabel } from "./bankLabel";
+export { unfinishedConnection } from "./unfinishedConnection";

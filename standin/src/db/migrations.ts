@@ -460,4 +460,19 @@ export const MIGRATIONS: readonly Migration[] = [
     id: "0013_depot_inflows",
     sql: "ALTER TABLE depot_snapshots ADD COLUMN inflow_cents INTEGER NOT NULL DEFAULT 0;",
   },
+  {
+    // A one-time link to set a new password, handed out by whoever runs the service; only a hash
+    // of its token is kept.
+    id: "0014_password_resets",
+    sql: `
+      CREATE TABLE password_resets (
+        id INTEGER PRIMARY KEY,
+        token_hash TEXT NOT NULL UNIQUE,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE INDEX password_resets_by_user ON password_resets (user_id);
+    `,
+  },
 ];
