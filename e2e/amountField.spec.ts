@@ -28,8 +28,25 @@ for (const locale of ["en-US", "de-DE"]) {
       await expect(budget.budgetButton("Strom")).toContainText("115,50\u00a0€");
     });
 
+    test("„80.000“ is read as eighty thousand: the field says so while typing, and the card saves it", async ({
+      page,
+      signIn,
+    }) => {
+      await signIn();
+      const budget = await new BudgetPage(page).open();
+      await budget.budgetButton("Strom").click();
+      await budget.budgetField("Strom").clear();
+      await budget.budgetField("Strom").pressSequentially("80.000");
+      await expect(
+        budget.envelope("Strom").getByRole("status").filter({ hasText: "= 80.000,00\u00a0€" }),
+      ).toBeVisible();
+      await budget.budgetField("Strom").press("Enter");
+
+      await expect(budget.budgetButton("Strom")).toContainText("80.000,00\u00a0€");
+    });
+
     const refusals = [
-      ["1.234", "Bitte eindeutig eingeben: 1234 oder 1.234,00."],
+      ["1,234", "Bitte einen Betrag wie 12,50 eingeben."],
       ["12,5x", "Bitte einen Betrag wie 12,50 eingeben."],
     ] as const;
     for (const [refused, message] of refusals) {

@@ -41,7 +41,8 @@ describe("amounts", () => {
     ["1.234,56", "1234.56"],
     ["12.50", "12.50"],
     ["zwölf", null],
-    ["1.234", null],
+    ["1.234", "1234.00"],
+    ["80.000", "80000.00"],
   ])("%j is sent as %j", (typed, sent) => {
     expect(targetToSend(typed)).toBe(sent);
   });

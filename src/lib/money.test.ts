@@ -1,6 +1,6 @@
 import {
-  AMBIGUOUS_AMOUNT_HINT,
   AMOUNT_HINT,
+  BLANK_AMOUNT_HINT,
   amountOf,
   amountProblem,
   centsOf,
@@ -71,7 +71,8 @@ describe("cents", () => {
     ["1.234,56", 123456],
     ["0,1", 10],
     ["", null],
-    ["1.234", null],
+    ["1.234", 123400],
+    ["80.000", 8000000],
   ])("typed %j is %j cents", (typed, cents) => {
     expect(typedCents(typed)).toBe(cents);
   });
@@ -91,14 +92,16 @@ describe("readTypedAmount", () => {
     ["1.23", "1.23"],
     [",5", "0.5"],
     [".75", "0.75"],
+    // Points followed by three digits group thousands, as a German reads them.
+    ["1.234", "1234"],
+    ["80.000", "80000"],
+    ["1.234.567", "1234567"],
   ])("reads %j as %j", (typed, amount) => {
     expect(readTypedAmount(typed)).toEqual({ amount });
   });
 
   it.each([
-    ["1.234", AMBIGUOUS_AMOUNT_HINT],
-    ["1.234.567", AMBIGUOUS_AMOUNT_HINT],
-    ["", AMOUNT_HINT],
+    ["", BLANK_AMOUNT_HINT],
     ["12,5x", AMOUNT_HINT],
     ["zwölf", AMOUNT_HINT],
     ["1,234", AMOUNT_HINT],
@@ -119,7 +122,7 @@ describe("readTypedAmount", () => {
   it("lets a blank field pass only where blank has a meaning", () => {
     expect([amountProblem("  ", true), amountProblem("  ", false), amountProblem("x", true)]).toEqual([
       null,
-      AMOUNT_HINT,
+      BLANK_AMOUNT_HINT,
       AMOUNT_HINT,
     ]);
   });
@@ -133,7 +136,7 @@ describe("readSignedAmount", () => {
     ["12.50", { amount: "12.50" }],
     ["--5", { problem: AMOUNT_HINT }],
     ["-", { problem: AMOUNT_HINT }],
-    ["-1.234", { problem: AMBIGUOUS_AMOUNT_HINT }],
+    ["-1.234", { amount: "-1234" }],
   ])("%s", (typed, expected) => {
     expect(readSignedAmount(typed)).toEqual(expected);
   });
@@ -146,7 +149,7 @@ describe("readDirectedAmount", () => {
     // A sign typed in front wins over the choice.
     ["-14,80", "einnahme", { amount: "-14.80" }],
     ["−3", "ausgabe", { amount: "-3.00" }],
-    ["+2.500", "ausgabe", { problem: AMBIGUOUS_AMOUNT_HINT }],
+    ["+2.500", "ausgabe", { amount: "2500.00" }],
     ["+2.500,00", "ausgabe", { amount: "2500.00" }],
     ["0", "ausgabe", { amount: "0.00" }],
     ["12x", "einnahme", { problem: AMOUNT_HINT }],

@@ -125,6 +125,7 @@ export function eurosForDrawing(cents: Cents): number {
 }
 
 export const AMOUNT_HINT = "Bitte einen Betrag wie 12,50 eingeben.";
+export const BLANK_AMOUNT_HINT = "Bitte einen Betrag eingeben.";
 export const AMBIGUOUS_AMOUNT_HINT = "Bitte eindeutig eingeben: 1234 oder 1.234,00.";
 
 /** What a person typed into an amount field: the amount to send ("1234.56"), or why it cannot be sent. */
@@ -142,17 +143,18 @@ function joined(whole: string, cents: string): string {
 }
 
 /**
- * Reads a typed amount whatever the browser's language: "12,5", "12,50", "1.234,56" and "12.50"
- * are amounts. "1.234" is refused, since a German reads a thousand and an English reader one
- * point two; so is anything else, a blank field included (callers that give blank a meaning
- * decide that first).
+ * Reads a typed amount the German way whatever the browser's language: "12,5", "12,50",
+ * "1.234,56" and "80.000" (eighty thousand: points followed by three digits group thousands), and
+ * "12.50" (a point followed by one or two digits can only be a decimal mark). Anything else is
+ * refused, a blank field with its own message (callers that give blank a meaning decide that first).
  */
 export function readTypedAmount(typed: string): TypedAmount {
   const text = typed.trim();
+  if (text === "") return { problem: BLANK_AMOUNT_HINT };
   if (WHOLE.test(text)) return { amount: text };
   const comma = COMMA_DECIMAL.exec(text);
   if (comma) return { amount: joined(comma[1] ?? "", comma[2] ?? "") };
-  if (GROUPED.test(text)) return { problem: AMBIGUOUS_AMOUNT_HINT };
+  if (GROUPED.test(text)) return { amount: text.replaceAll(".", "") };
   const point = POINT_DECIMAL.exec(text);
   if (point) return { amount: joined(point[1] ?? "", point[2] ?? "") };
   return { problem: AMOUNT_HINT };
@@ -162,7 +164,10 @@ export function readTypedAmount(typed: string): TypedAmount {
 export function readSignedAmount(typed: string): TypedAmount {
   const text = typed.trim();
   const negative = /^[-\u2212]/.test(text);
-  const read = readTypedAmount(negative || text.startsWith("+") ? text.slice(1) : text);
+  const unsigned = negative || text.startsWith("+") ? text.slice(1) : text;
+  // A sign alone is no blank field.
+  if (unsigned.trim() === "" && text !== "") return { problem: AMOUNT_HINT };
+  const read = readTypedAmount(unsigned);
   return negative && "amount" in read ? { amount: `-${read.amount}` } : read;
 }
 

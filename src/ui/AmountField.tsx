@@ -1,5 +1,6 @@
 import { useId, useState, type InputHTMLAttributes, type ReactNode } from "react";
-import { amountProblem } from "../lib/money";
+import { formatEuro } from "../lib/format";
+import { amountProblem, readSignedAmount, readTypedAmount, centsOf } from "../lib/money";
 import { ErrorNotice } from "./ErrorNotice";
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "type" | "inputMode" | "value" | "onChange">;
@@ -46,6 +47,7 @@ export function AmountField({
   const fieldId = id ?? ownId;
   const [checked, setChecked] = useState(false);
   const problem = !checked ? null : rule ? rule(value) : amountProblem(value, blankAllowed, signed);
+  const reading = rule || problem ? null : readingOf(value, signed);
 
   return (
     <span className={wrapperClassName}>
@@ -75,6 +77,18 @@ export function AmountField({
         }}
       />
       <ErrorNotice error={problem} look="field" id={messageId} className="mt-1" />
+      {reading ? (
+        <span role="status" className="mt-1 block text-xs text-slate-400">
+          {reading}
+        </span>
+      ) : null}
     </span>
   );
+}
+
+/** What a text with a point was read as ("80.000" → "= 80.000,00 €"): the point is where readers differ. */
+function readingOf(typed: string, signed: boolean): string | null {
+  if (!typed.includes(".")) return null;
+  const read = signed ? readSignedAmount(typed) : readTypedAmount(typed);
+  return "amount" in read ? `= ${formatEuro(centsOf(read.amount))}` : null;
 }

@@ -75,7 +75,7 @@ describe("BudgetItemEditor: the month's amount", () => {
   });
 
   it.each([
-    ["Monatlicher Betrag (€)", "1.234", "Bitte eindeutig eingeben: 1234 oder 1.234,00."],
+    ["Monatlicher Betrag (€)", "1,234", "Bitte einen Betrag wie 12,50 eingeben."],
     ["Monatlicher Betrag (€)", "12,5x", "Bitte einen Betrag wie 12,50 eingeben."],
     ["Zielbetrag (€)", "zwölf", "Bitte einen Betrag wie 12,50 eingeben."],
   ])("refuses %s %j at the field and sends nothing", async (label, typed, message) => {

@@ -309,20 +309,23 @@ describe("BudgetManager: renaming and amounts", () => {
     ]);
   });
 
-  it("refuses an ambiguous amount at the row's field, keeps it open, and sends what is read", async () => {
+  it("refuses a text that is no amount at the row's field, keeps it open, and sends what is read", async () => {
     const { service, onChange, user } = renderManager();
     const fixkosten = await group("Fixkosten");
     await user.click(within(fixkosten).getByRole("button", { name: /Monatsbetrag von Strom/ }));
     const field = screen.getByRole("textbox", { name: "Monatsbetrag von Strom" });
     await user.clear(field);
-    await user.type(field, "1.234{Enter}");
+    await user.type(field, "1.234,5x{Enter}");
     await user.tab();
 
-    expect(screen.getByRole("alert")).toHaveTextContent("Bitte eindeutig eingeben: 1234 oder 1.234,00.");
-    expect(screen.getByRole("textbox", { name: "Monatsbetrag von Strom" })).toHaveValue("1.234");
+    expect(screen.getByRole("alert")).toHaveTextContent("Bitte einen Betrag wie 12,50 eingeben.");
+    expect(screen.getByRole("textbox", { name: "Monatsbetrag von Strom" })).toHaveValue("1.234,5x");
     expect(service.sent).toEqual([]);
 
-    await user.type(screen.getByRole("textbox", { name: "Monatsbetrag von Strom" }), ",56{Enter}");
+    await user.type(
+      screen.getByRole("textbox", { name: "Monatsbetrag von Strom" }),
+      "{Backspace}{Backspace}56{Enter}",
+    );
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(service.sent).toEqual([
       { method: "PATCH", path: "/api/categories/22", body: { monthly_budget: "1234.56" } },

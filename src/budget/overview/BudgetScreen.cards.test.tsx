@@ -40,7 +40,7 @@ describe("BudgetScreen: changes on the cards", () => {
   });
 
   it.each([
-    ["1.234", "Bitte eindeutig eingeben: 1234 oder 1.234,00."],
+    ["1,234", "Bitte einen Betrag wie 12,50 eingeben."],
     ["12,5x", "Bitte einen Betrag wie 12,50 eingeben."],
   ])("refuses %j in place, keeps the field open and sends nothing", async (typed, message) => {
     const log = serve(() => ({ view: familyMonth() }));

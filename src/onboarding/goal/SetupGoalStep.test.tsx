@@ -216,9 +216,9 @@ describe("SetupGoalStep: saving", () => {
     const { user, onDone } = await openStep();
     const target = screen.getByLabelText("Zielsumme (€) von Posten 1");
     await user.clear(target);
-    await user.type(target, "1.234");
+    await user.type(target, "1.234,5x");
     await user.tab();
-    expect(screen.getByText("Bitte eindeutig eingeben: 1234 oder 1.234,00.")).toBeInTheDocument();
+    expect(screen.getByText("Bitte einen Betrag wie 12,50 eingeben.")).toBeInTheDocument();
     expect(weiter()).toBeDisabled();
     await user.clear(target);
     await user.type(target, "1.500,50");
