@@ -17,7 +17,7 @@ import { Broker, DepotAccount, DepotHistoryPoint, Holding } from "./depot";
 import { FeedbackItem } from "./feedback";
 import { GoalContribution, GoalMonthlyContribution, GoalNode } from "./goals";
 import { Household, Invite, Member, MemberPalette } from "./household";
-import { ImportCommitResult, ImportRun } from "./imports";
+import { ImportCommitResult, ImportRowPage, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
 import { ClassificationRule, RuleApplyResult, RulePreview, RuleProposal } from "./rules";
@@ -162,6 +162,8 @@ const ANSWERS = {
 
   "imports.upload": ImportRun,
   "imports.get": ImportRun,
+  "imports.rows": ImportRowPage,
+  "imports.remap": ImportRun,
   "imports.commit": ImportCommitResult,
   "imports.discard": nothing,
 

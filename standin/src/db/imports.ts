@@ -33,8 +33,18 @@ const RUN_COLUMNS = "id, account_id, status, row_count, duplicates, auto_classif
 
 // Every statement names the household: a run id alone never reaches another household's import.
 
+/** A run's figures: its rows, those the account holds already, and the new ones a rule assigned. */
+export function rowCounts(rows: readonly ImportRowRow[]) {
+  const count = (test: (row: ImportRowRow) => boolean) => rows.filter(test).length;
+  return {
+    row_count: rows.length,
+    duplicates: count((row) => row.duplicate === 1),
+    auto_classified: count((row) => row.duplicate === 0 && row.category_id !== null),
+  };
+}
+
 export function insertImportRun(db: Db, householdId: number, run: NewImportRun): number {
-  const count = (test: (row: ImportRowRow) => boolean) => run.rows.filter(test).length;
+  const counts = rowCounts(run.rows);
   const result = db
     .prepare(
       `INSERT INTO import_runs (household_id, account_id, file_name, layout, row_count, duplicates,
@@ -46,20 +56,24 @@ export function insertImportRun(db: Db, householdId: number, run: NewImportRun):
       run.account_id,
       run.file_name,
       run.layout,
-      run.rows.length,
-      count((row) => row.duplicate === 1),
-      count((row) => row.duplicate === 0 && row.category_id !== null),
+      counts.row_count,
+      counts.duplicates,
+      counts.auto_classified,
       run.now,
     );
   const runId = Number(result.lastInsertRowid);
+  insertImportRows(db, runId, run.rows);
+  return runId;
+}
+
+export function insertImportRows(db: Db, runId: number, rows: readonly ImportRowRow[]): void {
   const insert = db.prepare(
     `INSERT INTO import_rows (run_id, line, date, amount_cents, counterparty, counterparty_iban, description,
        duplicate, category_id, classified_by)
      VALUES (@runId, @line, @date, @amount_cents, @counterparty, @counterparty_iban, @description, @duplicate,
        @category_id, @classified_by)`,
   );
-  for (const row of run.rows) insert.run({ ...row, runId });
-  return runId;
+  for (const row of rows) insert.run({ ...row, runId });
 }
 
 export function findImportRun(db: Db, householdId: number, runId: number): ImportRunRow | undefined {

@@ -40,6 +40,7 @@ export interface BookingContext {
   currency: string;
 }
 
+const OWN_IBANS = 5;
 const PENDING = new Set(["offen", "vorgemerkt", "ausstehend", "pending", "in bearbeitung"]);
 
 /** Reads the records after the header one by one: bookings, detail lines, and lines that are none. */
@@ -50,6 +51,8 @@ export class BookingReader {
   /** The running balance after the first and after the last booking of the newest date seen. */
   newest: RunningBalance | null = null;
   lastLine = 0;
+  /** The IBANs the own account's columns name (a few at most), to tell whose file it is. */
+  readonly ownIbans = new Set<string>();
   private details: string[] = [];
   private extendable = false;
   /** The last line that was neither booking nor balance: a section's title, maybe. */
@@ -166,6 +169,7 @@ export class BookingReader {
     const headerless = mapping.header_line === null;
     const counterparty = counterpartyOf(mapping.counterparty, amount_cents, at, description, headerless);
     const own = new Set([...this.context.preambleOwn, ...mapping.own_iban.map(at).map(ibanOf)]);
+    for (const iban of own) if (iban !== null && this.ownIbans.size < OWN_IBANS) this.ownIbans.add(iban);
     const candidates = ibanCandidates(mapping.counterparty_iban, amount_cents, at, description, headerless);
     const counterparty_iban = candidates.map(ibanOf).find((iban) => iban !== null && !own.has(iban)) ?? null;
     return { line, date, amount_cents, counterparty, counterparty_iban, description };

@@ -14,7 +14,8 @@ import { bookTransaction } from "../transactions/bookings";
 import { normalizeIban } from "../common/iban";
 import { missing, refusal } from "../common/refusal";
 import { markDuplicates } from "./duplicates";
-import { readStatement, type StatementRow } from "./statement";
+import { keepReading, previewOf, readUpload, settleReading } from "./preview";
+import type { StatementRow } from "./statement";
 
 /** Marks what an imported booking came from, shown unchanged by the app. */
 export const CSV_IMPORT_SOURCE = "csv";
@@ -34,16 +35,36 @@ export interface Upload {
 /** Reads the file into a pending run: nothing is booked before the run is committed. */
 export function startImport(db: Db, householdId: number, upload: Upload, classify: Classifier): ImportRun {
   const account = accountOf(db, householdId, upload.accountId);
-  const statement = readStatement(upload.bytes);
+  const read = readUpload(db, householdId, account.id, upload.bytes);
+  const rows = importRows(db, householdId, account, read.reading.rows, classify);
+  const runId = insertImportRun(db, householdId, {
+    account_id: upload.accountId,
+    file_name: upload.fileName,
+    layout: read.reading.layout,
+    rows,
+    now: upload.now,
+  });
+  keepReading(db, householdId, runId, { ...read, file: upload.bytes, fileName: upload.fileName });
+  return importRun(db, householdId, runId);
+}
+
+/** A file's bookings as the run's rows: marked when the account holds them, else classified. */
+export function importRows(
+  db: Db,
+  householdId: number,
+  account: { id: number; iban: string | null },
+  bookings: readonly StatementRow[],
+  classify: Classifier,
+): ImportRowRow[] {
   // The account's own IBAN is never the other side, even where a file writes it there.
   const ownIban = account.iban === null ? null : normalizeIban(account.iban);
-  const read = statement.rows.map((row) =>
+  const read = bookings.map((row) =>
     row.counterparty_iban !== null && row.counterparty_iban === ownIban
       ? { ...row, counterparty_iban: null }
       : row,
   );
-  const duplicate = markDuplicates(read, heldFor(db, householdId, upload.accountId, read));
-  const rows: ImportRowRow[] = read.map((row, index) => {
+  const duplicate = markDuplicates(read, heldFor(db, householdId, account.id, read));
+  return read.map((row, index) => {
     const known = duplicate[index] === true;
     const category = known ? null : classify(row);
     return {
@@ -53,18 +74,12 @@ export function startImport(db: Db, householdId: number, upload: Upload, classif
       classified_by: category?.classified_by ?? null,
     };
   });
-  const runId = insertImportRun(db, householdId, {
-    account_id: upload.accountId,
-    file_name: upload.fileName,
-    layout: statement.layout,
-    rows,
-    now: upload.now,
-  });
-  return importRunRecord(pendingRun(db, householdId, runId));
 }
 
 export function importRun(db: Db, householdId: number, runId: number): ImportRun {
-  return importRunRecord(runOf(db, householdId, runId));
+  const run = runOf(db, householdId, runId);
+  const preview = previewOf(db, householdId, run);
+  return { ...importRunRecord(run), ...(preview ? { preview } : {}) };
 }
 
 /**
@@ -93,6 +108,7 @@ export function commitImport(db: Db, householdId: number, runId: number, now: nu
     }
     const duplicates = rows.length - fresh.length;
     finishImportRun(db, householdId, runId, { status: "committed", duplicates, now });
+    settleReading(db, householdId, run, { status: "committed", now });
     return { id: runId, inserted: fresh.length, duplicates };
   })();
 }
@@ -103,6 +119,7 @@ export function discardImport(db: Db, householdId: number, runId: number, now: n
   if (run.status === "discarded") return;
   pendingRun(db, householdId, runId);
   finishImportRun(db, householdId, runId, { status: "discarded", now });
+  settleReading(db, householdId, run, { status: "discarded", now });
 }
 
 function heldFor(db: Db, householdId: number, accountId: number, rows: readonly { date: string }[]) {
@@ -111,13 +128,13 @@ function heldFor(db: Db, householdId: number, accountId: number, rows: readonly 
   return from === undefined || to === undefined ? [] : bookedOnAccount(db, householdId, accountId, from, to);
 }
 
-function runOf(db: Db, householdId: number, runId: number): ImportRunRow {
+export function runOf(db: Db, householdId: number, runId: number): ImportRunRow {
   const run = findImportRun(db, householdId, runId);
   if (!run) throw missing("import_not_found", "Diesen Import gibt es nicht.");
   return run;
 }
 
-function pendingRun(db: Db, householdId: number, runId: number): ImportRunRow {
+export function pendingRun(db: Db, householdId: number, runId: number): ImportRunRow {
   const run = runOf(db, householdId, runId);
   if (run.status === "committed") {
     throw refusal("conflict", "import_committed", "Dieser Import wurde schon übernommen.");

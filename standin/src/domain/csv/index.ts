@@ -1,2 +1,3 @@
 export { commitImport, discardImport, importRun } from "./importRuns";
-export { importFile } from "./upload";
+export { importRowPage, ROW_PAGE } from "./remap";
+export { importFile, remapFile } from "./upload";

@@ -36,7 +36,12 @@ export interface Statement {
   /** The balance the file states before its bookings ("Alter Kontostand", "Anfangssaldo"), or null. */
   opening_balance: StatedBalance | null;
   encoding: StatementEncoding;
+  /** The IBANs the file names as its own account's (preamble, own-account column). */
+  own_ibans: string[];
 }
+
+/** Why a file is refused whose columns for date and amount were not found: the user may map them. */
+export const NO_LAYOUT = "Keine Spalten für Buchungsdatum und Betrag gefunden.";
 
 export interface ReadOptions {
   /** Parts of the mapping the user set; the rest is detected. */
@@ -53,7 +58,7 @@ export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Sta
   const { text, encoding } = decodeStatement(bytes);
   if (text.trim() === "") throw unreadable(1, "Die Datei ist leer.");
   const found = findLayout(text, options.mapping ?? {});
-  if (!found) throw unreadable(1, "Keine Spalten für Buchungsdatum und Betrag gefunden.");
+  if (!found) throw unreadable(1, NO_LAYOUT);
   const { layout, records } = found;
   const preamble = records.slice(0, layout.headerIndex >= 0 ? layout.headerIndex : layout.bodyIndex);
   const bodyAfter = records[layout.bodyIndex - 1]?.line ?? 0;
@@ -91,6 +96,7 @@ export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Sta
       rows: reader.rows,
     }),
     encoding,
+    own_ibans: [...reader.ownIbans],
   };
 }
 
@@ -111,7 +117,7 @@ function withOverride(layout: Layout, override: Partial<ColumnMapping>): Layout 
 }
 
 /** The first records that are not blank: enough for the header search and a sample of bookings. */
-function leadingRecords(text: string, separator: ColumnMapping["separator"]): FileRecord[] {
+export function leadingRecords(text: string, separator: ColumnMapping["separator"]): FileRecord[] {
   const cursor = new RecordCursor(text, separator);
   const records: FileRecord[] = [];
   for (
