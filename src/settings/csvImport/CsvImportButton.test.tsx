@@ -56,16 +56,31 @@ describe("CsvImportButton", () => {
     await vi.waitFor(() => expect(onCommitted).toHaveBeenCalled());
     expect(commits).toEqual([{ id: "77", body: [] }]);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByText("✓ 36 Buchungen übernommen, 2 Duplikate übersprungen.")).toHaveAttribute(
+      "role",
+      "status",
+    );
   });
 
   it("offers nothing to take over when every row is a duplicate", async () => {
     answerUpload(() => HttpResponse.json(anImportRun({ row_count: 5, duplicates: 5, auto_classified: 0 })));
-    const { choose } = renderButton();
+    let discarded = false;
+    server.use(
+      http.delete("*/api/import-runs/:id", () => {
+        discarded = true;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { user, choose } = renderButton();
     await choose();
     const dialog = await screen.findByRole("dialog", { name: "5 Buchungen geladen" });
     expect(dialog).toHaveTextContent("0 neue Buchungen");
+    expect(dialog).toHaveTextContent("Nichts Neues in dieser Datei");
     expect(dialog).not.toHaveTextContent("automatisch kategorisiert");
-    expect(within(dialog).getByRole("button", { name: "0 übernehmen" })).toBeDisabled();
+    expect(within(dialog).queryByRole("button", { name: /übernehmen/ })).not.toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Schließen" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(discarded).toBe(true);
   });
 
   it("closes the preview on cancel even when the discard fails", async () => {
@@ -136,7 +151,7 @@ describe("CsvImportButton", () => {
     await choose(file);
     expect(await screen.findByRole("button", { name: "⏳ Wird gelesen …" })).toBeDisabled();
     answer.resolve();
-    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Abbrechen" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Schließen" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     await choose(file);
     await screen.findByRole("dialog");

@@ -5,6 +5,8 @@ import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { CsvPreviewDialog } from "./CsvPreviewDialog";
 import { commitErrorText, importCounts, uploadErrorText } from "./importCounts";
+import { takenOverText } from "./previewTexts";
+import { useRemap } from "./useRemap";
 
 export interface CsvImportButtonProps {
   accountId: number;
@@ -12,11 +14,13 @@ export interface CsvImportButtonProps {
   onCommitted: () => void;
 }
 
-/** A bank's CSV export into one account: upload, preview of the counts, then take over or throw away. */
+/** A bank's CSV export into one account: upload, preview of the rows, then take over or throw away. */
 export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps) {
   const chooser = useRef<HTMLInputElement>(null);
   const [pending, setPending] = useState<ImportRun | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [takenOver, setTakenOver] = useState<string | null>(null);
+  const remap = useRemap(pending?.id ?? 0, setPending);
 
   const work = useSingleFlight((step: () => Promise<void>) => step());
 
@@ -34,7 +38,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       setError(null);
       try {
-        await api.imports.commit({ runId: run.id }, []);
+        setTakenOver(takenOverText(await api.imports.commit({ runId: run.id }, [])));
       } catch (failure) {
         setError(commitErrorText(failure));
         return;
@@ -47,6 +51,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
     work.run(async () => {
       // Thrown away either way: a run the service still holds expires there and is never booked.
       await api.imports.discard({ runId: run.id }).catch(() => undefined);
+      setError(null);
       setPending(null);
     });
 
@@ -59,6 +64,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
         busy={work.busy}
         onClick={() => {
           setError(null);
+          setTakenOver(null);
           chooser.current?.click();
         }}
       >
@@ -79,11 +85,18 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
           if (file) void upload(file);
         }}
       />
-      <ErrorNotice error={error} look="line" className="mt-1" />
+      {/* While the preview is open, its failure shows inside it, where the eye is. */}
+      <ErrorNotice error={pending ? null : error} look="line" className="mt-1" />
+      <p role="status" className="mt-1 text-sm text-success empty:hidden">
+        {takenOver}
+      </p>
       {pending ? (
         <CsvPreviewDialog
+          run={pending}
           counts={importCounts(pending)}
           busy={work.busy}
+          error={error}
+          remap={{ busy: remap.busy, error: remap.error, onMap: (chosen) => void remap.remap(chosen) }}
           onCommit={() => void commit(pending)}
           onDiscard={() => void discard(pending)}
         />

@@ -3,6 +3,7 @@ import { api, errorText, type FeedbackCategory, type FeedbackType } from "../../
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
+import { SelectField } from "../../ui/SelectField";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { FEEDBACK_CATEGORIES, FEEDBACK_TYPES, SUBJECT_MAX, type FeedbackPrefill } from "./feedbackChoices";
 
@@ -125,27 +126,20 @@ interface ChoiceProps<V extends string> {
 }
 
 function Choice<V extends string>({ label, entries, value, onChange }: ChoiceProps<V>) {
-  const id = useId();
   return (
-    <div>
-      <label htmlFor={id} className={LABEL_CLASS}>
-        {label}
-      </label>
-      <select
-        id={id}
-        value={value}
-        onChange={(event) => {
-          const chosen = entries.find((entry) => entry.value === event.target.value);
-          if (chosen) onChange(chosen.value);
-        }}
-        className={`${FIELD_CLASS} h-10 w-full`}
-      >
-        {entries.map((entry) => (
-          <option key={entry.value} value={entry.value}>
-            {entry.label}
-          </option>
-        ))}
-      </select>
-    </div>
+    <SelectField
+      label={label}
+      value={value}
+      onChange={(picked) => {
+        const chosen = entries.find((entry) => entry.value === picked);
+        if (chosen) onChange(chosen.value);
+      }}
+    >
+      {entries.map((entry) => (
+        <option key={entry.value} value={entry.value}>
+          {entry.label}
+        </option>
+      ))}
+    </SelectField>
   );
 }

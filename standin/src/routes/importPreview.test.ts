@@ -155,12 +155,13 @@ describe("mapping a file by hand", () => {
     });
     expect(wrong.preview?.columns).toEqual(run.preview?.columns);
 
-    for (const body of [
-      { amount: { signed: 5 } },
-      { amount: { debit: 3, credit: 3 } },
-      { date: 3, amount: { signed: 3 } },
-    ]) {
-      expect([body, (await remap(run.id, body)).status]).toEqual([body, 422]);
+    for (const [body, message] of [
+      [{ amount: { signed: 5 } }, "Diese Spalte gibt es in der Datei nicht."],
+      [{ amount: { debit: 3, credit: 3 } }, "Jeder Teil des Betrags braucht eine eigene Spalte."],
+      [{ date: 3, amount: { signed: 3 } }, "Datum und Betrag brauchen eigene Spalten."],
+    ] as const) {
+      const refused = await remap(run.id, body);
+      expect([refused.status, refused.failure.message]).toEqual([422, message]);
     }
     expect((await remap(run.id, { amount: { signed: 3 }, sum: 1 })).status).toBe(422);
     expect((await remap(run.id, BOOK_MAPPING)).as(ImportRun).row_count).toBe(3);

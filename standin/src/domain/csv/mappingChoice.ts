@@ -1,5 +1,5 @@
 import type { ImportMapping } from "../../../../contract/imports";
-import { fieldRefusal } from "../common/refusal";
+import { refusal } from "../common/refusal";
 import { amountColumnsOf, type AmountColumns, type ColumnMapping, type Sides } from "./mapping";
 
 // The mapping as the preview shows it and the user changes it (a column or a few per part), and
@@ -77,13 +77,17 @@ export function readingOverride(
 /** Refuses parts that name a column the file lacks, or give two parts of the amount one column. */
 export function checkChoice(chosen: ImportMapping, width: number): void {
   if ([...chosenColumns(chosen)].some((index) => index >= width)) {
-    throw fieldRefusal([], "Diese Spalte gibt es in der Datei nicht.");
+    throw unfitting("Diese Spalte gibt es in der Datei nicht.");
   }
   const money = chosen.amount ? amountAndMark(chosen.amount) : [];
   if (new Set(money).size < money.length) {
-    throw fieldRefusal(["amount"], "Jeder Teil des Betrags braucht eine eigene Spalte.");
+    throw unfitting("Jeder Teil des Betrags braucht eine eigene Spalte.");
   }
   if (chosen.date !== undefined && money.includes(chosen.date)) {
-    throw fieldRefusal(["date"], "Datum und Betrag brauchen eigene Spalten.");
+    throw unfitting("Datum und Betrag brauchen eigene Spalten.");
   }
+}
+
+function unfitting(message: string) {
+  return refusal("unprocessable", "import_mapping", message);
 }
