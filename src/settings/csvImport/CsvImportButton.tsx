@@ -20,7 +20,10 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
   const [pending, setPending] = useState<ImportRun | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [takenOver, setTakenOver] = useState<string | null>(null);
-  const remap = useRemap(pending?.id ?? 0, setPending);
+  // A new reading of a run already taken over or thrown away opens nothing again.
+  const remap = useRemap(pending?.id ?? 0, (run) =>
+    setPending((current) => (current?.id === run.id ? run : current)),
+  );
 
   const work = useSingleFlight((step: () => Promise<void>) => step());
 

@@ -5,6 +5,7 @@ import type { ImportMapping, ImportPreview, ImportRow, ImportRun } from "../../a
 import {
   anImportPreview,
   anImportRow,
+  allAnswered,
   anImportRun,
   euroText,
   held,
@@ -231,5 +232,25 @@ describe("the preview of an import", () => {
     expect(await within(dialog).findByRole("alert")).toHaveTextContent(
       "Datum und Betrag brauchen eigene Spalten.",
     );
+  });
+
+  it("stays closed when a reading arrives after the run was thrown away", async () => {
+    const late = held();
+    serveImport({
+      run: runWith({ guessed: ["description"] }),
+      rows: [anImportRow()],
+      remapped: async (chosen) => {
+        await late.promise;
+        return { run: runWith({ chosen }), rows: [anImportRow()] };
+      },
+    });
+    const { user, dialog } = await openPreview();
+    await user.click(within(dialog).getByRole("button", { name: "Spalten zuordnen" }));
+    await user.selectOptions(within(dialog).getByLabelText("Text (Verwendungszweck)"), "2");
+    await user.click(within(dialog).getByRole("button", { name: "Abbrechen" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    late.resolve();
+    await allAnswered(server);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 });

@@ -87,7 +87,7 @@ export function CsvPreviewDialog({
               aria-controls={panelId}
               onClick={() => setMapping((open) => !open)}
             >
-              {mapping ? "Zuordnung schließen" : "Spalten zuordnen"}
+              Spalten zuordnen
             </Button>
           </div>
         ) : null}

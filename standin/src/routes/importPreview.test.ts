@@ -172,6 +172,7 @@ describe("mapping a file by hand", () => {
     await remap(run.id, BOOK_MAPPING);
     expect((await fresh.call("DELETE", `/api/import-runs/${run.id}`)).status).toBe(204);
     expect(kept(run.id)).toBe(0);
+    expect(await rowsOf(run.id)).toEqual({ rows: [], total: 0, next_offset: null });
     expect((await remap(run.id, BOOK_MAPPING)).failure.error).toBe("import_discarded");
     expect((await upload(BOOK("04"))).preview?.mapping_source).toBe("detected");
   });

@@ -67,6 +67,8 @@ export function importRowPage(
     description: row.description,
     duplicate: row.duplicate === 1,
   }));
+  // A discarded run keeps its figures but none of its rows.
+  const total = run.status === "discarded" ? 0 : run.row_count;
   const next = page.offset + rows.length;
-  return { rows, total: run.row_count, next_offset: next < run.row_count ? next : null };
+  return { rows, total, next_offset: rows.length > 0 && next < total ? next : null };
 }
