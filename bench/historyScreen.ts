@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import type { SpendingTrend } from "../contract/reports";
 import type { Credentials, HouseholdSeeder } from "../e2e/support/households";
 import { scriptingOfNavigation } from "./navigationScripting";
 import { median, printTable } from "./table";
@@ -7,14 +8,14 @@ const MONTHS = 12;
 const GROUPS = 12;
 
 /** A year of spending in twelve groups, cents in every figure, the same for both answers. */
-function spendingTrend(): { groups: string[]; rows: Record<string, string>[] } {
+function spendingTrend(): SpendingTrend {
   const groups = Array.from({ length: GROUPS }, (_, g) => `Gruppe ${g + 1}`);
   const rows = Array.from({ length: MONTHS }, (_, m) => {
-    const row: Record<string, string> = { period: `Monat ${m + 1}` };
+    const row: SpendingTrend["rows"][number] = { period: `Monat ${m + 1}` };
     groups.forEach((group, g) => (row[group] = (100 + g * 37.11 + m * 12.05).toFixed(2)));
     return row;
   });
-  return { groups, rows };
+  return { groups, rows, running_row: null, first_row: 0 };
 }
 
 export interface HistoryScreenBench {

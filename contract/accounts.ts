@@ -1,9 +1,17 @@
 import { z } from "zod";
-import { amount, id, nameText, openEnum } from "./values";
+import { amount, calendarDate, id, nameText, openEnum } from "./values";
 
 /** Compared in lower case; "depot" marks a securities account. */
 export const AccountKind = openEnum(["girokonto", "depot"]);
 export type AccountKind = z.infer<typeof AccountKind>;
+
+/**
+ * A securities depot: it books nothing, its balance is the market value of its holdings. An account
+ * without a kind is an ordinary one.
+ */
+export function isDepot(account: { kind?: unknown }): boolean {
+  return typeof account.kind === "string" && account.kind.toLowerCase() === "depot";
+}
 
 export const Account = z.object({
   id,
@@ -11,8 +19,14 @@ export const Account = z.object({
   kind: AccountKind,
   bank_name: z.string().nullable(),
   iban: z.string().nullable(),
+  /** The opening balance plus every booking held. */
   balance_cached: amount,
   currency: z.string(),
+  /** What the bank or a file last stated the account held at the end of bank_balance_date. */
+  bank_balance: amount.nullable(),
+  bank_balance_date: calendarDate.nullable(),
+  /** The stated balance minus the bookings held up to its day (a booking deleted by hand); null without one. */
+  balance_difference: amount.nullable(),
 });
 export type Account = z.infer<typeof Account>;
 
@@ -27,3 +41,7 @@ export type NewAccount = z.input<typeof NewAccount>;
 
 export const AccountPatch = NewAccount.omit({ opening_balance: true }).partial();
 export type AccountPatch = z.input<typeof AccountPatch>;
+
+/** A balance a file states, taken over for the account once its bookings are booked. */
+export const StatedBalance = z.object({ date: calendarDate, amount });
+export type StatedBalance = z.input<typeof StatedBalance>;

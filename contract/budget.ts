@@ -94,6 +94,11 @@ export const EnvelopeState = z.object({
   monatsanfang: amount,
   /** Missing: no count is shown. */
   tx_count: z.number().int().optional(),
+  /**
+   * Nothing can be saved from the month yet: it has not begun, or the envelope was booked last month
+   * and this month's booking has not arrived. Missing: false.
+   */
+  awaiting_booking: z.boolean().optional(),
 });
 export type EnvelopeState = z.infer<typeof EnvelopeState>;
 
@@ -120,7 +125,15 @@ export const EnvelopeGroup = z.object({
 });
 export type EnvelopeGroup = z.infer<typeof EnvelopeGroup>;
 
-export const EnvelopeView = z.object({ groups: z.array(EnvelopeGroup) });
+export const EnvelopeView = z.object({
+  groups: z.array(EnvelopeGroup),
+  /**
+   * The running month's "Noch zu verteilen": what lies on the accounts and no envelope holds (this
+   * month's income and what was left unplanned before); negative when the envelopes plan more.
+   * Null or missing for any other month.
+   */
+  zu_verteilen: amount.nullable().optional(),
+});
 export type EnvelopeView = z.infer<typeof EnvelopeView>;
 
 export const StateInput = z.object({ budgetiert: amount });

@@ -51,5 +51,10 @@ export const HoldingPatch = NewHolding.pick({ name: true, quantity: true, price:
 );
 export type HoldingPatch = z.input<typeof HoldingPatch>;
 
-export const DepotHistoryPoint = z.object({ snapshot_date: calendarDate, total_value: amount });
+export const DepotHistoryPoint = z.object({
+  snapshot_date: calendarDate,
+  total_value: amount,
+  /** Money brought in on the day (a new depot, new positions, savings plans at their cost), less money taken out. */
+  added: amount,
+});
 export type DepotHistoryPoint = z.infer<typeof DepotHistoryPoint>;

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { colour, id, nameText } from "./values";
+import { colour, id, nameText, timestamp } from "./values";
 
 export const GoalTheme = z.enum(["boat", "haus", "none"]);
 export type GoalTheme = z.infer<typeof GoalTheme>;
@@ -60,7 +60,13 @@ export const SwitchHousehold = z.object({ household_id: id });
 
 export { MEMBER_COLOURS } from "./memberColours";
 
-export const Invite = z.object({ id, token: z.string(), uses_remaining: z.number().int() });
+export const Invite = z.object({
+  id,
+  token: z.string(),
+  uses_remaining: z.number().int(),
+  /** The moment the link stops admitting anyone; absent from a service that does not say. */
+  expires_at: timestamp.optional(),
+});
 export type Invite = z.infer<typeof Invite>;
 
 /** The query of household.createInvite: how many people the link admits. */

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { AccountPatch, NewAccount } from "./accounts";
+import type { AccountPatch, NewAccount, StatedBalance } from "./accounts";
 import type { BankChallenge, BankConnectionPatch, NewBankConnection } from "./bank";
 import type { CategoryPatch, CoverInput, GroupInput, ReorderInput, StateInput } from "./budget";
 import type { NewCategoryBody } from "./categoryBody";
@@ -17,10 +17,16 @@ import type {
 import type { ImportCommit, ImportMapping } from "./imports";
 import type { SavedDashboardLayout } from "./layout";
 import type { OperationName } from "./operationPaths";
-import type { ProposalSave, RuleFlag, RuleFromTransactions, RuleInput } from "./rules";
+import type { PickedTransactions, ProposalSave, RuleFlag, RuleFromTransactions, RuleInput } from "./rules";
 import type { SeedOptions } from "./setup";
 import type { NewSparziel, SparzielPatch } from "./sparziele";
-import type { NewTransaction, TransactionFilters, TransactionPatch } from "./transactions";
+import type {
+  NewTransaction,
+  NewTransfer,
+  TransactionFilters,
+  TransactionPatch,
+  TransferMark,
+} from "./transactions";
 
 /** A query entry; absent, null, empty and false ones are left out of the address. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -51,6 +57,8 @@ export interface OperationInputs {
   "accounts.create": { body: NewAccount };
   "accounts.update": { body: AccountPatch };
   "accounts.remove": { query: { with_data?: boolean } };
+  /** Sent once the file's bookings are booked: the opening balance is derived from the bookings held. */
+  "accounts.takeBalance": { body: StatedBalance };
 
   "categories.createGroup": { body: GroupInput };
   "categories.updateGroup": { body: GroupInput };
@@ -63,11 +71,15 @@ export interface OperationInputs {
   "envelopes.cover": { body: CoverInput };
 
   "transactions.list": { query: TransactionFilters };
-  "transactions.create": { body: NewTransaction };
+  /** force also books into a closed month. */
+  "transactions.create": { query: { force?: boolean }; body: NewTransaction };
   /** force also changes a transaction of a closed month. */
   "transactions.update": { query: { force?: boolean }; body: TransactionPatch };
   "transactions.recentSummary": { query: { since: string } };
   "transactions.count": { query: { from?: string; to?: string } };
+  /** force also changes a transaction of a closed month. */
+  "transactions.markTransfer": { query: { force?: boolean }; body: TransferMark };
+  "transactions.createTransfer": { body: NewTransfer };
 
   "reports.reconciliation": { query: { account_id: number } };
   "reports.spendingTrend": { query: { months: number; offset_months: number } };
@@ -102,6 +114,7 @@ export interface OperationInputs {
   "rules.update": { body: RuleInput };
   "rules.preview": { body: RuleInput };
   "rules.fromTransactions": { body: RuleFromTransactions };
+  "rules.deriveFromTransactions": { body: PickedTransactions };
   /** The service also disables the rule. */
   "rules.flagWrong": { body: RuleFlag };
   "rules.initialScan": { query: { days: number } };

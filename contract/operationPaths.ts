@@ -47,6 +47,7 @@ export const OPERATION_PATHS = [
   route("household.join", "POST", "/api/household/join"),
   route("household.list", "GET", "/api/household/list"),
   route("household.switch", "POST", "/api/household/switch"),
+  route("household.leave", "POST", "/api/household/leave"),
 
   route("setup.seed", "POST", "/api/setup/seed"),
   route("setup.complete", "POST", "/api/setup/complete"),
@@ -56,6 +57,7 @@ export const OPERATION_PATHS = [
   route("accounts.create", "POST", "/api/accounts"),
   route("accounts.update", "PATCH", "/api/accounts/{accountId}"),
   route("accounts.remove", "DELETE", "/api/accounts/{accountId}"),
+  route("accounts.takeBalance", "PUT", "/api/accounts/{accountId}/balance"),
 
   route("categories.groups", "GET", "/api/category-groups"),
   route("categories.createGroup", "POST", "/api/category-groups"),
@@ -80,6 +82,9 @@ export const OPERATION_PATHS = [
   route("transactions.accept", "POST", "/api/transactions/{transactionId}/accept"),
   route("transactions.recentSummary", "GET", "/api/transactions/recent-summary"),
   route("transactions.count", "GET", "/api/transactions/count"),
+  route("transactions.markTransfer", "PUT", "/api/transactions/{transactionId}/transfer"),
+  route("transactions.unmarkTransfer", "DELETE", "/api/transactions/{transactionId}/transfer"),
+  route("transactions.createTransfer", "POST", "/api/transfers"),
 
   route("reports.reconciliation", "GET", "/api/reports/reconciliation"),
   route("reports.spendingTrend", "GET", "/api/reports/spending-trend"),
@@ -129,12 +134,15 @@ export const OPERATION_PATHS = [
   route("bankConnections.run", "POST", "/api/bank-connections/{connectionId}/run"),
 
   route("rules.list", "GET", "/api/classification-rules"),
+  route("rules.aiProcessing", "GET", "/api/classification-rules/ai-processing"),
   route("rules.create", "POST", "/api/classification-rules"),
   route("rules.update", "PATCH", "/api/classification-rules/{ruleId}"),
   route("rules.remove", "DELETE", "/api/classification-rules/{ruleId}"),
   route("rules.preview", "POST", "/api/classification-rules/preview"),
   route("rules.apply", "POST", "/api/classification-rules/apply"),
+  route("rules.applyOne", "POST", "/api/classification-rules/{ruleId}/apply"),
   route("rules.fromTransactions", "POST", "/api/classification-rules/from-transactions"),
+  route("rules.deriveFromTransactions", "POST", "/api/classification-rules/from-transactions/preview"),
   route("rules.flagWrong", "POST", "/api/classification-rules/{ruleId}/flag-wrong"),
   route("rules.initialScan", "POST", "/api/classification-rules/initial-scan"),
   route("rules.saveProposal", "POST", "/api/classification-rules/proposals/save"),

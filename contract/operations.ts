@@ -20,10 +20,17 @@ import { Household, Invite, Member, MemberPalette } from "./household";
 import { ImportCommitResult, ImportRowPage, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
-import { ClassificationRule, RuleApplyResult, RulePreview, RuleProposal } from "./rules";
+import {
+  AiProcessing,
+  ClassificationRule,
+  RuleApplyResult,
+  RuleDerivation,
+  RulePreview,
+  RuleProposal,
+} from "./rules";
 import { BudgetTierSummary, SeedResult } from "./setup";
 import { Sparziel } from "./sparziele";
-import { Transaction, TransactionCount, RecentSummary } from "./transactions";
+import { Transaction, TransactionCount, RecentSummary, TransferBookings } from "./transactions";
 import { OPERATION_PATHS, pathRow, type OperationName, type OperationPath } from "./operationPaths";
 
 export { OPERATION_PATHS, type HttpMethod, type OperationName } from "./operationPaths";
@@ -59,6 +66,8 @@ const ANSWERS = {
   "household.join": Household,
   "household.list": z.array(Household),
   "household.switch": Household,
+  /** The caller's active household moves to another of theirs, or to none. */
+  "household.leave": nothing,
 
   "setup.seed": SeedResult,
   "setup.complete": nothing,
@@ -68,6 +77,7 @@ const ANSWERS = {
   "accounts.create": Account,
   "accounts.update": Account,
   "accounts.remove": nothing,
+  "accounts.takeBalance": Account,
 
   "categories.groups": z.array(CategoryGroup),
   "categories.createGroup": CategoryGroup,
@@ -92,6 +102,9 @@ const ANSWERS = {
   "transactions.accept": Transaction,
   "transactions.recentSummary": RecentSummary,
   "transactions.count": TransactionCount,
+  "transactions.markTransfer": Transaction,
+  "transactions.unmarkTransfer": Transaction,
+  "transactions.createTransfer": TransferBookings,
 
   "reports.reconciliation": ReconciliationReport,
   "reports.spendingTrend": SpendingTrend,
@@ -141,12 +154,15 @@ const ANSWERS = {
   "bankConnections.run": BankRunResult,
 
   "rules.list": z.array(ClassificationRule),
+  "rules.aiProcessing": AiProcessing,
   "rules.create": ClassificationRule,
   "rules.update": ClassificationRule,
   "rules.remove": nothing,
   "rules.preview": RulePreview,
   "rules.apply": RuleApplyResult,
+  "rules.applyOne": RuleApplyResult,
   "rules.fromTransactions": ClassificationRule,
+  "rules.deriveFromTransactions": RuleDerivation,
   "rules.flagWrong": ClassificationRule,
   "rules.initialScan": z.array(RuleProposal),
   "rules.saveProposal": ClassificationRule,

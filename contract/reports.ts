@@ -50,5 +50,9 @@ export const SpendingTrend = z.object({
   groups: z.array(z.string()),
   /** Oldest first. */
   rows: z.array(SpendingTrendRow),
+  /** The row of this calendar month, still running; null when the window ends before it. */
+  running_row: z.number().int().nonnegative().nullable(),
+  /** Rows before this one lie before the household's first booking (rows.length: all of them). */
+  first_row: z.number().int().nonnegative(),
 });
 export type SpendingTrend = z.infer<typeof SpendingTrend>;

@@ -8,6 +8,7 @@ export const Sparziel = z.object({
   name: z.string(),
   target_amount: amount,
   target_date: calendarDate.nullable(),
+  /** What the goal asks for each month: 0.00 once reached. */
   monthly_budget: amount,
   current_verfuegbar: amount,
   /** 0 or less: reached. */
@@ -17,6 +18,7 @@ export const Sparziel = z.object({
   months_left: z.number().int().nullable(),
   past_due: z.boolean(),
   on_track: z.boolean(),
+  /** The monthly amount the service sets when target or date move; null without a date. */
   suggested_monthly: amount.nullable(),
 });
 export type Sparziel = z.infer<typeof Sparziel>;
@@ -31,8 +33,8 @@ export type NewSparziel = z.input<typeof NewSparziel>;
 export const SparzielPatch = z.object({
   name: z.string().optional(),
   target_amount: amount.optional(),
-  /** Left out when empty. */
-  target_date: calendarDate.optional(),
+  /** Null clears the date. */
+  target_date: calendarDate.nullable().optional(),
   monthly_budget: amount.optional(),
 });
 export type SparzielPatch = z.input<typeof SparzielPatch>;

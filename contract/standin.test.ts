@@ -148,6 +148,7 @@ describe("the app's operations against the stand-in", () => {
       { name: "Tagesgeld", kind: "girokonto", bank_name: null, iban: null, opening_balance: "0.00" },
     );
     await api.accounts.update({ accountId: savings.id }, { bank_name: "DKB" });
+    await api.accounts.takeBalance({ accountId: savings.id }, { date: "2025-03-03", amount: "100.00" });
 
     const banks = await api.bankConnections.supported();
     const [hit] = await api.bankConnections.search({
@@ -207,6 +208,13 @@ describe("the app's operations against the stand-in", () => {
     await api.transactions.update({ transactionId: booked.id }, { category_id: club.id });
     await api.transactions.accept({ transactionId: booked.id });
     await api.transactions.recentSummary({ since: new Date(0).toISOString() });
+    const joint = onlyOne((await api.accounts.list()).slice(1), "second account");
+    const moved = await api.transactions.createTransfer(
+      {},
+      { from_account_id: account.id, to_account_id: joint.id, date: "2025-03-02", amount: "50.00" },
+    );
+    await api.transactions.unmarkTransfer({ transactionId: moved.from.id });
+    await api.transactions.markTransfer({ transactionId: moved.from.id }, { account_id: joint.id });
 
     const rule = await api.rules.create(
       {},
@@ -215,7 +223,10 @@ describe("the app's operations against the stand-in", () => {
     await api.rules.update({ ruleId: rule.id }, { enabled: false, priority: 120 });
     await api.rules.preview({}, { pattern_text: "Kino", match_type: "contains" });
     await api.rules.apply();
+    await api.rules.update({ ruleId: rule.id }, { enabled: true });
+    await api.rules.applyOne({ ruleId: rule.id });
     await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+    await api.rules.deriveFromTransactions({}, { transaction_ids: [booked.id] });
     const derived = await api.rules.fromTransactions(
       {},
       { transaction_ids: [booked.id], category_id: club.id },
@@ -227,6 +238,7 @@ describe("the app's operations against the stand-in", () => {
       { proposal: onlyOne(await api.rules.initialScan({ days: 30 }), "scan proposal"), enabled: true },
     );
     await api.rules.list();
+    await api.rules.aiProcessing();
 
     const month = await api.envelopes.view({ year: 2025, month: 3 });
     const rows = month.groups.find((row) => row.group.id === group.id)?.rows ?? [];
@@ -268,6 +280,12 @@ describe("the app's operations against the stand-in", () => {
     );
     await api.setup.applyBudgetTier({ income: 2000 });
     await api.setup.complete();
+    // Leaving needs a household someone else holds too: a neighbour's, joined by their link.
+    const neighbour = (await h.register("nachbar@example.org")).headers;
+    await h.request("/api/household", { method: "POST", headers: neighbour, body: { name: "Nachbarn" } });
+    const link = await h.request("/api/household/invites", { method: "POST", headers: neighbour });
+    await api.household.join({}, { token: ((await link.json()) as { token: string }).token });
+    await api.household.leave();
     await api.household.list();
     await api.household.switch({}, { household_id: demo.id });
     expect(own.id).not.toBe(demo.id);

@@ -7,10 +7,13 @@ async function openAssignment(page: Page, signIn: () => Promise<void>) {
   return new AssignmentPage(page).open();
 }
 
-test("consent, scan and take over a proposal: it becomes an AI rule", async ({ page, signIn }) => {
+test("scan without consent, since nothing leaves the service, and take over a proposal: it becomes an AI rule", async ({
+  page,
+  signIn,
+}) => {
   const screen = await openAssignment(page, signIn);
-  await screen.consent();
-  await expect(screen.flash()).toHaveText("KI-Funktionen aktiviert.");
+  await expect(page.getByText(/deine Buchungstexte verlassen dabei den Server nicht/)).toBeVisible();
+  await expect(page.getByRole("region", { name: "KI-Funktionen sind aus" })).toHaveCount(0);
 
   await screen.startScan().click();
   const proposal = screen.proposal("GETRAENKE HOFFMANN");
@@ -18,7 +21,9 @@ test("consent, scan and take over a proposal: it becomes an AI rule", async ({ p
   await expect(proposal).toContainText(/\d+ Treffer/);
   await expectNoSeriousAxeViolations(page);
   await proposal.getByRole("button", { name: "Übernehmen" }).click();
-  await expect(screen.flash()).toHaveText('Regel angelegt: "GETRAENKE HOFFMANN" → Getränke.');
+  await expect(screen.flash()).toHaveText(
+    /^Regel angelegt: "GETRAENKE HOFFMANN" → Getränke\. \d+ Buchung\(en\) sofort klassifiziert\.$/,
+  );
   await expect(proposal).toHaveCount(0);
   await expect(screen.proposal("NETTO MARKEN-DISCOUNT")).toBeVisible();
 
@@ -31,7 +36,6 @@ test("consent, scan and take over a proposal: it becomes an AI rule", async ({ p
 test("a rule made from three picked transactions is applied at once", async ({ page, signIn }) => {
   const screen = await openAssignment(page, signIn);
   await screen.tab("Zuordnen").click();
-  await screen.consent();
 
   const netto = screen.pickBoxes(/^NETTO MARKEN-DISCOUNT|^Netto Marken-Discount/);
   await expect(netto).toHaveCount(3);
@@ -43,6 +47,9 @@ test("a rule made from three picked transactions is applied at once", async ({ p
 
   const dialog = screen.confirmDialog();
   await expect(dialog).toContainText("Aus 3 Buchungen wird eine Regel gebaut");
+  await expect(dialog.getByRole("status")).toHaveText(
+    /^Buchungen, in denen der Empfänger „NETTO MARKEN-DISCOUNT" enthält, werden Lebensmittel zugeordnet\.Trifft jetzt 3 Buchungen ohne Kategorie\.$/,
+  );
   await expect(dialog.getByRole("checkbox", { name: "Regel jetzt anwenden" })).toBeChecked();
   await expectNoSeriousAxeViolations(page);
   await dialog.getByRole("button", { name: "Anlegen" }).click();
@@ -53,9 +60,17 @@ test("a rule made from three picked transactions is applied at once", async ({ p
   );
   await expect(netto).toHaveCount(0);
   await expect(screen.pickBoxes(/Bäckerei Junge/)).toHaveCount(1);
+
+  // Two shops that share only how they were paid give no rule.
+  await screen.pickBoxes(/^GETRAENKE HOFFMANN 0815/).check();
+  await screen.pickBoxes(/^ALDI SÜD/).check();
+  await screen.chooseCategory("Lebensmittel");
+  await screen.makeRule().click();
+  await expect(dialog.getByRole("alert")).toContainText("keinen gemeinsamen Empfänger");
+  await expect(dialog.getByRole("button", { name: "Anlegen" })).toBeDisabled();
 });
 
-test("the rule list passes the accessibility check and a rule switches off and on", async ({
+test("the rule list passes the accessibility check and a flagged rule switches on only after asking", async ({
   page,
   signIn,
 }) => {
@@ -64,9 +79,14 @@ test("the rule list passes the accessibility check and a rule switches off and o
   await screen.tab("Regeln").click();
   const amazon = screen.rule("Amazon");
   await expect(amazon.getByRole("switch", { name: "Regel aktivieren" })).toBeVisible();
+  await expect(amazon).toContainText("⚠ Als falsch markiert");
   await expectNoSeriousAxeViolations(page);
 
   await amazon.getByRole("switch").click();
+  const asked = page.getByRole("dialog", { name: "Als falsch markierte Regel aktivieren?" });
+  await expect(asked).toContainText("Begründung: Amazon ist nicht nur Geschenke.");
+  await asked.getByRole("button", { name: "Trotzdem aktivieren" }).click();
+  await expect(amazon).not.toContainText("⚠ Als falsch markiert");
   await expect(amazon.getByRole("switch", { name: "Regel deaktivieren" })).toBeVisible();
   await amazon.getByRole("button", { name: "Als falsch markieren" }).click();
   await page
@@ -75,6 +95,34 @@ test("the rule list passes the accessibility check and a rule switches off and o
     .click();
   await expect(screen.flash()).toHaveText("Regel als falsch markiert + deaktiviert.");
   await expect(amazon.getByRole("switch", { name: "Regel aktivieren" })).toBeVisible();
+  await expect(amazon).toContainText("⚠ Als falsch markiert");
+});
+
+test("a rule written by hand shows its catch while typed, is applied at once and can be edited", async ({
+  page,
+  signIn,
+}) => {
+  const screen = await openAssignment(page, signIn);
+  await screen.tab("Regeln").click();
+  await page.getByRole("button", { name: "+ Regel" }).click();
+  const form = page.getByRole("form", { name: "Neue Regel" });
+  await form.getByLabel("Muster").fill("Bäckerei Jung");
+  await form.getByLabel("Art").selectOption("fuzzy");
+  await expect(form.getByRole("status")).toHaveText("Trifft jetzt 2 Buchungen ohne Kategorie.");
+  await screen.chooseCategory("Lebensmittel");
+  await expectNoSeriousAxeViolations(page);
+  await form.getByRole("button", { name: "Anlegen" }).click();
+  await expect(screen.flash()).toHaveText(
+    'Regel angelegt: "Bäckerei Jung" → Lebensmittel. 2 Buchung(en) sofort klassifiziert.',
+  );
+
+  await screen.rule("Bäckerei Jung").getByRole("button", { name: "Regel bearbeiten" }).click();
+  const editing = page.getByRole("form", { name: "Regel bearbeiten" });
+  await expect(editing.getByLabel("Muster")).toHaveValue("Bäckerei Jung");
+  await editing.getByLabel("Muster").fill("Bäckerei Junge");
+  await editing.getByRole("button", { name: "Speichern" }).click();
+  await expect(screen.flash()).toHaveText('Regel geändert: "Bäckerei Junge" → Lebensmittel.');
+  await expect(screen.rule("Bäckerei Junge")).toBeVisible();
 });
 
 test.describe("on a phone", () => {
@@ -83,7 +131,6 @@ test.describe("on a phone", () => {
   test("the views fit the width and the bar stays in reach", async ({ page, signIn }) => {
     const screen = await openAssignment(page, signIn);
     await screen.tab("Zuordnen").click();
-    await screen.consent();
     await expect(screen.uncategorized()).toBeVisible();
     await screen
       .pickBoxes(/^ALDI SÜD/)

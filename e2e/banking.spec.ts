@@ -5,6 +5,13 @@ import { signInToService } from "./support/serviceApi";
 import { DEMO, expect, expectNoSeriousAxeViolations, signInOnServicePage, test } from "./support/fixtures";
 
 const fixture = (name: string) => path.join(import.meta.dirname, "fixtures", name);
+
+/** "Stand: 1.369,25 €" → 136925 */
+function centsIn(text: string): number {
+  const match = /(-?[\d.]+),(\d{2})/.exec(text);
+  if (!match) throw new Error(`no euro amount in "${text}"`);
+  return Number(`${match[1]?.replaceAll(".", "")}${match[2]}`);
+}
 const GENERIC_LOGIN = { user: "Benutzername (Online-Banking)", pin: "PIN / Passwort" };
 // The simulator's rules (README, "Bank-Simulator"): a PIN of zeros is refused, any other asks for this code.
 const ACCEPTED_CODE = "123456";
@@ -64,7 +71,10 @@ test("a CSV export is previewed, taken over, and its duplicates are known the se
   signIn,
 }) => {
   const accounts = await openAccounts(page, signIn);
-  await expect(accounts.balance("Haushaltskasse")).toContainText("Stand: 185,50 €");
+  // The cash box holds what the demo fetched from the cash machine and spent at the market so far.
+  const cashBox = async () => centsIn((await accounts.balance("Haushaltskasse").textContent()) ?? "");
+  await expect(accounts.balance("Haushaltskasse")).toContainText(/Stand: \d+,\d{2}\u00a0€/);
+  const before = await cashBox();
 
   await accounts.importCsv("Haushaltskasse", fixture("einkaufszettel.csv"));
   await expect(accounts.account("Haushaltskasse").getByRole("alert")).toContainText(
@@ -78,7 +88,8 @@ test("a CSV export is previewed, taken over, and its duplicates are known the se
   await expect(preview).toBeHidden();
 
   await page.reload();
-  await expect(accounts.balance("Haushaltskasse")).toContainText("Stand: 1.369,25 €");
+  // The file's four bookings add 1.183,75 €.
+  await expect.poll(cashBox).toBe(before + 118_375);
 
   await accounts.importCsv("Haushaltskasse", fixture("haushaltskasse-maerz.csv"));
   const again = accounts.dialog("4 Buchungen geladen");

@@ -61,7 +61,7 @@ test("a bank export with a guessed column shows its rows and balance, and the us
   await expect(preview.dialog()).toContainText("nach dem Inhalt der Spalten erkannt – bitte prüfen.");
   await expect(preview.dialog()).toContainText("1 Zeile übersprungen (keine Buchung)");
   await expect(preview.dialog().getByRole("list", { name: "Warnungen" })).toHaveText(
-    "⚠ Die Datei ist ein Auszug des Kontos DE02 1203 0000 0000 2020 51 – „Girokonto“ hat eine andere IBAN.",
+    "⚠ Diese Datei ist ein Auszug des Kontos DE02 1203 0000 0000 2020 51, nicht von „Girokonto“.",
   );
   await expect(preview.row("08.12.2025")).toContainText("Jahresbeitrag");
 

@@ -44,6 +44,8 @@ test.describe("on a wide screen", () => {
     await expect(row).toContainText("+25,25\u00a0€");
     await expect(card).toContainText("5 Positionen");
     await expect(depot.summary()).toContainText("8 Positionen");
+    // Bought for 2.5 × 70: money brought in, not growth.
+    await expect(depot.summary()).toContainText("Einzahlungen +175,00\u00a0€");
 
     const editing = await depot.edit(MANUAL, "Gold ETC");
     await editing.getByLabel("Stück", { exact: true }).fill("1,5");

@@ -58,7 +58,7 @@ test.describe("on a wide screen", () => {
   });
 });
 
-test("a savings goal is created with the date six months ahead and its monthly amount follows an edit", async ({
+test("a savings goal is created with the date six months ahead and its monthly amount follows an edit of target or date only", async ({
   page,
   signIn,
   month,
@@ -70,12 +70,20 @@ test("a savings goal is created with the date six months ahead and its monthly a
   expect(date.slice(0, 7)).toBe(`${inSix.year}-${String(inSix.month).padStart(2, "0")}`);
   await expect(sparziele.card("Gartenhaus")).toBeVisible();
   await expect(sparziele.fact("Gartenhaus", "Zieldatum")).toHaveText(date);
+  // This month's budget and six more, rounded up to the cent; recommended is the same amount.
+  await expect(sparziele.fact("Gartenhaus", "Monatsbeitrag")).toHaveText(euroText(171.43));
+  await expect(sparziele.fact("Gartenhaus", "Empfohlen")).toHaveCount(0);
 
   const inTwelve = month(12);
   const twelveAhead = `${inTwelve.year}-${String(inTwelve.month).padStart(2, "0")}-15`;
   await sparziele.edit("Gartenhaus", { amount: "2.400,00", date: twelveAhead });
-  await expect(sparziele.fact("Gartenhaus", "Monatsbeitrag")).toHaveText(euroText(200));
+  await expect(sparziele.fact("Gartenhaus", "Monatsbeitrag")).toHaveText(euroText(184.62));
   await expect(sparziele.fact("Gartenhaus", "Zieldatum")).toHaveText(twelveAhead);
+  await expect(sparziele.fact("Gartenhaus", "Empfohlen")).toHaveCount(0);
+
+  // Saved unchanged, the goal keeps what it had.
+  await sparziele.edit("Gartenhaus", {});
+  await expect(sparziele.fact("Gartenhaus", "Monatsbeitrag")).toHaveText(euroText(184.62));
   await expectNoSeriousAxeViolations(page);
 });
 

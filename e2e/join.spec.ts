@@ -17,7 +17,7 @@ async function openAsGuest(browser: Browser, now: number, link: string, guest: C
   return page;
 }
 
-test("an invitation opened by another registered user lands them in the shared household", async ({
+test("an invitation opened by another registered user lands them in the shared household, which they can leave again", async ({
   page,
   signIn,
   api,
@@ -35,11 +35,18 @@ test("an invitation opened by another registered user lands them in the shared h
 
   const guest = await openAsGuest(browser, now, link, await seeder.demoUser("gast"));
   await guest.waitForURL((url) => url.pathname === "/");
-  await expect(new AppFrame(guest).householdPill()).toContainText("WG Hafenstraße");
+  const pill = new AppFrame(guest).householdPill();
+  await expect(pill).toContainText("WG Hafenstraße");
+
+  // Leaving starts the app afresh in the guest's own household.
+  await (await new SettingsPage(guest).open()).leaveHousehold();
+  await guest.waitForURL((url) => url.pathname === "/");
+  await expect(pill).toContainText("Familie Brandt");
   await guest.context().close();
 
   await page.reload();
   await expect(settings.invites().nth(invitesBefore)).toContainText("4 Verwendungen übrig");
+  await expect(settings.section("Mitglieder").getByRole("textbox")).toHaveCount(2);
 });
 
 test("a revoked invitation says so and changes nothing", async ({ page, signIn, browser, seeder, now }) => {

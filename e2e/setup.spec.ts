@@ -1,9 +1,10 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { AppFrame } from "./pages/AppFrame";
+import { HomePage } from "./pages/HomePage";
 import { SetupWizardPage } from "./pages/SetupWizardPage";
 import type { Credentials } from "./support/households";
-import { expect, expectNoSeriousAxeViolations, test } from "./support/fixtures";
+import { expect, expectNoSeriousAxeViolations, signInOnServicePage, test } from "./support/fixtures";
 
 /** A person the service has never seen: the wizard starts from nothing. */
 function newPerson(): Credentials {
@@ -119,4 +120,157 @@ test("leaving the wizard and coming back resumes at the step with the typed answ
   await expectNoSidewaysScroll(page);
   await page.getByRole("button", { name: "Überspringen — später einrichten" }).click();
   await page.waitForURL((url) => url.pathname === "/");
+});
+
+test("every step after the first goes back, showing what was entered there", async ({ page }) => {
+  const wizard = new SetupWizardPage(page);
+  await wizard.register(newPerson());
+  await wizard.nameHousehold("Hofgut", "Haus");
+  await wizard.next();
+  await wizard.expectStep(2, "Mitglieder");
+  await wizard.addMember("Jule");
+  await wizard.back();
+
+  await wizard.expectStep(1, "Haushalt");
+  await expect(page.getByLabel("Name des Haushalts")).toHaveValue("Hofgut");
+  await expect(wizard.goalName()).toHaveValue("Eigenheim");
+  await wizard.next();
+  await wizard.expectStep(2, "Mitglieder");
+  await expect(wizard.memberName(2)).toHaveValue("Jule");
+  await wizard.next();
+
+  await wizard.expectStep(3, "Start-Budget");
+  await wizard.chooseIncome("2.000");
+  await wizard.expectStep(4, "Großes Ziel");
+  await wizard.chooseTemplate("Eigentumswohnung");
+  await wizard.back();
+  await wizard.expectStep(3, "Start-Budget");
+  await expect(page.getByRole("button", { name: /^2\.000 €/ })).toHaveAttribute("aria-pressed", "true");
+  await wizard.next();
+
+  await wizard.expectStep(4, "Großes Ziel");
+  await expect(page.getByRole("button", { name: /Eigentumswohnung/ })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(page.getByText("Summe: 110.000 €")).toBeVisible();
+  // A reload keeps the template and its rows too.
+  await page.reload();
+  await expect(page.getByText("Summe: 110.000 €")).toBeVisible();
+  await wizard.next();
+
+  await wizard.expectStep(5, "Bank-Anbindung");
+  await wizard.back();
+  await wizard.expectStep(4, "Großes Ziel");
+});
+
+test("on a shared browser one person's unsaved answers never reach another's household", async ({
+  page,
+  serviceAs,
+}) => {
+  const wizard = new SetupWizardPage(page);
+  const bea = newPerson();
+  await wizard.register(bea);
+  await wizard.nameHousehold("Haus Bea", "Neutral");
+  await wizard.next();
+  await wizard.expectStep(2, "Mitglieder");
+  await wizard.leave();
+
+  const anna = newPerson();
+  await wizard.register(anna);
+  await wizard.nameHousehold("WG Anna", "Segeln");
+  await wizard.next();
+  await wizard.expectStep(2, "Mitglieder");
+  await wizard.memberName(1).fill("Anna");
+  await wizard.addMember("Ben");
+  await wizard.leave();
+
+  await page.goto("/");
+  await signInOnServicePage(page, bea);
+  await page.waitForURL((url) => url.pathname === "/setup");
+  await wizard.expectStep(2, "Mitglieder");
+  await expect(page.getByPlaceholder("Name", { exact: true })).toHaveCount(1);
+  await expect(wizard.memberName(1)).toHaveValue(bea.email.split("@")[0]!);
+  await wizard.next();
+  await wizard.expectStep(3, "Start-Budget");
+
+  const household = await (
+    await serviceAs(bea)
+  ).get<{
+    name: string;
+    long_term_goal_name: string;
+    members: Array<{ display_name: string }>;
+  }>("/api/household");
+  expect(household).toMatchObject({ name: "Haus Bea", long_term_goal_name: "Großziel" });
+  expect(household.members.map((member) => member.display_name)).toEqual([bea.email.split("@")[0]]);
+});
+
+test("a refused bank login is not reported as connected, and leaves no connection behind", async ({
+  page,
+  serviceAs,
+}) => {
+  const person = newPerson();
+  const wizard = new SetupWizardPage(page);
+  await wizard.register(person);
+  await wizard.skipToBank();
+
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await page.getByRole("button", { name: "DKB", exact: true }).click();
+    await page.getByLabel("Anmeldename", { exact: true }).fill("lena.brandt");
+    await page.getByLabel("Passwort", { exact: true }).fill("00000");
+    await page.getByRole("button", { name: "Speichern & prüfen" }).click();
+    await expect(page.getByText(/^✗ PIN oder Benutzername falsch/)).toBeVisible();
+    await page.getByRole("button", { name: "← Andere Bank" }).click();
+  }
+  await page.getByRole("button", { name: "Überspringen — später einrichten" }).click();
+
+  await page.waitForURL((url) => url.pathname === "/");
+  const home = new HomePage(page);
+  await expect(home.welcomeCard()).toBeVisible();
+  await expect(home.step("Bank verbinden")).toBeVisible();
+  await expect(home.welcomeCard()).not.toContainText("Bank ist verbunden");
+  expect(await (await serviceAs(person)).get("/api/bank-connections")).toEqual([]);
+});
+
+test("a reload during the bank step leaves no second connection: the retry takes up the first", async ({
+  page,
+  serviceAs,
+}) => {
+  const person = newPerson();
+  const wizard = new SetupWizardPage(page);
+  await wizard.register(person);
+  await wizard.skipToBank();
+  await page.getByRole("button", { name: "comdirect", exact: true }).click();
+  await page.getByLabel("Zugangsnummer", { exact: true }).fill("12345678");
+  await page.getByLabel("PIN", { exact: true }).fill("000000");
+  await page.getByRole("button", { name: "Speichern & prüfen" }).click();
+  await expect(page.getByText(/^✗ PIN oder Benutzername falsch/)).toBeVisible();
+
+  await page.reload();
+  await wizard.expectStep(5, "Bank-Anbindung");
+  await wizard.connectCuratedBank("comdirect", { Zugangsnummer: "12345678", PIN: "246810" }, "123456");
+  const connections = await (
+    await serviceAs(person)
+  ).get<Array<{ bank_id: string; status: string }>>("/api/bank-connections");
+  expect(connections).toEqual([expect.objectContaining({ bank_id: "comdirect", status: "active" })]);
+});
+
+test("a credential field with an error is outlined in the alarm colour", async ({ page }) => {
+  const wizard = new SetupWizardPage(page);
+  await wizard.register(newPerson());
+  await wizard.skipToBank();
+  await page.getByRole("button", { name: "comdirect", exact: true }).click();
+  const field = page.getByLabel("Zugangsnummer", { exact: true });
+  await field.fill("123");
+  await field.blur();
+  await expect(page.getByText("Die Zugangsnummer hat genau 8 Ziffern.")).toBeVisible();
+  const [border, alarm] = await field.evaluate((input) => {
+    const probe = document.createElement("span");
+    probe.style.color = "var(--color-alarm)";
+    document.body.append(probe);
+    const colours = [getComputedStyle(input).borderTopColor, getComputedStyle(probe).color];
+    probe.remove();
+    return colours;
+  });
+  expect(border).toBe(alarm);
 });

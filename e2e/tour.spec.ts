@@ -105,6 +105,35 @@ test("on a 390 px phone the card spans the width above the bottom edge", async (
   await expectNoSeriousAxeViolations(page);
 });
 
+test("on a 390 px phone the card keeps out of the highlighted section's way, a tall one shown from its start", async ({
+  page,
+  signIn,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const tour = new TourCard(page);
+  await signIn();
+  await tour.expectStep(1, "Velunda — kurze Tour");
+  for (let step = 2; step <= 4; step++) await tour.next();
+  await tour.expectStep(4, "Bank-Anbindung");
+  await tour.expectHighlightAround("konten-banken");
+  // Taller than the screen: its start is in view, not half of it above the top.
+  await expect.poll(async () => (await tour.highlight().boundingBox())!.y).toBeGreaterThanOrEqual(0);
+
+  for (let step = 5; step <= 8; step++) await tour.next();
+  await tour.expectStep(8, "Feedback & Probleme");
+  await tour.expectHighlightAround("feedback");
+  await expect(async () => {
+    const ring = (await tour.highlight().boundingBox())!;
+    const card = (await tour.card().boundingBox())!;
+    const overlap = Math.min(ring.y + ring.height, card.y + card.height) - Math.max(ring.y, card.y);
+    expect(overlap).toBeLessThanOrEqual(0);
+  }).toPass();
+  await tour.next();
+  await expect(
+    tour.card().getByText(/Einstellungen → Allgemein → Rundtour mit „Tour starten"/),
+  ).toBeVisible();
+});
+
 test("the sign-in screen never gets the tour by itself", async ({ page }) => {
   await page.goto("/login");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();

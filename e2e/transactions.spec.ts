@@ -127,7 +127,8 @@ test("a transaction entered by hand can be deleted again", async ({ page, signIn
 
   await screen.newButton().click();
   const form = screen.form();
-  await form.getByLabel("Betrag (negativ = Ausgabe)").fill("-3,21");
+  // Ausgabe is preselected: the amount is typed without a sign.
+  await form.getByLabel("Betrag", { exact: true }).fill("3,21");
   await form.getByLabel("Empfänger / Sender").fill(counterparty);
   await form.getByRole("button", { name: "Eintragen" }).click();
 
@@ -156,7 +157,8 @@ test("the search narrows the month's list as one types, and says when nothing is
 
   await screen.search().pressSequentially("12,34");
   await expect(screen.row(counterparty)).toBeVisible();
-  expect(await screen.rows().count()).toBeLessThan(all);
+  // The list follows the typing a moment later.
+  await expect.poll(() => screen.rows().count()).toBeLessThan(all);
   await screen.search().fill(counterparty.slice(-8));
   await expect(screen.rows()).toHaveCount(1);
   await screen.search().fill("kein-solcher-umsatz");

@@ -36,14 +36,6 @@ export class AssignmentPage {
     return this.page.getByRole("button", { name: "Jetzt anwenden", exact: true });
   }
 
-  /** Agrees to the AI functions in the consent panel of the current view. */
-  async consent(): Promise<void> {
-    const panel = this.page.getByRole("region", { name: "KI-Funktionen sind aus" });
-    await panel.getByRole("checkbox").check();
-    await panel.getByRole("button", { name: "KI aktivieren" }).click();
-    await expect(panel).toHaveCount(0);
-  }
-
   // ——— Auto-Scan
 
   startScan(): Locator {

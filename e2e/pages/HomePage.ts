@@ -12,7 +12,7 @@ export class HomePage {
   }
 
   welcomeCard(): Locator {
-    return this.page.getByRole("region", { name: "Willkommen an Bord ⚓" });
+    return this.page.getByRole("region", { name: /^Willkommen/ });
   }
 
   step(title: string): Locator {

@@ -53,6 +53,15 @@ export class SettingsPage {
     return this.section("Haushalte").getByRole("button", { name: `Zu ${household} wechseln` });
   }
 
+  /** Leaves the active household after answering its question. */
+  async leaveHousehold(): Promise<void> {
+    await this.section("Haushalt").getByRole("button", { name: "Haushalt verlassen" }).click();
+    await this.page
+      .getByRole("dialog", { name: "Haushalt verlassen?" })
+      .getByRole("button", { name: "Verlassen" })
+      .click();
+  }
+
   member(name: string): Locator {
     return this.section("Mitglieder").getByRole("textbox", { name: `Name von ${name}` });
   }

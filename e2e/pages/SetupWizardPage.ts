@@ -28,6 +28,27 @@ export class SetupWizardPage {
     return this.page.getByRole("button", { name: "Weiter", exact: true }).click();
   }
 
+  back(): Promise<void> {
+    return this.page.getByRole("button", { name: "Zurück", exact: true }).click();
+  }
+
+  /** From the first step straight to the bank: defaults, the smallest standard budget, no goal. */
+  async skipToBank(): Promise<void> {
+    await this.next();
+    await this.expectStep(2, "Mitglieder");
+    await this.next();
+    await this.chooseIncome("2.000");
+    await this.page.getByRole("button", { name: "Später" }).click();
+    await this.expectStep(5, "Bank-Anbindung");
+  }
+
+  /** Signs the person out on this device, as leaving a shared browser does. */
+  async leave(): Promise<void> {
+    await this.page.evaluate(() => {
+      for (const key of ["finance_jwt", "finance_refresh", "finance_expires"]) localStorage.removeItem(key);
+    });
+  }
+
   async nameHousehold(name: string, theme: string): Promise<void> {
     await this.page.getByLabel("Name des Haushalts").fill(name);
     await this.page.getByRole("button", { name: theme, exact: true }).click();

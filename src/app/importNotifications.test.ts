@@ -115,10 +115,11 @@ describe("setting up the import notifications", () => {
           time: { daily: { hour: 18, minute: 35 }, allowWhileIdle: true },
         },
       ]);
+      // No headless task runs the check while the app is closed: nothing asks to keep the job then.
       expect(bridge.backgroundFetch).toEqual({
         minimumIntervalMinutes: 15,
-        keepAfterAppClosed: true,
-        startAfterReboot: true,
+        keepAfterAppClosed: false,
+        startAfterReboot: false,
       });
     },
   );

@@ -34,10 +34,12 @@ export const DAILY_REMINDER: LocalNotification = {
 
 export const NEW_TRANSACTIONS_NOTICE_ID = 1002;
 
+// The check is JavaScript in the web view: once the app is closed there is nothing to run it (that
+// would take a native headless task), so the job ends with the app and is not started at boot.
 export const BACKGROUND_FETCH: BackgroundFetchOptions = {
   minimumIntervalMinutes: 15,
-  keepAfterAppClosed: true,
-  startAfterReboot: true,
+  keepAfterAppClosed: false,
+  startAfterReboot: false,
 };
 
 function newTransactionsNotice(count: number, now: number): LocalNotification {

@@ -47,7 +47,7 @@ export function ChallengeCodeEntry({ connId, onResult }: ChallengeCodeEntryProps
         </label>
         <input
           id={inputId}
-          className={`${FIELD_CLASS} h-10 w-40`}
+          className={`${FIELD_CLASS} h-10 w-40 aria-invalid:border-alarm`}
           inputMode="numeric"
           autoComplete="one-time-code"
           placeholder="z. B. 1234"

@@ -42,7 +42,8 @@ export function CredentialInput({
       <input
         id={inputId}
         type={masked ? "password" : "text"}
-        className={`${FIELD_CLASS} h-10 w-full ${error ? "border-alarm" : ""}`}
+        // The attribute's variant outranks the field's own border colour; a plain class would not.
+        className={`${FIELD_CLASS} h-10 w-full aria-invalid:border-alarm`}
         placeholder={placeholder ?? undefined}
         inputMode={numeric ? "numeric" : undefined}
         autoComplete={autoComplete}

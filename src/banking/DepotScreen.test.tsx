@@ -163,6 +163,32 @@ describe("DepotScreen", () => {
     );
   });
 
+  it("tells the money brought in from the change in value, in the total and per depot", async () => {
+    depotService(
+      household({
+        history: {
+          1: [day("2026-05-01", "1000.00"), day("2026-05-02", "1100.00")],
+          // A depot added on 2 May with 3.685,00 €, worth 3.700,00 € the day after.
+          2: [
+            aDepotHistoryPoint({ snapshot_date: "2026-05-02", total_value: "3685.00", added: "3685.00" }),
+            day("2026-05-03", "3700.00"),
+          ],
+        },
+      }),
+    );
+    open();
+    const summary = await screen.findByRole("region", { name: "Gesamtwert aller Depots" });
+    // 1000 → 4800: 3685 brought in, 115 grown.
+    await waitFor(() =>
+      expect(text(summary)).toContain(
+        `Entwicklung über 3 Jahre+${euroText(115)} (+2.45%)· Einzahlungen +${euroText(3685)}`,
+      ),
+    );
+    const added = screen.getByRole("article", { name: "Comdirect Depot" });
+    await waitFor(() => expect(text(added)).toContain(`Verlauf: +${euroText(15)} (+0.41%)`));
+    expect(text(added)).not.toContain("Einzahlungen");
+  });
+
   it("shows per depot its badge, gain of the valued holdings and its own change", async () => {
     depotService(household());
     open();

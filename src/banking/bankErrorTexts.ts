@@ -67,8 +67,17 @@ export function bankErrorText(
   return typeof texts === "string" ? texts : texts[wording];
 }
 
-/** The status line after a check or a fetch: a tick with the message, or a cross with the error's text. */
+/**
+ * What a fetch brought, from its counts. The service's own text may name the balance, which as
+ * free text no anonymous mode could mask; the balance shows among the connection's facts.
+ */
+export function fetchCountText(result: Pick<BankRunResult, "inserted" | "duplicates">): string {
+  return `${result.inserted} neu, ${result.duplicates} bereits bekannt.`;
+}
+
+/** The status line after a check or a fetch: a tick with what went well, or a cross with the error's text. */
 export function resultText(result: BankTestResult | BankRunResult, kind: "test" | "run"): string {
+  if (result.ok && "inserted" in result) return `✓ ${fetchCountText(result)}`;
   if (result.ok) return `✓ ${result.message || (kind === "test" ? "Verbindung steht" : "")}`;
   return `✗ ${bankErrorText(result.message) ?? ""}`;
 }

@@ -10,5 +10,6 @@ export { AccountKindChoice, type ConnectionKind } from "./AccountKindChoice";
 export { normalizeCredential, validateCredential } from "./credentials";
 export { checkCredentials, shownAddress, type CredentialCheck } from "./credentialCheck";
 export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/BankConnectionPanel";
-export { bankErrorText } from "./bankErrorTexts";
+export { ConnectionStatusBoard } from "./panel/ConnectionStatusBoard";
+export { bankErrorText, fetchCountText } from "./bankErrorTexts";
 export { pastTimeText } from "./panel/timeTexts";

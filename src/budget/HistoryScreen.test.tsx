@@ -82,6 +82,24 @@ describe("HistoryScreen", () => {
     );
   });
 
+  it("marks the running month and leaves it out of the average and the comparison", async () => {
+    server.use(
+      http.get("/api/reports/spending-trend", ({ request }) => {
+        const lastYear = new URL(request.url).searchParams.get("offset_months") === "12";
+        return HttpResponse.json(lastYear ? trend(6, 90) : { ...trend(6, 100), running_row: 5 });
+      }),
+    );
+    open();
+    await waitFor(() => expect(figure("vs. Vorjahr")).toHaveTextContent("+11.1 %"));
+    // Five whole months: 1500 in all, against 1350 a year before.
+    expect(figure("Σ Ausgaben (6M)")).toHaveTextContent(euroText(2100));
+    expect(figure("Ø Monat")).toHaveTextContent(euroText(300));
+    expect(screen.getByText("Ø Monat und vs. Vorjahr ohne den laufenden Monat (M6).")).toBeInTheDocument();
+    expect(screen.getAllByText(/M6 läuft noch \(offener Punkt\)\.$/, { selector: "p" })).toHaveLength(2);
+    const table = screen.getByRole("table", { name: "Gesamtausgaben" });
+    expect(within(table).getByRole("row", { name: /^M6 \(läuft noch\)/ })).toBeInTheDocument();
+  });
+
   it("hides the dashed line and the comparison with the switch", async () => {
     historyService();
     const { user } = open();

@@ -49,4 +49,17 @@ describe("LineChart", () => {
     expect(tooltip).toHaveTextContent("Vorjahr: —");
     expect(second).toHaveAttribute("r", "5");
   });
+
+  it("marks the running month: the solid line reaches it dashed to a hollow dot, and its label says so", () => {
+    render(<LineChart label="Gesamtausgaben" periods={periods} series={series} height={220} running={2} />);
+    const chart = screen.getByRole("img", { name: "Gesamtausgaben" });
+    const solid = chart.querySelector("[data-series='Ausgaben (3M)']");
+    expect(
+      [...(solid?.querySelectorAll("path") ?? [])].map((path) => path.getAttribute("stroke-dasharray")),
+    ).toEqual([null, "2 4"]);
+    expect(solid?.querySelectorAll("circle[data-running]")).toHaveLength(1);
+    expect(chart.querySelectorAll("[data-series='Vorjahr'] circle[data-running]")).toHaveLength(0);
+    const rows = within(screen.getByRole("table", { name: "Gesamtausgaben" })).getAllByRole("row");
+    expect(rows.at(-1)).toHaveTextContent("Mär 2026 (läuft noch)");
+  });
 });

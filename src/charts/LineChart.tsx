@@ -33,6 +33,14 @@ export interface LineChartProps {
   periods: readonly string[];
   series: readonly LineSeries[];
   height: number;
+  /** The month still running: solid lines reach it dashed, to a hollow dot, and its label says so. */
+  running?: number | null;
+}
+
+/** The period as the tooltip and the table name it. */
+function periodName(periods: readonly string[], index: number, running: number | null | undefined) {
+  const period = periods[index] ?? "";
+  return index === running ? `${period} (läuft noch)` : period;
 }
 
 const { boxShadow: _shadow, ...LINE_TOOLTIP_STYLE } = TOOLTIP_STYLE;
@@ -68,7 +76,7 @@ export const LineChart = memo(function LineChart(props: LineChartProps) {
   );
 });
 
-function Plot({ label, periods, series, height, width }: LineChartProps & { width: number }) {
+function Plot({ label, periods, series, height, running, width }: LineChartProps & { width: number }) {
   const box = useRef<HTMLDivElement>(null);
   const [active, setActive] = useState<number | null>(null);
   const largest = Math.max(0, ...series.flatMap((line) => drawn(line.values).map((value) => value ?? 0)));
@@ -120,25 +128,37 @@ function Plot({ label, periods, series, height, width }: LineChartProps & { widt
         )}
         {series.map((line) => {
           const points = seriesPoints(drawn(line.values), x, y);
+          // A comparison line (dashed) shows whole months; a solid one runs on dashed into the running month.
+          const open = line.dashed || running === null || running === undefined ? null : running;
+          const stretches =
+            open === null
+              ? [points]
+              : [points.filter((p) => p.index <= open - 1), points.filter((p) => p.index >= open - 1)];
           return (
             <g key={line.name} data-series={line.name}>
-              <LinePath
-                data={points}
-                x={(point) => point.x}
-                y={(point) => point.y}
-                curve={curveMonotoneX}
-                stroke={line.color}
-                strokeWidth={line.strokeWidth}
-                strokeDasharray={line.dashed ? "4 4" : undefined}
-                fill="none"
-              />
+              {stretches.map((stretch, index) => (
+                <LinePath
+                  key={index}
+                  data={stretch}
+                  x={(point) => point.x}
+                  y={(point) => point.y}
+                  curve={curveMonotoneX}
+                  stroke={line.color}
+                  strokeWidth={line.strokeWidth}
+                  strokeDasharray={line.dashed ? "4 4" : index === 1 ? "2 4" : undefined}
+                  fill="none"
+                />
+              ))}
               {points.map((point) => (
                 <circle
                   key={point.index}
                   cx={point.x}
                   cy={point.y}
                   r={point.index === active ? line.activeDotRadius : line.dotRadius}
-                  fill={line.color}
+                  fill={point.index === open ? "var(--color-panel)" : line.color}
+                  stroke={point.index === open ? line.color : undefined}
+                  strokeWidth={point.index === open ? 1.5 : undefined}
+                  data-running={point.index === open ? "" : undefined}
                 />
               ))}
             </g>
@@ -147,7 +167,7 @@ function Plot({ label, periods, series, height, width }: LineChartProps & { widt
       </svg>
       {active !== null ? (
         <Tooltip left={x(active) ?? 0} top={LINE_MARGIN.top} style={LINE_TOOLTIP_STYLE} role="tooltip">
-          <div className="font-medium">{periods[active]}</div>
+          <div className="font-medium">{periodName(periods, active, running)}</div>
           {series.map((line) => (
             <div key={line.name} style={{ color: line.color }}>
               {line.name}: <TooltipValue value={line.values[active]} />
@@ -169,7 +189,7 @@ function TooltipValue({ value }: { value: Cents | null | undefined }) {
 }
 
 /** The figures behind the lines, read out instead of the drawing. */
-function ChartTable({ label, periods, series }: LineChartProps) {
+function ChartTable({ label, periods, series, running }: LineChartProps) {
   return (
     // A table ignores the clipping of sr-only (its width follows its cells): the wrapper clips it.
     <div className="sr-only">
@@ -186,9 +206,9 @@ function ChartTable({ label, periods, series }: LineChartProps) {
           </tr>
         </thead>
         <tbody>
-          {periods.map((period, index) => (
+          {periods.map((_period, index) => (
             <tr key={index}>
-              <th scope="row">{period}</th>
+              <th scope="row">{periodName(periods, index, running)}</th>
               {series.map((line) => {
                 const value = line.values[index];
                 return (

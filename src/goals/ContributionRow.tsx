@@ -43,16 +43,19 @@ export function ContributionRow({ contribution, targets, palette, onMove, busy }
         <Amount value={contribution.amount} className="font-medium text-slate-100" />
         <span className="text-slate-400 tabular-nums">{contribution.date}</span>
         {contribution.note ? <span className="text-slate-400">· {contribution.note}</span> : null}
-        <Button
-          variant="outline"
-          size="sm"
-          className="ml-auto"
-          aria-expanded={open}
-          aria-controls={open ? choicesId : undefined}
-          onClick={() => setOpen((now) => !now)}
-        >
-          {open ? "Schließen" : "Zuordnen ↓"}
-        </Button>
+        {/* Without a node to move to there is nothing to choose. */}
+        {targets.length > 0 ? (
+          <Button
+            variant="outline"
+            size="sm"
+            className="ml-auto"
+            aria-expanded={open}
+            aria-controls={open ? choicesId : undefined}
+            onClick={() => setOpen((now) => !now)}
+          >
+            {open ? "Schließen" : "Zuordnen ↓"}
+          </Button>
+        ) : null}
       </div>
       {open ? (
         <ul id={choicesId} aria-label="Zuordnen zu" className="mt-2 flex flex-wrap gap-2">

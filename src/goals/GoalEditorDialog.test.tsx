@@ -2,9 +2,11 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  aGoalContribution,
   aGoalNode,
   aHousehold,
   aMemberPalette,
+  euroText,
   installMatchMedia,
   openSignedIn,
   requestLog,
@@ -20,9 +22,9 @@ const umbrella = aGoalNode({
   id: 1,
   name: "Bootsleben",
   children: [
-    aGoalNode({ id: 11, name: "Boot kaufen", total_target: "25000.00" }),
+    aGoalNode({ id: 11, name: "Boot kaufen", total: "1200.00", total_target: "25000.00" }),
     aGoalNode({ id: 12, name: "Alt", archived: true }),
-    aGoalNode({ id: 13, name: "Werft", total_target: null }),
+    aGoalNode({ id: 13, name: "Werft", total: "0.00", by_source: {}, total_target: null }),
   ],
 });
 
@@ -40,7 +42,11 @@ function editorService(refused: (change: SentRequest) => boolean = () => false) 
       await log.record(request);
       return HttpResponse.json([umbrella]);
     }),
-    http.get("/api/goals/:id/contributions", () => HttpResponse.json([])),
+    http.get("/api/goals/:id/contributions", ({ params }) =>
+      HttpResponse.json(
+        Number(params.id) === 11 ? [aGoalContribution({ id: 5 }), aGoalContribution({ id: 6 })] : [],
+      ),
+    ),
     http.get("/api/reports/member-palette", () => HttpResponse.json(aMemberPalette())),
     http.patch("/api/household", change),
     http.post("/api/goals", change),
@@ -108,6 +114,29 @@ describe("GoalEditorDialog", () => {
       },
     ]);
     await waitFor(() => expect(log.reads("/api/goals")).toBe(2));
+  });
+
+  it("asks before archiving a sub-goal with money, saying where it goes; an empty one goes without", async () => {
+    const { changes } = editorService();
+    const { user, dialog } = await openEditor();
+    // The contributions are read after the tree: the question counts them.
+    await waitFor(() => expect(screen.getByText("2 Beitr.")).toBeInTheDocument());
+    await user.click(within(dialog).getAllByRole("button", { name: "Entfernen" })[0]!);
+    await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
+
+    const asked = await screen.findByRole("dialog", { name: "Unterposten mit Geld archivieren?" });
+    expect(asked).toHaveTextContent(`„Boot kaufen“ hält ${euroText(1200)} aus 2 Beiträgen.`);
+    expect(asked).toHaveTextContent(
+      "Das Geld geht samt Beiträgen an „Bootsleben“ und zählt dort weiter. Unter „Beim großen Ziel“ kannst du die Beiträge danach einem anderen Unterposten zuordnen.",
+    );
+    await user.click(within(asked).getByRole("button", { name: "Abbrechen" }));
+    expect(changes()).toEqual([]);
+    expect(screen.getByRole("dialog", { name: "Großes Ziel bearbeiten" })).toBeInTheDocument();
+
+    await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
+    await user.click(await screen.findByRole("button", { name: "Archivieren und speichern" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(changes()[0]).toEqual({ method: "DELETE", path: "/api/goals/11", body: null });
   });
 
   it("keeps Speichern off while a name is blank or an amount is no amount", async () => {

@@ -5,12 +5,16 @@ import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
-import { draftComplete, draftSum, rowsFor, sumText, type EditorRow } from "./editorDraft";
+import { ArchiveQuestion } from "./ArchiveQuestion";
+import { archivedHolding, draftComplete, draftSum, rowsFor, sumText, type EditorRow } from "./editorDraft";
+import type { ContributionMap } from "./goalFigures";
 import { useEditorSave } from "./useEditorSave";
 
 export interface GoalEditorDialogProps {
   umbrella: GoalNode;
   goalName: string;
+  /** Every node's contributions, to ask before archiving a sub-goal that holds some. */
+  contributions: ContributionMap;
   onClose: () => void;
   /** After a complete save: the caller closes the dialog and loads the screen again. */
   onSaved: () => void;
@@ -24,6 +28,7 @@ let nextRowKey = 0;
 export function GoalEditorDialog({
   umbrella,
   goalName,
+  contributions,
   onClose,
   onSaved,
   onPartlySaved,
@@ -41,9 +46,14 @@ export function GoalEditorDialog({
 
   const change = (key: string, patch: Partial<EditorRow>) =>
     setRows((all) => all.map((row) => (row.key === key ? { ...row, ...patch } : row)));
+  // Sub-goals with money are archived only after the question says where their money goes.
+  const [asking, setAsking] = useState<GoalNode[] | null>(null);
   const canSave = !saving && draftComplete(rows);
   const submit = () => {
-    if (canSave) void save({ currentName, original, typedName: name, rows });
+    if (!canSave) return;
+    const holding = archivedHolding(original, rows, contributions);
+    if (holding.length > 0) setAsking(holding);
+    else void save({ currentName, original, typedName: name, rows });
   };
   const close = saving ? undefined : onClose;
 
@@ -131,6 +141,16 @@ export function GoalEditorDialog({
         </div>
         <ErrorNotice error={error} look="line" />
       </div>
+      <ArchiveQuestion
+        goals={asking}
+        goalName={currentName || original.name}
+        contributions={contributions}
+        onConfirm={() => {
+          setAsking(null);
+          void save({ currentName, original, typedName: name, rows });
+        }}
+        onCancel={() => setAsking(null)}
+      />
     </Dialog>
   );
 }

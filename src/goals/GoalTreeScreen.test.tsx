@@ -148,6 +148,47 @@ describe("GoalTreeScreen", () => {
     expect(log.reads("/api/goals")).toBe(2);
   });
 
+  it("lists what the long-term goal holds itself, of any month, and moves it on to a sub-goal", async () => {
+    const parked = [
+      aGoalContribution({ id: 701, amount: "40.00", date: "2020-03-01", note: "Alt" }),
+      aGoalContribution({ id: 702, amount: "60.00", date: `${thisMonth}-03` }),
+    ];
+    const { log } = goalService([umbrella], { ...inflow(), 1: parked });
+    const { user } = open();
+    const card = await screen.findByRole("region", { name: "Beim großen Ziel" });
+    expect(card).toHaveTextContent("Diese Beiträge zählen direkt zu Unser Boot");
+    const rows = await within(card).findAllByRole("listitem");
+    expect(rows.map(seen)).toEqual([
+      expect.stringContaining(`${euroText(60)}${thisMonth}-03`),
+      expect.stringContaining(`${euroText(40)}2020-03-01· Alt`),
+    ]);
+    await user.click(within(rows[1]!).getByRole("button", { name: "Zuordnen ↓" }));
+    expect(
+      within(rows[1]!)
+        .getAllByRole("button", { name: /^→/ })
+        .map((b) => b.textContent),
+    ).toEqual(["→ Boot kaufen", "→ Segel", "→ Werft"]);
+    await user.click(within(rows[1]!).getByRole("button", { name: "→ Segel" }));
+    await waitFor(() => expect(within(card).getAllByRole("listitem")).toHaveLength(1));
+    expect(log.sent.filter((r) => r.method === "PATCH")).toEqual([
+      { method: "PATCH", path: "/api/goal-contributions/701", body: { goal_id: 111 } },
+    ]);
+  });
+
+  it("shows the newest five the long-term goal holds, and all of them on request", async () => {
+    const parked = [1, 2, 3, 4, 5, 6, 7].map((day) =>
+      aGoalContribution({ id: 800 + day, date: `2020-01-0${day}` }),
+    );
+    goalService([umbrella], { 1: parked });
+    const { user } = open();
+    const card = await screen.findByRole("region", { name: "Beim großen Ziel" });
+    expect(await within(card).findAllByRole("listitem")).toHaveLength(5);
+    expect(card).toHaveTextContent("2020-01-07");
+    expect(card).not.toHaveTextContent("2020-01-01");
+    await user.click(within(card).getByRole("button", { name: "Alle 7 zeigen" }));
+    expect(within(card).getAllByRole("listitem")).toHaveLength(7);
+  });
+
   it("keeps the row open and loads nothing when the move is refused", async () => {
     const { log, state } = goalService([umbrella], inflow());
     state.failMove = true;

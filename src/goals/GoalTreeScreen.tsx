@@ -10,6 +10,7 @@ import { monthOf } from "./goalFigures";
 import { GoalHeroCard } from "./GoalHeroCard";
 import { GoalSection } from "./GoalSection";
 import { MonthlyInflowCard } from "./MonthlyInflowCard";
+import { ParkedContributionsCard } from "./ParkedContributionsCard";
 import { useGoalScreen } from "./useGoalScreen";
 
 // Fixed when the screen's code loads: a visit over midnight at the month's end keeps its month.
@@ -74,6 +75,13 @@ function GoalTree() {
             palette={palette}
             onMoved={data.reload}
           />
+          <ParkedContributionsCard
+            umbrella={umbrella}
+            goalName={household?.long_term_goal_name ?? umbrella.name}
+            contributions={data.contributions}
+            palette={palette}
+            onMoved={data.reload}
+          />
           <GoalDetailList roots={data.tree} contributions={data.contributions} palette={palette} />
         </div>
       )}
@@ -81,6 +89,7 @@ function GoalTree() {
         <GoalEditorDialog
           umbrella={umbrella}
           goalName={household.long_term_goal_name ?? ""}
+          contributions={data.contributions}
           onClose={() => setEditing(false)}
           onSaved={() => {
             setEditing(false);

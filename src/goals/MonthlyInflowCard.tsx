@@ -1,9 +1,8 @@
-import { api, type GoalContribution, type GoalNode } from "../api";
+import type { GoalNode } from "../api";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
-import { useSingleFlight } from "../lib/useSingleFlight";
-import { ContributionRow } from "./ContributionRow";
-import { monthlyInflow, type ContributionMap, type FlatGoal } from "./goalFigures";
+import { monthlyInflow, type ContributionMap } from "./goalFigures";
 import { GoalSection } from "./GoalSection";
+import { MovableContributions } from "./MovableContributions";
 
 export interface MonthlyInflowCardProps {
   umbrella: GoalNode;
@@ -22,11 +21,6 @@ export function MonthlyInflowCard({
   palette,
   onMoved,
 }: MonthlyInflowCardProps) {
-  const move = useSingleFlight(async (contribution: GoalContribution, target: FlatGoal) => {
-    await api.goals.reassignContribution({ contributionId: contribution.id }, { goal_id: target.id });
-    // The move is done; a failing reload must not reopen the row.
-    await onMoved().catch(() => undefined);
-  });
   const inflow = monthlyInflow(umbrella, contributions, month);
   if (!inflow) return null;
   const name = <strong className="font-semibold text-slate-100">{inflow.defaultTarget.name}</strong>;
@@ -43,18 +37,12 @@ export function MonthlyInflowCard({
             Standardmäßig landen alle Beiträge auf {name}. Mit einem Klick kannst du sie einem anderen Punkt
             zuordnen.
           </p>
-          <ul className="mt-3 space-y-2">
-            {inflow.contributions.map((contribution) => (
-              <ContributionRow
-                key={contribution.id}
-                contribution={contribution}
-                targets={inflow.targets}
-                palette={palette}
-                busy={move.busy}
-                onMove={async (c, target) => void (await move.run(c, target))}
-              />
-            ))}
-          </ul>
+          <MovableContributions
+            contributions={inflow.contributions}
+            targets={inflow.targets}
+            palette={palette}
+            onMoved={onMoved}
+          />
         </>
       )}
     </GoalSection>

@@ -4,7 +4,7 @@ import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { SparzielFields, type SparzielDraft } from "./SparzielFields";
-import { monthlyContributionFor, typedTarget } from "./sparzielRules";
+import { sparzielChanges } from "./sparzielRules";
 import { useSparzielAction } from "./useSparzielAction";
 
 export interface SparzielEditDialogProps {
@@ -14,7 +14,7 @@ export interface SparzielEditDialogProps {
   onChanged: () => void;
 }
 
-/** Name, target and date of a goal; the monthly amount follows from them. Deleting asks twice. */
+/** Name, target and date of a goal; the service plans the monthly amount when they move. Deleting asks twice. */
 export function SparzielEditDialog({ goal, onClose, onChanged }: SparzielEditDialogProps) {
   const [draft, setDraft] = useState<SparzielDraft>({
     name: goal.name,
@@ -25,20 +25,13 @@ export function SparzielEditDialog({ goal, onClose, onChanged }: SparzielEditDia
   const nameRef = useRef<HTMLInputElement>(null);
   useEffect(() => nameRef.current?.focus(), []);
 
-  const target = typedTarget(draft.amount);
-  const complete = draft.name.trim() !== "" && target !== null;
+  const changes = sparzielChanges(goal, draft);
+  const complete = draft.name.trim() !== "" && changes !== null;
   const save = useSparzielAction(async () => {
-    if (target === null) return;
-    await api.sparziele.update(
-      { categoryId: goal.id },
-      {
-        name: draft.name,
-        target_amount: target,
-        // An emptied date leaves the stored one as it is.
-        ...(draft.date !== "" ? { target_date: draft.date } : {}),
-        monthly_budget: monthlyContributionFor(draft.amount, draft.date),
-      },
-    );
+    if (changes === null) return;
+    // Saved unchanged, nothing is sent and nothing changes.
+    if (Object.keys(changes).length === 0) return onClose();
+    await api.sparziele.update({ categoryId: goal.id }, changes);
     onChanged();
   });
   const remove = useSparzielAction(async () => {

@@ -13,7 +13,7 @@ import {
   serviceError,
 } from "../testing";
 import SparzieleScreen from "./SparzieleScreen";
-import { defaultTargetDate, monthlyContributionFor } from "./sparzielRules";
+import { defaultTargetDate } from "./sparzielRules";
 
 const server = serveApi();
 
@@ -128,33 +128,35 @@ describe("SparzieleScreen", () => {
     expect(within(form).getByRole("button", { name: "Anlegen" })).toBeEnabled();
   });
 
-  it("saves an edit with the monthly amount worked out, and leaves an emptied date out", async () => {
+  it("sends only what an edit changed, nothing when saved unchanged, and clears an emptied date", async () => {
     const { changes } = sparzielService([urlaub]);
     const { user } = open();
-    await user.click(await screen.findByRole("button", { name: "Sommerurlaub bearbeiten" }));
-    const dialog = screen.getByRole("dialog", { name: "Sparziel bearbeiten" });
+    const edit = async () => {
+      await user.click(await screen.findByRole("button", { name: "Sommerurlaub bearbeiten" }));
+      return screen.getByRole("dialog", { name: "Sparziel bearbeiten" });
+    };
+    const saved = async (dialog: HTMLElement) => {
+      await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    };
+
+    await saved(await edit());
+    await allAnswered(server);
+    expect(changes()).toEqual([]);
+
+    const dialog = await edit();
     expect(within(dialog).getByRole("textbox", { name: "Name" })).toHaveFocus();
     const amount = within(dialog).getByRole("textbox", { name: "Zielbetrag" });
     expect(amount).toHaveValue("1200,00");
     await user.clear(amount);
     await user.type(amount, "1500");
-    await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await saved(dialog);
 
-    await user.click(screen.getByRole("button", { name: "Sommerurlaub bearbeiten" }));
-    const again = screen.getByRole("dialog", { name: "Sparziel bearbeiten" });
+    const again = await edit();
     await user.clear(within(again).getByLabelText("Zieldatum"));
-    await user.click(within(again).getByRole("button", { name: "Speichern" }));
+    await saved(again);
     await waitFor(() => expect(changes()).toHaveLength(2));
-    expect(changes().map((c) => c.body)).toEqual([
-      {
-        name: "Sommerurlaub",
-        target_amount: "1500.00",
-        target_date: "2027-06-30",
-        monthly_budget: monthlyContributionFor("1500", "2027-06-30"),
-      },
-      { name: "Sommerurlaub", target_amount: "1200.00", monthly_budget: "1200.00" },
-    ]);
+    expect(changes().map((c) => c.body)).toEqual([{ target_amount: "1500.00" }, { target_date: null }]);
   });
 
   it("deletes only on the second press", async () => {
@@ -175,6 +177,7 @@ describe("SparzieleScreen", () => {
     const { user } = open();
     await user.click(await screen.findByRole("button", { name: "Sommerurlaub bearbeiten" }));
     const dialog = screen.getByRole("dialog", { name: "Sparziel bearbeiten" });
+    await user.type(within(dialog).getByRole("textbox", { name: "Name" }), " 2027");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
     expect(await within(dialog).findByRole("alert")).toHaveTextContent("Error: Das Zieldatum");
     expect(within(dialog).getByRole("button", { name: "Abbrechen" })).toBeEnabled();

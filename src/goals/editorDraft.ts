@@ -1,6 +1,7 @@
 import type { GoalNode } from "../api";
-import { amountOf, NO_CENTS, sumOf, typedCents, type Cents } from "../lib/money";
+import { amountOf, centsOf, NO_CENTS, sumOf, typedCents, type Cents } from "../lib/money";
 import { formatWholeEuro } from "../lib/format";
+import type { ContributionMap } from "./goalFigures";
 
 export interface EditorRow {
   /** Stable for React and for remembering what a failed save already did. */
@@ -42,6 +43,21 @@ export function sumText(sum: Cents): string {
 /** Every name filled in and every amount readable. */
 export function draftComplete(rows: readonly EditorRow[]): boolean {
   return rows.every((row) => row.name.trim() !== "" && targetToSend(row.amount) !== null);
+}
+
+/** The open sub-goals a save would archive that hold money or contributions: the save asks first. */
+export function archivedHolding(
+  original: GoalNode,
+  rows: readonly EditorRow[],
+  contributions: ContributionMap,
+): GoalNode[] {
+  const kept = new Set(rows.map((row) => row.id));
+  return (original.children ?? []).filter(
+    (child) =>
+      !child.archived &&
+      !kept.has(child.id) &&
+      (centsOf(child.total) !== 0 || (contributions.get(child.id)?.length ?? 0) > 0),
+  );
 }
 
 export type SaveStep =

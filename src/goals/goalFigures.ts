@@ -71,13 +71,37 @@ function openBelow(node: GoalNode): GoalNode[] {
  * first sub-goal that is not archived, and an archived goal takes no money, so neither is offered.
  */
 export function monthlyInflow(umbrella: GoalNode, map: ContributionMap, month: string): MonthlyInflow | null {
-  const open = new Set(openBelow(umbrella).map((node) => node.id));
-  const below = flattenGoals(umbrella.children ?? []).filter((entry) => open.has(entry.id));
+  const below = openTargets(umbrella);
   const firstChild = umbrella.children?.find((child) => !child.archived);
   const defaultTarget = below.find((entry) => entry.id === firstChild?.id);
   if (!defaultTarget) return null;
   const contributions = (map.get(defaultTarget.id) ?? [])
     .filter((contribution) => contribution.date.startsWith(month))
-    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+    .sort(newestFirst);
   return { defaultTarget, contributions, targets: below.filter((entry) => entry.id !== defaultTarget.id) };
+}
+
+/** The nodes below the long-term goal that take money, depth first. */
+function openTargets(umbrella: GoalNode): FlatGoal[] {
+  const open = new Set(openBelow(umbrella).map((node) => node.id));
+  return flattenGoals(umbrella.children ?? []).filter((entry) => open.has(entry.id));
+}
+
+const newestFirst = (a: GoalContribution, b: GoalContribution) =>
+  a.date < b.date ? 1 : a.date > b.date ? -1 : 0;
+
+export interface ParkedContributions {
+  /** The long-term goal's own contributions, of any month, newest first. */
+  contributions: GoalContribution[];
+  /** Where they can move to. */
+  targets: FlatGoal[];
+}
+
+/**
+ * What the long-term goal holds itself: the contributions of an archived sub-goal land there, and
+ * only from here can they be moved on to a sub-goal. None while it holds nothing of its own.
+ */
+export function parkedContributions(umbrella: GoalNode, map: ContributionMap): ParkedContributions | null {
+  const contributions = [...(map.get(umbrella.id) ?? [])].sort(newestFirst);
+  return contributions.length === 0 ? null : { contributions, targets: openTargets(umbrella) };
 }

@@ -3,30 +3,23 @@ import { aSparziel } from "../testing";
 import {
   defaultTargetDate,
   differentSuggestion,
-  monthlyContributionFor,
   sparzielBadge,
+  sparzielChanges,
   typedTarget,
 } from "./sparzielRules";
 
-// Mid-month, local time.
-const today = new Date(2026, 2, 15, 12, 0);
-
-describe("monthlyContributionFor", () => {
+describe("sparzielChanges", () => {
+  const goal = { name: "Sommerurlaub", target_amount: "1200.00", target_date: "2027-06-30" };
   it.each([
-    ["1200", "2027-03-01", "100.00"],
-    ["1200", "2026-03-31", "1200.00"],
-    ["1200", "2025-11-02", "1200.00"],
-    ["1000", "2026-06-30", "333.33"],
-    ["1000,5", "2026-05-01", "500.25"],
-    ["2000", "2026-06-10", "666.67"],
-    ["0", "2026-06-30", "0.00"],
-    ["-50", "2026-06-30", "0.00"],
-    ["viel", "2026-06-30", "0.00"],
-    ["1.234,56", "", "1234.56"],
-    ["600", "kein Datum", "600.00"],
-    ["600", "2026-13-01", "600.00"],
-  ])("%j by %j gives %j", (amount, date, monthly) => {
-    expect(monthlyContributionFor(amount, date, today)).toBe(monthly);
+    ["Sommerurlaub", "1200,00", "2027-06-30", {}],
+    ["Sommerurlaub", "1200", "2027-06-30", {}],
+    ["Urlaub", "1200,00", "2027-06-30", { name: "Urlaub" }],
+    ["Sommerurlaub", "1.500,5", "2027-06-30", { target_amount: "1500.50" }],
+    ["Sommerurlaub", "1200,00", "2027-09-01", { target_date: "2027-09-01" }],
+    ["Sommerurlaub", "1200,00", "", { target_date: null }],
+    ["Sommerurlaub", "viel", "2027-06-30", null],
+  ])("%j, %j, %j sends %j", (name, amount, date, sent) => {
+    expect(sparzielChanges(goal, { name, amount, date })).toEqual(sent);
   });
 });
 

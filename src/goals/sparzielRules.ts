@@ -1,7 +1,5 @@
-import type { Sparziel } from "../api";
-import { amountOf, centsOf, dividedBy, NO_CENTS, typedCents } from "../lib/money";
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+import type { Sparziel, SparzielPatch } from "../api";
+import { amountOf, centsOf, typedCents } from "../lib/money";
 
 /** A typed target as the service takes it ("1.234,5" → "1234.50"); null while it is no amount. */
 export function typedTarget(typed: string): string | null {
@@ -10,20 +8,22 @@ export function typedTarget(typed: string): string | null {
 }
 
 /**
- * The monthly amount that reaches the whole target by its date. A month is a calendar month: the
- * target's year and month against today's (local), the day ignored, at least one, so a date in
- * this month or the past asks for everything at once. Rounded to the nearest cent, half up.
+ * What an edit changes of a goal, and only that: an emptied date clears it. The monthly amount is
+ * the service's to set anew, from what is still missing, when target or date move. Null while the
+ * typed target is no amount.
  */
-export function monthlyContributionFor(typedAmount: string, targetDate: string, today = new Date()): string {
-  // A text that is no amount counts 0.
-  const cents = typedCents(typedAmount) ?? NO_CENTS;
-  if (cents <= 0) return "0.00";
-  const date = DATE.exec(targetDate.trim());
-  const year = Number(date?.[1]);
-  const month = Number(date?.[2]);
-  if (!date || month < 1 || month > 12) return amountOf(cents);
-  const months = Math.max(1, (year - today.getFullYear()) * 12 + (month - (today.getMonth() + 1)));
-  return amountOf(dividedBy(cents, months));
+export function sparzielChanges(
+  goal: Pick<Sparziel, "name" | "target_amount" | "target_date">,
+  draft: { name: string; amount: string; date: string },
+): SparzielPatch | null {
+  const target = typedTarget(draft.amount);
+  if (target === null) return null;
+  const date = draft.date === "" ? null : draft.date;
+  return {
+    ...(draft.name !== goal.name ? { name: draft.name } : {}),
+    ...(centsOf(target) !== centsOf(goal.target_amount) ? { target_amount: target } : {}),
+    ...(date !== goal.target_date ? { target_date: date } : {}),
+  };
 }
 
 /** Six calendar months ahead in local time (31 August runs over into March), as that moment's UTC date. */

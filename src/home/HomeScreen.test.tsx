@@ -4,6 +4,7 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   aBankConnection,
+  aHousehold,
   allAnswered,
   aTransaction,
   installMatchMedia,
@@ -93,6 +94,14 @@ describe("the welcome card", () => {
 
     await user.click(screen.getByRole("button", { name: "Karte schließen" }));
     expect(screen.queryByRole("heading", { name: "Willkommen an Bord ⚓" })).not.toBeInTheDocument();
+  });
+
+  it("greets a household of the house theme without boats, and sends a failed bank to be checked", async () => {
+    homeService({ connections: [aBankConnection({ bank_id: "dkb", display_name: "DKB", status: "error" })] });
+    openSignedIn(server, <HomeScreen />, { households: [aHousehold({ goal_theme: "haus" })] });
+    const card = (await screen.findByRole("heading", { name: "Willkommen zu Hause 🏠" })).closest("section")!;
+    expect(card).not.toHaveTextContent(/segel|Bord/);
+    expect(within(card).getByRole("link", { name: /Bankverbindung prüfen/ })).toHaveTextContent(/^1/);
   });
 
   it("stays away from a household with a transaction", async () => {

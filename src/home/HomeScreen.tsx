@@ -62,10 +62,7 @@ function Dashboard() {
         </p>
       ) : null}
       {welcomeDue && !layout.editing ? (
-        <OnboardingCard
-          bankConnected={(connections.data?.length ?? 0) > 0}
-          onDismiss={() => setDismissed(true)}
-        />
+        <OnboardingCard connections={connections.data ?? []} onDismiss={() => setDismissed(true)} />
       ) : null}
       {layout.items ? (
         <WidgetGrid items={layout.items} editing={layout.editing} onChange={layout.change} />

@@ -1,33 +1,16 @@
 import { Link } from "react-router";
+import { api, type BankConnection } from "../api";
+import { useRead } from "../lib/useRead";
+import { bankStep, welcomeWords, type WelcomeStep } from "./welcomeSteps";
 
 export interface OnboardingCardProps {
-  bankConnected: boolean;
+  connections: readonly BankConnection[];
   onDismiss: () => void;
 }
 
-interface Step {
-  to: string;
-  done: boolean;
-  title: string;
-  description: string;
-}
-
-function stepsFor(bankConnected: boolean): Step[] {
+function stepsFor(connections: readonly BankConnection[]): WelcomeStep[] {
   return [
-    bankConnected
-      ? {
-          to: "/einstellungen#konten",
-          done: true,
-          title: "Bank ist verbunden",
-          description: "Deine Umsätze werden automatisch geholt — oder jederzeit Datei hochladen.",
-        }
-      : {
-          to: "/einstellungen#konten",
-          done: false,
-          title: "Bank verbinden",
-          description:
-            "Bank verbinden — täglicher Abruf deiner Umsätze. Alternativ Datei hochladen unter Einstellungen → Konten & Banken.",
-        },
+    bankStep(connections),
     {
       to: "/transactions",
       done: false,
@@ -45,7 +28,11 @@ function stepsFor(bankConnected: boolean): Step[] {
 }
 
 /** The welcome for a household without any transaction: three first steps. */
-export function OnboardingCard({ bankConnected, onDismiss }: OnboardingCardProps) {
+export function OnboardingCard({ connections, onDismiss }: OnboardingCardProps) {
+  // The greeting follows the household's theme; without an answer it waits, without a theme it sails.
+  const theme = useRead(() => api.household.get().then((answer) => answer.goal_theme ?? "boat"), []);
+  if (theme.data === undefined && !theme.failed) return null;
+  const words = welcomeWords(theme.failed ? "none" : theme.data);
   return (
     <section
       aria-labelledby="onboarding-title"
@@ -61,14 +48,11 @@ export function OnboardingCard({ bankConnected, onDismiss }: OnboardingCardProps
         ✕
       </button>
       <h2 id="onboarding-title" className="pr-10 text-lg font-semibold text-slate-100">
-        Willkommen an Bord ⚓
+        {words.title}
       </h2>
-      <p className="mt-1 text-sm text-slate-300">
-        Dein Velunda ist startklar. Drei kleine Schritte, dann hat Velunda alles, um euch täglich zu zeigen,
-        wohin das Geld segelt.
-      </p>
+      <p className="mt-1 text-sm text-slate-300">{words.text}</p>
       <ol className="mt-4 space-y-2">
-        {stepsFor(bankConnected).map((step, index) => (
+        {stepsFor(connections).map((step, index) => (
           <li key={step.to}>
             <Link
               to={step.to}

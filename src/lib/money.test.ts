@@ -6,6 +6,7 @@ import {
   centsOf,
   dividedBy,
   percentOf,
+  readDirectedAmount,
   readSignedAmount,
   readTypedAmount,
   sumAmounts,
@@ -135,5 +136,21 @@ describe("readSignedAmount", () => {
     ["-1.234", { problem: AMBIGUOUS_AMOUNT_HINT }],
   ])("%s", (typed, expected) => {
     expect(readSignedAmount(typed)).toEqual(expected);
+  });
+});
+
+describe("readDirectedAmount", () => {
+  it.each([
+    ["14,80", "ausgabe", { amount: "-14.80" }],
+    ["14,80", "einnahme", { amount: "14.80" }],
+    // A sign typed in front wins over the choice.
+    ["-14,80", "einnahme", { amount: "-14.80" }],
+    ["−3", "ausgabe", { amount: "-3.00" }],
+    ["+2.500", "ausgabe", { problem: AMBIGUOUS_AMOUNT_HINT }],
+    ["+2.500,00", "ausgabe", { amount: "2500.00" }],
+    ["0", "ausgabe", { amount: "0.00" }],
+    ["12x", "einnahme", { problem: AMOUNT_HINT }],
+  ] as const)("%s as %s", (typed, direction, expected) => {
+    expect(readDirectedAmount(typed, direction)).toEqual(expected);
   });
 });

@@ -166,6 +166,25 @@ export function readSignedAmount(typed: string): TypedAmount {
   return negative && "amount" in read ? { amount: `-${read.amount}` } : read;
 }
 
+/** Which way money goes, as a person chooses it for an amount typed without a sign. */
+export type Direction = "ausgabe" | "einnahme";
+
+/** The way a typed sign points ("-12" out, "+12" in); null when none was typed. */
+export function typedDirection(typed: string): Direction | null {
+  const text = typed.trim();
+  if (/^[-\u2212]/.test(text)) return "ausgabe";
+  return text.startsWith("+") ? "einnahme" : null;
+}
+
+/** A typed amount with the sign of the chosen direction; a sign typed in front of it wins. */
+export function readDirectedAmount(typed: string, direction: Direction): TypedAmount {
+  const read = readSignedAmount(typed);
+  if (!("amount" in read)) return read;
+  const cents = centsOf(read.amount);
+  const outgoing = (typedDirection(typed) ?? direction) === "ausgabe";
+  return { amount: amountOf(outgoing ? negated(sizeOf(cents)) : cents) };
+}
+
 /** The problem of a typed amount, none when it can be sent; a blank field counts as fine where allowed. */
 export function amountProblem(typed: string, blankAllowed: boolean, signed = false): string | null {
   if (blankAllowed && typed.trim() === "") return null;

@@ -58,6 +58,15 @@ describe("SetupJoinPage", () => {
     expect(address()).toBe("/setup/join/alt POP");
   });
 
+  it("offers a way on from an invitation that admits no one", async () => {
+    signIn();
+    serveJoin(() => HttpResponse.json(serviceError("Diese Einladung wurde widerrufen."), { status: 410 }));
+    const { user } = openAt("/setup/join/alt");
+    await screen.findByRole("alert");
+    await user.click(screen.getByRole("link", { name: "Weiter zur Übersicht →" }));
+    expect(address()).toBe("/ REPLACE");
+  });
+
   it("sends a signed-out visitor to the login with the join page as encoded return address", async () => {
     const log = requestLog();
     server.use(

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router";
+import { Link, useLocation, useNavigate, useParams } from "react-router";
 import { api, auth, errorText } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AppLogo } from "../shell/AppLogo";
@@ -49,7 +49,17 @@ function JoinInvitation({ token }: { token: string }) {
         <AppLogo size={32} />
       </span>
       {error ? (
-        <ErrorNotice error={error} look="line" className="max-w-md" />
+        <>
+          <ErrorNotice error={error} look="line" className="max-w-md" />
+          {/* A link that admits no one is a dead end without a way on. */}
+          <Link
+            to="/"
+            replace
+            className="rounded-lg border border-line px-4 py-2 text-sm text-slate-100 hover:border-accent hover:bg-slate-800 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
+          >
+            Weiter zur Übersicht →
+          </Link>
+        </>
       ) : working ? (
         <p role="status" className="text-slate-300">
           Trete Haushalt bei …

@@ -19,13 +19,24 @@ import { DRAFT_KEY, STEP_KEY } from "./wizard/setupDraft";
 
 const server = serveApi();
 
+const MARA = aUser({ id: 77, email: "mara.kunz@example.de" });
+
+/** The device as the wizard left it for Mara: her draft of this household and the step reached. */
+function resumeAt(step: string, household: Household, draft: object = {}) {
+  localStorage.setItem(DRAFT_KEY, JSON.stringify({ ...draft, user_id: MARA.id, household_id: household.id }));
+  localStorage.setItem(STEP_KEY, step);
+}
+
 /** The service as the wizard sees it: one user, at most one household, every change recorded. */
-function fakeSetupService({ household = null as Household | null, needsSetup = true } = {}) {
+function fakeSetupService({
+  household = null as Household | null,
+  needsSetup = true,
+  user: who = MARA,
+} = {}) {
   const log = requestLog();
   let current = household;
   let nextId = 500;
-  const user = () =>
-    aUser({ email: "mara.kunz@example.de", needs_setup: needsSetup, household_id: current?.id ?? null });
+  const user = () => ({ ...who, needs_setup: needsSetup, household_id: current?.id ?? null });
   const members = () => current?.members ?? [];
   const withLog =
     <T,>(answer: (body: T, params: Record<string, string>) => Response) =>
@@ -130,8 +141,9 @@ describe("SetupWizard", () => {
     ["7", "Bank-Anbindung", "Schritt 5 von 5"],
     ["0", "Mitglieder", "Schritt 2 von 5"],
   ])("with a household and stored step %s it resumes at %s", async (stored, title, subtitle) => {
-    fakeSetupService({ household: aHousehold() });
-    if (stored !== null) localStorage.setItem(STEP_KEY, stored);
+    const home = aHousehold();
+    fakeSetupService({ household: home });
+    if (stored !== null) resumeAt(stored, home);
     openWizard();
     expect(await heading()).toHaveTextContent(title);
     expect(screen.getByText(`${subtitle} — willkommen, mara.kunz@example.de`)).toBeInTheDocument();
@@ -187,10 +199,9 @@ describe("SetupWizard", () => {
     const lena = aMember({ id: 11, display_name: "Lena", color: MEMBER_COLOURS[0] });
     const jonas = aMember({ id: 12, display_name: "Jonas", color: MEMBER_COLOURS[1] });
     const old = aMember({ id: 13, display_name: "Opa", archived: true });
-    const service = fakeSetupService({
-      household: aHousehold({ name: "Berger", members: [lena, old, jonas] }),
-    });
-    localStorage.setItem(STEP_KEY, "1");
+    const home = aHousehold({ name: "Berger", members: [lena, old, jonas] });
+    const service = fakeSetupService({ household: home });
+    resumeAt("1", home);
     const { user } = openWizard();
     expect(await heading()).toHaveTextContent("Mitglieder");
     // The archived member is not a row.
@@ -215,6 +226,7 @@ describe("SetupWizard", () => {
     const goal = await screen.findByLabelText("Großes Ziel");
     await user.click(screen.getByRole("button", { name: "Haus" }));
     expect(goal).toHaveValue("Eigenheim");
+    expect(goal).toHaveAttribute("placeholder", "Eigenheim");
     await user.click(screen.getByRole("button", { name: "Neutral" }));
     expect(goal).toHaveValue("Großziel");
     await user.clear(goal);
@@ -240,8 +252,9 @@ describe("SetupWizard", () => {
   });
 
   it("comes back to member rows typed but not yet saved", async () => {
-    fakeSetupService({ household: aHousehold({ members: [aMember({ display_name: "Lena" })] }) });
-    localStorage.setItem(STEP_KEY, "1");
+    const home = aHousehold({ members: [aMember({ display_name: "Lena" })] });
+    fakeSetupService({ household: home });
+    resumeAt("1", home);
     const first = openWizard();
     await first.user.click(await screen.findByRole("button", { name: "+ Mitglied hinzufügen" }));
     await first.user.type(screen.getByLabelText("Name von Mitglied 2"), "Ida");
@@ -259,6 +272,10 @@ describe("SetupWizard", () => {
     const eleventh = screen.getByRole("group", { name: "Farbe von Mitglied 11" });
     expect(eleventh.querySelector("[aria-pressed=true]")).toHaveAccessibleName(MEMBER_COLOURS[0]);
     expect(screen.getByRole("button", { name: "Weiter" })).toBeDisabled();
+    // A disabled button says why.
+    expect(screen.getByRole("button", { name: "Weiter" })).toHaveAccessibleDescription(
+      "Jede Zeile braucht einen Namen — trag ihn ein oder entferne die leere Zeile mit ✕.",
+    );
     for (let i = 11; i >= 2; i--)
       await user.click(screen.getAllByRole("button", { name: "Entfernen" })[i - 1]!);
     await user.type(screen.getByLabelText("Name von Mitglied 1"), "   ");
@@ -269,8 +286,9 @@ describe("SetupWizard", () => {
   });
 
   it("seeds an empty budget for building one's own, and the standard one after going back", async () => {
-    const service = fakeSetupService({ household: aHousehold() });
-    localStorage.setItem(STEP_KEY, "2");
+    const home = aHousehold();
+    const service = fakeSetupService({ household: home });
+    resumeAt("2", home);
     server.use(
       http.get("/api/category-groups", () => HttpResponse.json([])),
       http.get("/api/categories", () => HttpResponse.json([])),
@@ -310,8 +328,9 @@ describe("SetupWizard", () => {
   });
 
   it("completes the set-up from the bank step, forgets the device's answers and goes home", async () => {
-    const service = fakeSetupService({ household: aHousehold() });
-    localStorage.setItem(STEP_KEY, "4");
+    const home = aHousehold();
+    const service = fakeSetupService({ household: home });
+    resumeAt("4", home);
     const { user } = openWizard();
     await user.click(await screen.findByRole("button", { name: "Überspringen — später einrichten" }));
     await waitFor(() => expect(address()).toBe("/ REPLACE"));
@@ -321,13 +340,14 @@ describe("SetupWizard", () => {
   });
 
   it("stays at the bank step with the failure's text when completing fails", async () => {
-    fakeSetupService({ household: aHousehold() });
+    const home = aHousehold();
+    fakeSetupService({ household: home });
     server.use(
       http.post("/api/setup/complete", () =>
         HttpResponse.json(serviceError("Dienst gerade nicht erreichbar."), { status: 503 }),
       ),
     );
-    localStorage.setItem(STEP_KEY, "4");
+    resumeAt("4", home);
     const { user } = openWizard();
     await user.click(await screen.findByRole("button", { name: "Überspringen — später einrichten" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Dienst gerade nicht erreichbar.");
@@ -352,5 +372,120 @@ describe("SetupWizard", () => {
     fail = false;
     await user.click(screen.getByRole("button", { name: "Erneut versuchen" }));
     expect(await heading()).toHaveTextContent("Haushalt");
+  });
+
+  it("keeps the household's last member: its row cannot be removed", async () => {
+    fakeSetupService({ household: aHousehold({ members: [aMember({ display_name: "Lena" })] }) });
+    const { user } = openWizard();
+    const add = await screen.findByRole("button", { name: "+ Mitglied hinzufügen" });
+    expect(screen.getByRole("button", { name: "Entfernen" })).toBeDisabled();
+    await user.click(add);
+    await user.click(screen.getAllByRole("button", { name: "Entfernen" })[0]!);
+    expect(screen.getAllByPlaceholderText("Name")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Entfernen" })).toBeDisabled();
+  });
+});
+
+describe("SetupWizard: going back", () => {
+  it("steps back to every earlier step with its answers and on again without repeating the work", async () => {
+    const home = aHousehold({ name: "WG Linde", long_term_goal_name: "Bootsleben", members: [] });
+    const service = fakeSetupService({ household: home });
+    resumeAt("3", home, { budget: 3500 });
+    const { user } = openWizard();
+    expect(await heading()).toHaveTextContent("Großes Ziel");
+
+    await user.click(screen.getByRole("button", { name: "Zurück" }));
+    expect(await heading()).toHaveTextContent("Start-Budget");
+    expect(screen.getByRole("button", { name: /3\.500 €/ })).toHaveAttribute("aria-pressed", "true");
+    await user.click(screen.getByRole("button", { name: "Zurück" }));
+    expect(await heading()).toHaveTextContent("Mitglieder");
+    expect(screen.getByLabelText("Name von Mitglied 1")).toHaveValue("mara.kunz");
+    await user.type(screen.getByLabelText("Name von Mitglied 1"), "h");
+    await user.click(screen.getByRole("button", { name: "Zurück" }));
+    expect(await heading()).toHaveTextContent("Haushalt");
+    expect(screen.getByLabelText("Name des Haushalts")).toHaveValue("WG Linde");
+    await user.clear(screen.getByLabelText("Name des Haushalts"));
+    await user.type(screen.getByLabelText("Name des Haushalts"), "WG Eiche");
+    await user.click(screen.getByRole("button", { name: "Haus" }));
+
+    await user.click(screen.getByRole("button", { name: "Weiter" }));
+    expect(await heading()).toHaveTextContent("Mitglieder");
+    expect(screen.getByLabelText("Name von Mitglied 1")).toHaveValue("mara.kunzh");
+    await user.click(screen.getByRole("button", { name: "Weiter" }));
+    expect(await heading()).toHaveTextContent("Start-Budget");
+    await user.click(screen.getByRole("button", { name: "Weiter" }));
+    expect(await heading()).toHaveTextContent("Großes Ziel");
+    // The household's new theme brings its templates.
+    expect(await screen.findByRole("button", { name: /Eigentumswohnung/ })).toBeInTheDocument();
+
+    expect(changes(service.log)).toEqual([
+      {
+        method: "PATCH",
+        path: "/api/household",
+        body: { name: "WG Eiche", long_term_goal_name: "Eigenheim", goal_theme: "haus" },
+      },
+      {
+        method: "POST",
+        path: "/api/household/members",
+        body: { display_name: "mara.kunzh", color: MEMBER_COLOURS[0], sort_order: 0 },
+      },
+    ]);
+  });
+
+  it("goes back from the bank step to the goal", async () => {
+    const home = aHousehold();
+    fakeSetupService({ household: home });
+    resumeAt("4", home);
+    const { user } = openWizard();
+    await user.click(await screen.findByRole("button", { name: "Zurück" }));
+    expect(await heading()).toHaveTextContent("Großes Ziel");
+    expect(localStorage.getItem(STEP_KEY)).toBe("3");
+  });
+});
+
+describe("SetupWizard: whose answers", () => {
+  const ANNA = aUser({ id: 5, email: "anna@example.de" });
+
+  it.each([
+    ["another user's", (home: Household) => ({ user_id: ANNA.id, household_id: home.id })],
+    ["this user's for another household", () => ({ user_id: MARA.id, household_id: 999 })],
+    ["an unowned", () => ({})],
+  ])("never applies %s draft on a shared device", async (_case, ownerOf) => {
+    const bea = aMember({ id: 31, display_name: "Bea", color: MEMBER_COLOURS[2] });
+    const home = aHousehold({ name: "Haus Bea", members: [bea] });
+    const service = fakeSetupService({ household: home });
+    const typed = [
+      { display_name: "Anna", color: MEMBER_COLOURS[0] },
+      { display_name: "Ben", color: MEMBER_COLOURS[1] },
+    ];
+    localStorage.setItem(
+      DRAFT_KEY,
+      JSON.stringify({ name: "Annas WG", longTerm: "Weltreise", members: typed, ...ownerOf(home) }),
+    );
+    localStorage.setItem(STEP_KEY, "3");
+    const { user } = openWizard();
+
+    expect(await heading()).toHaveTextContent("Mitglieder");
+    expect(screen.getAllByPlaceholderText("Name").map((field) => (field as HTMLInputElement).value)).toEqual([
+      "Bea",
+    ]);
+    await user.click(screen.getByRole("button", { name: "Weiter" }));
+    expect(await heading()).toHaveTextContent("Start-Budget");
+    expect(changes(service.log)).toEqual([]);
+    expect(JSON.parse(localStorage.getItem(DRAFT_KEY)!)).toMatchObject({
+      user_id: MARA.id,
+      household_id: home.id,
+    });
+  });
+
+  it("resumed without a draft, keeps the household's theme and goal name", async () => {
+    const service = fakeSetupService({
+      household: aHousehold({ goal_theme: "haus", long_term_goal_name: "Eigenheim" }),
+    });
+    const { user } = openWizard();
+    expect(await heading()).toHaveTextContent("Mitglieder");
+    await user.click(screen.getByRole("button", { name: "Weiter" }));
+    expect(await heading()).toHaveTextContent("Start-Budget");
+    expect(changes(service.log).filter((entry) => entry.path === "/api/household")).toEqual([]);
   });
 });

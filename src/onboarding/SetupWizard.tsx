@@ -27,9 +27,10 @@ export function SetupWizard() {
       navigate("/", { replace: true });
       return null;
     }
-    const stored = readStep();
     if (user.household_id == null) return { user, household: null, step: 0 };
-    return { user, household: await api.household.get(), step: clamp(stored, 1, 4) };
+    const current = await api.household.get();
+    const stored = readStep({ userId: user.id, householdId: current.id });
+    return { user, household: current, step: clamp(stored, 1, 4) };
   }, []);
 
   if (opening.data) return <WizardSteps start={opening.data} />;
@@ -59,7 +60,7 @@ function WizardSteps({ start }: { start: SetupStart }) {
       step={step}
       error={wizard.error}
     >
-      {step === 0 && !household && <HouseholdStep wizard={wizard} />}
+      {step === 0 && <HouseholdStep wizard={wizard} />}
       {step === 1 && <MembersStep wizard={wizard} />}
       {step === 2 && <BudgetStep wizard={wizard} />}
       {step === 3 && household && (
@@ -67,9 +68,12 @@ function WizardSteps({ start }: { start: SetupStart }) {
           household={household}
           goalName={wizard.answers.longTerm}
           onGoalNameChange={wizard.setLongTerm}
+          draft={wizard.answers.goal}
+          onDraftChange={wizard.setGoalDraft}
           busy={busy}
           onBusyChange={wizard.setBusy}
           onDone={wizard.goalDone}
+          onBack={wizard.back}
         />
       )}
       {step === 4 && (
@@ -85,6 +89,7 @@ function WizardSteps({ start }: { start: SetupStart }) {
             onBusyChange={wizard.setBusy}
             onDone={() => void wizard.complete()}
             onSkip={() => void wizard.complete()}
+            onBack={wizard.back}
           />
         </Suspense>
       )}

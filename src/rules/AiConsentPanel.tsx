@@ -1,8 +1,11 @@
 import { useId, useState } from "react";
 import { Button } from "../ui/Button";
+import { recipientPhrase } from "./aiTexts";
 
 export interface AiConsentPanelProps {
   kind: "auto-scan" | "assign";
+  /** Who receives the texts, as the service names it; null when it does not say. */
+  recipient: string | null;
   busy: boolean;
   onEnableAi: () => void;
 }
@@ -15,7 +18,8 @@ const PURPOSE = {
 } as const;
 
 /** Asks for consent before any transaction text leaves for the AI service. */
-export function AiConsentPanel({ kind, busy, onEnableAi }: AiConsentPanelProps) {
+export function AiConsentPanel({ kind, recipient, busy, onEnableAi }: AiConsentPanelProps) {
+  const to = recipientPhrase(recipient);
   const [agreed, setAgreed] = useState(false);
   const headingId = useId();
   return (
@@ -32,8 +36,8 @@ export function AiConsentPanel({ kind, busy, onEnableAi }: AiConsentPanelProps) 
         </h3>
       </div>
       <p>
-        {PURPOSE[kind]} Dafür werden Counterparty + Verwendungszweck der relevanten Buchungen an Anthropic
-        (Claude) geschickt — keine Beträge, keine IBANs, keine Kontonummern.
+        {PURPOSE[kind]} Dafür werden Counterparty + Verwendungszweck der relevanten Buchungen an {to}{" "}
+        geschickt — keine Beträge, keine IBANs, keine Kontonummern.
       </p>
       <p className="text-xs text-slate-400">
         Du kannst die Funktion in den Einstellungen jederzeit wieder ausschalten. Manuelle Regeln und das
@@ -47,7 +51,7 @@ export function AiConsentPanel({ kind, busy, onEnableAi }: AiConsentPanelProps) 
           className="mt-0.5 h-4 w-4 shrink-0 accent-accent"
         />
         <span>
-          Ich bin einverstanden, dass Buchungs-Texte für die Regelvorschläge an Anthropic gesendet werden.
+          Ich bin einverstanden, dass Buchungs-Texte für die Regelvorschläge an {to} gesendet werden.
         </span>
       </label>
       <Button onClick={onEnableAi} disabled={!agreed || busy} aria-busy={busy || undefined}>

@@ -1,23 +1,27 @@
 import { useId } from "react";
+import type { AiProcessing } from "../api";
+import { scanItemText } from "./aiTexts";
 import { useExplainerOpen } from "./explainerState";
 
-const ITEMS = [
+const itemsFor = (processing: AiProcessing | undefined) => [
   [
     "✋ Zuordnen",
     " — markiere mehrere ähnliche Buchungen, wähle einen Budgetposten. Velunda leitet daraus eine Regel ab und wendet sie sofort an.",
   ],
-  [
-    "🤖 Auto-Scan",
-    " — Anthropic-Claude schaut sich deine letzten 30 Tage an und schlägt Regeln vor. Du sagst Ja/Nein, fertig.",
-  ],
+  ["🤖 Auto-Scan", scanItemText(processing)],
   [
     "📋 Regeln",
-    " — die Liste aller aktiven Regeln. Hier kannst du Muster anpassen, deaktivieren oder löschen.",
+    " — die Liste aller Regeln. Hier kannst du mit „+ Regel“ selbst welche anlegen, Muster anpassen, deaktivieren oder löschen.",
   ],
-] as const;
+];
+
+export interface AssignmentExplainerProps {
+  /** Where booking texts go, once the service has said it. */
+  processing: AiProcessing | undefined;
+}
 
 /** "Was passiert hier?": how the screen works, folded away once read. */
-export function AssignmentExplainer() {
+export function AssignmentExplainer({ processing }: AssignmentExplainerProps) {
   const [open, toggle] = useExplainerOpen();
   const bodyId = useId();
   return (
@@ -47,7 +51,7 @@ export function AssignmentExplainer() {
             laufen passende Buchungen automatisch in den richtigen Posten.
           </p>
           <ul className="space-y-1.5">
-            {ITEMS.map(([lead, rest]) => (
+            {itemsFor(processing).map(([lead, rest]) => (
               <li key={lead}>
                 <strong className="text-slate-100">{lead}</strong>
                 {rest}

@@ -104,11 +104,11 @@ describe("AssignmentSection", () => {
     const service = fakeRulesService(server, { rules: [aRule()], classified: 1 });
     const { user } = await open();
     await waitFor(() => expect(applyButton()).toBeEnabled());
-    const readsBefore = service.log.reads("/api/classification-rules");
+    const readsBefore = service.listReads();
     await user.click(applyButton());
     expect(await screen.findByText("1 Buchungen klassifiziert.")).toBeInTheDocument();
     expect(service.log.paths("POST")).toEqual(["/api/classification-rules/apply"]);
-    await waitFor(() => expect(service.log.reads("/api/classification-rules")).toBe(readsBefore + 1));
+    await waitFor(() => expect(service.listReads()).toBe(readsBefore + 1));
   });
 
   it.each([

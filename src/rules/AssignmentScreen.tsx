@@ -3,6 +3,7 @@ import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
 import { AssignmentExplainer } from "./AssignmentExplainer";
 import { AssignmentSection, type AssignmentView } from "./AssignmentSection";
+import { useAssignmentSection } from "./useAssignmentSection";
 
 const VIEWS: readonly { id: AssignmentView; label: string }[] = [
   { id: "scan", label: "Auto-Scan" },
@@ -21,6 +22,7 @@ export default function AssignmentScreen() {
 function Assignment() {
   // Every visit starts at the scan.
   const [view, setView] = useState<AssignmentView>("scan");
+  const section = useAssignmentSection();
   return (
     <PageFrame
       title="Zuordnung"
@@ -31,8 +33,8 @@ function Assignment() {
       }}
     >
       <div className="space-y-4">
-        <AssignmentExplainer />
-        <AssignmentSection view={view} />
+        <AssignmentExplainer processing={section.processing} />
+        <AssignmentSection view={view} section={section} />
       </div>
     </PageFrame>
   );

@@ -5,17 +5,17 @@ import { AssignPanel } from "./assign/AssignPanel";
 import { RuleList } from "./list/RuleList";
 import { ScanPanel } from "./scan/ScanPanel";
 import { SectionNotices } from "./SectionNotices";
-import { useAssignmentSection } from "./useAssignmentSection";
+import type { AssignmentSectionState } from "./useAssignmentSection";
 
 export type AssignmentView = "scan" | "assign" | "rules";
 
 export interface AssignmentSectionProps {
   view: AssignmentView;
+  section: AssignmentSectionState;
 }
 
 /** "Zuordnungen": apply all rules, the hint, flash and error, and the chosen view below. */
-export function AssignmentSection({ view }: AssignmentSectionProps) {
-  const section = useAssignmentSection();
+export function AssignmentSection({ view, section }: AssignmentSectionProps) {
   const headingId = useId();
   const anyEnabled = section.rules.some((rule) => rule.enabled);
 
@@ -57,6 +57,8 @@ export function AssignmentSection({ view }: AssignmentSectionProps) {
       {view === "rules" ? (
         <RuleList
           rules={section.rules}
+          groups={section.groups}
+          onCreated={section.onCreated}
           reload={section.reloadRules}
           setErr={section.setErr}
           setFlash={section.setFlash}

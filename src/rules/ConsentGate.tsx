@@ -2,18 +2,18 @@ import type { ReactNode } from "react";
 import { AiConsentPanel, type AiConsentPanelProps } from "./AiConsentPanel";
 
 export interface ConsentGateProps extends AiConsentPanelProps {
-  aiEnabled: boolean | undefined;
+  allowed: boolean | undefined;
   children: ReactNode;
 }
 
-/** A view of the AI functions: loading, then the consent panel, then only with consent the view. */
-export function ConsentGate({ aiEnabled, children, ...panel }: ConsentGateProps) {
-  if (aiEnabled === undefined)
+/** A view that may send booking texts out: loading, then the consent panel where needed, then the view. */
+export function ConsentGate({ allowed, children, ...panel }: ConsentGateProps) {
+  if (allowed === undefined)
     return (
       <p role="status" className="text-sm text-slate-400">
         Lade …
       </p>
     );
-  if (!aiEnabled) return <AiConsentPanel {...panel} />;
+  if (!allowed) return <AiConsentPanel {...panel} />;
   return <>{children}</>;
 }

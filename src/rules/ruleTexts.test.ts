@@ -102,6 +102,11 @@ describe("ruleErrorText", () => {
       "Kein Muster. — Nur einen Händler markieren.",
     ],
     ["400 with a list", new ApiError(400, { detail: [{ loc: ["x"], msg: "bad" }] }), "Eingabe ungültig."],
+    [
+      "422 of a refused pattern",
+      new ApiError(422, { detail: { error: "invalid_pattern", message: "Kein gültiger Ausdruck." } }),
+      "Kein gültiger Ausdruck.",
+    ],
     ["502", new ApiError(502, { detail: "upstream" }), "KI nicht erreichbar — bitte später erneut."],
     ["503", new ApiError(503, null), "Fehler 503"],
     ["403 despite its German detail", new ApiError(403, { detail: "Erst zustimmen." }), "Fehler 403"],

@@ -46,15 +46,27 @@ export function matchTypeLabel(matchType: string, levMax: number | null): string
 /** Rules the automatic scan made carry a source beginning with "ai_". */
 export const madeByAi = (source: string) => source.startsWith("ai_");
 
-/** The flash after a new rule. */
-export function ruleCreatedText(pattern: string, categoryName: string): string {
-  return `Regel angelegt: "${pattern}" → ${categoryName}.`;
+/** The flash after a new or changed rule, with what it classified when it was applied at once. */
+export function ruleCreatedText(
+  pattern: string,
+  categoryName: string,
+  classified = 0,
+  done: "angelegt" | "geändert" = "angelegt",
+): string {
+  const made = `Regel ${done}: "${pattern}" → ${categoryName}.`;
+  return classified > 0 ? `${made} ${classified} Buchung(en) sofort klassifiziert.` : made;
+}
+
+/** What a rule catches now, of the bookings without category. */
+export function catchText(count: number): string {
+  return `Trifft jetzt ${count} ${count === 1 ? "Buchung" : "Buchungen"} ohne Kategorie.`;
 }
 
 /** The error text of the assignment screen; it differs from the app's general one on purpose. */
 export function ruleErrorText(failure: unknown): string {
   if (!(failure instanceof ApiError)) return "Unerwarteter Fehler.";
-  if (failure.status === 400) return badInputText(failure.body);
+  // A refused pattern (422) says why in German, as a refused pick (400) does.
+  if (failure.status === 400 || failure.status === 422) return badInputText(failure.body);
   if (failure.status === 502) return "KI nicht erreichbar — bitte später erneut.";
   return `Fehler ${failure.status}`;
 }

@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useState } from "react";
-import { api, type CategoryGroup, type ClassificationRule } from "../api";
+import { api, type AiProcessing, type CategoryGroup, type ClassificationRule } from "../api";
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
 
 /** What the views "Auto-Scan" and "Zuordnen" get from the section. */
 export interface SectionHandle {
-  /** Undefined until the household has been read. */
-  aiEnabled: boolean | undefined;
+  /**
+   * The scan and "Zuordnen" may run: no booking text leaves the service, or the household agreed
+   * that it may. Undefined until that is known.
+   */
+  aiAllowed: boolean | undefined;
+  /** Where booking texts go; undefined until the service has said it (or could not). */
+  processing: AiProcessing | undefined;
   onEnableAi: () => void;
   busy: boolean;
   /** Shows the text as the flash and reloads the rule list; settles after the reload. */
@@ -28,8 +33,10 @@ export interface AssignmentSectionState extends SectionHandle {
 
 const NO_RULES: ClassificationRule[] = [];
 const NO_GROUPS: CategoryGroup[] = [];
+/** A service that does not say where texts go is asked for consent as one that sends them out. */
+const UNKNOWN_PROCESSING: AiProcessing = { booking_texts_leave: true, recipient: null };
 
-/** The shared state of the three views: rules, groups, the AI consent, flash and error. */
+/** The shared state of the three views: rules, groups, where texts go and the consent, flash and error. */
 export function useAssignmentSection(): AssignmentSectionState {
   const [flash, setFlash] = useState<string | null>(null);
   const [error, setErr] = useState<string | null>(null);
@@ -37,6 +44,7 @@ export function useAssignmentSection(): AssignmentSectionState {
 
   const ruleRead = useRead(() => api.rules.list(), []);
   const householdRead = useRead(() => api.household.get(), []);
+  const processingRead = useRead(() => api.rules.aiProcessing(), []);
   const groupRead = useRead(() => api.categories.groups(), []);
 
   useEffect(() => {
@@ -91,11 +99,15 @@ export function useAssignmentSection(): AssignmentSectionState {
     : householdRead.failed
       ? false
       : undefined;
+  const processing = processingRead.failed ? UNKNOWN_PROCESSING : processingRead.data;
+  const consent = aiAnswered ?? aiRead;
+  const aiAllowed = processing === undefined ? undefined : !processing.booking_texts_leave || consent;
 
   return {
     rules: ruleRead.data ?? NO_RULES,
     groups: groupRead.data ?? NO_GROUPS,
-    aiEnabled: aiAnswered ?? aiRead,
+    aiAllowed,
+    processing,
     onEnableAi,
     busy: section.busy,
     onCreated,

@@ -5,10 +5,19 @@ import { CurrentUserStore } from "./CurrentUserStore";
 import { signInReturnAddress } from "./loginReturn";
 import { SessionLostRedirect } from "./SessionLostRedirect";
 import { useSessionGate } from "./useSessionGate";
+import { reloadAt } from "../platform/navigation";
 import { aUser, serveApi, held } from "../testing";
 
+vi.mock("../platform/navigation", async (original) => ({
+  ...(await original<typeof import("../platform/navigation")>()),
+  reloadAt: vi.fn(),
+}));
+
 const server = serveApi();
-afterEach(() => window.history.replaceState(null, "", "/"));
+afterEach(() => {
+  window.history.replaceState(null, "", "/");
+  vi.mocked(reloadAt).mockClear();
+});
 
 function Gated() {
   const { user, loading } = useSessionGate();
@@ -118,6 +127,23 @@ describe("useSessionGate", () => {
     await vi.waitFor(() => expect(CurrentUserStore.get()?.email).toBe("erste@example.de"));
     expect(calls).toBe(2);
     expect(screen.getByText("user zweite@example.de at /transactions")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["another household", 9],
+    ["no household", null],
+  ])("starts the app afresh when the household it worked in went away, for %s", async (_, now) => {
+    let answer = aUser({ household_id: 7 });
+    server.use(http.get("/api/auth/me", () => HttpResponse.json(answer)));
+    const first = renderAt("/budget");
+    expect(await screen.findByText(/^user .* at \/budget$/)).toBeInTheDocument();
+    expect(reloadAt).not.toHaveBeenCalled();
+    first.unmount();
+
+    answer = { ...answer, household_id: now, needs_setup: now === null };
+    renderAt("/transactions");
+    await waitFor(() => expect(reloadAt).toHaveBeenCalledWith("/"));
+    expect(screen.getByText("loading at /transactions")).toBeInTheDocument();
   });
 
   it("shows nothing and stays put when the service fails otherwise", async () => {

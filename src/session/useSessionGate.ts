@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { api, ApiError, auth, type User } from "../api";
 import { useRead } from "../lib/useRead";
+import { reloadAt } from "../platform/navigation";
 import { CurrentUserStore } from "./CurrentUserStore";
 import { returnedFragment } from "./loginReturn";
 
@@ -15,6 +16,11 @@ export interface SessionGateState {
  * the setup if needed. A refused session goes to the login by the one rule of SessionLostRedirect;
  * until then the screen stays loading and shows nothing.
  */
+/** The user's active household is no longer the one this start of the app worked in. */
+function householdWentAway(before: User | null, now: User): boolean {
+  return before?.id === now.id && before.household_id !== null && before.household_id !== now.household_id;
+}
+
 export function useSessionGate(): SessionGateState {
   const navigate = useNavigate();
   const location = useLocation();
@@ -24,8 +30,15 @@ export function useSessionGate(): SessionGateState {
       navigate({ pathname, search, hash: returnedFragment(pathname + search) }, { replace: true });
     }
     const user = await api.auth.me();
+    const before = CurrentUserStore.get();
     // The store holds the answer that arrived last, also when its screen has already gone.
     CurrentUserStore.publish(user);
+    if (householdWentAway(before, user)) {
+      // Removed from it (or switched elsewhere): every screen and cache starts afresh, in the
+      // household the service now names, or in the setup.
+      reloadAt("/");
+      return new Promise<User>(() => undefined);
+    }
     return user;
     // Once per opening of the screen; later address changes inside it do not ask again.
   }, []);

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { SettingsCard } from "./SettingsCard";
 
@@ -7,10 +8,12 @@ export interface LinkSectionProps {
   to: string;
   linkLabel: string;
   text: string;
+  /** What else belongs to the subject here, below the text. */
+  children?: ReactNode;
 }
 
 /** A section that only points to the screen where this is now managed. */
-export function LinkSection({ title, anchor, to, linkLabel, text }: LinkSectionProps) {
+export function LinkSection({ title, anchor, to, linkLabel, text, children }: LinkSectionProps) {
   return (
     <SettingsCard title={title} anchor={anchor}>
       <Link
@@ -20,6 +23,7 @@ export function LinkSection({ title, anchor, to, linkLabel, text }: LinkSectionP
         {linkLabel}
       </Link>
       <p className="mt-3 text-sm text-slate-400">{text}</p>
+      {children}
     </SettingsCard>
   );
 }

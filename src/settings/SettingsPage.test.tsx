@@ -15,6 +15,7 @@ import {
   serveApi,
   signIn,
 } from "../testing";
+import { TOUR_STEPS } from "../shell/tour/tourSteps";
 import SettingsScreen from "./SettingsScreen";
 
 // The accounts section has its own tests; here only what the screen hands it counts.
@@ -60,6 +61,17 @@ describe("SettingsPage: load and layout", () => {
     expect(sectionsOf(groups[2]!)).toEqual(["Feedback & Wünsche"]);
     expect(screen.getByRole("link", { name: "Zum Budget →" })).toHaveAttribute("href", "/budget#verwalten");
     expect(screen.getByRole("link", { name: "Zur Zuordnung →" })).toHaveAttribute("href", "/zuordnung");
+  });
+
+  it("holds what the tour's last step points to: group, box and button", async () => {
+    fakeSettingsService(server);
+    openSettings();
+    await heading("Einladungen");
+    const [, group, box, button] =
+      /Einstellungen → (.+?) → (.+?) mit „(.+?)"/.exec(TOUR_STEPS.at(-1)!.body) ?? [];
+    const general = screen.getByRole("region", { name: group });
+    const place = within(general).getByText(box!).closest("div")!.parentElement!;
+    expect(within(place).getByRole("button", { name: button })).toBeInTheDocument();
   });
 
   it("draws nothing, not even the frame, until the household has loaded", async () => {
@@ -241,6 +253,41 @@ describe("SettingsPage: view options", () => {
   });
 });
 
+describe("SettingsPage: the AI consent", () => {
+  const zuordnung = async () => (await heading("Zuordnung")).closest("section") as HTMLElement;
+
+  it("says that nothing leaves where the service sends no text out, and asks nothing", async () => {
+    fakeSettingsService(server, { household: aHousehold({ ai_features_enabled: false }) });
+    openSettings();
+    expect(await within(await zuordnung()).findByRole("status")).toHaveTextContent(
+      "deine Buchungstexte gehen an keinen externen KI-Dienst, eine Zustimmung braucht es dafür nicht.",
+    );
+    expect(screen.queryByRole("button", { name: "Zustimmung widerrufen" })).toBeNull();
+  });
+
+  it("withdraws a given consent, as the consent panel promises", async () => {
+    const service = fakeSettingsService(server, {
+      household: aHousehold({ ai_features_enabled: true }),
+      processing: { booking_texts_leave: true, recipient: "Anthropic (Claude)" },
+    });
+    const { user } = openSettings();
+    const section = await zuordnung();
+    expect(await within(section).findByRole("status")).toHaveTextContent(
+      "KI-Funktionen an: Empfänger und Verwendungszweck der betroffenen Buchungen gehen für Regelvorschläge an Anthropic (Claude).",
+    );
+    await user.click(within(section).getByRole("button", { name: "Zustimmung widerrufen" }));
+    expect(
+      await within(section).findByText(
+        "KI-Funktionen aus: Buchungstexte gehen erst an Anthropic (Claude), wenn du unter Zuordnung zustimmst.",
+      ),
+    ).toBeInTheDocument();
+    expect(within(section).queryByRole("button", { name: "Zustimmung widerrufen" })).toBeNull();
+    expect(service.log.sent.filter((r) => r.method === "PATCH")).toEqual([
+      { method: "PATCH", path: "/api/household", body: { ai_features_enabled: false } },
+    ]);
+  });
+});
+
 describe("SettingsPage: theme and household name", () => {
   const saved = /^Gespeichert \(.+\)$/;
 
@@ -275,7 +322,9 @@ describe("SettingsPage: theme and household name", () => {
     await user.click(screen.getByRole("button", { name: "#10b981" }));
     await waitFor(() => expect(service.loads()).toBe(2));
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: /^Haus/ })).toHaveAttribute("aria-pressed", "true"),
+      expect(
+        within(screen.getByRole("group", { name: "Thema" })).getByRole("button", { name: /^Haus/ }),
+      ).toHaveAttribute("aria-pressed", "true"),
     );
     expect(screen.getByRole("textbox", { name: "Name" })).toHaveValue("Familie Berger");
   });

@@ -2,6 +2,7 @@ import { api } from "../api";
 import { useRead } from "../lib/useRead";
 import { PageFrame } from "../shell/PageFrame";
 import { AccountsSection } from "./accounts/AccountsSection";
+import { AiConsentStatus } from "./AiConsentStatus";
 import { FeedbackSection } from "./feedback/FeedbackSection";
 import { storedTheme } from "./goalThemes";
 import { HouseholdSection } from "./household/HouseholdSection";
@@ -54,7 +55,9 @@ export function SettingsPage() {
             to="/zuordnung"
             linkLabel="Zur Zuordnung →"
             text="Regeln, Auto-Scan und manuelles Zuordnen haben jetzt eine eigene Seite mit mehr Platz und einer Übersicht aller bestehenden Regeln."
-          />
+          >
+            <AiConsentStatus household={data.household} onChanged={reload} />
+          </LinkSection>
           <AccountsSection
             accounts={data.accounts}
             connections={data.connections}

@@ -13,6 +13,8 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   /** What the confirm button reads while busy. */
   busyLabel?: string;
+  /** Not yet confirmable (what it would do is still being worked out, or cannot be done). */
+  confirmDisabled?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -26,12 +28,13 @@ export function ConfirmDialog({
   tone = "primary",
   busy = false,
   busyLabel = "...",
+  confirmDisabled = false,
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
   // While busy the keys do nothing, like the disabled buttons: a second Enter must not confirm twice.
   const cancel = busy ? undefined : onCancel;
-  const confirm = busy ? undefined : onConfirm;
+  const confirm = busy || confirmDisabled ? undefined : onConfirm;
   return (
     <Dialog
       open={open}
@@ -44,7 +47,12 @@ export function ConfirmDialog({
           <Button variant="outline" disabled={busy} onClick={onCancel}>
             {cancelLabel}
           </Button>
-          <Button variant={tone === "danger" ? "danger" : "primary"} busy={busy} onClick={onConfirm}>
+          <Button
+            variant={tone === "danger" ? "danger" : "primary"}
+            busy={busy}
+            disabled={confirmDisabled}
+            onClick={onConfirm}
+          >
             {busy ? busyLabel : confirmLabel}
           </Button>
         </>

@@ -61,3 +61,68 @@ describe("CategoryChoice far from the viewport", () => {
     expect(screen.getByRole("combobox")).toHaveDisplayValue("Alte Kategorie");
   });
 });
+
+describe("CategoryChoice with transfers", () => {
+  beforeEach(() => vi.stubGlobal("IntersectionObserver", FarAway));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const transferOptions = [
+    { accountId: 2, label: "Umbuchung → Gemeinschaftskonto" },
+    { accountId: 3, label: "Umbuchung → Haushaltskasse" },
+  ];
+
+  it("shows a transfer by its other account, offers the categories and the other accounts, and says which was chosen", () => {
+    const onChoose = vi.fn();
+    const onTransfer = vi.fn();
+    render(
+      <CategoryChoice
+        value={null}
+        sections={sections}
+        onChoose={onChoose}
+        transfer={{
+          options: transferOptions,
+          current: 2,
+          label: "Umbuchung → Gemeinschaftskonto",
+          onChoose: onTransfer,
+        }}
+      />,
+    );
+    expect(options()).toEqual(["Umbuchung → Gemeinschaftskonto"]);
+
+    fireEvent.focus(screen.getByRole("combobox"));
+    expect(options()).toEqual([
+      "— unkategorisiert —",
+      "Lebensmittel",
+      "\u00a0\u00a0\u00a0\u00a0↳ Bio-Laden",
+      "Dienstreisen",
+      "Umbuchung → Gemeinschaftskonto",
+      "Umbuchung → Haushaltskasse",
+    ]);
+    expect(screen.getByRole("combobox")).toHaveDisplayValue("Umbuchung → Gemeinschaftskonto");
+    fireEvent.change(screen.getByRole("combobox"), { target: { value: "u3" } });
+    expect(onTransfer).toHaveBeenCalledWith(3);
+    fireEvent.change(screen.getByRole("combobox"), { target: { value: "12" } });
+    expect(onChoose).toHaveBeenCalledWith(12);
+    fireEvent.change(screen.getByRole("combobox"), { target: { value: "" } });
+    expect(onChoose).toHaveBeenLastCalledWith(null);
+  });
+
+  it("keeps a transfer whose other account is not kept here under its own label", () => {
+    render(
+      <CategoryChoice
+        value={null}
+        sections={sections}
+        onChoose={() => undefined}
+        transfer={{ options: transferOptions, current: null, label: "Umbuchung", onChoose: () => undefined }}
+      />,
+    );
+    expect(options()).toEqual(["Umbuchung"]);
+    fireEvent.focus(screen.getByRole("combobox"));
+    expect(options().slice(-3)).toEqual([
+      "Umbuchung",
+      "Umbuchung → Gemeinschaftskonto",
+      "Umbuchung → Haushaltskasse",
+    ]);
+    expect(screen.getByRole("combobox")).toHaveDisplayValue("Umbuchung");
+  });
+});

@@ -3,10 +3,29 @@ import { FIELD_CLASS } from "../ui/fieldClasses";
 import { UNCATEGORISED_LABEL, type CategorySection } from "./categoryOptions";
 import { useNearViewport } from "./useNearViewport";
 
+/** "Umbuchung → Gemeinschaftskonto": the booking is money moved to or from that own account. */
+export interface TransferOption {
+  accountId: number;
+  label: string;
+}
+
+/** A booking's choice of a transfer beside its category. */
+export interface TransferChoice {
+  options: readonly TransferOption[];
+  /** The other own account of a transfer (null: one not kept here, shown with `label`); undefined: none. */
+  current: number | null | undefined;
+  /** What the choice shows for the current transfer. */
+  label: string;
+  onChoose: (accountId: number) => void;
+}
+
 export interface CategoryChoiceProps {
   value: number | null;
   sections: readonly CategorySection[];
+  /** A transfer leaves with a category; "— unkategorisiert —" on a transfer sends null as well. */
   onChoose: (categoryId: number | null) => void;
+  /** Offers transfers to the household's other accounts after the categories. */
+  transfer?: TransferChoice;
   title?: string;
   /** Marks an automatic assignment that waits for confirmation. */
   auto?: boolean;
@@ -17,6 +36,8 @@ export interface CategoryChoiceProps {
 }
 
 const NONE = "";
+const TRANSFER = "u";
+const transferValue = (accountId: number | null) => `${TRANSFER}${accountId ?? ""}`;
 
 /**
  * The category choice: "— unkategorisiert —", then one section per group. A choice far below the
@@ -27,6 +48,7 @@ export const CategoryChoice = memo(function CategoryChoice({
   value,
   sections,
   onChoose,
+  transfer,
   title,
   auto = false,
   disabled,
@@ -35,20 +57,26 @@ export const CategoryChoice = memo(function CategoryChoice({
 }: CategoryChoiceProps) {
   const [ref, near, wake] = useNearViewport<HTMLSelectElement>();
   const current = value === null ? undefined : findOption(sections, value);
+  const moved = transfer?.current;
+  const shown = moved !== undefined ? transferValue(moved) : value === null ? NONE : String(value);
+  const choose = (chosen: string) => {
+    if (!chosen.startsWith(TRANSFER)) onChoose(chosen === NONE ? null : Number(chosen));
+    else if (chosen !== transferValue(null)) transfer?.onChoose(Number(chosen.slice(TRANSFER.length)));
+  };
   return (
     <select
       {...named}
       ref={ref}
-      value={value === null ? NONE : String(value)}
+      value={shown}
       title={title}
       disabled={disabled}
       onFocus={wake}
       onPointerEnter={wake}
       onPointerDown={wake}
-      onChange={(event) => onChoose(event.target.value === NONE ? null : Number(event.target.value))}
+      onChange={(event) => choose(event.target.value)}
       className={`${FIELD_CLASS} h-9 max-w-full ${auto ? "border-warning" : ""} ${className}`}
     >
-      {near || value === null ? <option value={NONE}>{UNCATEGORISED_LABEL}</option> : null}
+      {near || shown === NONE ? <option value={NONE}>{UNCATEGORISED_LABEL}</option> : null}
       {near
         ? sections.map((section) => (
             <optgroup key={section.groupId} label={section.groupName}>
@@ -63,7 +91,23 @@ export const CategoryChoice = memo(function CategoryChoice({
           ))
         : null}
       {near && value !== null && !current ? <option value={value}>Unbekannte Kategorie</option> : null}
-      {near ? null : value !== null ? <option value={value}>{current?.label ?? "?"}</option> : null}
+      {near && transfer ? (
+        <optgroup label="Umbuchung">
+          {moved !== undefined && !transfer.options.some((option) => option.accountId === moved) ? (
+            <option value={shown}>{transfer.label}</option>
+          ) : null}
+          {transfer.options.map((option) => (
+            <option key={option.accountId} value={transferValue(option.accountId)}>
+              {option.label}
+            </option>
+          ))}
+        </optgroup>
+      ) : null}
+      {near || shown === NONE ? null : moved !== undefined ? (
+        <option value={shown}>{transfer?.label}</option>
+      ) : (
+        <option value={shown}>{current?.label ?? "?"}</option>
+      )}
     </select>
   );
 });

@@ -1,13 +1,15 @@
 import { useId, useState, type FormEvent } from "react";
-import { api, type Account, type NewTransaction } from "../api";
-import { readSignedAmount } from "../lib/money";
+import { api, ApiError, type Account, type NewTransaction } from "../api";
+import { readDirectedAmount, typedDirection, type Direction } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
 import { Button } from "../ui/Button";
+import { ChoiceGroup } from "../ui/ChoiceGroup";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
 import { CategoryChoice } from "./CategoryChoice";
 import type { CategorySection } from "./categoryOptions";
+import { LockedMonthDialog } from "./LockedMonthDialog";
 import { todayOf } from "../../contract/calendar";
 
 export interface NewTransactionFormProps {
@@ -20,26 +22,39 @@ export interface NewTransactionFormProps {
 
 const INPUT = `${FIELD_CLASS} h-10 w-full`;
 
-/** "+ Neu": a transaction entered by hand. Account, category and date stay for the next one. */
+const DIRECTIONS = [
+  { value: "ausgabe", label: "Ausgabe" },
+  { value: "einnahme", label: "Einnahme" },
+] as const satisfies readonly { value: Direction; label: string }[];
+
+/** "+ Neu": a transaction entered by hand. Account, category and date stay for the next one; each starts as Ausgabe. */
 export function NewTransactionForm({ accounts, sections, onCreated, hidden }: NewTransactionFormProps) {
   const ids = useId();
   const [accountId, setAccountId] = useState<number | null>(null);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [date, setDate] = useState(() => todayOf().date);
+  const [direction, setDirection] = useState<Direction>("ausgabe");
   const [amount, setAmount] = useState("");
   const [counterparty, setCounterparty] = useState("");
   const [note, setNote] = useState("");
   const [error, setError] = useState<string | null>(null);
+  // A booking into a closed month waits for the same question as every other change there.
+  const [locked, setLocked] = useState<{ input: NewTransaction; message: string } | null>(null);
   const account = accountId ?? accounts[0]?.id ?? null;
 
-  const save = useSingleFlight(async (input: NewTransaction) => {
+  const save = useSingleFlight(async (input: NewTransaction, force?: boolean) => {
     setError(null);
     try {
-      await api.transactions.create({}, input);
+      await api.transactions.create({ force }, input);
     } catch (failure) {
+      if (!force && failure instanceof ApiError && failure.code === "month_locked") {
+        setLocked({ input, message: failure.userMessage });
+        return;
+      }
       setError(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
       return;
     }
+    setDirection("ausgabe");
     setAmount("");
     setCounterparty("");
     setNote("");
@@ -48,7 +63,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const read = readSignedAmount(amount);
+    const read = readDirectedAmount(amount, direction);
     if (account === null || amount.trim() === "" || !("amount" in read) || date === "") return;
     void save.run({
       account_id: account,
@@ -67,6 +82,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
       onSubmit={submit}
       className="grid gap-3 rounded-xl border border-line bg-panel p-4 sm:grid-cols-2 lg:grid-cols-3"
     >
+      <ChoiceGroup label="Art" choices={DIRECTIONS} value={direction} onChange={setDirection} />
       <label className="block">
         <span className={LABEL_CLASS}>Konto</span>
         <select
@@ -107,12 +123,17 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
       <AmountField
         signed
         required
-        label="Betrag (negativ = Ausgabe)"
+        label="Betrag"
         labelClassName={LABEL_CLASS}
         className={INPUT}
-        placeholder="-12,50"
+        placeholder="12,50"
         value={amount}
-        onChange={setAmount}
+        onChange={(typed) => {
+          setAmount(typed);
+          // A sign typed in front decides, and the choice shows it.
+          const typedWay = typedDirection(typed);
+          if (typedWay) setDirection(typedWay);
+        }}
       />
       <label className="block">
         <span className={LABEL_CLASS}>Empfänger / Sender</span>
@@ -138,6 +159,17 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
         </Button>
         <ErrorNotice error={error} look="line" />
       </div>
+      <LockedMonthDialog
+        message={locked?.message ?? null}
+        consequence="Wenn du fortfährst, wird der Umsatz trotzdem eingetragen und die Monatswerte des abgeschlossenen Monats werden angepasst."
+        confirmLabel="Trotzdem eintragen"
+        onConfirm={() => {
+          if (!locked) return;
+          setLocked(null);
+          void save.run(locked.input, true);
+        }}
+        onCancel={() => setLocked(null)}
+      />
     </form>
   );
 }

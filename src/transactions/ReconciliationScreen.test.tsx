@@ -176,6 +176,26 @@ describe("ReconciliationScreen", () => {
     ]);
   });
 
+  it("says on the account's card by how much the bookings differ from what the bank stated", async () => {
+    reconcileService();
+    const stated = { bank_balance_date: "2025-12-09" };
+    server.use(
+      http.get("/api/accounts", () =>
+        HttpResponse.json([
+          { ...giro, ...stated, bank_balance: "1987.66", balance_difference: "-12.34" },
+          { ...bar, ...stated, bank_balance: "150.55", balance_difference: "0.00" },
+        ]),
+      ),
+    );
+    open();
+    const note = within(await card("Girokonto")).getByRole("note");
+    expect(note.textContent?.replace(/\u00a0/g, " ")).toBe(
+      `Weicht um ${euroText(12.34)} vom Kontostand der Bank ab (laut Bank am 09.12.2025: ${euroText(1987.66)}) — etwa weil eine Buchung gelöscht oder doppelt eingetragen wurde.`,
+    );
+    expect(within(await card("Haushaltskasse")).queryByRole("note")).toBeNull();
+    await allAnswered(server);
+  });
+
   it("ends the load at a failed report: no figures, no later reads, nothing reported", async () => {
     const log = reconcileService("reconciliation");
     open();

@@ -8,7 +8,13 @@ import type { TransactionRowProps } from "./TransactionRow";
 
 type TransactionCardProps = Omit<TransactionRowProps, "accountName">;
 
-function TransactionCardView({ transaction, sections, coveredIds, dispatch }: TransactionCardProps) {
+function TransactionCardView({
+  transaction,
+  accountsById,
+  sections,
+  coveredIds,
+  dispatch,
+}: TransactionCardProps) {
   const state = transactionState(transaction);
   const { counterparty, description } = transaction;
   return (
@@ -32,6 +38,7 @@ function TransactionCardView({ transaction, sections, coveredIds, dispatch }: Tr
         <div className="min-w-0 flex-1">
           <CategoryControls
             transaction={transaction}
+            accountsById={accountsById}
             sections={sections}
             coveredIds={coveredIds}
             dispatch={dispatch}

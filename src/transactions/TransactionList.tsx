@@ -48,6 +48,7 @@ export function TransactionList({
             <TransactionCard
               key={t.id}
               transaction={t}
+              accountsById={accountsById}
               sections={sections}
               coveredIds={coveredIds}
               dispatch={dispatch}
@@ -94,6 +95,7 @@ export function TransactionList({
               key={t.id}
               transaction={t}
               accountName={widest ? (accountsById.get(t.account_id)?.name ?? "?") : undefined}
+              accountsById={accountsById}
               sections={sections}
               coveredIds={coveredIds}
               dispatch={dispatch}

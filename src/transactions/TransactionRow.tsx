@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { Transaction } from "../api";
+import type { Account, Transaction } from "../api";
 import { Amount } from "../ui/Amount";
 import { CategoryControls, DeleteButton } from "./CategoryControls";
 import type { CategorySection } from "./categoryOptions";
@@ -11,6 +11,8 @@ export interface TransactionRowProps {
   transaction: Transaction;
   /** Shown only on the widest screens; undefined hides the column. */
   accountName: string | undefined;
+  /** The household's accounts, which a transfer names. */
+  accountsById: ReadonlyMap<number, Account>;
   sections: readonly CategorySection[];
   coveredIds: ReadonlySet<number>;
   dispatch: RowDispatch;
@@ -28,6 +30,7 @@ function Cut({ text, width }: { text: string | null | undefined; width: string }
 function TransactionRowView({
   transaction,
   accountName,
+  accountsById,
   sections,
   coveredIds,
   dispatch,
@@ -50,6 +53,7 @@ function TransactionRowView({
       <td className="px-2 py-2">
         <CategoryControls
           transaction={transaction}
+          accountsById={accountsById}
           sections={sections}
           coveredIds={coveredIds}
           dispatch={dispatch}

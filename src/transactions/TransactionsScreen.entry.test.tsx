@@ -36,6 +36,7 @@ describe("TransactionsScreen: a transaction by hand", () => {
     expect(within(form).getByLabelText("Konto")).toHaveDisplayValue("Gemeinschaftskonto");
     expect(within(form).getByLabelText("Datum")).toHaveValue("2026-01-15");
     expect(within(form).getByLabelText("Kategorie")).toHaveDisplayValue("— unkategorisiert —");
+    expect(within(form).getByRole("button", { name: "Ausgabe" })).toHaveAttribute("aria-pressed", "true");
 
     // Without an amount nothing is sent.
     await user.click(within(form).getByRole("button", { name: "Eintragen" }));
@@ -43,7 +44,7 @@ describe("TransactionsScreen: a transaction by hand", () => {
     expect(log.paths("POST")).toEqual([]);
 
     await user.selectOptions(within(form).getByLabelText("Konto"), "Haushaltskasse");
-    await user.type(within(form).getByLabelText("Betrag (negativ = Ausgabe)"), "-12,50");
+    await user.type(within(form).getByLabelText("Betrag"), "-12,50");
     await user.type(within(form).getByLabelText("Empfänger / Sender"), "  Wochenmarkt ");
     await user.click(within(form).getByRole("button", { name: "Eintragen" }));
 
@@ -60,7 +61,7 @@ describe("TransactionsScreen: a transaction by hand", () => {
     await user.click(screen.getByRole("button", { name: "+ Neu" }));
     const again = screen.getByRole("form", { name: "Neuer Umsatz" });
     expect(within(again).getByLabelText("Konto")).toHaveDisplayValue("Haushaltskasse");
-    expect(within(again).getByLabelText("Betrag (negativ = Ausgabe)")).toHaveValue("");
+    expect(within(again).getByLabelText("Betrag")).toHaveValue("");
     expect(within(again).getByLabelText("Empfänger / Sender")).toHaveValue("");
   });
 
@@ -73,7 +74,7 @@ describe("TransactionsScreen: a transaction by hand", () => {
     await table();
     await user.click(screen.getByRole("button", { name: "+ Neu" }));
     const form = screen.getByRole("form", { name: "Neuer Umsatz" });
-    const amount = within(form).getByLabelText("Betrag (negativ = Ausgabe)");
+    const amount = within(form).getByLabelText("Betrag");
 
     await user.type(amount, "12,5x{Enter}");
     expect(await within(form).findByText("Bitte einen Betrag wie 12,50 eingeben.")).toBeInTheDocument();
@@ -81,6 +82,7 @@ describe("TransactionsScreen: a transaction by hand", () => {
     expect(log.paths("POST")).toEqual([]);
 
     await user.clear(amount);
+    await user.click(within(form).getByRole("button", { name: "Einnahme" }));
     await user.type(amount, "1.234,56");
     await user.selectOptions(within(form).getByLabelText("Kategorie"), "Dienstreisen");
     await user.type(within(form).getByLabelText("Notiz"), "Hotel");
@@ -96,6 +98,68 @@ describe("TransactionsScreen: a transaction by hand", () => {
     });
     expect(amount).toHaveValue("1.234,56");
   });
+  it("books an amount typed without a sign as spending unless Einnahme is chosen; a typed sign decides", async () => {
+    const { log } = serve();
+    const { user } = openTransactions(server);
+    await table();
+    const entered = async (choose: string | null, typed: string) => {
+      await user.click(screen.getByRole("button", { name: "+ Neu" }));
+      const form = screen.getByRole("form", { name: "Neuer Umsatz" });
+      if (choose) await user.click(within(form).getByRole("button", { name: choose }));
+      await user.type(within(form).getByLabelText("Betrag"), typed);
+      const shown = within(form).getByRole("button", { name: "Ausgabe" }).getAttribute("aria-pressed");
+      await user.click(within(form).getByRole("button", { name: "Eintragen" }));
+      await waitFor(() => expect(screen.queryByRole("form")).not.toBeInTheDocument());
+      return {
+        sent: log.sent.filter((r) => r.method === "POST").at(-1)?.body,
+        ausgabeShown: shown === "true",
+      };
+    };
+
+    expect(await entered(null, "14,80")).toMatchObject({ sent: { amount: "-14.80" }, ausgabeShown: true });
+    expect(await entered("Einnahme", "250")).toMatchObject({
+      sent: { amount: "250.00" },
+      ausgabeShown: false,
+    });
+    expect(await entered(null, "7")).toMatchObject({ sent: { amount: "-7.00" }, ausgabeShown: true });
+    expect(await entered("Einnahme", "-3,20")).toMatchObject({
+      sent: { amount: "-3.20" },
+      ausgabeShown: true,
+    });
+    expect(await entered(null, "+9")).toMatchObject({ sent: { amount: "9.00" }, ausgabeShown: false });
+  });
+
+  it("asks before booking into a closed month and books there only after „Trotzdem eintragen“", async () => {
+    const { log } = serve({ closed: new Set(["2025-12"]) });
+    const { user } = openTransactions(server);
+    await table();
+    await user.click(screen.getByRole("button", { name: "+ Neu" }));
+    const form = screen.getByRole("form", { name: "Neuer Umsatz" });
+    await user.clear(within(form).getByLabelText("Datum"));
+    await user.type(within(form).getByLabelText("Datum"), "2025-12-30");
+    await user.type(within(form).getByLabelText("Betrag"), "-9,99");
+    await user.click(within(form).getByRole("button", { name: "Eintragen" }));
+
+    const asked = await screen.findByRole("dialog", { name: "Monat ist abgeschlossen" });
+    expect(asked).toHaveTextContent("wird der Umsatz trotzdem eingetragen");
+    await user.click(within(asked).getByRole("button", { name: "Abbrechen" }));
+    expect(screen.getByRole("form", { name: "Neuer Umsatz" })).toBeVisible();
+    expect(log.paths("POST")).toEqual(["/api/transactions"]);
+
+    await user.click(within(form).getByRole("button", { name: "Eintragen" }));
+    await user.click(
+      within(await screen.findByRole("dialog", { name: "Monat ist abgeschlossen" })).getByRole("button", {
+        name: "Trotzdem eintragen",
+      }),
+    );
+    await waitFor(() => expect(screen.queryByRole("form")).not.toBeInTheDocument());
+    expect(log.paths("POST")).toEqual([
+      "/api/transactions",
+      "/api/transactions",
+      "/api/transactions?force=true",
+    ]);
+  });
+
   it("reads „...“ and sends once while saving", async () => {
     const answer = held<Response>();
     const { log } = serve({}, { create: () => answer.promise });
@@ -103,7 +167,7 @@ describe("TransactionsScreen: a transaction by hand", () => {
     await table();
     await user.click(screen.getByRole("button", { name: "+ Neu" }));
     const form = screen.getByRole("form", { name: "Neuer Umsatz" });
-    await user.type(within(form).getByLabelText("Betrag (negativ = Ausgabe)"), "-1");
+    await user.type(within(form).getByLabelText("Betrag"), "-1");
     await user.click(within(form).getByRole("button", { name: "Eintragen" }));
 
     const busy = within(form).getByRole("button", { name: "..." });
@@ -164,6 +228,32 @@ describe("TransactionsScreen: search and export", () => {
       "\ufeffDatum;Konto;Empfänger / Sender;Notiz;Betrag;Kategorie;Gruppe\r\n09.01.2026;Haushaltskasse;;Bahn-Ticket;-1234,56;;\r\n",
       "text/csv;charset=utf-8",
     );
+  });
+});
+
+describe("TransactionsScreen: a month longer than one page", () => {
+  it("reads it page by page, then shows and exports every booking", async () => {
+    const month = Array.from({ length: 637 }, (_, index) =>
+      aTransaction({
+        id: 5000 + index,
+        date: "2026-01-10",
+        counterparty: `Laden ${index}`,
+        category_id: null,
+      }),
+    );
+    const { log } = serve({ transactions: month });
+    const { user } = openTransactions(server);
+    await table();
+
+    expect(await screen.findByRole("region", { name: "Klassifiziert" })).toHaveTextContent("0/637");
+    expect(log.paths().filter((path) => path.startsWith("/api/transactions"))).toEqual([
+      "/api/transactions?limit=500&from=2026-01-01&to=2026-01-31",
+      "/api/transactions?limit=500&from=2026-01-01&to=2026-01-31&offset=500",
+    ]);
+    await user.click(screen.getByRole("button", { name: "CSV-Export" }));
+    const file = vi.mocked(saveFile).mock.lastCall?.[1] ?? "";
+    expect(file.trimEnd().split("\r\n")).toHaveLength(1 + 637);
+    expect(file).toContain(";Laden 636;");
   });
 });
 

@@ -1,8 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse as Reply } from "msw";
-import { aTransaction, allAnswered, euroText, serviceError, setViewportWidth } from "../testing";
-import { openTransactions, transactionsBench } from "../testing/fixtures/transactionsScreen";
+import { aTransaction, allAnswered, euroText, held, serviceError, setViewportWidth } from "../testing";
+import {
+  januaryTransactions,
+  openTransactions,
+  transactionsBench,
+} from "../testing/fixtures/transactionsScreen";
 
 const { server, serve } = transactionsBench();
 
@@ -84,12 +88,19 @@ describe("TransactionsScreen: the month", () => {
     await user.click(choice);
 
     const sections = within(choice).getAllByRole("group");
-    expect(sections.map((s) => s.getAttribute("label"))).toEqual(["Alltag", "Arbeit"]);
+    // After the categories: a transfer with the household's other account.
+    expect(sections.map((s) => s.getAttribute("label"))).toEqual(["Alltag", "Arbeit", "Umbuchung"]);
     expect(
       within(choice)
         .getAllByRole("option")
         .map((o) => o.textContent),
-    ).toEqual(["— unkategorisiert —", "Lebensmittel", "\u00a0\u00a0\u00a0\u00a0↳ Bio-Laden", "Dienstreisen"]);
+    ).toEqual([
+      "— unkategorisiert —",
+      "Lebensmittel",
+      "\u00a0\u00a0\u00a0\u00a0↳ Bio-Laden",
+      "Dienstreisen",
+      "Umbuchung ← Haushaltskasse",
+    ]);
     expect(choice).toHaveAttribute("title", "Kategorie ändern");
     expect(within(row("REWE Markt GmbH")).getByRole("combobox")).toHaveAttribute(
       "title",
@@ -139,17 +150,38 @@ describe("TransactionsScreen: the month", () => {
     expect(await screen.findByText("Bäckerei Kruse")).toBeInTheDocument();
   });
 
-  it("keeps the last month shown when a reload fails, without a message", async () => {
-    serve();
+  it("shows no other month's rows under a month that failed to load, and loads it on request", async () => {
+    serve({
+      transactions: [
+        ...januaryTransactions(),
+        aTransaction({ date: "2026-02-02", counterparty: "Stadtwerke" }),
+      ],
+    });
     const { user } = openTransactions(server);
     await table();
-    server.use(http.get("/api/transactions", () => Reply.json({}, { status: 500 })));
+    const answer = held();
+    let failing = true;
+    server.use(
+      http.get("/api/transactions", async () => {
+        await answer.promise;
+        return failing ? Reply.json({}, { status: 500 }) : undefined;
+      }),
+    );
     await user.click(screen.getByRole("button", { name: "Nächster Monat" }));
-    await allAnswered(server);
+    // While February loads, January's rows can be neither changed nor exported.
+    expect(await screen.findByText("Feb 26")).toBeInTheDocument();
+    expect(within(row("Bäckerei Kruse")).getByRole("button", { name: "löschen" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "CSV-Export" })).toBeDisabled();
+    answer.resolve();
 
-    expect(screen.getByText("Feb 26")).toBeInTheDocument();
-    expect(screen.getByText("Bäckerei Kruse")).toBeInTheDocument();
-    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Die Umsätze konnten nicht geladen werden.");
+    expect(screen.queryByText("Bäckerei Kruse")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "CSV-Export" })).toBeDisabled();
+    expect(document.querySelector("[aria-busy='true']")).toBeNull();
+    failing = false;
+    await user.click(screen.getByRole("button", { name: "Erneut versuchen" }));
+    expect(await screen.findByText("Stadtwerke")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "CSV-Export" })).toBeEnabled();
   });
 });
 

@@ -8,10 +8,11 @@ import { Button } from "../ui/Button";
 import { BankSyncButton } from "./BankSyncButton";
 import { ClassifiedShare } from "./ClassifiedShare";
 import { FirstLoad } from "./FirstLoad";
+import { LockedMonthDialog } from "./LockedMonthDialog";
 import { csvFileName, transactionsCsv } from "./csvExport";
 import { deleteQuestion } from "./deleteQuestion";
 import { MonthStepper } from "./MonthStepper";
-import { NewTransactionForm } from "./NewTransactionForm";
+import { NewEntry } from "./NewEntry";
 import { classifiedShare, searchTransactions } from "./transactionFigures";
 import { TransactionList } from "./TransactionList";
 import { currentMonth, stepMonth, type CalendarMonth } from "../../contract/calendar";
@@ -42,7 +43,10 @@ function MonthTransactions() {
   const actions = useTransactionActions(month.reload);
   const refresh = useCallback(() => void month.reload().catch(() => undefined), [month]);
 
-  const all = month.data?.transactions ?? NO_TRANSACTIONS;
+  // The list shown belongs to another month or view while the named one loads; once that load
+  // failed, none is shown: a month's name over another month's rows would be exported as such.
+  const lost = month.stale && month.failed;
+  const all = (lost ? undefined : month.data?.transactions) ?? NO_TRANSACTIONS;
   // Typing stays quick with a long month: the list follows a moment later.
   const wanted = useDeferredValue(query);
   const listed = useMemo(() => searchTransactions(all, wanted), [all, wanted]);
@@ -80,11 +84,11 @@ function MonthTransactions() {
         </div>
       }
     >
-      <div className="space-y-4" aria-busy={month.stale || (month.data === undefined && !month.failed)}>
+      <div className="space-y-4" aria-busy={!month.failed && (month.stale || month.data === undefined)}>
         {all.length > 0 ? <ClassifiedShare share={share} /> : null}
         {/* Closed, the form stays mounted: account, category and date are kept for the next entry. */}
         {formSeen ? (
-          <NewTransactionForm
+          <NewEntry
             hidden={!formOpen}
             accounts={month.data?.accounts ?? []}
             sections={month.sections}
@@ -101,15 +105,19 @@ function MonthTransactions() {
             size="sm"
             variant="outline"
             onClick={exportShown}
-            disabled={listed.length === 0}
+            disabled={listed.length === 0 || month.stale}
           >
             CSV-Export
           </Button>
         </div>
-        {month.data === undefined ? (
+        {month.data === undefined || lost ? (
           <FirstLoad failed={month.failed} onRetry={refresh} />
         ) : (
-          <div className={month.stale ? "opacity-60 transition-opacity" : undefined}>
+          // While another month's rows are shown, none of them can be changed.
+          <fieldset
+            disabled={month.stale}
+            className={`m-0 min-w-0 border-0 p-0 ${month.stale ? "opacity-60 transition-opacity" : ""}`}
+          >
             <TransactionList
               transactions={listed}
               accountsById={month.accountsById}
@@ -121,23 +129,13 @@ function MonthTransactions() {
                 searching && all.length > 0 ? `Keine Umsätze zu „${wanted.trim()}“.` : "Keine Umsätze."
               }
             />
-          </div>
+          </fieldset>
         )}
       </div>
-      <ConfirmDialog
-        open={actions.locked !== null}
-        title="Monat ist abgeschlossen"
-        message={
-          <>
-            <p>{actions.locked?.message}</p>
-            <p className="mt-2 text-sm text-slate-400">
-              Wenn du fortfährst, wird die Kategorie trotzdem geändert und die Monatswerte des abgeschlossenen
-              Monats werden angepasst.
-            </p>
-          </>
-        }
+      <LockedMonthDialog
+        message={actions.locked?.message ?? null}
+        consequence="Wenn du fortfährst, wird die Kategorie trotzdem geändert und die Monatswerte des abgeschlossenen Monats werden angepasst."
         confirmLabel="Trotzdem ändern"
-        cancelLabel="Abbrechen"
         onConfirm={actions.forceLocked}
         onCancel={actions.dropLocked}
       />

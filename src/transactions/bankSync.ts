@@ -1,4 +1,5 @@
 import { api, errorText } from "../api";
+import { fetchCountText } from "../banking";
 
 export interface SyncReport {
   lines: string[];
@@ -39,9 +40,7 @@ export async function syncBanks(service: SyncService = SERVICE): Promise<SyncRep
       const result = await service.run(connection.id);
       if (result.ok) {
         inserted += result.inserted;
-        lines.push(
-          `${connection.display_name}: ${result.inserted} neu, ${result.duplicates} bereits bekannt.`,
-        );
+        lines.push(`${connection.display_name}: ${fetchCountText(result)}`);
       } else {
         failed = true;
         const reason = result.needs_reauth ? "Neu-Anmeldung nötig" : "Fehler";

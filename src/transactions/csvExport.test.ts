@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { anAccount, aTransaction } from "../testing";
 import { csvFileName, transactionsCsv } from "./csvExport";
 
-const accounts = new Map([[1, anAccount({ id: 1, name: "Giro; gemeinsam" })]]);
+const accounts = new Map([
+  [1, anAccount({ id: 1, name: "Giro; gemeinsam" })],
+  [2, anAccount({ id: 2, name: "Haushaltskasse" })],
+]);
 const places = new Map([[11, { name: "Lebensmittel", groupName: "Alltag" }]]);
 
 function rows(fields: Parameters<typeof aTransaction>[0]) {
@@ -41,6 +44,18 @@ describe("transactionsCsv", () => {
       "bank texts that look like formulas stay text",
       { amount: "-5.00", counterparty: '=HYPERLINK("x")', description: "-Storno", category_id: null },
       '14.03.2025;"Giro; gemeinsam";"\'=HYPERLINK(""x"")";\'-Storno;-5,00;;',
+    ],
+    [
+      "a transfer named by the other account",
+      {
+        date: "2026-03-02",
+        amount: "-100.00",
+        counterparty: "Sparkasse",
+        description: null,
+        transfer: "auto",
+        transfer_account_id: 2,
+      },
+      '02.03.2026;"Giro; gemeinsam";Sparkasse;;-100,00;Umbuchung → Haushaltskasse;',
     ],
   ])("%s", (_name, fields, line) => {
     expect(rows(fields)[1]).toBe(line);

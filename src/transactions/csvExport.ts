@@ -2,6 +2,7 @@ import type { Account, Transaction } from "../api";
 import { formatDate } from "../lib/format";
 import { amountOf, centsOf, decimalParts } from "../lib/money";
 import type { CategoryPlace } from "./categoryOptions";
+import { transferLabel } from "./transactionFigures";
 import { monthText } from "../../contract/calendar";
 
 const HEADER = ["Datum", "Konto", "Empfänger / Sender", "Notiz", "Betrag", "Kategorie", "Gruppe"];
@@ -35,13 +36,16 @@ export function transactionsCsv(
 ): string {
   const rows = list.map((t) => {
     const place = t.category_id !== null ? places.get(t.category_id) : undefined;
+    // A transfer has no category: the column says where the money went instead.
+    const category =
+      t.transfer !== null ? transferLabel(t, t.transfer_account_id, accountsById) : place?.name;
     return [
       formatDate(t.date),
       textCell(accountsById.get(t.account_id)?.name),
       textCell(t.counterparty),
       textCell(t.description),
       amountCell(t.amount),
-      textCell(place?.name),
+      textCell(category),
       textCell(place?.groupName),
     ].join(";");
   });

@@ -5,6 +5,7 @@ export const MARKER_CLASS: Record<TransactionState, string> = {
   auto: "border-l-warning",
   assigned: "border-l-success",
   open: "border-l-alarm",
+  transfer: "border-l-sea",
 };
 
 /** For screen readers, which do not see the marker's colour. */
@@ -12,6 +13,7 @@ export const STATE_TEXT: Record<TransactionState, string> = {
   auto: "automatisch zugeordnet, wartet auf Bestätigung",
   assigned: "zugeordnet",
   open: "nicht zugeordnet",
+  transfer: "Umbuchung zwischen eigenen Konten",
 };
 
 export const amountTone = (amount: string) =>

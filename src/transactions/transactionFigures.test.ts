@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { aTransaction } from "../testing";
-import { classifiedShare, searchTransactions, transactionState } from "./transactionFigures";
+import { anAccount, aTransaction } from "../testing";
+import { classifiedShare, searchTransactions, transactionState, transferLabel } from "./transactionFigures";
 
 describe("classifiedShare", () => {
   it.each([
@@ -15,6 +15,11 @@ describe("classifiedShare", () => {
       [{ category_id: 4 }, { category_id: 5 }, { category_id: null, classified_by: "auto" }],
       { classified: 2, total: 3, percent: 67 },
     ],
+    // A transfer between own accounts needs no category: it is left out.
+    [
+      [{ category_id: 4 }, { category_id: null }, { category_id: null, transfer: "auto" }],
+      { classified: 1, total: 2, percent: 50 },
+    ],
   ])("%j", (fields, expected) => {
     expect(classifiedShare(fields.map((f) => aTransaction(f)))).toEqual(expected);
   });
@@ -25,8 +30,22 @@ describe("classifiedShare", () => {
     [{ category_id: null, classified_by: "auto" }, "auto"],
     [{ category_id: 3, classified_by: "user" }, "assigned"],
     [{ category_id: null, classified_by: null }, "open"],
+    [{ category_id: null, classified_by: null, transfer: "user" }, "transfer"],
   ] as const)("state of %j is %s", (fields, state) => {
     expect(transactionState(aTransaction(fields))).toBe(state);
+  });
+});
+
+describe("transferLabel", () => {
+  const accounts = new Map([[2, anAccount({ id: 2, name: "Gemeinschaftskonto" })]]);
+  it.each([
+    ["-1700.00", 2, "Umbuchung → Gemeinschaftskonto"],
+    ["1700.00", 2, "Umbuchung ← Gemeinschaftskonto"],
+    // The other side is not kept here (or no longer): the bare word.
+    ["-50.00", null, "Umbuchung"],
+    ["-50.00", 9, "Umbuchung"],
+  ] as const)("%s with account %s reads %s", (amount, other, label) => {
+    expect(transferLabel({ amount }, other, accounts)).toBe(label);
   });
 });
 
@@ -56,6 +75,13 @@ describe("searchTransactions", () => {
     ["würzburg", [2]],
     ["öko", [3]],
     ["BÄCKEREI", [1]],
+    ["baeckerei", [1]],
+    ["oeko-kiste", [3]],
+    ["wuerzburg", [2]],
+    ["12,50 €", [1]],
+    ["-12,50€", [1]],
+    ["€ 1.234,56", [2]],
+    ["3,99 EUR", [4]],
     ["3,99", [4]],
     ["99", []],
     ["Zahnarzt", []],

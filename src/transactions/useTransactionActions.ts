@@ -1,11 +1,10 @@
 import { useCallback, useState } from "react";
 import { api, ApiError, errorText, type Transaction } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
-import type { RowAction, RowDispatch } from "./rowActions";
+import type { RowAction, RowDispatch, RowEdit } from "./rowActions";
 
 export interface LockedChange {
-  transaction: Transaction;
-  categoryId: number | null;
+  edit: RowEdit;
   /** The service's own words about the closed month. */
   message: string;
 }
@@ -28,7 +27,10 @@ export interface TransactionActions {
   cancelDelete: () => void;
 }
 
-/** What the rows ask for: category changes (with the closed-month question), confirmation, deletion. */
+/**
+ * What the rows ask for: category and transfer changes (with the closed-month question),
+ * confirmation, deletion.
+ */
 export function useTransactionActions(reload: () => Promise<unknown>): TransactionActions {
   const [notice, setNotice] = useState<string | null>(null);
   const [locked, setLocked] = useState<PendingLocked | null>(null);
@@ -36,15 +38,19 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
 
   const afterChange = useCallback(() => reload().catch(() => undefined), [reload]);
 
-  /** Saves a category; the service's message when the month is closed and the change must be forced. */
+  /** Saves a change; the service's message when the month is closed and the change must be forced. */
   const change = useCallback(
-    async (transaction: Transaction, categoryId: number | null, force: boolean): Promise<string | null> => {
+    async (edit: RowEdit, force: boolean): Promise<string | null> => {
+      const transactionId = edit.transaction.id;
       try {
-        await api.transactions.update({ transactionId: transaction.id, force }, { category_id: categoryId });
+        if (edit.kind === "choose")
+          await api.transactions.update({ transactionId, force }, { category_id: edit.categoryId });
+        else await api.transactions.markTransfer({ transactionId, force }, { account_id: edit.accountId });
       } catch (failure) {
         if (!force && failure instanceof ApiError && failure.code === "month_locked")
           return failure.userMessage;
-        setNotice(`Konnte Kategorie nicht ändern: ${errorText(failure)}`);
+        const what = edit.kind === "choose" ? "Kategorie" : "Umbuchung";
+        setNotice(`Konnte ${what} nicht ändern: ${errorText(failure)}`);
         return null;
       }
       await afterChange();
@@ -52,6 +58,16 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
     },
     [afterChange],
   );
+
+  const unmark = useSingleFlight(async (transaction: Transaction) => {
+    try {
+      await api.transactions.unmarkTransfer({ transactionId: transaction.id });
+    } catch (failure) {
+      setNotice(`Konnte Umbuchung nicht aufheben: ${errorText(failure)}`);
+      return;
+    }
+    await afterChange();
+  });
 
   const accept = useSingleFlight(async (transaction: Transaction) => {
     try {
@@ -63,7 +79,7 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
     await afterChange();
   });
   const forced = useSingleFlight((pending: PendingLocked) =>
-    change(pending.transaction, pending.categoryId, true).finally(pending.settle),
+    change(pending.edit, true).finally(pending.settle),
   );
   const remove = useSingleFlight(async (transaction: Transaction) => {
     await api.transactions.remove({ transactionId: transaction.id });
@@ -72,6 +88,7 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
   });
 
   const acceptRun = accept.run;
+  const unmarkRun = unmark.run;
   // Choices on different rows may save side by side; each row waits for its own.
   const dispatch = useCallback(
     async (action: RowAction): Promise<void> => {
@@ -83,18 +100,21 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
         setDeleting(action.transaction);
         return;
       }
-      const { transaction, categoryId } = action;
-      const message = await change(transaction, categoryId, false);
+      if (action.kind === "unmark") {
+        await unmarkRun(action.transaction);
+        return;
+      }
+      const message = await change(action, false);
       if (message === null) return;
       await new Promise<void>((settle) =>
         setLocked((before) => {
           // A second closed-month answer replaces the first question; the first row shows its old category.
           before?.settle();
-          return { transaction, categoryId, message, settle };
+          return { edit: action, message, settle };
         }),
       );
     },
-    [acceptRun, change],
+    [acceptRun, unmarkRun, change],
   );
 
   return {

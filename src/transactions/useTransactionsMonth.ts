@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { api, type Account, type CategoryGroup, type Transaction } from "../api";
+import { api, type Account, type CategoryGroup, type Transaction, type TransactionFilters } from "../api";
 import { useRead } from "../lib/useRead";
 import {
   categorySections,
@@ -12,8 +12,8 @@ import { monthRange, type CalendarMonth } from "../../contract/calendar";
 
 export type TransactionsView = "alle" | "offen";
 
-/** The service sends at most this many; the screen has no paging. */
-export const LIST_LIMIT = 500;
+/** Bookings asked for per request; a month with more is read in as many pages as it takes. */
+export const PAGE_SIZE = 500;
 
 interface MonthData {
   /** Which month and view the list belongs to. */
@@ -47,11 +47,7 @@ export function useTransactionsMonth(shown: CalendarMonth, view: TransactionsVie
     const [accountList, groups, list] = await Promise.all([
       api.accounts.list(),
       api.categories.groups(),
-      api.transactions.list({
-        limit: LIST_LIMIT,
-        ...range,
-        ...(view === "offen" ? { uncategorized: 1 as const } : {}),
-      }),
+      everyTransaction({ ...range, ...(view === "offen" ? { uncategorized: 1 as const } : {}) }),
     ]);
     return { key, accounts: accountList, groups, transactions: list };
   }, [key]);
@@ -78,6 +74,28 @@ export function useTransactionsMonth(shown: CalendarMonth, view: TransactionsVie
     ...derived,
     reload: read.reload,
   };
+}
+
+/**
+ * Every booking of the filter, page after page until a short one. A booking entered between two
+ * pages pushes the list down by one: what comes twice is kept once.
+ */
+async function everyTransaction(
+  filters: Omit<TransactionFilters, "limit" | "offset">,
+): Promise<Transaction[]> {
+  const read: Transaction[] = [];
+  for (;;) {
+    const offset = read.length > 0 ? { offset: read.length } : {};
+    const page = await api.transactions.list({ limit: PAGE_SIZE, ...filters, ...offset });
+    read.push(...page);
+    if (page.length < PAGE_SIZE) break;
+  }
+  const seen = new Set<number>();
+  return read.filter((booking) => {
+    const first = !seen.has(booking.id);
+    seen.add(booking.id);
+    return first;
+  });
 }
 
 const NO_GROUPS: CategoryGroup[] = [];

@@ -7,7 +7,9 @@ import type { Db } from "./db/open";
 import { applyAdminRoles } from "./db/users";
 import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/auth";
-import { apiHeaders, limitBody } from "./http/apiGuards";
+import { bankDeskOf, markUnreadableCredentials } from "./domain/banks";
+import { discardBrokenImports } from "./domain/csv";
+import { apiHeaders, limitBody, refuseEncodedBodies } from "./http/apiGuards";
 import { compressLargeAnswers } from "./http/encoding";
 import { answerFailure, answerUnknownPath } from "./http/failures";
 import { joinHandlers, mountOperations, routePath } from "./http/operations";
@@ -35,6 +37,8 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   const deps: StandinDeps = { db, clock, config, tokenSecret: resolveTokenSecret(db, config.tokenSecret) };
   const app = new Hono<StandinEnv>();
   applyAdminRoles(db, config.adminEmails);
+  markUnreadableCredentials(bankDeskOf({ db, clock, config }));
+  discardBrokenImports(db, clock.now());
 
   // First, so that every answer passes them, failures included.
   app.use("/api/*", compressLargeAnswers());
@@ -49,6 +53,7 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
       maxAge: 600,
     }),
   );
+  app.use("/api/*", refuseEncodedBodies());
   // The sign-in forms answer an oversized post with their page; see signInForms.
   app.use("/api/*", except(["/api/auth/oauth/*", UPLOAD_PATH], limitBody(config.bodyLimitBytes)));
   app.use("/api/*", except(OPEN_PATHS, requireSession(deps)));

@@ -5,6 +5,7 @@ import { Amount } from "../../ui/Amount";
 import { AnonymContext } from "../../ui/anonymScope";
 import { changeOver, depotGain } from "./depotFigures";
 import { DepotOriginBadge } from "./DepotOriginBadge";
+import { MoneyAdded } from "./MoneyAdded";
 import { SignedChange } from "./SignedChange";
 
 const syncFormat = new Intl.DateTimeFormat("de-DE", { dateStyle: "short", timeStyle: "short" });
@@ -17,7 +18,7 @@ export interface DepotCardHeaderProps {
 
 export function DepotCardHeader({ account, holdings, history }: DepotCardHeaderProps) {
   const gain = holdings ? depotGain(holdings) : null;
-  const change = history ? changeOver(history.map((p) => p.total_value)) : null;
+  const change = history ? changeOver(history.map((p) => ({ value: p.total_value, added: p.added }))) : null;
   const count = account.holdings_count;
   // A tooltip is plain text, out of reach of the masking: in anonymous mode it is left out.
   const anonymous = use(AnonymContext);
@@ -50,7 +51,8 @@ export function DepotCardHeader({ account, holdings, history }: DepotCardHeaderP
         ) : null}
         {change ? (
           <p className="text-slate-400">
-            Verlauf: <SignedChange amount={change.amount} percent={change.percent} decimals={2} />
+            Verlauf: <SignedChange amount={change.amount} percent={change.percent} decimals={2} />{" "}
+            <MoneyAdded added={change.added} />
           </p>
         ) : null}
       </div>

@@ -2,6 +2,7 @@ import { AreaChart } from "../../charts/AreaChart";
 import { changeOver, type TotalPoint } from "./depotFigures";
 import { rangeLabel, type DepotRange } from "./depotRanges";
 import { chartPoints, SERIES_COLOR } from "./depotSeries";
+import { MoneyAdded } from "./MoneyAdded";
 import { SignedChange } from "./SignedChange";
 
 export interface DepotTotalChartProps {
@@ -10,7 +11,7 @@ export interface DepotTotalChartProps {
 }
 
 export function DepotTotalChart({ points, range }: DepotTotalChartProps) {
-  const change = changeOver(points.map((p) => p.total));
+  const change = changeOver(points.map((p) => ({ value: p.total, added: p.added })));
   if (points.length < 2 || !change)
     return (
       <p className="mt-4 rounded-xl border border-dashed border-line p-4 text-sm text-slate-400">
@@ -23,6 +24,7 @@ export function DepotTotalChart({ points, range }: DepotTotalChartProps) {
       <p className="mb-2 flex flex-wrap items-baseline gap-x-2 text-sm text-slate-400">
         <span>{label}</span>
         <SignedChange amount={change.amount} percent={change.percent} decimals={2} />
+        <MoneyAdded added={change.added} />
       </p>
       <AreaChart
         points={chartPoints(points.map((p) => ({ date: p.date, value: p.total })))}

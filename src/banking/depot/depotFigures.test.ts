@@ -24,8 +24,8 @@ describe("combineDepotHistory", () => {
       ],
       b: [point({ snapshot_date: "2026-05-01", total_value: "50.00" })],
       want: [
-        { date: "2026-05-01", total: "150.00" },
-        { date: "2026-05-02", total: "160.00" },
+        { date: "2026-05-01", total: "150.00", added: "0.00" },
+        { date: "2026-05-02", total: "160.00", added: "0.00" },
       ],
     },
     {
@@ -34,32 +34,49 @@ describe("combineDepotHistory", () => {
         point({ snapshot_date: "2026-05-01", total_value: "100.00" }),
         point({ snapshot_date: "2026-05-02", total_value: "110.00" }),
       ],
-      b: [point({ snapshot_date: "2026-05-02", total_value: "40.00" })],
+      b: [point({ snapshot_date: "2026-05-02", total_value: "40.00", added: "40.00" })],
       want: [
-        { date: "2026-05-01", total: "100.00" },
-        { date: "2026-05-02", total: "150.00" },
+        { date: "2026-05-01", total: "100.00", added: "0.00" },
+        { date: "2026-05-02", total: "150.00", added: "40.00" },
       ],
     },
   ])("$name", ({ a, b, want }) => {
-    expect(combineDepotHistory([b, a]).map((p) => asTexts(p, ["total"]))).toEqual(want);
+    expect(combineDepotHistory([b, a]).map((p) => asTexts(p, ["total", "added"]))).toEqual(want);
   });
 
   it("adds cents exactly", () => {
-    const days = ["0.10", "0.20"].map((v) => [point({ snapshot_date: "2026-01-01", total_value: v })]);
-    expect(combineDepotHistory(days).map((p) => asTexts(p, ["total"]))).toEqual([
-      { date: "2026-01-01", total: "0.30" },
+    const days = ["0.10", "0.20"].map((v) => [
+      point({ snapshot_date: "2026-01-01", total_value: v, added: v }),
+    ]);
+    expect(combineDepotHistory(days).map((p) => asTexts(p, ["total", "added"]))).toEqual([
+      { date: "2026-01-01", total: "0.30", added: "0.30" },
     ]);
   });
 });
 
 describe("changeOver", () => {
+  const days = (...points: [string, string][]) => points.map(([value, added]) => ({ value, added }));
   it.each([
-    [["100.00", "90.00", "125.50"], { amount: "25.50", percent: 25.5, up: true }],
-    [["200.00", "150.00"], { amount: "-50.00", percent: -25, up: false }],
-    [["0.00", "80.00"], { amount: "80.00", percent: null, up: true }],
-    [["42.00"], { amount: "0.00", percent: 0, up: true }],
-  ])("from %j", (values, change) => {
-    expect(asTexts(changeOver(values)!, ["amount"])).toEqual(change);
+    [
+      days(["100.00", "0.00"], ["90.00", "0.00"], ["125.50", "0.00"]),
+      { amount: "25.50", added: "0.00", percent: 25.5 },
+    ],
+    [days(["200.00", "0.00"], ["150.00", "0.00"]), { amount: "-50.00", added: "0.00", percent: -25 }],
+    [days(["0.00", "0.00"], ["80.00", "0.00"]), { amount: "80.00", added: "0.00", percent: null }],
+    [days(["42.00", "42.00"]), { amount: "0.00", added: "0.00", percent: 0 }],
+    // A new depot of 3.685,00 € beside 30.000,00 € that grew by 300,00 €: the deposit is no gain.
+    [
+      days(["30000.00", "0.00"], ["33985.00", "3685.00"]),
+      { amount: "300.00", added: "3685.00", percent: 0.891 },
+    ],
+    // The first day's deposit lies before the range's start.
+    [days(["1000.00", "1000.00"], ["1050.00", "0.00"]), { amount: "50.00", added: "0.00", percent: 5 }],
+    // Sold for 500,00 €: money taken out, not a loss.
+    [days(["2000.00", "0.00"], ["1520.00", "-500.00"]), { amount: "20.00", added: "-500.00", percent: 1 }],
+  ])("from %j", (points, change) => {
+    const figures = changeOver(points)!;
+    const percent = figures.percent === null ? null : Math.round(figures.percent * 1000) / 1000;
+    expect({ ...asTexts(figures, ["amount", "added"]), percent }).toMatchObject(change);
   });
 
   it("has nothing to say without values", () => {

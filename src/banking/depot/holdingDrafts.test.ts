@@ -43,4 +43,13 @@ describe("holding drafts", () => {
     expect(newHoldingBody({ ...EMPTY_DRAFT, ...fields })).toEqual({ problem });
     expect(holdingPatch({ ...EMPTY_DRAFT, ...fields })).toEqual({ problem });
   });
+
+  it.each([
+    ["IE00B4L5Y984", "Die Prüfziffer dieser ISIN stimmt nicht — bitte auf Tippfehler prüfen."],
+    ["xx0000000002", "„XX“ ist keine Länderkennung einer ISIN (etwa DE, US, IE)."],
+    ["DE123", "Eine ISIN hat zwölf Zeichen, etwa DE0007164600."],
+  ])("refuses the ISIN %s before sending", (isin, problem) => {
+    const draft = { name: "A", isin, quantity: "1", price: "1", buyPrice: "" };
+    expect(newHoldingBody(draft)).toEqual({ problem });
+  });
 });

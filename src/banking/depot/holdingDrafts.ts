@@ -1,4 +1,5 @@
 import type { Holding, HoldingPatch, NewHolding } from "../../api";
+import { isinProblem } from "../../../contract/isin";
 import { perUnitText } from "./exactDecimal";
 import { readTypedDecimal, typedForm } from "./typedDecimal";
 
@@ -61,6 +62,8 @@ export function newHoldingBody(draft: HoldingDraft): Checked<NewHolding> {
   if ("problem" in read) return read;
   const { name, quantity, price, buyPrice } = read.body;
   const isin = draft.isin.trim().toUpperCase();
+  const problem = isin === "" ? null : isinProblem(isin);
+  if (problem) return { problem };
   return { body: { name, isin: isin === "" ? null : isin, quantity, price, buy_price: buyPrice } };
 }
 

@@ -208,12 +208,12 @@ describe("BankConnectionPanel: checking and fetching", () => {
     expect(onChange).toHaveBeenCalled();
   });
 
-  it("fetches now and shows the counts in the service's message", async () => {
+  it("fetches now and shows the counts, without the balance the service's text names unmasked", async () => {
     server.use(
       http.post("*/api/bank-connections/:id/run", () =>
         HttpResponse.json({
           ok: true,
-          message: "12 neue Umsätze, 3 Duplikate",
+          message: "12 neu, 3 bereits bekannt — Kontostand 10294.64 €.",
           inserted: 12,
           duplicates: 3,
           needs_reauth: false,
@@ -222,7 +222,9 @@ describe("BankConnectionPanel: checking and fetching", () => {
     );
     const { user, onChange } = renderPanel(aBankConnection());
     await user.click(screen.getByRole("button", { name: "Jetzt aktualisieren" }));
-    expect(await screen.findByText("✓ 12 neue Umsätze, 3 Duplikate")).toBeInTheDocument();
+    expect(await screen.findByText("✓ 12 neu, 3 bereits bekannt.")).toBeInTheDocument();
+    // Anonymous mode masks amounts only where they are drawn as such, never inside a text.
+    expect(screen.queryByText(/10294/)).toBeNull();
     expect(onChange).toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { api, ApiError, type BankConnection, type BankTestResult, type SyncFrequency } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { resultText } from "../bankErrorTexts";
+import { useConnectionStatus } from "./ConnectionStatusBoard";
 
 export const CONNECTING = "Verbinde …";
 
@@ -17,9 +18,9 @@ function failureText(failure: unknown): string {
  * the access after about three. Adding a depot and removing share one flight.
  */
 export function useConnectionActions(connection: BankConnection, onChange: () => void) {
-  const [status, setStatus] = useState<string | null>(null);
-  const [challengeWanted, setChallengeWanted] = useState(false);
   const id = connection.id;
+  const [status, setStatus] = useConnectionStatus(id);
+  const [challengeWanted, setChallengeWanted] = useState(false);
 
   const showAnswer = (answer: BankTestResult) => {
     const challenge = answer.needs_challenge === true;

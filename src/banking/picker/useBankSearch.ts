@@ -1,4 +1,5 @@
 import { api, type BankSearchHit } from "../../api";
+import { pause } from "../../lib/pause";
 import { useRead } from "../../lib/useRead";
 
 export const SEARCH_DELAY_MS = 300;
@@ -7,17 +8,6 @@ export const MAX_HITS = 8;
 export interface BankSearch {
   hits: BankSearchHit[];
   searching: boolean;
-}
-
-/** Resolves after `ms`, or rejects as soon as the signal aborts. */
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener("abort", () => {
-      clearTimeout(timer);
-      reject(signal.reason);
-    });
-  });
 }
 
 /**

@@ -49,6 +49,12 @@ describe("envelopeBadges", () => {
     expect(badgesAndNotes(category).badges.map((badge) => badge.label)).toEqual(labels);
   });
 
+  it("gives income no spending kind", () => {
+    const category = aCategory({ kind: "essential", company_covered: true });
+    const figures = envelopeFigures(anEnvelopeRow({ category }), "Einkommen");
+    expect(envelopeBadges(category, figures).map((badge) => badge.label)).toEqual(["Extern"]);
+  });
+
   it("titles the kind badges with the kind descriptions", () => {
     const titles = [
       badgesAndNotes({ kind: "lifestyle" }).badges[0]?.title,

@@ -10,9 +10,9 @@ export interface EnvelopeBadge {
   title: string;
 }
 
-/** The card's badges in their fixed order, each only when it applies. */
+/** The card's badges in their fixed order, each only when it applies; income has no spending kind. */
 export function envelopeBadges(category: Category, figures: EnvelopeFigures): EnvelopeBadge[] {
-  const kind = kindOf(category);
+  const kind = figures.income ? null : kindOf(category);
   const rules: [applies: boolean, badge: EnvelopeBadge][] = [
     [kind === "lifestyle", { label: "Lifestyle", tone: "muted", title: KIND_DESCRIPTIONS.lifestyle }],
     [kind === "essential", { label: "Alltagskosten", tone: "muted", title: KIND_DESCRIPTIONS.essential }],

@@ -222,6 +222,13 @@ describe("offersExtraSparsam", () => {
       offered: false,
     },
     {
+      case: "the rent before this month's booking came",
+      category: {},
+      state: { budgetiert: "1100.00", umsaetze: "0.00", awaiting_booking: true },
+      group: "Fixkosten",
+      offered: false,
+    },
+    {
       case: "hidden by the category",
       category: { hide_extra_sparsam: true },
       state: { budgetiert: "100.00", umsaetze: "-10.00" },

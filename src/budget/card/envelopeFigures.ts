@@ -29,6 +29,8 @@ export interface EnvelopeFigures {
   accent: string;
   paidExternally: boolean;
   headline: Cents;
+  /** The month lies ahead, or its regular booking has still to come: no rest is saved yet. */
+  awaitingBooking: boolean;
 }
 
 export type EnvelopeLayout = "fill" | "income" | "standard";
@@ -84,6 +86,7 @@ export function envelopeFigures(row: EnvelopeRow, groupName: string): EnvelopeFi
     accent: buffer ? (bufferFull ? "#22c55e" : "#eab308") : "#2A6FD4",
     paidExternally,
     headline: paidExternally ? budgeted : spent,
+    awaitingBooking: state.awaiting_booking ?? false,
   };
 }
 
@@ -92,10 +95,14 @@ export function envelopeLayout(figures: EnvelopeFigures): EnvelopeLayout {
   return fill ? "fill" : figures.income ? "income" : "standard";
 }
 
-/** The unspent rest may move to savings only from a spending envelope that has a real rest left. */
+/**
+ * The unspent rest may move to savings only from a spending envelope that has a real rest left:
+ * not while the month's regular booking has still to come.
+ */
 export function offersExtraSparsam(figures: EnvelopeFigures, hidden: boolean): boolean {
   return (
     figures.rest > ONE_CENT &&
+    !figures.awaitingBooking &&
     !figures.over &&
     !figures.reserve &&
     !figures.buffer &&

@@ -1,4 +1,5 @@
 import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SankeyGraph } from "../../api";
 import { MoneyFlowChart } from "./MoneyFlowChart";
@@ -42,6 +43,28 @@ describe("MoneyFlowChart", () => {
     expect(chart).toHaveAttribute("height", "280");
     const saved = Array.from(chart.querySelectorAll("text")).find((text) => text.textContent === "Gespart");
     expect(saved?.parentElement?.querySelector("rect")).toHaveAttribute("fill", "#22c55e");
+  });
+
+  it("explains money „Aus Vormonaten“ when the month uses more than came in", async () => {
+    const budgetsOnly: SankeyGraph = {
+      nodes: [
+        { name: "Einkommen", kind: "group" },
+        { name: "Aus Vormonaten", kind: "sonstige" },
+        ...graph.nodes.slice(3),
+      ],
+      links: [
+        { source: 1, target: 0, value: 706.36 },
+        { source: 0, target: 2, value: 706.36 },
+      ],
+    };
+    const { rerender } = render(<MoneyFlowChart graph={graph} month={5} year={2025} />);
+    const panel = () => screen.getByRole("region", { name: "Geldfluss" });
+    expect(within(panel()).queryByRole("button", { name: "Erklärung anzeigen" })).toBeNull();
+    rerender(<MoneyFlowChart graph={budgetsOnly} month={5} year={2025} />);
+    await userEvent.click(within(panel()).getByRole("button", { name: "Erklärung anzeigen" }));
+    expect(panel()).toHaveTextContent(
+      "Solange noch keine Einnahmen gebucht sind, stehen hier die ersten Budgets",
+    );
   });
 
   it("is left out on narrow screens", () => {

@@ -17,6 +17,9 @@ export interface MoneyFlowChartProps {
 }
 
 const EMPTY_TEXT = "Noch keine Flussdaten.";
+const FROM_EARLIER = "Aus Vormonaten";
+const FROM_EARLIER_MONTHS =
+  "„Aus Vormonaten“ ist, was die Budgetposten diesen Monat mehr ausgeben und zurücklegen, als eingegangen ist — bezahlt aus Überträgen und Guthaben früherer Monate. Solange noch keine Einnahmen gebucht sind, stehen hier die ersten Budgets: Sie sind geplant, das Geld dafür kommt erst mit den Einnahmen.";
 
 /** "Geldfluss": income through the budget groups to the categories; too dense for narrow screens. */
 export function MoneyFlowChart({ graph, month, year }: MoneyFlowChartProps) {
@@ -27,6 +30,7 @@ export function MoneyFlowChart({ graph, month, year }: MoneyFlowChartProps) {
     <ChartPanel
       title="Geldfluss"
       subtitle={`Einkommen → Budget-Gruppen → Budgetposten · ${monthName(month)} ${year}`}
+      explanation={graph?.nodes.some((node) => node.name === FROM_EARLIER) ? FROM_EARLIER_MONTHS : undefined}
     >
       {!graph || graph.links.length === 0 ? (
         empty

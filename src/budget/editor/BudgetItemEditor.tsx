@@ -20,12 +20,14 @@ export type { BudgetItemEditTarget } from "./editorFields";
 export interface BudgetItemEditorProps {
   /** Null: the dialog is closed. */
   target: BudgetItemEditTarget | null;
+  /** The item is income: it has no spending kind to choose. */
+  income?: boolean;
   onClose: () => void;
   /** After a save, archive or delete; the caller closes the dialog and reloads. */
   onSaved: () => void;
 }
 
-export function BudgetItemEditor({ target, onClose, onSaved }: BudgetItemEditorProps) {
+export function BudgetItemEditor({ target, income = false, onClose, onSaved }: BudgetItemEditorProps) {
   const accounts = useAccountChoices();
   const commands = useEditorCommands(onSaved);
   const [fields, setFields] = useState<EditorFields | null>(() => (target ? fieldsFor(target) : null));
@@ -98,10 +100,12 @@ export function BudgetItemEditor({ target, onClose, onSaved }: BudgetItemEditorP
             value={fields.amount}
             onChange={(amount) => change({ amount })}
           />
-          <div>
-            <span className={LABEL_CLASS}>Art</span>
-            <KindPicker value={fields.kind} onChange={(kind) => change({ kind })} />
-          </div>
+          {income ? null : (
+            <div>
+              <span className={LABEL_CLASS}>Art</span>
+              <KindPicker value={fields.kind} onChange={(kind) => change({ kind })} />
+            </div>
+          )}
           {accounts.length > 1 ? (
             <AccountChoice
               accounts={accounts}

@@ -1,11 +1,6 @@
 import { api, type Account } from "../../api";
 import { useRead } from "../../lib/useRead";
-
-/** A securities depot is no account a category counts on; an account without kind is an ordinary one. */
-function isDepot(account: Account): boolean {
-  const kind: unknown = account.kind;
-  return typeof kind === "string" && kind.toLowerCase() === "depot";
-}
+import { isDepot } from "../../../contract/accounts";
 
 const NONE: Account[] = [];
 

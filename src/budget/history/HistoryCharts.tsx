@@ -61,25 +61,28 @@ export const HistoryCharts = memo(function HistoryCharts({
   }, [months, range, withLastYear]);
 
   const empty = months.length === 0;
+  const running = months.findIndex((month) => month.running);
+  const runningIndex = running < 0 ? null : running;
+  const runningNote =
+    runningIndex === null ? "" : ` ${months[runningIndex]?.period} läuft noch (offener Punkt).`;
+  const panel = (title: string, subtitle: string, series: readonly LineSeries[], height: number) => (
+    <ChartPanel title={title} subtitle={`${subtitle}${runningNote}`}>
+      {empty ? (
+        <ChartEmpty text={EMPTY} />
+      ) : (
+        <LineChart label={title} periods={periods} series={series} height={height} running={runningIndex} />
+      )}
+    </ChartPanel>
+  );
   return (
     <div className="space-y-4">
-      <ChartPanel title="Ausgaben pro Gruppe" subtitle={`Letzte ${range} Monate, je Kategorie-Gruppe.`}>
-        {empty ? (
-          <ChartEmpty text={EMPTY} />
-        ) : (
-          <LineChart label="Ausgaben pro Gruppe" periods={periods} series={groupLines} height={320} />
-        )}
-      </ChartPanel>
-      <ChartPanel
-        title="Gesamtausgaben"
-        subtitle={`Summe über alle Gruppen pro Monat${withLastYear ? " · gestrichelt: gleicher Monat im Vorjahr" : ""}.`}
-      >
-        {empty ? (
-          <ChartEmpty text={EMPTY} />
-        ) : (
-          <LineChart label="Gesamtausgaben" periods={periods} series={totalLines} height={220} />
-        )}
-      </ChartPanel>
+      {panel("Ausgaben pro Gruppe", `Letzte ${range} Monate, je Kategorie-Gruppe.`, groupLines, 320)}
+      {panel(
+        "Gesamtausgaben",
+        `Summe über alle Gruppen pro Monat${withLastYear ? " · gestrichelt: gleicher Monat im Vorjahr" : ""}.`,
+        totalLines,
+        220,
+      )}
     </div>
   );
 });

@@ -5,24 +5,29 @@ import { changeText, type HistoryKeyFigures as Figures, type HistoryRange } from
 export interface HistoryKeyFiguresProps {
   figures: Figures;
   range: HistoryRange;
+  /** What the average and the comparison leave out, said under the figures. */
+  leftOut: string | null;
 }
 
-export function HistoryKeyFigures({ figures, range }: HistoryKeyFiguresProps) {
+export function HistoryKeyFigures({ figures, range, leftOut }: HistoryKeyFiguresProps) {
   const { change } = figures;
   const changeTone = change === null ? "text-slate-50" : change > 0 ? "text-alarm" : "text-success";
   return (
-    <dl className="grid grid-cols-2 gap-3 lg:grid-cols-4">
-      <Figure label={`Σ Ausgaben (${range}M)`}>
-        <Amount value={figures.sum} />
-      </Figure>
-      <Figure label="Ø Monat">
-        <Amount value={figures.average} />
-      </Figure>
-      <Figure label="Spitze">{figures.peak === null ? "—" : <Amount value={figures.peak} />}</Figure>
-      <Figure label="vs. Vorjahr" tone={changeTone}>
-        {changeText(change)}
-      </Figure>
-    </dl>
+    <div className="space-y-2">
+      <dl className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+        <Figure label={`Σ Ausgaben (${range}M)`}>
+          <Amount value={figures.sum} />
+        </Figure>
+        <Figure label="Ø Monat">
+          <Amount value={figures.average} />
+        </Figure>
+        <Figure label="Spitze">{figures.peak === null ? "—" : <Amount value={figures.peak} />}</Figure>
+        <Figure label="vs. Vorjahr" tone={changeTone}>
+          {changeText(change)}
+        </Figure>
+      </dl>
+      {leftOut ? <p className="text-xs text-slate-400">{leftOut}</p> : null}
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { historyKeyFigures, historyMonths, type HistoryRange } from "./historyFigures";
+import { historyKeyFigures, historyMonths, leftOutText, type HistoryRange } from "./historyFigures";
 import { HistoryCharts } from "./HistoryCharts";
 import { HistoryKeyFigures } from "./HistoryKeyFigures";
 import { useSpendingHistory } from "./useSpendingHistory";
@@ -28,7 +28,7 @@ export function SpendingHistoryBoard({ range, lastYearShown }: SpendingHistoryBo
         <LoadingNote />
       ) : (
         <>
-          <HistoryKeyFigures figures={figures} range={shownRange} />
+          <HistoryKeyFigures figures={figures} range={shownRange} leftOut={leftOutText(months)} />
           <HistoryCharts
             groups={trend?.groups ?? []}
             months={months}

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { aSpendingTrend, euros, inEuros } from "../../testing";
-import { changeText, historyGroupColor, historyKeyFigures, historyMonths } from "./historyFigures";
+import {
+  changeText,
+  historyGroupColor,
+  historyKeyFigures,
+  historyMonths,
+  leftOutText,
+} from "./historyFigures";
 
 /** One group whose months spent the given totals. */
 const trendOf = (...totals: (number | string)[]) =>
@@ -64,6 +70,28 @@ describe("historyKeyFigures", () => {
   ])("compares $current with last year's $lastYear as $text", ({ current, lastYear, text }) => {
     const figures = historyKeyFigures(historyMonths(trendOf(...current), trendOf(...lastYear)));
     expect(changeText(figures.change)).toBe(text);
+  });
+
+  it("leaves the running month and the months before the first booking out of the average and the comparison", () => {
+    // Two months before the household's first booking, three whole ones, then the running month.
+    const current = { ...trendOf(0, 0, 300, 400, 500, 60), running_row: 5, first_row: 2 };
+    const months = historyMonths(current, trendOf(100, 200, 250, 400, 500, 600));
+    expect(inEuros(historyKeyFigures(months), "sum", "average", "peak")).toMatchObject({
+      sum: 1260,
+      average: 400,
+      peak: 500,
+    });
+    // 1200 against 1150 over the three whole months.
+    expect(changeText(historyKeyFigures(months).change)).toBe("+4.3 %");
+    expect(leftOutText(months)).toBe(
+      "Ø Monat und vs. Vorjahr ohne den laufenden Monat (M6) und ohne die Monate vor der ersten Buchung.",
+    );
+
+    // Last year's months before the first booking have nothing to compare with, and no dashed point.
+    const newer = historyMonths(current, { ...trendOf(100, 200, 250, 400, 500, 600), first_row: 3 });
+    expect(newer.map((month) => euros(month.totalLastYear))).toEqual([null, null, null, 400, 500, 600]);
+    expect(changeText(historyKeyFigures(newer).change)).toBe("+0.0 %");
+    expect(leftOutText(historyMonths(trendOf(10, 20), null))).toBeNull();
   });
 
   it("sums many cents without drift", () => {

@@ -36,8 +36,17 @@ export interface HistoryMonth {
   /** Per name in the answer's groups. */
   byGroup: Cents[];
   total: Cents;
-  /** The same position in the previous year's answer; null when that line is hidden or has no such month. */
+  /**
+   * The same position in the previous year's answer; null when that line is hidden, has no such
+   * month, or the month lies before the household's first booking.
+   */
   totalLastYear: Cents | null;
+  /** This calendar month: still running. */
+  running: boolean;
+  /** A whole month of the household's spending: not running, not before its first booking. */
+  whole: boolean;
+  /** Whole, and last year's month was not before the first booking: the two are compared. */
+  comparable: boolean;
 }
 
 function rowTotal(trend: SpendingTrend, index: number): Cents | null {
@@ -51,32 +60,60 @@ export function historyMonths(
   lastYear: SpendingTrend | null,
 ): HistoryMonth[] {
   if (!current) return [];
-  return current.rows.map((row, index) => ({
-    period: String(row.period),
-    byGroup: current.groups.map((group) => centsOf(row[group])),
-    total: rowTotal(current, index) ?? NO_CENTS,
-    totalLastYear: lastYear ? rowTotal(lastYear, index) : null,
-  }));
+  return current.rows.map((row, index) => {
+    const running = index === current.running_row;
+    const whole = !running && index >= current.first_row;
+    const lastYearBefore = lastYear !== null && index < lastYear.first_row;
+    return {
+      period: String(row.period),
+      byGroup: current.groups.map((group) => centsOf(row[group])),
+      total: rowTotal(current, index) ?? NO_CENTS,
+      totalLastYear: lastYear && !lastYearBefore ? rowTotal(lastYear, index) : null,
+      running,
+      whole,
+      comparable: whole && !lastYearBefore,
+    };
+  });
 }
 
 export interface HistoryKeyFigures {
   sum: Cents;
+  /** Over the whole months only. */
   average: Cents;
   /** Null without months. */
   peak: Cents | null;
-  /** Change against last year in percent; null when last year's sum is not above 0. */
+  /** Change against last year in percent, over the months compared; null when last year's sum is not above 0. */
   change: number | null;
 }
 
+/**
+ * Σ and the peak take every month shown; the average only whole months, and "vs. Vorjahr" only
+ * months that are whole in both years: a running month or one before the first booking would
+ * read as a plunge in spending.
+ */
 export function historyKeyFigures(months: readonly HistoryMonth[]): HistoryKeyFigures {
   const sum = sumOf(months.map((month) => month.total));
-  const lastYear = sumOf(months.map((month) => month.totalLastYear ?? NO_CENTS));
+  const whole = months.filter((month) => month.whole);
+  const compared = months.filter((month) => month.comparable);
+  const thisYear = sumOf(compared.map((month) => month.total));
+  const lastYear = sumOf(compared.map((month) => month.totalLastYear ?? NO_CENTS));
   return {
     sum,
-    average: months.length === 0 ? NO_CENTS : dividedBy(sum, months.length),
+    average:
+      whole.length === 0 ? NO_CENTS : dividedBy(sumOf(whole.map((month) => month.total)), whole.length),
     peak: months.length === 0 ? null : months.map((month) => month.total).reduce(larger),
-    change: lastYear > 0 ? percentOf(minus(sum, lastYear), lastYear) : null,
+    change: lastYear > 0 ? percentOf(minus(thisYear, lastYear), lastYear) : null,
   };
+}
+
+/** What the average and the comparison leave out, in a sentence; null when nothing. */
+export function leftOutText(months: readonly HistoryMonth[]): string | null {
+  const running = months.find((month) => month.running)?.period;
+  const parts = [
+    ...(running ? [`den laufenden Monat (${running})`] : []),
+    ...(months.some((month) => !month.running && !month.whole) ? ["die Monate vor der ersten Buchung"] : []),
+  ];
+  return parts.length === 0 ? null : `Ø Monat und vs. Vorjahr ohne ${parts.join(" und ohne ")}.`;
 }
 
 /** "+10.0 %", "-10.0 %", "—": one decimal, a plus from 0 up. */

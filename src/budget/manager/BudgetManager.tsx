@@ -129,6 +129,7 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
       />
       <BudgetItemEditor
         target={editing}
+        income={editing !== null && isIncome(editing.category.group_id)}
         onClose={() => setEditing(null)}
         onSaved={() => {
           setEditing(null);

@@ -100,6 +100,19 @@ describe("BudgetManager: deleting a group", () => {
 });
 
 describe("BudgetManager: the full editor", () => {
+  it("offers a kind for spending, none for income", async () => {
+    const { user } = await renderManager();
+    await user.click(screen.getByRole("button", { name: "Gehalt bearbeiten" }));
+    const income = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
+    expect(within(income).queryByRole("group", { name: "Art" })).toBeNull();
+    expect(within(income).queryByText("Alltagskosten")).toBeNull();
+    await user.click(within(income).getByRole("button", { name: "Abbrechen" }));
+
+    await user.click(screen.getByRole("button", { name: "Strom bearbeiten" }));
+    const spending = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
+    expect(within(spending).getByRole("group", { name: "Art" })).toBeInTheDocument();
+  });
+
   it("opens for a category, and a save reloads and tells the embedder", async () => {
     const { service, onChange, user } = await renderManager();
     await user.click(screen.getByRole("button", { name: "Strom bearbeiten" }));

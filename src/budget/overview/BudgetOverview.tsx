@@ -2,12 +2,15 @@ import { useCallback, useMemo, useState } from "react";
 import type { SpendingShareEntry } from "../../api";
 import { MessageDialog } from "../../shell/MessageDialog";
 import { BudgetItemEditor, type BudgetItemEditTarget } from "../editor/BudgetItemEditor";
+import { isIncomeGroup } from "../incomeGroup";
 import { BudgetCharts } from "./BudgetCharts";
 import { EmptyBudgetTip } from "./EmptyBudgetTip";
 import { EnvelopeGroups } from "./EnvelopeGroups";
 import { ExtraSparsamDialog } from "./ExtraSparsamDialog";
 import { MonthLoadFailure } from "./MonthLoadFailure";
 import { MonthStats } from "./MonthStats";
+import { MoveMoneyDialog } from "./MoveMoneyDialog";
+import { UnplannedCard } from "./UnplannedCard";
 import { isSameMonth, type CalendarMonth } from "../../../contract/calendar";
 import { countBudgetedItems, EMPTY_BUDGET_LIMIT, monthTotals } from "./monthTotals";
 import { UncategorizedNotice } from "./UncategorizedNotice";
@@ -44,8 +47,19 @@ export function BudgetOverview(props: BudgetOverviewProps) {
   const defaultBudget = useDefaultBudget(reload);
   const openLists = useTransactionLists(shown);
   const [editorTarget, setEditorTarget] = useState<BudgetItemEditTarget | null>(null);
+  const [moving, setMoving] = useState(false);
 
   const totals = useMemo(() => (data ? monthTotals(data.view) : null), [data]);
+  // The rows of the income group: their editor offers no spending kind.
+  const incomeItems = useMemo(
+    () =>
+      new Set(
+        data?.view.groups
+          .filter(({ group }) => isIncomeGroup(group))
+          .flatMap(({ rows }) => rows.map((row) => row.category.id)),
+      ),
+    [data],
+  );
   const showTip = data !== null && !tipDismissed && countBudgetedItems(data.view) <= EMPTY_BUDGET_LIMIT;
   // The cards belong to the month of their figures: while another month's stand in, nothing of
   // theirs changes, and the memoised cards stay as they are.
@@ -89,8 +103,11 @@ export function BudgetOverview(props: BudgetOverviewProps) {
             onDismiss={onDismissTip}
           />
         ) : null}
-        {totals ? (
-          <MonthStats totals={totals} shown={shown} />
+        {totals && data ? (
+          <>
+            <MonthStats totals={totals} shown={shown} />
+            <UnplannedCard amount={data.view.zu_verteilen} onMove={() => setMoving(true)} disabled={stale} />
+          </>
         ) : loading ? (
           <p role="status" className="text-sm text-slate-400">
             Lade …
@@ -127,9 +144,20 @@ export function BudgetOverview(props: BudgetOverviewProps) {
         message={defaultBudget.message}
         onClose={defaultBudget.closeMessage}
       />
+      {moving && data ? (
+        <MoveMoneyDialog
+          view={data.view}
+          onClose={() => setMoving(false)}
+          onMoved={() => {
+            setMoving(false);
+            refresh();
+          }}
+        />
+      ) : null}
       {editorTarget ? (
         <BudgetItemEditor
           target={editorTarget}
+          income={incomeItems.has(editorTarget.category.id)}
           onClose={() => setEditorTarget(null)}
           onSaved={() => {
             setEditorTarget(null);

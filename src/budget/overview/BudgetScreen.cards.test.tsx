@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import type userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { aTransaction, held, recorded, serverError, familyMonth } from "../../testing";
+import { aTransaction, euroText, held, recorded, serverError, familyMonth } from "../../testing";
 import { budgetScreenBench, monthLoads, openScreen } from "../../testing/fixtures/budgetScreen";
 
 const { server, serve, answered } = budgetScreenBench();
@@ -134,6 +134,71 @@ describe("BudgetScreen: changes on the cards", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
+  it("offers no „Extra sparsam“ while an envelope's regular booking has still to come", async () => {
+    const month = familyMonth();
+    const strom = month.groups[1]?.rows[1];
+    if (!strom) throw new Error("the family month has Strom");
+    strom.state = { ...strom.state, umsaetze: "0.00", tx_count: 0, awaiting_booking: true };
+    serve(() => ({ view: month }));
+    openScreen();
+    const lebensmittel = await screen.findByRole("article", { name: "Lebensmittel" });
+    expect(within(lebensmittel).getByRole("button", { name: /Extra sparsam/ })).toBeInTheDocument();
+    expect(within(card("Strom")).queryByRole("button", { name: /Extra sparsam/ })).not.toBeInTheDocument();
+  });
+
+  it("moves money from one envelope to another in one call, and says why a move was refused", async () => {
+    const log = serve(() => ({ view: { ...familyMonth(), zu_verteilen: "-120.50" } }));
+    let refuse = true;
+    server.use(
+      http.post("/api/envelopes/cover", async ({ request }) => {
+        await log.record(request);
+        if (refuse) {
+          refuse = false;
+          return HttpResponse.json(
+            {
+              detail: {
+                error: "not_available",
+                message: "Im Quell-Budgetposten sind nur 262,60 € verfügbar.",
+              },
+            },
+            { status: 422 },
+          );
+        }
+        return HttpResponse.json({});
+      }),
+    );
+    const { user } = openScreen();
+    const unplanned = await screen.findByRole("region", { name: "Noch zu verteilen" });
+    expect(unplanned).toHaveTextContent("-120,50 €");
+    expect(unplanned).toHaveTextContent("mehr verplant, als auf den Konten liegt");
+
+    await user.click(within(unplanned).getByRole("button", { name: "Geld verschieben" }));
+    const dialog = screen.getByRole("dialog", { name: "Geld verschieben" });
+    const move = within(dialog).getByRole("button", { name: "Verschieben" });
+    expect(move).toBeDisabled();
+    // Income is no envelope to move from; each shows what it has available.
+    expect(within(dialog).getByLabelText("Von")).not.toHaveTextContent("Gehalt");
+    expect(within(dialog).getByLabelText("Von")).toHaveTextContent(`Lebensmittel · ${euroText(262.6)}`);
+    await user.selectOptions(within(dialog).getByLabelText("Von"), "501");
+    await user.selectOptions(within(dialog).getByLabelText("Nach"), "503");
+    await user.type(within(dialog).getByLabelText("Betrag"), "300");
+    await user.click(move);
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(
+      "Im Quell-Budgetposten sind nur 262,60 € verfügbar.",
+    );
+
+    const loadsBefore = monthLoads(log);
+    await user.clear(within(dialog).getByLabelText("Betrag"));
+    await user.type(within(dialog).getByLabelText("Betrag"), "62,60");
+    await user.click(move);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(log.sent.filter((entry) => entry.method === "POST").map((entry) => entry.body)).toEqual([
+      { from_state_id: 501, to_state_id: 503, amount: "300" },
+      { from_state_id: 501, to_state_id: 503, amount: "62.60" },
+    ]);
+    await waitFor(() => expect(monthLoads(log)).toBe(loadsBefore + 1));
+  });
+
   it("loads a card's transactions when opened and closes every list when the month changes", async () => {
     const log = serve(() => ({ view: familyMonth() }));
     server.use(
@@ -191,6 +256,18 @@ describe("BudgetScreen: changes on the cards", () => {
     ]);
     await waitFor(() => expect(monthLoads(log)).toBe(loadsBefore + 1));
   });
+  it("shows income without a spending kind, on its card and in its editor", async () => {
+    serve(() => ({ view: familyMonth() }));
+    server.use(http.get("/api/accounts", () => HttpResponse.json([])));
+    const { user } = openScreen();
+    const gehalt = await screen.findByRole("article", { name: "Gehalt" });
+    expect(gehalt).not.toHaveTextContent("Alltagskosten");
+    expect(within(card("Strom")).getByText("Alltagskosten")).toBeInTheDocument();
+    await user.click(within(gehalt).getByRole("button", { name: "Bearbeiten" }));
+    const editor = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
+    expect(within(editor).queryByRole("group", { name: "Art" })).toBeNull();
+  });
+
   it("shows a failed list as empty, and asks again on the next opening", async () => {
     let requests = 0;
     serve(() => ({ view: familyMonth() }));

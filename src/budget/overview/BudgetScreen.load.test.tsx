@@ -92,6 +92,28 @@ describe("BudgetScreen: loading a month", () => {
     expect(stat("Überzogen")).toHaveAttribute("data-tone", "warning");
   });
 
+  it("explains a new household's saved figure: budgeted money is planned until income is booked", async () => {
+    const planned: EnvelopeView = {
+      groups: [
+        envelopeGroup(3, "Sparen", [
+          envelope(
+            "Notgroschen",
+            701,
+            { budgetiert: "706.36", umsaetze: "0.00", verfuegbar: "706.36" },
+            { kind: "saving" },
+          ),
+        ]),
+      ],
+    };
+    serve(() => ({ view: planned }));
+    const { user } = openScreen();
+    await screen.findByText("noch keine Einnahmen");
+    await user.click(within(stat("Zurückgelegt")).getByRole("button", { name: "Erklärung anzeigen" }));
+    expect(stat("Zurückgelegt")).toHaveTextContent(
+      "Solange noch keine Einnahmen gebucht sind, ist es geplantes Geld, noch kein gespartes.",
+    );
+  });
+
   it("warns when more was spent than came in", async () => {
     const overspent: EnvelopeView = {
       groups: [

@@ -38,7 +38,7 @@ export function MonthStats({ totals, shown }: MonthStatsProps) {
         value={saved}
         note={hasIncome ? `${shareOfIncome(saved, income)} der Einnahmen` : "Sparen + Rücklage + Puffer"}
         tone={saved > 0 ? "good" : "plain"}
-        explanation="Was gerade in Sparen-, Rücklage- und Puffer-Posten liegt — inklusive dem, was aus Vormonaten angespart ist. Nur positive Stände zählen."
+        explanation="Was gerade in Sparen-, Rücklage- und Puffer-Posten liegt — inklusive dem, was aus Vormonaten angespart ist. Nur positive Stände zählen. Auch Budgetiertes zählt, sobald es im Posten liegt: Solange noch keine Einnahmen gebucht sind, ist es geplantes Geld, noch kein gespartes."
       />
       <StatCard
         label="Überzogen"

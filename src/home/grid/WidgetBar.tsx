@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { mediaQuery } from "../../lib/breakpoints";
 import { useMediaQuery } from "../../lib/useMediaQuery";
 import type { LayoutItem } from "./layoutItems";
+import { choicesShown, optionInUse } from "./optionInUse";
 import type { WidgetKind, WidgetOption } from "./widgetRegistry";
 
 export interface WidgetBarProps {
@@ -31,7 +32,8 @@ export function WidgetBar({ item, kind, handle, onChange, onRemove }: WidgetBarP
         <OptionChoice
           key={option.key}
           option={option}
-          value={item.config[option.key]}
+          // What the widget uses, also when the layout holds a value the list does not offer.
+          value={optionInUse(option, item.config, kind.defaultConfig[option.key])}
           onChoose={(value) => setConfig({ ...item.config, [option.key]: value })}
         />
       ))}
@@ -73,11 +75,13 @@ function OptionChoice({ option, value, onChoose }: OptionChoiceProps) {
         value={String(value)}
         onChange={(event) => {
           // The list shows text; the config keeps the choice's own type (a count stays a number).
-          const choice = option.choices.find((entry) => String(entry.value) === event.target.value);
+          const choice = choicesShown(option, value).find(
+            (entry) => String(entry.value) === event.target.value,
+          );
           if (choice) onChoose(choice.value);
         }}
       >
-        {option.choices.map((choice) => (
+        {choicesShown(option, value).map((choice) => (
           <option key={String(choice.value)} value={String(choice.value)}>
             {choice.label}
           </option>

@@ -8,6 +8,8 @@ export interface WidgetOption {
   label: string;
   /** Values keep their type: a count stays a number. */
   choices: readonly { value: string | number; label: string }[];
+  /** How a number is shown; plain digits without it. */
+  numberLabel?: (value: number) => string;
 }
 
 export interface WidgetKind {
@@ -148,7 +150,8 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
       {
         key: "months",
         label: "Zeitraum",
-        choices: [3, 6, 12].map((value) => ({ value, label: `${value} Monate` })),
+        choices: [3, 6, 12].map((value) => ({ value, label: monthsLabel(value) })),
+        numberLabel: monthsLabel,
       },
     ],
     Widget: onDemand(() => import("../widgets/HistorieWidget").then((module) => module.HistorieWidget)),
@@ -172,6 +175,10 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     Widget: onDemand(() => import("../widgets/NetworthWidget").then((module) => module.NetworthWidget)),
   },
 ];
+
+function monthsLabel(months: number): string {
+  return `${months} Monate`;
+}
 
 function numbers(values: readonly number[]) {
   return values.map((value) => ({ value, label: String(value) }));

@@ -56,6 +56,15 @@ describe("HistorieWidget", () => {
     expect(screen.getByRole("link", { name: "Historie →" })).toHaveAttribute("href", "/historie");
   });
 
+  it("marks the running month", async () => {
+    trendService(() => HttpResponse.json({ ...trend, running_row: 2 }));
+    renderWidget(<HistorieWidget {...widgetProps({ config: { months: 3 }, size: "half" })} />);
+    const table = await screen.findByRole("table", { name: "Gesamtausgaben der letzten 3 Monate" });
+    expect(within(table).getAllByRole("row").at(-1)).toHaveTextContent("2026-03 (läuft noch)");
+    const chart = screen.getByRole("img", { name: "Gesamtausgaben der letzten 3 Monate" });
+    expect(chart.querySelectorAll("[data-series='Ausgaben'] circle[data-running]")).toHaveLength(1);
+  });
+
   it.each([
     ["no rows", () => HttpResponse.json(aSpendingTrend({ groups: [], rows: [] }))],
     ["a failure", serverError],

@@ -22,7 +22,8 @@ export function trendPoints(trend: SpendingTrend | null): TrendPoint[] {
 /** Total spending month by month. */
 export function HistorieWidget({ config }: WidgetProps) {
   const months = numberOption(config, "months", 6);
-  const points = trendPoints(useSpendingTrend(months));
+  const trend = useSpendingTrend(months);
+  const points = trendPoints(trend);
   return (
     <WidgetCard
       heading="Ausgaben-Verlauf"
@@ -36,6 +37,7 @@ export function HistorieWidget({ config }: WidgetProps) {
           label={`Gesamtausgaben der letzten ${months} Monate`}
           height={180}
           periods={points.map((point) => point.period)}
+          running={trend?.running_row ?? null}
           series={[
             {
               name: "Ausgaben",

@@ -2,6 +2,7 @@ import { screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import {
+  aDepotAccount,
   aGoalNode,
   aHousehold,
   anAccount,
@@ -79,6 +80,36 @@ describe("KontenWidget", () => {
     renderWidget(<KontenWidget {...widgetProps()} />);
     await card("Weltumsegelung");
     expect(screen.getAllByRole("listitem")).toHaveLength(1);
+  });
+
+  it("shows a depot at its market value without a buffer, and the net worth counts it once", async () => {
+    balanceService();
+    const depot = anAccount({ id: 3, name: "DKB Depot", kind: "depot", balance_cached: "13717.73" });
+    server.use(
+      http.get("/api/accounts", () => HttpResponse.json([giro, depot])),
+      http.get("/api/reports/reconciliation", ({ request }) =>
+        HttpResponse.json(
+          new URL(request.url).searchParams.get("account_id") === "3"
+            ? aReconciliationReport({ account_id: 3, kontostand: "13717.73", buffer: "13717.73" })
+            : reports["1"],
+        ),
+      ),
+      http.get("/api/depot/accounts", () =>
+        HttpResponse.json([aDepotAccount({ id: 3, total_value: "13717.73" })]),
+      ),
+    );
+    renderWidget(
+      <>
+        <KontenWidget {...widgetProps()} />
+        <NetworthWidget {...widgetProps()} />
+      </>,
+    );
+    const depotCard = await card("DKB Depot");
+    expect(depotCard).toHaveTextContent(euroText(13717.73));
+    expect(depotCard).not.toHaveTextContent("Puffer");
+    const networth = screen.getByRole("region", { name: "Gesamtvermögen" });
+    expect(await within(networth).findByText(euroText(16149.6))).toBeInTheDocument();
+    expect(networth).toHaveTextContent(`Konten${euroText(2431.87)}`);
   });
 
   it("shares one load of the accounts with the net worth", async () => {

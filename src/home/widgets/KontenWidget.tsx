@@ -1,10 +1,11 @@
+import { isDepot } from "../../../contract/accounts";
 import { BalanceCard } from "./BalanceCard";
 import { SPARBAUM_CARD, goalCardLabel, hiddenCards } from "./kontenCards";
 import { WidgetCard } from "./WidgetCard";
 import { useBalances, useGoalRoots, useHousehold } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
 
-/** The accounts with their buffers, then the long-term goal's saved amount. */
+/** The accounts with their buffers (a depot, on which no envelope counts, without), then the long-term goal's saved amount. */
 export function KontenWidget({ config, size }: WidgetProps) {
   const balances = useBalances();
   const roots = useGoalRoots();
@@ -22,7 +23,7 @@ export function KontenWidget({ config, size }: WidgetProps) {
               key={account.id}
               label={account.name}
               balance={report.kontostand}
-              buffer={report.buffer}
+              buffer={isDepot(account) ? undefined : report.buffer}
             />
           ))}
         {root && !hidden.includes(SPARBAUM_CARD) ? (

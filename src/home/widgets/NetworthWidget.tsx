@@ -1,15 +1,19 @@
-import { plus, sumAmounts, type Cents } from "../../lib/money";
+import type { Cents } from "../../lib/money";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { Amount } from "../../ui/Amount";
+import { netWorth } from "../../transactions";
+import { isDepot } from "../../../contract/accounts";
 import { useBalances, useDepots } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
 
-/** Accounts plus depots in one figure; a part not (yet) loaded counts 0. */
+/** Accounts plus depots in one figure, as the reconciliation adds them; a part not (yet) loaded counts 0. */
 export function NetworthWidget(_props: WidgetProps) {
   const balances = useBalances();
   const depots = useDepots();
-  const inAccounts = sumAmounts((balances ?? []).map(({ report }) => report.kontostand));
-  const inDepots = sumAmounts((depots ?? []).map((each) => each.total_value));
+  const accountReports = (balances ?? [])
+    .filter(({ account }) => !isDepot(account))
+    .map(({ report }) => report);
+  const worth = netWorth(accountReports, depots ?? []);
   const title = (
     <h2 className="flex items-center gap-1.5 font-semibold text-slate-100">
       Gesamtvermögen{" "}
@@ -19,7 +23,7 @@ export function NetworthWidget(_props: WidgetProps) {
       />
     </h2>
   );
-  const total = <Amount value={plus(inAccounts, inDepots)} className="text-2xl font-semibold text-white" />;
+  const total = <Amount value={worth.total} className="text-2xl font-semibold text-white" />;
 
   if (!depots || depots.length === 0) {
     return (
@@ -39,8 +43,8 @@ export function NetworthWidget(_props: WidgetProps) {
         {total}
       </div>
       <dl className="mt-3 grid grid-cols-2 gap-3">
-        <Part term="Konten" value={inAccounts} />
-        <Part term="Depots" value={inDepots} />
+        <Part term="Konten" value={worth.accounts} />
+        <Part term="Depots" value={worth.depots} />
       </dl>
     </section>
   );

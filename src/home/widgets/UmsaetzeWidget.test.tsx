@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { allAnswered, aTransaction, euroText, serveApi, serverError } from "../../testing";
+import { allAnswered, anAccount, aTransaction, euroText, serveApi, serverError } from "../../testing";
 import { UmsaetzeWidget } from "./UmsaetzeWidget";
 import { answering, renderWidget, widgetProps } from "./widgetTesting";
 
@@ -26,6 +26,35 @@ describe("UmsaetzeWidget", () => {
     expect(within(unnamed!).getByText(euroText(0)).parentElement).toHaveClass("text-success");
     expect(limits).toEqual(["?limit=8"]);
     expect(screen.getByRole("link", { name: "Alle →" })).toHaveAttribute("href", "/transactions");
+  });
+
+  it("labels money moved between own accounts as the transactions list does, and reads the accounts only then", async () => {
+    transactionService(() =>
+      HttpResponse.json([
+        aTransaction({
+          counterparty: "Lena Brandt",
+          amount: "-300.00",
+          transfer: "auto",
+          transfer_account_id: 2,
+        }),
+        aTransaction({
+          counterparty: "Lena Brandt",
+          amount: "50.00",
+          transfer: "user",
+          transfer_account_id: null,
+        }),
+      ]),
+    );
+    const accounts = answering(server, "/api/accounts", () =>
+      HttpResponse.json([anAccount({ id: 2, name: "Gemeinschaftskonto" })]),
+    );
+    renderWidget(<UmsaetzeWidget {...widgetProps()} />);
+    const [sent, received] = await screen.findAllByRole("listitem");
+    expect(sent).toHaveTextContent(`Lena Brandt2025-03-14 · Umbuchung → Gemeinschaftskonto${euroText(-300)}`);
+    expect(received).toHaveTextContent(`Lena Brandt2025-03-14 · Umbuchung+${euroText(50)}`);
+    // Neither is income: no green for the money that came in.
+    expect(within(received!).getByText(euroText(50)).parentElement).toHaveClass("text-slate-100");
+    expect(accounts).toHaveLength(1);
   });
 
   it.each([{ count: undefined }, { count: 0 }, { count: "10" }, { count: -3 }, { count: 2.5 }])(

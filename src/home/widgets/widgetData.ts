@@ -1,4 +1,4 @@
-import { api, type Account, type ReconciliationReport } from "../../api";
+import { api, type Account, type ReconciliationReport, type Transaction } from "../../api";
 import { useWidgetData } from "../grid/dashboardData";
 import { currentMonth as calendarMonthNow } from "../../../contract/calendar";
 
@@ -22,6 +22,20 @@ async function loadBalances(): Promise<AccountBalance[]> {
   return list.map((account, index) => ({ account, report: reports_[index]! }));
 }
 
+export interface RecentTransactions {
+  transactions: Transaction[];
+  /** Read only when a transfer needs its other account named; without them it reads "Umbuchung". */
+  accounts: Account[];
+}
+
+async function loadRecent(count: number): Promise<RecentTransactions> {
+  const transactions = await api.transactions.list({ limit: count });
+  const accounts = transactions.some((transaction) => transaction.transfer !== null)
+    ? await api.accounts.list().catch(() => [])
+    : [];
+  return { transactions, accounts };
+}
+
 export const useBalances = () => useWidgetData("recs", loadBalances);
 export const useGoalRoots = () => useWidgetData("goals", () => api.goals.tree());
 export const useHousehold = () => useWidgetData("household", () => api.household.get());
@@ -33,8 +47,7 @@ export const useBudgetSummary = () =>
   useWidgetData("budgetSummary", () => api.reports.budgetSummary(currentMonth()));
 export const useSpendingShare = () =>
   useWidgetData("spendingShare", () => api.reports.spendingShare(currentMonth()));
-export const useRecentTransactions = (count: number) =>
-  useWidgetData(`tx:${count}`, () => api.transactions.list({ limit: count }));
+export const useRecentTransactions = (count: number) => useWidgetData(`tx:${count}`, () => loadRecent(count));
 export const useSpendingTrend = (months: number) =>
   useWidgetData(`trend:${months}`, () => api.reports.spendingTrend({ months, offset_months: 0 }));
 

@@ -12,6 +12,7 @@ import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { BankLoginWarning } from "./BankLoginWarning";
 import { BackRow, CheckActions, CheckResult, EncryptionNote, PhoneHint } from "./stepPieces";
+import { unfinishedConnection } from "./unfinishedConnection";
 import { useConnectionCheck } from "./useConnectionCheck";
 
 export interface CuratedBankViewProps {
@@ -24,8 +25,8 @@ export interface CuratedBankViewProps {
 
 /**
  * A curated bank's login, saved as a connection and checked in one go. Shown afresh for every
- * pick: the connection made here is reused by the next attempt, and forgotten (left at the service,
- * listed in the settings) when the person goes back.
+ * pick: the connection made here, or one an earlier attempt left unfinished, is reused by the next
+ * attempt; going back removes it unless its check succeeded.
  */
 export function CuratedBankView({
   bank,
@@ -53,6 +54,10 @@ export function CuratedBankView({
     if (!checked.ok) return;
     const end = await check.run(async () => {
       let id = connectionId;
+      if (id === null && hasFields) {
+        id = await unfinishedConnection(bank.id);
+        if (id !== null) setConnectionId(id);
+      }
       if (id === null) {
         const created = await api.bankConnections.create(
           {},
@@ -84,7 +89,10 @@ export function CuratedBankView({
 
   return (
     <div className="flex flex-col gap-4">
-      <BackRow busy={busy} onBack={onBack}>
+      <BackRow
+        busy={busy}
+        onBack={() => void check.leave(connectionId).then((end) => end === "left" && onBack())}
+      >
         <BankAvatar bank={bank} size="sm" />
         <span className="min-w-0 text-sm font-medium break-words text-slate-100">{bank.label}</span>
       </BackRow>

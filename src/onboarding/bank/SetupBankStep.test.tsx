@@ -67,6 +67,7 @@ function serveBank(testAnswers: TestAnswer[] = [], challengeAnswers: BankTestRes
     typeof next === "function" ? next() : HttpResponse.json(next ?? aBankTestResult());
   server.use(
     http.get("*/api/bank-connections/banks", () => HttpResponse.json(banks)),
+    http.get("*/api/bank-connections", () => HttpResponse.json([])),
     http.get("*/api/bank-connections/banks/search", () =>
       HttpResponse.json([aBankSearchHit({ name: "Sparkasse Musterstadt" })]),
     ),
@@ -81,6 +82,10 @@ function serveBank(testAnswers: TestAnswer[] = [], challengeAnswers: BankTestRes
     http.patch("*/api/bank-connections/:id", async ({ request }) => {
       await log.record(request);
       return HttpResponse.json(aBankConnection());
+    }),
+    http.delete("*/api/bank-connections/:id", async ({ request }) => {
+      await log.record(request);
+      return new HttpResponse(null, { status: 204 });
     }),
     http.post("*/api/bank-connections/:id/test", async ({ request }) => {
       await log.record(request);
@@ -104,6 +109,7 @@ function renderStep() {
   const onBusyChange = vi.fn();
   const onDone = vi.fn();
   const onSkip = vi.fn();
+  const onBack = vi.fn();
   function Wizard() {
     const [busy, setBusy] = useState(false);
     return (
@@ -118,11 +124,12 @@ function renderStep() {
           setBusy(true);
         }}
         onSkip={onSkip}
+        onBack={onBack}
       />
     );
   }
   const view = renderScreen(<Wizard />, { at: "/setup" });
-  return { ...view, onBusyChange, onDone, onSkip };
+  return { ...view, onBusyChange, onDone, onSkip, onBack };
 }
 
 async function pick(bank: BankEntry) {
@@ -213,6 +220,28 @@ describe("SetupBankStep: a curated bank", () => {
     expect(screen.queryByText(/bitte Handy bereithalten/)).not.toBeInTheDocument();
   });
 
+  it("takes up the connection an earlier attempt at the same bank left without an account", async () => {
+    const bank = serveBank([aBankTestResult({ ok: true, message: "" })]);
+    server.use(
+      http.get("*/api/bank-connections", () =>
+        HttpResponse.json([
+          aBankConnection({ id: 17, bank_id: "dkb", account_id: 3 }),
+          aBankConnection({ id: 18, bank_id: "ing", account_id: null }),
+          aBankConnection({ id: 19, bank_id: "dkb", account_id: null }),
+        ]),
+      ),
+    );
+    const { user } = await pick(dkb);
+    await fillLogin(user, "lena01", "2580");
+    await user.click(screen.getByRole("button", { name: "Speichern & prüfen" }));
+
+    expect(await findResult("✓ Verbindung erfolgreich — du kannst abschließen.")).toBeInTheDocument();
+    expect(bank.calls()).toEqual(["PATCH /api/bank-connections/19", "POST /api/bank-connections/19/test"]);
+    expect(bank.bodies("PATCH")).toEqual([
+      { credentials: { user: "lena01", pin: "2580" }, sync_frequency: "daily" },
+    ]);
+  });
+
   it("sets a weekly fetch once after the creation, and a failed check keeps the connection for the retry", async () => {
     const bank = serveBank([serverError, aBankTestResult({ ok: false, message: "timeout" })]);
     const { user } = await pick(dkb);
@@ -235,7 +264,7 @@ describe("SetupBankStep: a curated bank", () => {
     ]);
   });
 
-  it("starts a second bank afresh with a connection of its own", async () => {
+  it("removes the failed connection on the way back and starts a second bank afresh with its own", async () => {
     const bank = serveBank([aBankTestResult({ ok: false, message: "wrong_pin" })]);
     const { user } = await pick(dkb);
     await user.clear(screen.getByLabelText("Bezeichnung"));
@@ -263,7 +292,37 @@ describe("SetupBankStep: a curated bank", () => {
       { bank_id: "dkb", display_name: "DKB", credentials: { user: "lena01", pin: "0000" } },
       { bank_id: "ing", display_name: "ING", credentials: { user: "lena02", pin: "2580" } },
     ]);
-    expect(bank.calls().slice(-1)).toEqual(["POST /api/bank-connections/42/test"]);
+    expect(bank.calls()).toEqual([
+      "POST /api/bank-connections",
+      "PATCH /api/bank-connections/41",
+      "POST /api/bank-connections/41/test",
+      // A login that failed neither counts as a connected bank nor stays behind for the next try.
+      "DELETE /api/bank-connections/41",
+      "POST /api/bank-connections",
+      "POST /api/bank-connections/42/test",
+    ]);
+  });
+
+  it("keeps a connection that works when going back, and stays put when removing a failed one fails", async () => {
+    const bank = serveBank([
+      aBankTestResult({ ok: true, message: "" }),
+      aBankTestResult({ ok: false, message: "wrong_pin" }),
+    ]);
+    const { user } = await pick(dkb);
+    await fillLogin(user, "lena01", "2580");
+    await user.click(screen.getByRole("button", { name: "Speichern & prüfen" }));
+    await findResult(/^✓/);
+    await user.click(screen.getByRole("button", { name: "← Andere Bank" }));
+    expect(bank.calls()).not.toContain("DELETE /api/bank-connections/41");
+
+    server.use(http.delete("*/api/bank-connections/:id", () => serverError()));
+    await user.click(screen.getByRole("button", { name: /ING/ }));
+    await fillLogin(user, "lena02", "0000");
+    await user.click(screen.getByRole("button", { name: "Speichern & prüfen" }));
+    await findResult(/^✗/);
+    await user.click(screen.getByRole("button", { name: "← Andere Bank" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Da ging etwas schief.");
+    expect(screen.getByLabelText("Anmeldename")).toHaveValue("lena02");
   });
 
   it("connects a bank without online access and ends the wizard without a check", async () => {
@@ -315,6 +374,17 @@ describe("SetupBankStep: a curated bank", () => {
   });
 });
 
+/** Searches an institute, logs in with the PIN and lets the picker make the connection. */
+async function connectSearchHit(pin: string) {
+  const view = renderStep();
+  await view.user.type(await screen.findByLabelText("Deine Bank suchen"), "Musterstadt");
+  await view.user.click(await screen.findByRole("button", { name: /Sparkasse Musterstadt/ }));
+  await view.user.type(screen.getByLabelText("Anmeldename"), "lena01");
+  await view.user.type(screen.getByLabelText("Passwort"), pin);
+  await view.user.click(screen.getByRole("button", { name: "Verbinden" }));
+  return view;
+}
+
 describe("SetupBankStep: a searched institute", () => {
   it("checks the connection the picker made at once and takes the bank's code", async () => {
     const prompt = "Bitte gib den Bestätigungs-Code ein, den dir deine Bank gerade geschickt hat.";
@@ -322,15 +392,12 @@ describe("SetupBankStep: a searched institute", () => {
       [aBankTestResult({ ok: false, message: prompt, needs_challenge: true })],
       [aBankTestResult({ ok: true, message: null })],
     );
-    const { user } = renderStep();
-    await user.type(await screen.findByLabelText("Deine Bank suchen"), "Musterstadt");
-    await user.click(await screen.findByRole("button", { name: /Sparkasse Musterstadt/ }));
-    await user.type(screen.getByLabelText("Anmeldename"), "lena01");
-    await user.type(screen.getByLabelText("Passwort"), "2580");
-    await user.click(screen.getByRole("button", { name: "Verbinden" }));
+    const { user } = await connectSearchHit("2580");
 
-    // The bank's prompt is shown as it is, with the code entry below.
-    expect(await findResult(`✗ ${prompt}`)).toBeInTheDocument();
+    // The bank's prompt is shown as it is, with the code entry below: a next step, not a failure.
+    const asking = await findResult(prompt);
+    expect(asking).not.toHaveTextContent("✗");
+    expect(asking.className).not.toMatch(/alarm/);
     expect(screen.getByText("Sparkasse Musterstadt")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Abschließen" })).not.toBeInTheDocument();
     await user.type(screen.getByLabelText("Bestätigungs-Code"), "123 456");
@@ -350,6 +417,18 @@ describe("SetupBankStep: a searched institute", () => {
     await user.click(screen.getByRole("button", { name: "← Andere Bank" }));
     expect(screen.getByRole("list", { name: "Beliebte Banken" })).toBeInTheDocument();
     expect(queryResult()).not.toBeInTheDocument();
+  });
+});
+
+describe("SetupBankStep: a searched institute that refuses", () => {
+  it("removes the connection the picker made when going back", async () => {
+    const bank = serveBank([aBankTestResult({ ok: false, message: "wrong_pin" })]);
+    const { user } = await connectSearchHit("0000");
+    await findResult(/^✗ PIN oder Benutzername falsch/);
+
+    await user.click(screen.getByRole("button", { name: "← Andere Bank" }));
+    expect(await screen.findByRole("list", { name: "Beliebte Banken" })).toBeInTheDocument();
+    expect(bank.calls().at(-1)).toBe("DELETE /api/bank-connections/41");
   });
 });
 

@@ -3,6 +3,7 @@ import { api, type BankEntry } from "../../api";
 import { BankSearchPicker } from "../../banking";
 import { useRead } from "../../lib/useRead";
 import { Button } from "../../ui/Button";
+import { BackButton } from "../wizard/BackButton";
 import { StepCard } from "../wizard/StepCard";
 import { CuratedBankView } from "./CuratedBankView";
 import { SearchHitView, type SearchHit } from "./SearchHitView";
@@ -13,10 +14,11 @@ export interface SetupBankStepProps {
   onBusyChange: (busy: boolean) => void;
   onDone: () => void;
   onSkip: () => void;
+  onBack: () => void;
 }
 
 /** The wizard's last step: one bank connected for the automatic import, or skipped for CSV uploads. */
-export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankStepProps) {
+export function SetupBankStep({ busy, onBusyChange, onDone, onSkip, onBack }: SetupBankStepProps) {
   // Without the list the picker still searches, and skipping still works.
   const supported = useRead(() => api.bankConnections.supported(), []);
   const [picked, setPicked] = useState<BankEntry | null>(null);
@@ -46,11 +48,14 @@ export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankS
         hit={hit}
         check={hitCheck}
         busy={busy}
-        onBack={() => {
-          setHit(null);
-          hitCheck.reset();
-          setReturned(true);
-        }}
+        onBack={() =>
+          void hitCheck.leave(hit.connectionId).then((end) => {
+            if (end !== "left") return;
+            setHit(null);
+            hitCheck.reset();
+            setReturned(true);
+          })
+        }
         onDone={onDone}
       />
     );
@@ -83,6 +88,9 @@ export function SetupBankStep({ busy, onBusyChange, onDone, onSkip }: SetupBankS
             </Button>
           }
         />
+        <div className="mt-3">
+          <BackButton busy={busy} onBack={onBack} />
+        </div>
       </>
     );
   }

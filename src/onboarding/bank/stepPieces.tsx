@@ -27,19 +27,20 @@ export function BackRow({
   );
 }
 
+const RESULT_LOOKS = {
+  ok: { className: "border-success/40 bg-success/10 text-green-200", mark: "✓ " },
+  // The bank asking for its code is the next step of a login, not a failure.
+  asking: { className: "border-accent/40 bg-accent/10 text-slate-100", mark: "" },
+  failed: { className: "border-alarm/40 bg-alarm/10 text-red-200", mark: "✗ " },
+} as const;
+
 /** The bank's verdict on the last check. */
 export function CheckResult({ outcome }: { outcome: CheckOutcome | null }) {
   if (!outcome?.text) return null;
+  const look = RESULT_LOOKS[outcome.ok ? "ok" : outcome.challengeWanted ? "asking" : "failed"];
   return (
-    <p
-      role="status"
-      className={`rounded-lg border px-3 py-2 text-sm break-words ${
-        outcome.ok
-          ? "border-success/40 bg-success/10 text-green-200"
-          : "border-alarm/40 bg-alarm/10 text-red-200"
-      }`}
-    >
-      {outcome.ok ? "✓ " : "✗ "}
+    <p role="status" className={`rounded-lg border px-3 py-2 text-sm break-words ${look.className}`}>
+      {look.mark}
       {outcome.text}
     </p>
   );

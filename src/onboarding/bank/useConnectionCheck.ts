@@ -3,8 +3,8 @@ import { api, errorText, type BankTestResult } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { checkOutcome, type CheckOutcome } from "./checkOutcome";
 
-/** A work run of the step ends the wizard when it says so. */
-export type WorkEnd = "finished" | "stays";
+/** A work run of the step ends the wizard, or leaves the bank's view, when it says so. */
+export type WorkEnd = "finished" | "left" | "stays";
 
 /**
  * The result and error of the bank check a view runs. One run at a time: a second tap on a failing
@@ -49,6 +49,17 @@ export function useConnectionCheck(onBusyChange: (busy: boolean) => void) {
     testNow: async (connectionId: number) => answered(await api.bankConnections.test({ connectionId })),
     /** The answer to a confirmation code. */
     answered,
+    /**
+     * Going back to the bank list: a connection that does not work is removed on the way, so that
+     * it neither counts as a connected bank nor piles up with every other attempt.
+     */
+    leave: async (connectionId: number | null) =>
+      connectionId === null || outcome?.ok === true
+        ? "left"
+        : run(async () => {
+            await api.bankConnections.remove({ connectionId });
+            return "left";
+          }),
     reset: () => {
       setOutcome(null);
       setError(null);

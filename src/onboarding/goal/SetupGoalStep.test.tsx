@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -15,6 +15,7 @@ import {
   serviceError,
   type SentRequest,
 } from "../../testing";
+import type { GoalDraft } from "../wizard/setupDraft";
 import { SetupGoalStep } from "./SetupGoalStep";
 
 const server = serveApi();
@@ -66,20 +67,29 @@ function goalService(children: GoalNode[], refuse: (change: SentRequest) => bool
   return { log, changes: () => log.sent.filter((sent) => sent.method !== "GET") };
 }
 
-/** The step as the wizard holds it: the goal name and the busy flag live outside. */
+/** The step as the wizard holds it: the goal name, the draft and the busy flag live outside. */
 function Wizard(props: {
   household: Household;
   goalName: string;
+  draft: GoalDraft;
+  onDraft: (draft: GoalDraft) => void;
   onBusy: (busy: boolean) => void;
   onDone: () => void;
 }) {
   const [goalName, setGoalName] = useState(props.goalName);
+  const [draft, setDraft] = useState(props.draft);
   const [busy, setBusy] = useState(false);
   return (
     <SetupGoalStep
       household={props.household}
       goalName={goalName}
       onGoalNameChange={setGoalName}
+      draft={draft}
+      onDraftChange={(next) => {
+        props.onDraft(next);
+        setDraft(next);
+      }}
+      onBack={() => {}}
       busy={busy}
       onBusyChange={(next) => {
         props.onBusy(next);
@@ -90,14 +100,26 @@ function Wizard(props: {
   );
 }
 
-async function openStep(household: Partial<Household> = {}, goalName = "Bootsleben") {
+const NO_DRAFT: GoalDraft = { template: null, rows: null };
+
+async function openStep(household: Partial<Household> = {}, goalName = "Bootsleben", draft = NO_DRAFT) {
   const onDone = vi.fn();
   const onBusy = vi.fn();
+  const onDraft = vi.fn();
   const home = aHousehold({ long_term_goal_name: "Bootsleben", ...household });
-  const view = renderScreen(<Wizard household={home} goalName={goalName} onBusy={onBusy} onDone={onDone} />);
+  const view = renderScreen(
+    <Wizard
+      household={home}
+      goalName={goalName}
+      draft={draft}
+      onDraft={onDraft}
+      onBusy={onBusy}
+      onDone={onDone}
+    />,
+  );
   await screen.findByRole("button", { name: "+ Posten" });
   await waitFor(() => expect(screen.queryByText("Lade Ziele …")).toBeNull());
-  return { ...view, onDone, onBusy };
+  return { ...view, onDone, onBusy, onDraft };
 }
 
 const rowNames = () =>
@@ -349,5 +371,53 @@ describe("SetupGoalStep: saving", () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(changes()).toEqual([]);
     expect(log.reads("/api/goals")).toBe(1);
+  });
+});
+
+describe("SetupGoalStep: the draft on the device", () => {
+  it("keeps the picked template and the typed rows, and shows them again over a fresh tree", async () => {
+    goalService([aGoalNode({ id: 10, name: "Boot", total_target: "120000.00" })]);
+    const first = await openStep();
+    await first.user.click(screen.getByRole("button", { name: /^Urlaubsboot/ }));
+    await first.user.type(screen.getByLabelText("Name von Posten 2"), " am See");
+    const kept = first.onDraft.mock.lastCall![0] as GoalDraft;
+    expect(kept.template).toBe("urlaubsboot");
+    first.unmount();
+
+    // Meanwhile "Boot" went from the tree: its row comes back as one to create.
+    const service = goalService([aGoalNode({ id: 11, name: "Rente" })]);
+    const again = await openStep({}, "Urlaubsboot", kept);
+    expect(screen.getByRole("button", { name: /^Urlaubsboot/ })).toHaveAttribute("aria-pressed", "true");
+    expect(rowNames()).toEqual(["Boot", "Liegeplatz am See", "Unterhalt", "Versicherung", "Puffer"]);
+    await again.user.click(weiter());
+    await waitFor(() => expect(again.onDone).toHaveBeenCalled());
+    expect(service.changes().slice(0, 3)).toEqual([
+      { method: "PATCH", path: "/api/household", body: { long_term_goal_name: "Urlaubsboot" } },
+      { method: "DELETE", path: "/api/goals/11", body: null },
+      {
+        method: "POST",
+        path: "/api/goals",
+        body: { parent_goal_id: 1, name: "Boot", target_amount: "120000.00" },
+      },
+    ]);
+    // Saved: the next visit reads the service's tree again.
+    expect(again.onDraft).toHaveBeenLastCalledWith({ template: "urlaubsboot", rows: null });
+  });
+
+  it("asks before going on with a goal of 0 €, and saves only once confirmed", async () => {
+    const service = goalService([aGoalNode({ id: 10, name: "Boot", total_target: "0.00" })]);
+    const { user, onDone } = await openStep();
+    await user.click(weiter());
+    const dialog = await screen.findByRole("dialog", { name: "Ziel ohne Zielsumme" });
+    await user.click(within(dialog).getByRole("button", { name: "Zielsumme eintragen" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(service.changes()).toEqual([]);
+
+    await user.click(weiter());
+    await user.click(await screen.findByRole("button", { name: "Trotzdem weiter" }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(service.changes()).toEqual([
+      { method: "PATCH", path: "/api/goals/10", body: { name: "Boot", target_amount: "0.00" } },
+    ]);
   });
 });

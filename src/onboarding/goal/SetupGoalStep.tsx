@@ -3,14 +3,19 @@ import { api, errorText, type Household } from "../../api";
 import { formatWholeEuro } from "../../lib/format";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { useRead } from "../../lib/useRead";
+import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { AmountField } from "../../ui/AmountField";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
+import { BackButton } from "../wizard/BackButton";
+import type { GoalDraft } from "../wizard/setupDraft";
 import { StepCard } from "../wizard/StepCard";
 import {
   activeChildren,
+  draftRows,
   pickTemplate,
+  restoredRows,
   rowsFromTree,
   rowsTotal,
   savedTarget,
@@ -25,9 +30,13 @@ export interface SetupGoalStepProps {
   household: Household;
   goalName: string;
   onGoalNameChange: (name: string) => void;
+  /** The template and rows kept on the device from an earlier visit of the step. */
+  draft: GoalDraft;
+  onDraftChange: (draft: GoalDraft) => void;
   busy: boolean;
   onBusyChange: (busy: boolean) => void;
   onDone: () => void;
+  onBack: () => void;
 }
 
 /** The long-term goal and its sub-goals, started from a template of the household's theme. */
@@ -35,9 +44,12 @@ export function SetupGoalStep({
   household,
   goalName,
   onGoalNameChange,
+  draft,
+  onDraftChange,
   busy,
   onBusyChange,
   onDone,
+  onBack,
 }: SetupGoalStepProps) {
   const headingId = useId();
   const goalNameId = useId();
@@ -47,19 +59,28 @@ export function SetupGoalStep({
   const tree = useRead(async () => rowsFromTree(await api.goals.tree()), [theme]);
   const [umbrellaId, setUmbrellaId] = useState<number | null>(null);
   const [rows, setRows] = useState<GoalRow[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
+  const [selected, setSelected] = useState<string | null>(draft.template);
   const [error, setError] = useState<string | null>(null);
+  const [askingZero, setAskingZero] = useState(false);
   const loading = tree.loading;
 
-  // Each tree that arrives becomes the rows to edit, in the same render.
+  // Each tree that arrives becomes the rows to edit, in the same render; rows the device kept
+  // from an earlier visit win over it.
   const [taken, setTaken] = useState(tree.data);
   if (tree.data !== taken) {
     setTaken(tree.data);
     if (tree.data) {
       setUmbrellaId(tree.data.umbrellaId);
-      setRows(tree.data.rows);
+      setRows(draft.rows ? restoredRows(draft.rows, tree.data.rows) : tree.data.rows);
     }
   }
+
+  /** Every edit is kept on the device at once: a reload or a step back shows it again. */
+  const keep = (next: GoalRow[], template = selected) => {
+    setRows(next);
+    setSelected(template);
+    onDraftChange({ template, rows: draftRows(next) });
+  };
 
   const save = useSingleFlight(async () => {
     if (umbrellaId === null) return;
@@ -67,6 +88,8 @@ export function SetupGoalStep({
     setError(null);
     try {
       await writeGoals(umbrellaId, rows, goalName, household);
+      // Saved: from now on the service's tree is what the step shows.
+      onDraftChange({ template: selected, rows: null });
       onDone();
     } catch (failure) {
       setError(errorText(failure));
@@ -76,12 +99,17 @@ export function SetupGoalStep({
   });
 
   const pick = (template: GoalTemplate) => {
-    setRows((current) => pickTemplate(current, template));
-    setSelected(template.id);
+    keep(pickTemplate(rows, template), template.id);
     onGoalNameChange(template.label);
   };
   const change = (key: number, patch: Partial<GoalRow>) =>
-    setRows((current) => current.map((row) => (row.key === key ? { ...row, ...patch } : row)));
+    keep(rows.map((row) => (row.key === key ? { ...row, ...patch } : row)));
+  // A goal of 0 € has nothing to grow towards: that is asked, not taken silently.
+  const next = () => {
+    if (umbrellaId === null) return;
+    if (rowsTotal(rows) === 0) setAskingZero(true);
+    else void save.run();
+  };
 
   const incomplete = rows.some((row) => row.name.trim() === "" || targetProblem(row.target_amount) !== null);
   // A pick or a new row before the tree arrives would be overwritten by it.
@@ -154,19 +182,14 @@ export function SetupGoalStep({
                 position={index + 1}
                 disabled={busy}
                 onChange={(patch) => change(row.key, patch)}
-                onRemove={() => setRows((current) => current.filter((other) => other.key !== row.key))}
+                onRemove={() => keep(rows.filter((other) => other.key !== row.key))}
               />
             ))}
           </ul>
         )}
 
         <div className="flex flex-wrap items-center justify-between gap-2">
-          <Button
-            variant="ghost"
-            size="sm"
-            disabled={locked}
-            onClick={() => setRows((current) => [...current, unsavedRow()])}
-          >
+          <Button variant="ghost" size="sm" disabled={locked} onClick={() => keep([...rows, unsavedRow()])}>
             + Posten
           </Button>
           <p className="text-sm text-slate-300">{`Summe: ${formatWholeEuro(rowsTotal(rows))} €`}</p>
@@ -179,14 +202,29 @@ export function SetupGoalStep({
         <ErrorNotice error={error} />
 
         <div className="flex flex-wrap items-center justify-end gap-2">
+          <span className="mr-auto">
+            <BackButton busy={busy} onBack={onBack} />
+          </span>
           <Button variant="ghost" disabled={busy} onClick={onDone}>
             Später
           </Button>
-          <Button disabled={busy || incomplete} onClick={() => void save.run()}>
+          <Button disabled={busy || incomplete} onClick={next}>
             {busy ? "..." : "Weiter"}
           </Button>
         </div>
       </div>
+      <ConfirmDialog
+        open={askingZero}
+        title="Ziel ohne Zielsumme"
+        message="Dein Ziel hat noch keine Zielsumme (0 €): Velunda kann so keinen Fortschritt zeigen. Trotzdem weiter?"
+        confirmLabel="Trotzdem weiter"
+        cancelLabel="Zielsumme eintragen"
+        onConfirm={() => {
+          setAskingZero(false);
+          void save.run();
+        }}
+        onCancel={() => setAskingZero(false)}
+      />
     </StepCard>
   );
 }

@@ -1,5 +1,6 @@
 import type { GoalNode } from "../../api";
 import { amountOf, amountProblem, NO_CENTS, sumOf, typedCents, type Cents } from "../../lib/money";
+import type { GoalDraftRow } from "../wizard/setupDraft";
 import type { GoalTemplate } from "./goalTemplates";
 
 /** One sub-goal as the step edits it; `key` only tells rows apart on screen. */
@@ -79,4 +80,22 @@ export function pickTemplate(rows: readonly GoalRow[], template: GoalTemplate): 
     .filter((goal) => !keptNames.has(goal.name))
     .map((goal) => unsavedRow(goal.name, goal.target));
   return [...kept, ...added];
+}
+
+/** The rows as the device keeps them between visits of the step. */
+export function draftRows(rows: readonly GoalRow[]): GoalDraftRow[] {
+  return rows.map(({ id, name, target_amount }) => ({ id, name, target_amount }));
+}
+
+/**
+ * Rows kept on the device, shown again over a fresh tree: a sub-goal gone from the tree meanwhile
+ * comes back as a row to create, never as an update of something that is no longer there.
+ */
+export function restoredRows(kept: readonly GoalDraftRow[], tree: readonly GoalRow[]): GoalRow[] {
+  const live = new Set(tree.map((row) => row.id));
+  return kept.map((row) => ({
+    ...row,
+    key: nextKey(),
+    id: row.id !== null && live.has(row.id) ? row.id : null,
+  }));
 }

@@ -2,6 +2,7 @@ import { BUDGET_TIER_INCOMES } from "../../api";
 import { BudgetManager } from "../../budget";
 import { Button } from "../../ui/Button";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
+import { BackButton } from "./BackButton";
 import { StepCard } from "./StepCard";
 import type { SetupWizardState } from "./useSetupWizard";
 
@@ -10,6 +11,7 @@ const grouped = new Intl.NumberFormat("de-DE");
 /** A standard budget by net income, or one built by hand in the manager. */
 export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
   const { busy } = wizard;
+  const chosen = wizard.answers.budget;
   if (wizard.customBudget) {
     return (
       <StepCard>
@@ -45,8 +47,11 @@ export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
               key={income}
               type="button"
               disabled={busy}
+              aria-pressed={chosen === income}
               onClick={() => void wizard.chooseTier(income)}
-              className="flex flex-col items-center rounded-xl border border-slate-700 px-3 py-4 transition-colors hover:border-accent disabled:cursor-not-allowed disabled:opacity-50"
+              className={`flex flex-col items-center rounded-xl border px-3 py-4 transition-colors hover:border-accent disabled:cursor-not-allowed disabled:opacity-50 ${
+                chosen === income ? "border-accent bg-accent/15" : "border-slate-700"
+              }`}
             >
               <span className="text-lg font-semibold text-slate-50">{grouped.format(income)} €</span>
               <span className="text-xs text-slate-400">netto / Monat</span>
@@ -56,6 +61,7 @@ export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
         <Button
           variant="outline"
           disabled={busy}
+          aria-pressed={chosen === "custom"}
           className="self-start"
           onClick={() => void wizard.startCustomBudget()}
         >
@@ -65,6 +71,15 @@ export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
           Das tatsächliche Einkommen liest Velunda später direkt aus deinen Umsätzen — du musst nichts manuell
           eintragen.
         </p>
+        <div className="flex flex-wrap items-center justify-between gap-2">
+          <BackButton busy={busy} onBack={wizard.back} />
+          {/* Back here with a budget already set up: on without setting it up again. */}
+          {chosen !== null ? (
+            <Button className="ml-auto" disabled={busy} onClick={wizard.skipAhead}>
+              Weiter
+            </Button>
+          ) : null}
+        </div>
       </div>
     </StepCard>
   );

@@ -4,11 +4,12 @@ import { Button } from "../../ui/Button";
 import { ChoiceGroup } from "../../ui/ChoiceGroup";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { StepCard } from "./StepCard";
+import { THEME_GOAL_NAMES } from "./setupDraft";
 import type { SetupWizardState } from "./useSetupWizard";
 
 const THEME_CHOICES = GOAL_THEMES.map((theme) => ({ value: theme.id, label: theme.label }));
 
-/** The new household's name, long-term goal and theme. */
+/** The new household's name, long-term goal and theme; back here, the household's own. */
 export function HouseholdStep({ wizard }: { wizard: SetupWizardState }) {
   const nameId = useId();
   const goalId = useId();
@@ -20,10 +21,12 @@ export function HouseholdStep({ wizard }: { wizard: SetupWizardState }) {
         className="flex flex-col gap-4"
         onSubmit={(event) => {
           event.preventDefault();
-          void wizard.createHousehold();
+          void wizard.saveHousehold();
         }}
       >
-        <h2 className="text-lg font-semibold text-slate-100">Haushalt anlegen</h2>
+        <h2 className="text-lg font-semibold text-slate-100">
+          {wizard.household ? "Haushalt" : "Haushalt anlegen"}
+        </h2>
         <div>
           <label htmlFor={nameId} className={LABEL_CLASS}>
             Name des Haushalts
@@ -46,7 +49,7 @@ export function HouseholdStep({ wizard }: { wizard: SetupWizardState }) {
             id={goalId}
             className={`${FIELD_CLASS} h-10 w-full`}
             value={answers.longTerm}
-            placeholder="Bootsleben"
+            placeholder={THEME_GOAL_NAMES[answers.theme]}
             maxLength={100}
             aria-describedby={goalHelpId}
             onChange={(event) => wizard.setLongTerm(event.target.value)}

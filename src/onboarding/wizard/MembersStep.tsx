@@ -2,6 +2,7 @@ import { useId } from "react";
 import { ColourChoice } from "../../settings";
 import { Button } from "../../ui/Button";
 import { FIELD_CLASS } from "../../ui/fieldClasses";
+import { BackButton } from "./BackButton";
 import { appendMemberRow, type MemberRow } from "./setupDraft";
 import { StepCard } from "./StepCard";
 import type { SetupWizardState } from "./useSetupWizard";
@@ -9,9 +10,12 @@ import type { SetupWizardState } from "./useSetupWizard";
 /** Who keeps the household's money: one row per person, each with a colour. */
 export function MembersStep({ wizard }: { wizard: SetupWizardState }) {
   const headingId = useId();
+  const reasonId = useId();
   const { answers, busy } = wizard;
   const rows = answers.members;
   const incomplete = rows.some((row) => row.display_name.trim() === "");
+  // The household keeps at least one member: the last row cannot go.
+  const lastRow = rows.length <= 1;
   const change = (index: number, patch: Partial<MemberRow>) =>
     wizard.setMembers((current) => current.map((row, i) => (i === index ? { ...row, ...patch } : row)));
 
@@ -42,9 +46,10 @@ export function MembersStep({ wizard }: { wizard: SetupWizardState }) {
                 <button
                   type="button"
                   aria-label="Entfernen"
-                  title="Entfernen"
+                  title={lastRow ? "Ein Mitglied braucht der Haushalt mindestens" : "Entfernen"}
+                  disabled={lastRow}
                   onClick={() => wizard.setMembers((current) => current.filter((_, i) => i !== index))}
-                  className="flex size-9 shrink-0 items-center justify-center rounded-lg text-slate-400 hover:bg-slate-800 hover:text-white sm:order-last"
+                  className="flex size-9 shrink-0 items-center justify-center rounded-lg text-slate-400 hover:bg-slate-800 hover:text-white disabled:cursor-not-allowed disabled:opacity-40 sm:order-last"
                 >
                   ✕
                 </button>
@@ -61,9 +66,22 @@ export function MembersStep({ wizard }: { wizard: SetupWizardState }) {
         <Button variant="ghost" className="self-start" onClick={() => wizard.setMembers(appendMemberRow)}>
           + Mitglied hinzufügen
         </Button>
-        <Button className="self-end" disabled={busy || incomplete} onClick={() => void wizard.saveMembers()}>
-          {busy ? "..." : "Weiter"}
-        </Button>
+        {incomplete ? (
+          <p id={reasonId} className="text-sm text-warning">
+            Jede Zeile braucht einen Namen — trag ihn ein oder entferne die leere Zeile mit ✕.
+          </p>
+        ) : null}
+        <div className="flex flex-wrap items-center justify-between gap-2">
+          <BackButton busy={busy} onBack={wizard.back} />
+          <Button
+            className="ml-auto"
+            disabled={busy || incomplete}
+            aria-describedby={incomplete ? reasonId : undefined}
+            onClick={() => void wizard.saveMembers()}
+          >
+            {busy ? "..." : "Weiter"}
+          </Button>
+        </div>
       </div>
     </StepCard>
   );

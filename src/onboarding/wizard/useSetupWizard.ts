@@ -8,6 +8,7 @@ import {
   readDraft,
   writeDraft,
   writeStep,
+  type GoalDraft,
   type MemberRow,
   type SetupDraft,
 } from "./setupDraft";
@@ -23,7 +24,8 @@ export interface SetupStart {
 const activeMembers = (household: Household) => household.members.filter((member) => !member.archived);
 
 function startingAnswers({ user, household, step }: SetupStart): SetupDraft {
-  const draft = readDraft();
+  // Only this user's draft for this household: a shared device never hands answers to another.
+  const draft = readDraft({ userId: user.id, householdId: household?.id ?? null });
   let answers = { ...draft };
   if (household) {
     const saved = activeMembers(household).map(({ display_name, color }) => ({ display_name, color }));
@@ -33,6 +35,8 @@ function startingAnswers({ user, household, step }: SetupStart): SetupDraft {
       ...answers,
       name: household.name,
       longTerm: household.long_term_goal_name ?? "",
+      // The household's own theme, not the device's default: its goal name must not turn into another's.
+      theme: household.goal_theme ?? "boat",
       members: typed ?? (saved.length > 0 ? saved : [firstMemberRow(user.email)]),
     };
   } else if (answers.members.length === 0) {
@@ -41,7 +45,7 @@ function startingAnswers({ user, household, step }: SetupStart): SetupDraft {
   return { ...answers, longTerm: goalNameForTheme(answers.longTerm, answers.theme) };
 }
 
-/** The wizard's answers, its step and the actions that save a step and move on. */
+/** The wizard's answers, its step and the actions that save a step and move on or back. */
 export function useSetupWizard(start: SetupStart) {
   const navigate = useNavigate();
   const [household, setHousehold] = useState(start.household);
@@ -51,8 +55,10 @@ export function useSetupWizard(start: SetupStart) {
   const [error, setError] = useState<string | null>(null);
   const [customBudget, setCustomBudget] = useState(false);
   const [answers, setAnswers] = useState(() => startingAnswers(start));
+  const userId = start.user.id;
+  const householdId = household?.id ?? null;
 
-  useEffect(() => writeDraft(answers), [answers]);
+  useEffect(() => writeDraft(answers, { userId, householdId }), [answers, userId, householdId]);
 
   const moveTo = (next: number) => {
     writeStep(next);
@@ -75,6 +81,31 @@ export function useSetupWizard(start: SetupStart) {
     setAnswers((a) => ({ ...a, theme, longTerm: goalNameForTheme(a.longTerm, theme) }));
   const setMembers = (update: (rows: MemberRow[]) => MemberRow[]) =>
     setAnswers((a) => ({ ...a, members: update(a.members) }));
+  const setGoalDraft = (goal: GoalDraft) => setAnswers((a) => ({ ...a, goal }));
+  const setBudget = (budget: SetupDraft["budget"]) => setAnswers((a) => ({ ...a, budget }));
+
+  // Back at step 0 the household exists: what changed there is saved to it.
+  const updateHousehold = (current: Household) =>
+    run(async () => {
+      const theme = current.goal_theme ?? "boat";
+      if (
+        current.name !== answers.name ||
+        current.long_term_goal_name !== answers.longTerm ||
+        theme !== answers.theme
+      ) {
+        setHousehold(
+          await api.household.update(
+            {},
+            {
+              name: answers.name,
+              long_term_goal_name: answers.longTerm,
+              goal_theme: answers.theme,
+            },
+          ),
+        );
+      }
+      moveTo(1);
+    });
 
   const createHousehold = () =>
     run(async () => {
@@ -119,7 +150,8 @@ export function useSetupWizard(start: SetupStart) {
           );
         }
       }
-      for (const member of active.slice(answers.members.length))
+      // The first member always stays: a household is never left without one.
+      for (const member of active.slice(Math.max(answers.members.length, 1)))
         await api.household.archiveMember({ memberId: member.id });
       if (current.name !== answers.name || current.long_term_goal_name !== answers.longTerm) {
         await api.household.update({}, { name: answers.name, long_term_goal_name: answers.longTerm });
@@ -141,6 +173,7 @@ export function useSetupWizard(start: SetupStart) {
         },
       );
       await api.setup.applyBudgetTier({ income });
+      setBudget(income);
       moveTo(3);
     });
 
@@ -160,6 +193,7 @@ export function useSetupWizard(start: SetupStart) {
 
   const finishCustomBudget = () => {
     setCustomBudget(false);
+    setBudget("custom");
     moveTo(3);
   };
 
@@ -182,13 +216,22 @@ export function useSetupWizard(start: SetupStart) {
     setLongTerm,
     setTheme,
     setMembers,
-    createHousehold,
+    setGoalDraft,
+    saveHousehold: () => (household ? updateHousehold(household) : createHousehold()),
     saveMembers,
     chooseTier,
     startCustomBudget,
     leaveCustomBudget: () => setCustomBudget(false),
     finishCustomBudget,
     goalDone: () => moveTo(4),
+    /** One step back; that step shows again what was answered there. */
+    back: () => {
+      setError(null);
+      setCustomBudget(false);
+      moveTo(Math.max(0, step - 1));
+    },
+    /** Forward without saving again: the step's answer is already with the service. */
+    skipAhead: () => moveTo(step + 1),
     complete,
   };
 }

@@ -1,6 +1,7 @@
 import { useId } from "react";
 import { Link } from "react-router";
 import { Button } from "../../ui/Button";
+import { CategorySelect } from "../CategorySelect";
 import type { CategoryChoice } from "./categoryChoices";
 
 export interface AssignBarProps {
@@ -30,20 +31,14 @@ export function AssignBar({ choices, categoryId, onCategory, pickedCount, making
             + Neuer Posten
           </Link>
         </div>
-        <select
+        <CategorySelect
           id={selectId}
-          value={categoryId ?? ""}
+          choices={choices}
+          value={categoryId}
           disabled={pickedCount === 0}
-          onChange={(event) => onCategory(event.target.value === "" ? null : Number(event.target.value))}
+          onChange={onCategory}
           className="h-10 w-full rounded-lg border border-slate-600 bg-slate-950 px-2 text-sm text-slate-100 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none disabled:opacity-50"
-        >
-          <option value="">— wählen —</option>
-          {choices.map((choice) => (
-            <option key={choice.id} value={choice.id}>
-              {choice.label}
-            </option>
-          ))}
-        </select>
+        />
       </div>
       <Button onClick={onMake} disabled={making || pickedCount === 0 || categoryId === null}>
         {pickedCount > 0 ? `Regel anlegen (${pickedCount})` : "Regel anlegen"}

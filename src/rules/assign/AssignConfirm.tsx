@@ -1,6 +1,8 @@
-import { useId } from "react";
-import type { Transaction } from "../../api";
+import type { RuleDerivation, Transaction } from "../../api";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
+import { ErrorNotice } from "../../ui/ErrorNotice";
+import { ApplyNowChoice } from "../ApplyNowChoice";
+import { catchText, describeRule } from "../ruleTexts";
 import { transactionTitle } from "./transactionTexts";
 
 export interface AssignConfirmProps {
@@ -8,6 +10,10 @@ export interface AssignConfirmProps {
   /** The picked transactions still in the list, in the order picked. */
   picked: Transaction[];
   categoryName: string;
+  /** The rule the picks give, once the service has worked it out; nothing is saved before "Anlegen". */
+  derived: RuleDerivation | undefined;
+  /** Why the picks give no rule. */
+  deriveError: string | null;
   applyNow: boolean;
   onApplyNow: (on: boolean) => void;
   making: boolean;
@@ -21,14 +27,14 @@ export function AssignConfirm({
   open,
   picked,
   categoryName,
+  derived,
+  deriveError,
   applyNow,
   onApplyNow,
   making,
   onConfirm,
   onCancel,
 }: AssignConfirmProps) {
-  const labelId = useId();
-  const noteId = useId();
   const rest = picked.length - LISTED;
   return (
     <ConfirmDialog
@@ -36,6 +42,7 @@ export function AssignConfirm({
       title="Regel anlegen"
       confirmLabel="Anlegen"
       busy={making}
+      confirmDisabled={derived === undefined}
       onConfirm={onConfirm}
       onCancel={onCancel}
       message={
@@ -52,28 +59,34 @@ export function AssignConfirm({
             ))}
             {rest > 0 ? <li>… +{rest} weitere</li> : null}
           </ul>
-          <label className="mt-3 flex cursor-pointer items-start gap-2">
-            <input
-              type="checkbox"
-              checked={applyNow}
-              disabled={making}
-              aria-labelledby={labelId}
-              aria-describedby={noteId}
-              onChange={(event) => onApplyNow(event.target.checked)}
-              className="mt-0.5 h-4 w-4 shrink-0 accent-accent"
-            />
-            <span>
-              <span id={labelId} className="text-slate-100">
-                Regel jetzt anwenden
-              </span>
-              <span id={noteId} className="block text-xs text-slate-400">
-                Klassifiziert sofort alle bestehenden, noch nicht zugeordneten Buchungen, die zur Regel
-                passen.
-              </span>
-            </span>
-          </label>
+          <DerivedRule derived={derived} error={deriveError} categoryName={categoryName} />
+          <ApplyNowChoice checked={applyNow} disabled={making} onChange={onApplyNow} className="mt-3" />
         </>
       }
     />
+  );
+}
+
+function DerivedRule({
+  derived,
+  error,
+  categoryName,
+}: {
+  derived: RuleDerivation | undefined;
+  error: string | null;
+  categoryName: string;
+}) {
+  if (error) return <ErrorNotice error={error} className="mt-3" />;
+  return (
+    <div role="status" className="mt-3 rounded-lg border border-line bg-slate-950/40 px-3 py-2">
+      {derived ? (
+        <>
+          <p className="text-slate-100">{describeRule({ ...derived, category_name: categoryName })}</p>
+          <p className="mt-1 text-xs text-slate-400">{catchText(derived.matches_count)}</p>
+        </>
+      ) : (
+        <p className="text-slate-400">Muster wird ermittelt …</p>
+      )}
+    </div>
   );
 }

@@ -12,9 +12,14 @@ const SEVEN = [101, 102, 103, 104, 105, 106, 107].map((id) => netflix(id));
 const openAssign = (state: Partial<RulesState> = {}) =>
   openAssignment(server, { uncategorized: SEVEN, ...state }, "Zuordnen");
 
-const box = (title: string) => screen.findByRole("checkbox", { name: title });
+/** A row's pick box by the title its name starts with (date and amount follow). */
+const box = (title: string) =>
+  screen.findByRole("checkbox", { name: (name) => name === title || name.startsWith(`${title}, `) });
 const categorySelect = () => screen.getByRole("combobox", { name: "Budgetposten" });
 const makeButton = () => screen.getByRole("button", { name: /^Regel anlegen/ });
+const PREVIEW = "/api/classification-rules/from-transactions/preview";
+/** The new rule is applied on its own (the fake service numbers its rules from 5000). */
+const APPLY_NEW = "/api/classification-rules/5000/apply";
 
 describe("AssignPanel: the list", () => {
   it("asks for the uncategorised transactions at once, also while consent is missing", async () => {
@@ -83,6 +88,22 @@ describe("AssignPanel: the list", () => {
     expect(within(nameless).getByText(euroText(0))).toHaveClass("text-success");
   });
 
+  it("names each box by counterparty, date and amount, so that one shop's rows are told apart", async () => {
+    await openAssign({
+      uncategorized: [
+        aTransaction({ id: 1, counterparty: "NETTO", amount: "-23.47", date: "2025-03-01" }),
+        aTransaction({ id: 2, counterparty: "NETTO", amount: "-17.85", date: "2025-03-08" }),
+        aTransaction({ id: 3, counterparty: "NETTO", amount: "-17.85", date: "2025-03-15" }),
+      ],
+    });
+    const boxes = await screen.findAllByRole("checkbox");
+    expect(boxes.map((checkbox) => checkbox.getAttribute("aria-label")?.replace(/\u00a0/g, " "))).toEqual([
+      `NETTO, 1. März 2025, ${euroText(-23.47)}`,
+      `NETTO, 8. März 2025, ${euroText(-17.85)}`,
+      `NETTO, 15. März 2025, ${euroText(-17.85)}`,
+    ]);
+  });
+
   it("picks by a press on the row or on its box, once each", async () => {
     const { user } = await openAssign();
     const first = await box("NETFLIX.COM 101");
@@ -112,8 +133,9 @@ describe("AssignPanel: the bar", () => {
       "Einkommen · Gehalt",
       "Fixkosten · Miete",
       "Fixkosten · Strom",
-      "Fixkosten · Dienstwagen",
+      // Under its own parent, not under the category listed before it.
       "Fixkosten · ↳ Ökostrom-Aufschlag",
+      "Fixkosten · Dienstwagen",
       "Fixkosten · ↳ Faxgerät",
       "Alltag · Lebensmittel",
       "Alltag · ↳ Wärmepumpe",
@@ -134,7 +156,9 @@ describe("AssignPanel: making the rule", () => {
     for (const id of ids) await user.click(await box(`NETFLIX.COM ${id}`));
     await user.selectOptions(categorySelect(), "Fixkosten · Strom");
     await user.click(makeButton());
-    return screen.findByRole("dialog", { name: "Regel anlegen" });
+    const dialog = await screen.findByRole("dialog", { name: "Regel anlegen" });
+    await within(dialog).findByText(/Trifft jetzt/);
+    return dialog;
   }
 
   it("lists five of seven picks, makes the rule from the picks in their order and applies it", async () => {
@@ -174,10 +198,15 @@ describe("AssignPanel: making the rule", () => {
     expect(service.log.sent.filter((r) => r.method === "POST")).toEqual([
       {
         method: "POST",
+        path: "/api/classification-rules/from-transactions/preview",
+        body: { transaction_ids: [107, 101, 102, 103, 104, 105, 106] },
+      },
+      {
+        method: "POST",
         path: "/api/classification-rules/from-transactions",
         body: { transaction_ids: [107, 101, 102, 103, 104, 105, 106], category_id: 22 },
       },
-      { method: "POST", path: "/api/classification-rules/apply", body: null },
+      { method: "POST", path: APPLY_NEW, body: null },
     ]);
     expect(makeButton()).toHaveTextContent(/^Regel anlegen$/);
     expect(categorySelect()).toHaveValue("");
@@ -188,9 +217,9 @@ describe("AssignPanel: making the rule", () => {
       "applying classifies nothing",
       true,
       0,
-      ["/api/classification-rules/from-transactions", "/api/classification-rules/apply"],
+      [PREVIEW, "/api/classification-rules/from-transactions", APPLY_NEW],
     ],
-    ["'Regel jetzt anwenden' is off", false, 4, ["/api/classification-rules/from-transactions"]],
+    ["'Regel jetzt anwenden' is off", false, 4, [PREVIEW, "/api/classification-rules/from-transactions"]],
   ])("reports the rule alone when %s", async (_case, applyNow, classified, posts) => {
     const { service, user } = await openAssign({ classified });
     const dialog = await pickAndConfirm(user, [101, 102]);
@@ -214,6 +243,29 @@ describe("AssignPanel: making the rule", () => {
     expect(await box("NETFLIX.COM 103")).toBeChecked();
   });
 
+  it("shows the pattern, field and catch of the rule before anything is saved", async () => {
+    const { service, user } = await openAssign();
+    const dialog = await pickAndConfirm(user, [102, 101]);
+    expect(within(dialog).getByRole("status")).toHaveTextContent(
+      'Buchungen, in denen der Empfänger „NETFLIX.COM 102" enthält, werden Strom zugeordnet.' +
+        "Trifft jetzt 2 Buchungen ohne Kategorie.",
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Abbrechen" }));
+    expect(service.log.paths("POST")).toEqual([PREVIEW]);
+  });
+
+  it("says why the picks give no rule and offers no 'Anlegen'", async () => {
+    const refusal = { detail: { code: "no_common_pattern", message: "Kein gemeinsames Muster." } };
+    const { service, user } = await openAssign({ failing: { derive: { status: 400, body: refusal } } });
+    for (const id of [101, 102]) await user.click(await box(`NETFLIX.COM ${id}`));
+    await user.selectOptions(categorySelect(), "Fixkosten · Strom");
+    await user.click(makeButton());
+    const dialog = await screen.findByRole("dialog", { name: "Regel anlegen" });
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Kein gemeinsames Muster.");
+    expect(within(dialog).getByRole("button", { name: "Anlegen" })).toBeDisabled();
+    expect(service.log.paths("POST")).toEqual([PREVIEW]);
+  });
+
   it("does not make the rule twice when the apply failed and the user tries again", async () => {
     const { service, user } = await openAssign({ failing: { apply: 502 }, classified: 2 });
     const dialog = await pickAndConfirm(user, [101, 102]);
@@ -230,9 +282,10 @@ describe("AssignPanel: making the rule", () => {
       ),
     ).toBeInTheDocument();
     expect(service.log.paths("POST")).toEqual([
+      PREVIEW,
       "/api/classification-rules/from-transactions",
-      "/api/classification-rules/apply",
-      "/api/classification-rules/apply",
+      APPLY_NEW,
+      APPLY_NEW,
     ]);
     expect(service.state.rules).toHaveLength(1);
   });

@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState } from "react";
-import { api, type CategoryGroup, type Transaction } from "../../api";
+import { api, type CategoryGroup, type RuleFromTransactions, type Transaction } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { ConsentGate } from "../ConsentGate";
+import { ruleErrorText } from "../ruleTexts";
 import type { SectionHandle } from "../useAssignmentSection";
 import { AssignBar } from "./AssignBar";
 import { AssignConfirm } from "./AssignConfirm";
 import { categoryChoices } from "./categoryChoices";
 import { UncategorizedRow } from "./UncategorizedRow";
-import { useRuleFromPicks } from "./useRuleFromPicks";
+import { useRuleMaking } from "../useRuleMaking";
 
 export interface AssignPanelProps {
   section: SectionHandle;
@@ -23,7 +24,8 @@ export function AssignPanel({ section, groups }: AssignPanelProps) {
   return (
     <ConsentGate
       kind="assign"
-      aiEnabled={section.aiEnabled}
+      allowed={section.aiAllowed}
+      recipient={section.processing?.recipient ?? null}
       busy={section.busy}
       onEnableAi={section.onEnableAi}
     >
@@ -49,7 +51,15 @@ function Assign({ section, groups, list, loaded, reload }: AssignProps) {
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [applyNow, setApplyNow] = useState(true);
-  const making = useRuleFromPicks(section);
+  const making = useRuleMaking(section, (picks: RuleFromTransactions) =>
+    api.rules.fromTransactions({}, picks),
+  );
+  // What the picks would give is shown before anything is saved.
+  const derivation = useRead(
+    () => api.rules.deriveFromTransactions({}, { transaction_ids: pickedIds }),
+    [pickedIds],
+    confirming,
+  );
 
   const choices = useMemo(() => categoryChoices(groups), [groups]);
   const picked = useMemo(() => {
@@ -66,7 +76,7 @@ function Assign({ section, groups, list, loaded, reload }: AssignProps) {
 
   const make = async () => {
     if (pickedIds.length === 0 || categoryId === null) return;
-    const done = await making.run({ transactionIds: pickedIds, categoryId, applyNow });
+    const done = await making.run({ transaction_ids: pickedIds, category_id: categoryId }, applyNow);
     if (!done) return;
     setPickedIds([]);
     setCategoryId(null);
@@ -109,6 +119,8 @@ function Assign({ section, groups, list, loaded, reload }: AssignProps) {
         open={confirming}
         picked={picked}
         categoryName={choices.find((choice) => choice.id === categoryId)?.name ?? ""}
+        derived={derivation.failed ? undefined : derivation.data}
+        deriveError={derivation.failed ? ruleErrorText(derivation.error) : null}
         applyNow={applyNow}
         onApplyNow={setApplyNow}
         making={making.busy}

@@ -1,5 +1,6 @@
 import { memo, useId, useState } from "react";
 import type { Transaction } from "../../api";
+import { formatEuro } from "../../lib/format";
 import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { bookingDate, extraDescription, transactionTitle } from "./transactionTexts";
@@ -17,7 +18,6 @@ export const UncategorizedRow = memo(function UncategorizedRow({
   onToggle,
 }: UncategorizedRowProps) {
   const [open, setOpen] = useState(false);
-  const titleId = useId();
   const detailsId = useId();
   const description = extraDescription(transaction);
   const amount = transaction.amount || "0";
@@ -34,7 +34,10 @@ export const UncategorizedRow = memo(function UncategorizedRow({
         <input
           type="checkbox"
           checked={picked}
-          aria-labelledby={titleId}
+          // Named by counterparty, date and amount: three rows of one shop are told apart.
+          aria-label={[transactionTitle(transaction), date, formatEuro(centsOf(amount))]
+            .filter(Boolean)
+            .join(", ")}
           // The row's own click does the picking; the box only must not pick twice.
           onClick={(event) => event.stopPropagation()}
           onChange={() => onToggle(transaction.id)}
@@ -42,10 +45,7 @@ export const UncategorizedRow = memo(function UncategorizedRow({
         />
         <div className="min-w-0 flex-1">
           <div className="flex items-baseline gap-3">
-            <span
-              id={titleId}
-              className={`min-w-0 flex-1 text-sm text-slate-100 ${open ? "break-words" : "truncate"}`}
-            >
+            <span className={`min-w-0 flex-1 text-sm text-slate-100 ${open ? "break-words" : "truncate"}`}>
               {transactionTitle(transaction)}
             </span>
             <Amount

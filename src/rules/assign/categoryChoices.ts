@@ -1,4 +1,5 @@
 import type { CategoryGroup } from "../../api";
+import { categorySections } from "../../transactions";
 
 export interface CategoryChoice {
   id: number;
@@ -8,18 +9,15 @@ export interface CategoryChoice {
   label: string;
 }
 
-/** Every live category, group by group in the service's order. */
+/** Every live category, group by group in the service's order, sub-categories under their parent. */
 export function categoryChoices(groups: readonly CategoryGroup[]): CategoryChoice[] {
-  return groups.flatMap((group) =>
-    group.categories
-      .filter((category) => !category.archived)
-      .map((category) => ({
-        id: category.id,
-        name: category.name,
-        label:
-          category.parent_category_id === null
-            ? `${group.name} · ${category.name}`
-            : `${group.name} · ↳ ${category.name}`,
+  return categorySections(groups).flatMap(({ groupName, options }) =>
+    options
+      .filter((option) => !option.archived)
+      .map(({ id, name, sub }) => ({
+        id,
+        name,
+        label: sub ? `${groupName} · ↳ ${name}` : `${groupName} · ${name}`,
       })),
   );
 }

@@ -17,6 +17,7 @@ export function RuleDetails({ id, rule }: RuleDetailsProps) {
     ["Status", rule.enabled ? "aktiv" : "deaktiviert"],
   ];
   if (rule.prompt) rows.push(["Notiz", rule.prompt]);
+  if (rule.flagged) rows.push(["Als falsch markiert", rule.flag_reason ?? "ohne Begründung"]);
   return (
     <dl
       id={id}

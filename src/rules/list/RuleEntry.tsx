@@ -5,7 +5,7 @@ import { describeRule, madeByAi } from "../ruleTexts";
 import { RuleDetails } from "./RuleDetails";
 import { RuleSwitch } from "./RuleSwitch";
 
-export type RuleAction = "switch" | "flag" | "delete";
+export type RuleAction = "switch" | "edit" | "flag" | "delete";
 
 export interface RuleEntryProps {
   rule: ClassificationRule;
@@ -15,11 +15,14 @@ export interface RuleEntryProps {
 const ICON_BUTTON =
   "inline-flex h-9 w-9 shrink-0 items-center justify-center rounded-lg text-slate-400 hover:bg-slate-800 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none";
 
-// Both open a confirmation first.
-const CONFIRMED_ACTIONS = [
+// Editing opens the form in place of the entry; flagging and deleting open a confirmation first.
+const ACTIONS = [
+  { action: "edit", label: "Regel bearbeiten", sign: "✎", hover: "hover:text-accent" },
   { action: "flag", label: "Als falsch markieren", sign: "⚠", hover: "hover:text-warning" },
   { action: "delete", label: "Regel löschen", sign: "✕", hover: "hover:text-alarm" },
 ] as const;
+const actionsOf = (rule: ClassificationRule) =>
+  rule.flagged ? ACTIONS.filter(({ action }) => action !== "flag") : ACTIONS;
 
 /** One rule: its line always, its details once opened. The switch and buttons sit beside the toggle. */
 export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryProps) {
@@ -56,6 +59,14 @@ export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryPr
               →
             </span>
             <span className={rule.enabled ? "text-slate-200" : "text-slate-400"}>{rule.category_name}</span>
+            {rule.flagged ? (
+              <span
+                title={rule.flag_reason ?? undefined}
+                className="rounded-md bg-warning/15 px-1.5 py-0.5 text-xs font-semibold text-amber-200"
+              >
+                ⚠ Als falsch markiert
+              </span>
+            ) : null}
             {madeByAi(rule.source) ? (
               <span
                 title="Vom Auto-Scan angelegt"
@@ -67,19 +78,22 @@ export const RuleEntry = memo(function RuleEntry({ rule, onAction }: RuleEntryPr
           </span>
           <span className="mt-1 block text-xs leading-relaxed text-slate-400">{describeRule(rule)}</span>
         </button>
-        {CONFIRMED_ACTIONS.map(({ action, label, sign, hover }) => (
-          <button
-            key={action}
-            type="button"
-            title={label}
-            aria-label={label}
-            aria-describedby={patternId}
-            onClick={() => onAction(action, rule)}
-            className={`${ICON_BUTTON} ${hover}`}
-          >
-            {sign}
-          </button>
-        ))}
+        {/* Stacked on a phone, so that the rule's text keeps the width. */}
+        <div className="flex flex-col sm:flex-row">
+          {actionsOf(rule).map(({ action, label, sign, hover }) => (
+            <button
+              key={action}
+              type="button"
+              title={label}
+              aria-label={label}
+              aria-describedby={patternId}
+              onClick={() => onAction(action, rule)}
+              className={`${ICON_BUTTON} ${hover}`}
+            >
+              {sign}
+            </button>
+          ))}
+        </div>
       </div>
       {open ? <RuleDetails id={detailsId} rule={rule} /> : null}
     </li>

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { aRule, type RulesState } from "../../testing";
+import { aHousehold, aRule, type RulesState } from "../../testing";
 import { openAssignment, serveAssignment } from "../assignmentTestSetup";
 
 const server = serveAssignment();
@@ -105,7 +105,7 @@ describe("RuleList: changes", () => {
     await user.click(within(await entry("REWE")).getByRole("switch"));
     expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 500");
     expect(within(await entry("REWE")).getByRole("switch")).toBeChecked();
-    expect(service.log.reads("/api/classification-rules")).toBe(1);
+    expect(service.listReads()).toBe(1);
   });
 
   it("flags a rule as wrong after confirmation, without a reason, and shows it switched off", async () => {
@@ -120,11 +120,46 @@ describe("RuleList: changes", () => {
     expect(await screen.findByText("Regel als falsch markiert + deaktiviert.")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(within(await entry("REWE")).getByRole("switch")).not.toBeChecked();
+    expect(within(await entry("REWE")).getByText("⚠ Als falsch markiert")).toBeInTheDocument();
     expect(service.log.sent.find((r) => r.method === "POST")).toEqual({
       method: "POST",
       path: "/api/classification-rules/1/flag-wrong",
       body: { reason: null },
     });
+  });
+
+  it("keeps a flagged rule marked and switches it on only after asking", async () => {
+    const amazon = aRule({
+      id: 3,
+      pattern_text: "Amazon",
+      category_name: "Geschenke",
+      enabled: false,
+      flagged: true,
+      flag_reason: "Nicht nur Geschenke.",
+    });
+    const { service, user } = await openRules({ rules: [amazon, ARAL] });
+    const flagged = await entry("Amazon");
+    expect(within(flagged).getByText("⚠ Als falsch markiert")).toBeInTheDocument();
+    expect(within(await entry("ARAL")).queryByText("⚠ Als falsch markiert")).toBeNull();
+    expect(within(flagged).queryByRole("button", { name: "Als falsch markieren" })).toBeNull();
+
+    await user.click(within(flagged).getByRole("switch", { name: "Regel aktivieren" }));
+    const asked = await screen.findByRole("dialog", { name: "Als falsch markierte Regel aktivieren?" });
+    expect(asked).toHaveTextContent("Begründung: Nicht nur Geschenke.");
+    await user.click(within(asked).getByRole("button", { name: "Abbrechen" }));
+    expect(within(flagged).getByRole("switch")).not.toBeChecked();
+    expect(service.log.paths("PATCH")).toEqual([]);
+
+    await user.click(within(flagged).getByRole("switch"));
+    await user.click(await screen.findByRole("button", { name: "Trotzdem aktivieren" }));
+    expect(await screen.findByText("Regel aktiviert.")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(screen.getByText("Amazon").closest("li")!).getByRole("switch")).toBeChecked(),
+    );
+    expect(within(await entry("Amazon")).queryByText("⚠ Als falsch markiert")).toBeNull();
+    expect(service.log.sent.filter((r) => r.method === "PATCH")).toEqual([
+      { method: "PATCH", path: "/api/classification-rules/3", body: { enabled: true } },
+    ]);
   });
 
   it("keeps the delete dialog open when deleting fails, and deletes on the second try", async () => {
@@ -148,5 +183,97 @@ describe("RuleList: changes", () => {
       "/api/classification-rules/2",
       "/api/classification-rules/2",
     ]);
+  });
+});
+
+describe("RuleList: rules written by hand", () => {
+  const form = (name: string) => screen.findByRole("form", { name });
+  const fieldOf = (scope: HTMLElement, label: string) => within(scope).getByLabelText(label);
+
+  it("makes a rule with '+ Regel' without any consent, counts its catch live, and applies it", async () => {
+    const { service, user } = await openRules({
+      household: aHousehold({ ai_features_enabled: false }),
+      previewCount: 3,
+      classified: 3,
+    });
+    await user.click(await screen.findByRole("button", { name: "+ Regel" }));
+    const written = await form("Neue Regel");
+    expect(within(written).getByRole("status")).toHaveTextContent(
+      "Das Muster braucht mindestens zwei Zeichen.",
+    );
+    await user.selectOptions(fieldOf(written, "Feld"), "description");
+    await user.selectOptions(fieldOf(written, "Art"), "fuzzy");
+    await user.type(fieldOf(written, "Muster"), "Aral");
+    expect(await within(written).findByText("Trifft jetzt 3 Buchungen ohne Kategorie.")).toBeInTheDocument();
+    const save = within(written).getByRole("button", { name: "Anlegen" });
+    expect(save).toBeDisabled();
+    await user.selectOptions(fieldOf(written, "Budgetposten"), "22");
+    await user.click(save);
+
+    expect(
+      await screen.findByText('Regel angelegt: "Aral" → Strom. 3 Buchung(en) sofort klassifiziert.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("form")).toBeNull();
+    expect(await entry("Aral")).toBeInTheDocument();
+    const pattern = { pattern_text: "Aral", pattern_field: "description", match_type: "fuzzy", lev_max: 2 };
+    const posts = service.log.sent.filter((r) => r.method === "POST");
+    expect(posts.filter((r) => r.path === "/api/classification-rules/preview").at(-1)?.body).toEqual(pattern);
+    expect(posts.filter((r) => r.path !== "/api/classification-rules/preview")).toEqual([
+      { method: "POST", path: "/api/classification-rules", body: { ...pattern, category_id: 22 } },
+      { method: "POST", path: "/api/classification-rules/5000/apply", body: null },
+    ]);
+    expect(screen.queryByRole("region", { name: "KI-Funktionen sind aus" })).toBeNull();
+  });
+
+  it("edits a rule in place, starting from what it is", async () => {
+    const { service, user } = await openRules();
+    await user.click(within(await entry("REWE")).getByRole("button", { name: "Regel bearbeiten" }));
+    const editing = await form("Regel bearbeiten");
+    expect(fieldOf(editing, "Feld")).toHaveValue("counterparty");
+    expect(fieldOf(editing, "Art")).toHaveValue("contains");
+    expect(fieldOf(editing, "Muster")).toHaveValue("REWE");
+    expect(fieldOf(editing, "Budgetposten")).toHaveValue("31");
+    await user.clear(fieldOf(editing, "Muster"));
+    await user.type(fieldOf(editing, "Muster"), "REWE Markt");
+    await user.click(within(editing).getByRole("checkbox", { name: "Regel jetzt anwenden" }));
+    await within(editing).findByText(/^Trifft jetzt/);
+    await user.click(within(editing).getByRole("button", { name: "Speichern" }));
+
+    expect(await screen.findByText('Regel geändert: "REWE Markt" → Lebensmittel.')).toBeInTheDocument();
+    expect(await entry("REWE Markt")).toBeInTheDocument();
+    expect(service.log.sent.filter((r) => r.method === "PATCH")).toEqual([
+      {
+        method: "PATCH",
+        path: "/api/classification-rules/1",
+        body: {
+          pattern_text: "REWE Markt",
+          pattern_field: "counterparty",
+          match_type: "contains",
+          lev_max: null,
+          category_id: 31,
+        },
+      },
+    ]);
+  });
+
+  it("names why a pattern is refused and saves nothing", async () => {
+    const refusal = {
+      detail: { error: "invalid_pattern", message: "Das Muster ist kein gültiger regulärer Ausdruck." },
+    };
+    const { service, user } = await openRules({ failing: { preview: { status: 422, body: refusal } } });
+    await user.click(await screen.findByRole("button", { name: "+ Regel" }));
+    const written = await form("Neue Regel");
+    await user.selectOptions(fieldOf(written, "Art"), "regex");
+    await user.type(fieldOf(written, "Muster"), "(b");
+    await user.selectOptions(fieldOf(written, "Budgetposten"), "22");
+    expect(await within(written).findByRole("alert")).toHaveTextContent(
+      "Das Muster ist kein gültiger regulärer Ausdruck.",
+    );
+    expect(within(written).getByRole("button", { name: "Anlegen" })).toBeDisabled();
+    await user.click(within(written).getByRole("button", { name: "Abbrechen" }));
+    expect(screen.queryByRole("form")).toBeNull();
+    expect(service.log.paths("POST").every((path) => path === "/api/classification-rules/preview")).toBe(
+      true,
+    );
   });
 });

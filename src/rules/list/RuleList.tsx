@@ -1,19 +1,24 @@
 import { useCallback, useState } from "react";
-import { api, type ClassificationRule } from "../../api";
+import { api, type CategoryGroup, type ClassificationRule } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
+import { Button } from "../../ui/Button";
 import { ruleErrorText } from "../ruleTexts";
+import type { SectionHandle } from "../useAssignmentSection";
 import { RuleEntry, type RuleAction } from "./RuleEntry";
+import { RuleForm } from "./RuleForm";
 
 export interface RuleListProps {
   rules: ClassificationRule[];
+  groups: readonly CategoryGroup[];
+  onCreated: SectionHandle["onCreated"];
   reload: () => Promise<void>;
   setErr: (text: string | null) => void;
   setFlash: (text: string | null) => void;
 }
 
 interface Pending {
-  kind: "flag" | "delete";
+  kind: "flag" | "delete" | "enable";
   rule: ClassificationRule;
 }
 
@@ -30,11 +35,19 @@ const CONFIRM = {
     label: "Löschen",
     done: "Regel gelöscht.",
   },
+  enable: {
+    title: "Als falsch markierte Regel aktivieren?",
+    text: "Die Regel wurde als falsch markiert. Aktiviert ordnet sie wieder Buchungen zu, und die Markierung entfällt.",
+    label: "Trotzdem aktivieren",
+    done: "Regel aktiviert.",
+  },
 } as const;
 
-/** Every rule in the service's order: switch, flag as wrong, delete, details. */
-export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
+/** "+ Regel", then every rule in the service's order: switch, edit, flag as wrong, delete, details. */
+export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }: RuleListProps) {
   const [pending, setPending] = useState<Pending | null>(null);
+  // The rule being edited, or "new" while "+ Regel" is open; one form at a time.
+  const [editing, setEditing] = useState<number | "new" | null>(null);
 
   const switching = useSingleFlight(async (rule: ClassificationRule) => {
     try {
@@ -49,6 +62,7 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
   const confirming = useSingleFlight(async ({ kind, rule }: Pending) => {
     try {
       if (kind === "flag") await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
+      else if (kind === "enable") await api.rules.update({ ruleId: rule.id }, { enabled: true });
       else await api.rules.remove({ ruleId: rule.id });
     } catch (failure) {
       setErr(ruleErrorText(failure));
@@ -62,29 +76,49 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
   const { run: switchRule } = switching;
   const onAction = useCallback(
     (action: RuleAction, rule: ClassificationRule) => {
-      if (action === "switch") void switchRule(rule);
+      // A rule flagged as wrong is switched on only after a question.
+      if (action === "switch" && rule.flagged && !rule.enabled) setPending({ kind: "enable", rule });
+      else if (action === "switch") void switchRule(rule);
+      else if (action === "edit") setEditing(rule.id);
       else setPending({ kind: action, rule });
     },
     [switchRule],
   );
 
-  if (rules.length === 0)
-    return (
-      <p className="text-sm text-slate-400">Noch keine Regeln. Lege welche per Auto-Scan oder Zuordnen an.</p>
-    );
-
+  const formFor = (rule?: ClassificationRule) => (
+    <RuleForm rule={rule} groups={groups} onCreated={onCreated} onClose={() => setEditing(null)} />
+  );
   const texts = pending ? CONFIRM[pending.kind] : null;
   return (
     <>
-      <ul aria-label="Regeln" className="space-y-2">
-        {rules.map((rule) => (
-          <RuleEntry key={rule.id} rule={rule} onAction={onAction} />
-        ))}
-      </ul>
+      {editing === "new" ? (
+        formFor()
+      ) : (
+        <div className="flex justify-end">
+          <Button size="sm" onClick={() => setEditing("new")}>
+            + Regel
+          </Button>
+        </div>
+      )}
+      {rules.length === 0 ? (
+        <p className="mt-3 text-sm text-slate-400">
+          Noch keine Regeln. Lege welche per Auto-Scan oder Zuordnen an.
+        </p>
+      ) : (
+        <ul aria-label="Regeln" className="mt-3 space-y-2">
+          {rules.map((rule) =>
+            editing === rule.id ? (
+              <li key={rule.id}>{formFor(rule)}</li>
+            ) : (
+              <RuleEntry key={rule.id} rule={rule} onAction={onAction} />
+            ),
+          )}
+        </ul>
+      )}
       <ConfirmDialog
         open={pending !== null}
         title={texts?.title ?? ""}
-        tone="danger"
+        tone={pending?.kind === "enable" ? "primary" : "danger"}
         confirmLabel={texts?.label}
         busy={confirming.busy}
         message={
@@ -95,6 +129,9 @@ export function RuleList({ rules, reload, setErr, setFlash }: RuleListProps) {
                 {pending.rule.category_name}
               </p>
               <p className="mt-2">{texts.text}</p>
+              {pending.kind === "enable" && pending.rule.flag_reason ? (
+                <p className="mt-2 text-slate-400">Begründung: {pending.rule.flag_reason}</p>
+              ) : null}
             </>
           ) : undefined
         }

@@ -1,9 +1,8 @@
 import { useId } from "react";
 import { api, type RuleProposal } from "../../api";
-import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { MatchTypeChip } from "../MatchTypeChip";
-import { ruleCreatedText, ruleErrorText } from "../ruleTexts";
+import { useRuleMaking } from "../useRuleMaking";
 import type { SectionHandle } from "../useAssignmentSection";
 
 export interface ProposalEntryProps {
@@ -18,18 +17,14 @@ const SHOWN_SAMPLES = 3;
 
 export function ProposalEntry({ id, proposal, section, onDone }: ProposalEntryProps) {
   const patternId = useId();
-  const { onCreated, setErr } = section;
 
-  const takeOver = useSingleFlight(async () => {
-    try {
-      await api.rules.saveProposal({}, { proposal, enabled: true });
-    } catch (failure) {
-      setErr(ruleErrorText(failure));
-      return;
-    }
-    await onCreated(ruleCreatedText(proposal.pattern_text, proposal.target_category_name));
-    onDone(id);
-  });
+  // Taken over, the rule classifies at once, as one made by "Zuordnen" does.
+  const taking = useRuleMaking(section, (taken: RuleProposal) =>
+    api.rules.saveProposal({}, { proposal: taken, enabled: true }),
+  );
+  const takeOver = async () => {
+    if (await taking.run(proposal, true)) onDone(id);
+  };
 
   return (
     <li aria-labelledby={patternId} className="rounded-lg border border-line bg-slate-950/40 p-3">
@@ -52,18 +47,13 @@ export function ProposalEntry({ id, proposal, section, onDone }: ProposalEntryPr
         ))}
       </ul>
       <div className="mt-3 flex flex-wrap gap-2">
-        <Button
-          size="sm"
-          busy={takeOver.busy}
-          aria-describedby={patternId}
-          onClick={() => void takeOver.run()}
-        >
+        <Button size="sm" busy={taking.busy} aria-describedby={patternId} onClick={() => void takeOver()}>
           Übernehmen
         </Button>
         <Button
           size="sm"
           variant="outline"
-          disabled={takeOver.busy}
+          disabled={taking.busy}
           aria-describedby={patternId}
           onClick={() => onDone(id)}
         >

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import {
   aHousehold,
   aRuleProposal,
+  aTransaction,
   fakeRulesService,
   held,
   renderScreen,
@@ -63,7 +64,7 @@ describe("ScanPanel: consent", () => {
     expect(enable).toBeDisabled();
     await user.click(
       within(consent).getByRole("checkbox", {
-        name: "Ich bin einverstanden, dass Buchungs-Texte für die Regelvorschläge an Anthropic gesendet werden.",
+        name: "Ich bin einverstanden, dass Buchungs-Texte für die Regelvorschläge an Anthropic (Claude) gesendet werden.",
       }),
     );
     await user.click(enable);
@@ -71,6 +72,34 @@ describe("ScanPanel: consent", () => {
     expect(service.log.sent.filter((r) => r.method === "PATCH")).toEqual([
       { method: "PATCH", path: "/api/household", body: { ai_features_enabled: true } },
     ]);
+  });
+
+  it("asks no consent where the service sends no booking text out, and says where they stay", async () => {
+    const { user } = await openScan({
+      household: aHousehold({ ai_features_enabled: false }),
+      processing: { booking_texts_leave: false, recipient: null },
+      uncategorized: [aTransaction({ id: 7, counterparty: "NETFLIX.COM" })],
+    });
+    expect(await startButton()).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        /Velunda schaut sich deine letzten 30 Tage an und schlägt Regeln vor; deine Buchungstexte verlassen dabei den Server nicht/,
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/Anthropic/)).toBeNull();
+    await user.click(screen.getByRole("tab", { name: "Zuordnen" }));
+    expect(await screen.findByRole("checkbox", { name: /^NETFLIX/ })).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: "KI-Funktionen sind aus" })).toBeNull();
+  });
+
+  it("names no receiver it was not told, and asks consent when the service does not say", async () => {
+    await openScan({
+      household: aHousehold({ ai_features_enabled: false }),
+      failing: { processing: 500 },
+    });
+    const consent = await screen.findByRole("region", { name: "KI-Funktionen sind aus" });
+    expect(consent).toHaveTextContent("an einen externen KI-Dienst geschickt");
+    expect(screen.queryByText(/Anthropic/)).toBeNull();
   });
 
   it("counts a household that cannot be read as without consent", async () => {
@@ -143,21 +172,28 @@ describe("ScanPanel: scanning", () => {
 });
 
 describe("ScanPanel: deciding", () => {
-  it("takes a proposal over whole, reports it, and removes only that one", async () => {
-    const { service, user } = await openScan();
+  it("takes a proposal over whole, applies it at once, reports it, and removes only that one", async () => {
+    const { service, user } = await openScan({ classified: 5 });
     await user.click(await startButton());
     await user.click(
       within(await screen.findByRole("listitem", { name: "Stadtwerke" })).getByRole("button", {
         name: "Übernehmen",
       }),
     );
-    expect(await screen.findByText('Regel angelegt: "Stadtwerke" → Strom.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Regel angelegt: "Stadtwerke" → Strom. 5 Buchung(en) sofort klassifiziert.'),
+    ).toBeInTheDocument();
+    expect(service.log.paths("POST")).toEqual([
+      "/api/classification-rules/initial-scan?days=30",
+      "/api/classification-rules/proposals/save",
+      "/api/classification-rules/5000/apply",
+    ]);
     await waitFor(() => expect(screen.queryByRole("listitem", { name: "Stadtwerke" })).toBeNull());
     expect(proposal("NETFLIX")).toBeInTheDocument();
     const saved = service.log.sent.find((r) => r.path === "/api/classification-rules/proposals/save");
     expect(saved?.body).toEqual({ proposal: STROM, enabled: true });
     // The rule list was read again after the take-over.
-    expect(service.log.reads("/api/classification-rules")).toBe(2);
+    expect(service.listReads()).toBe(2);
   });
 
   it("keeps a proposal whose take-over failed", async () => {

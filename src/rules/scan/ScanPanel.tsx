@@ -23,7 +23,8 @@ export function ScanPanel({ section }: ScanPanelProps) {
   return (
     <ConsentGate
       kind="auto-scan"
-      aiEnabled={section.aiEnabled}
+      allowed={section.aiAllowed}
+      recipient={section.processing?.recipient ?? null}
       busy={section.busy}
       onEnableAi={section.onEnableAi}
     >

@@ -3,6 +3,7 @@ import { BankAvatar, BankConnectionPanel } from "../../banking";
 import { Amount } from "../../ui/Amount";
 import { CsvImportButton } from "../csvImport/CsvImportButton";
 import { AccountDeletionDialogs } from "./AccountDeletionDialogs";
+import { BankBalanceNote } from "./BankBalanceNote";
 import { GoalSwitch } from "./GoalSwitch";
 import { ibanText } from "./iban";
 import { StatusPill } from "./StatusPill";
@@ -56,6 +57,7 @@ export function AccountRow({ account, connection, bank, umbrellaGoal, onChanged 
           ✕
         </button>
       </header>
+      <BankBalanceNote account={account} />
       {connection ? (
         <BankConnectionPanel
           connection={connection}

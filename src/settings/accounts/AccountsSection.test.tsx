@@ -1,4 +1,5 @@
 import { screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import type { AccountsSectionProps } from "./AccountsSection";
@@ -52,6 +53,29 @@ function renderSection(props: Partial<AccountsSectionProps> = {}) {
 const row = (name: string) => screen.getByRole("article", { name: `Konto ${name}` });
 
 describe("AccountsSection: accounts and their connections", () => {
+  it("says where the bookings no longer add up to the bank's balance, and by how much", () => {
+    renderSection({
+      accounts: [
+        anAccount({
+          ...giro,
+          bank_balance: "2444.27",
+          bank_balance_date: "2025-12-09",
+          balance_difference: "12.40",
+        }),
+        anAccount({
+          ...depot,
+          bank_balance: "15000.00",
+          bank_balance_date: "2025-12-09",
+          balance_difference: "0.00",
+        }),
+      ],
+    });
+    expect(within(row("Gemeinschaftskonto")).getByRole("note")).toHaveTextContent(
+      /Laut Bank am 09\.12\.2025: 2\.444,27\s€ — Abweichung 12,40\s€/,
+    );
+    expect(within(row("Depot Jonas")).queryByRole("note")).not.toBeInTheDocument();
+  });
+
   it("shows each account with its IBAN in groups of four and its balance", () => {
     renderSection();
     expect(within(row("Gemeinschaftskonto")).getByText(/DE02 1203 0000 0000 2020 51/)).toBeInTheDocument();
@@ -107,6 +131,36 @@ describe("AccountsSection: accounts and their connections", () => {
     expect(screen.getByRole("heading", { name: "Banken ohne Konto" })).toBeInTheDocument();
     const panel = screen.getByText("ING Tagesgeld").closest("dl");
     expect(panel).toHaveTextContent("Konto—");
+  });
+
+  it("keeps a check's confirmation when the connection moves to the account the check linked", async () => {
+    const ing = aBankConnection({ id: 7, account_id: null, display_name: "ING Giro" });
+    const confirmed = "Verbindung steht — Konto „ING Giro“ verknüpft.";
+    server.use(
+      http.post("*/api/bank-connections/7/test", () =>
+        HttpResponse.json({ ok: true, message: confirmed, needs_challenge: false }),
+      ),
+    );
+    // The reload after the check: the connection now belongs to its new account.
+    function Reloading() {
+      const [linked, setLinked] = useState(false);
+      const account = anAccount({ id: 3, name: "ING Giro" });
+      return (
+        <AccountsSection
+          accounts={linked ? [giro, account] : [giro]}
+          connections={[linked ? { ...ing, account_id: 3 } : ing]}
+          supportedBanks={[dkb]}
+          umbrellaGoal={null}
+          onChanged={() => setLinked(true)}
+        />
+      );
+    }
+    const { user } = renderScreen(<Reloading />, { at: "/einstellungen" });
+    await user.click(screen.getByRole("button", { name: "Verbindung prüfen" }));
+    expect(
+      await within(await screen.findByRole("article", { name: "Konto ING Giro" })).findByRole("status"),
+    ).toHaveTextContent(`✓ ${confirmed}`);
+    expect(screen.queryByRole("heading", { name: "Banken ohne Konto" })).toBeNull();
   });
 
   it("scrolls to the add area from the link without changing the address", async () => {

@@ -1,5 +1,5 @@
 import type { Account, BankConnection, BankEntry, GoalNode } from "../../api";
-import { BankConnectionPanel } from "../../banking";
+import { BankConnectionPanel, ConnectionStatusBoard } from "../../banking";
 import { SettingsCard } from "../SettingsCard";
 import { AccountRow } from "./AccountRow";
 import { AddAccountArea } from "./AddAccountArea";
@@ -18,7 +18,16 @@ function scrollToAddArea() {
 }
 
 /** Accounts with the connection attached to each; connections without an account after them. */
-export function AccountsSection({
+export function AccountsSection(props: AccountsSectionProps) {
+  // A connection's status line stays when the connection moves to another row.
+  return (
+    <ConnectionStatusBoard>
+      <AccountsList {...props} />
+    </ConnectionStatusBoard>
+  );
+}
+
+function AccountsList({
   accounts,
   connections,
   supportedBanks,

@@ -1,7 +1,15 @@
 import { screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { anImportRun, held, renderScreen, serveApi, serverError } from "../../testing";
+import {
+  anImportPreview,
+  anImportRowPage,
+  anImportRun,
+  held,
+  renderScreen,
+  serveApi,
+  serverError,
+} from "../../testing";
 import { CsvImportButton } from "./CsvImportButton";
 
 const server = serveApi();
@@ -48,6 +56,7 @@ describe("CsvImportButton", () => {
     expect(dialog).toHaveTextContent("36 neue Buchungen");
     expect(dialog).toHaveTextContent("2 Duplikate (werden übersprungen)");
     expect(dialog).toHaveTextContent("21 automatisch kategorisiert");
+    expect(within(dialog).queryByRole("alert")).not.toBeInTheDocument();
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatch(/name="account_id"\r\n\r\n3\r\n/);
     expect(uploads[0]).toContain("01.03.2025;-12,50");
@@ -60,6 +69,35 @@ describe("CsvImportButton", () => {
       "role",
       "status",
     );
+  });
+
+  it.each([
+    [
+      {
+        account_id: 4,
+        message:
+          "Diese Datei gehört zum Konto „Tagesgeld“ (DE02 1203 0000 0000 2020 51), nicht zu „Gemeinschaftskonto“.",
+      },
+      "⚠ Diese Datei gehört zum Konto „Tagesgeld“ (DE02 1203 0000 0000 2020 51), nicht zu „Gemeinschaftskonto“. Prüfe das Konto, bevor du übernimmst.",
+    ],
+    [
+      {
+        account_id: null,
+        message:
+          "Diese Datei ist ein Auszug des Kontos DE12 5001 0517 0648 4898 90, nicht von „Gemeinschaftskonto“.",
+      },
+      "⚠ Diese Datei ist ein Auszug des Kontos DE12 5001 0517 0648 4898 90, nicht von „Gemeinschaftskonto“. Prüfe das Konto, bevor du übernimmst.",
+    ],
+  ])("warns in the preview when the file belongs to another account: %#", async (other, text) => {
+    const warnings = [{ kind: "other_account" as const, ...other }];
+    const preview = anImportPreview({ warnings });
+    answerUpload(() => HttpResponse.json(anImportRun({ row_count: 3, duplicates: 0, preview })));
+    server.use(http.get("*/api/import-runs/:id/rows", () => HttpResponse.json(anImportRowPage())));
+    const { choose } = renderButton();
+    await choose();
+    const dialog = await screen.findByRole("dialog", { name: "3 Buchungen geladen" });
+    expect(within(dialog).getByRole("alert")).toHaveTextContent(text);
+    expect(within(dialog).getByRole("button", { name: "3 übernehmen" })).toBeEnabled();
   });
 
   it("offers nothing to take over when every row is a duplicate", async () => {

@@ -90,9 +90,11 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
       />
       {/* While the preview is open, its failure shows inside it, where the eye is. */}
       <ErrorNotice error={pending ? null : error} look="line" className="mt-1" />
-      <p role="status" className="mt-1 text-sm text-success empty:hidden">
-        {takenOver}
-      </p>
+      {takenOver ? (
+        <p role="status" className="mt-1 text-sm text-success">
+          {takenOver}
+        </p>
+      ) : null}
       {pending ? (
         <CsvPreviewDialog
           run={pending}

@@ -45,11 +45,11 @@ const TEXT_PARTS: readonly { part: TextPart; label: string }[] = [
   { part: "counterparty_iban", label: "IBAN der Gegenseite" },
 ];
 
-const CHOOSE = (
-  <option value="" disabled>
-    – Spalte wählen –
-  </option>
-);
+const CHOOSE = "– Spalte wählen –";
+const DECIMALS = [
+  { value: "comma", label: "Komma (1.234,56)" },
+  { value: "point", label: "Punkt (1,234.56)" },
+] as const;
 
 /** Which column holds what; each complete change reads the file again and the preview follows. */
 export function MappingPanel({ preview, busy, error, onMap }: MappingPanelProps) {
@@ -65,78 +65,67 @@ export function MappingPanel({ preview, busy, error, onMap }: MappingPanelProps)
     if (chosen) onMap(chosen);
   };
   const columnName = (index: number) => preview.columns[index]?.header || `Spalte ${index + 1}`;
-  const columns = preview.columns.map((column, index) => (
-    <option key={index} value={index}>
-      {columnLabel(column, index)}
-    </option>
-  ));
+  const columns = preview.columns.map((column, index) => ({
+    value: String(index),
+    label: columnLabel(column, index),
+  }));
   const form = AMOUNT_FORMS[draft.amountForm];
   /** A choice of one column, with nothing chosen until the user picks one. */
   const columnField = (label: string, value: number | null, pick: (column: number) => void) => (
     <SelectField
       label={label}
+      entries={columns}
       value={value === null ? "" : String(value)}
       onChange={(text) => pick(Number(text))}
-    >
-      {value === null ? CHOOSE : null}
-      {columns}
-    </SelectField>
+      placeholder={CHOOSE}
+    />
   );
 
   return (
     <fieldset className="grid gap-3 rounded-lg border border-slate-700 p-3 sm:grid-cols-2">
       <legend className="px-1 text-sm font-semibold text-slate-100">Spalten zuordnen</legend>
       {columnField("Datum", draft.date, (date) => change("date", { date }))}
-      <SelectField
+      <SelectField<ImportDateFormat>
         label="Datumsformat"
+        entries={DATE_FORMATS.map((format) => ({ value: format, label: format }))}
         value={draft.date_format}
-        onChange={(value) => change("date_format", { date_format: value as ImportDateFormat })}
-      >
-        {DATE_FORMATS.map((format) => (
-          <option key={format} value={format}>
-            {format}
-          </option>
-        ))}
-      </SelectField>
-      <SelectField
+        onChange={(date_format) => change("date_format", { date_format })}
+      />
+      <SelectField<AmountForm>
         label="Betrag"
+        entries={(Object.keys(AMOUNT_FORMS) as AmountForm[]).map((key) => ({
+          value: key,
+          label: AMOUNT_FORMS[key].name,
+        }))}
         value={draft.amountForm}
-        onChange={(value) => {
-          const amountForm = value as AmountForm;
-          change("amount", { amountForm, amountSecond: amountForm === "signed" ? null : draft.amountSecond });
-        }}
-      >
-        {(Object.keys(AMOUNT_FORMS) as AmountForm[]).map((key) => (
-          <option key={key} value={key}>
-            {AMOUNT_FORMS[key].name}
-          </option>
-        ))}
-      </SelectField>
+        onChange={(amountForm) =>
+          change("amount", { amountForm, amountSecond: amountForm === "signed" ? null : draft.amountSecond })
+        }
+      />
       {columnField(form.first, draft.amountFirst, (amountFirst) => change("amount", { amountFirst }))}
       {form.second
         ? columnField(form.second, draft.amountSecond, (amountSecond) => change("amount", { amountSecond }))
         : null}
-      <SelectField
+      <SelectField<ImportDecimal>
         label="Dezimalzeichen"
+        entries={DECIMALS}
         value={draft.decimal}
-        onChange={(value) => change("decimal", { decimal: value as ImportDecimal })}
-      >
-        <option value="comma">Komma (1.234,56)</option>
-        <option value="point">Punkt (1,234.56)</option>
-      </SelectField>
+        onChange={(decimal) => change("decimal", { decimal })}
+      />
       {TEXT_PARTS.map(({ part, label }) => (
         <SelectField
           key={part}
           label={label}
+          entries={[
+            { value: "", label: "– keine –" },
+            ...(draft[part].length > 1
+              ? [{ value: valueOfColumns(draft[part]), label: draft[part].map(columnName).join(" + ") }]
+              : []),
+            ...columns,
+          ]}
           value={valueOfColumns(draft[part])}
           onChange={(value) => change(part, { [part]: columnsOfValue(value) })}
-        >
-          <option value="">– keine –</option>
-          {draft[part].length > 1 ? (
-            <option value={valueOfColumns(draft[part])}>{draft[part].map(columnName).join(" + ")}</option>
-          ) : null}
-          {columns}
-        </SelectField>
+        />
       ))}
       <div className="sm:col-span-2">
         <p role="status" className="text-xs text-slate-400">

@@ -10,14 +10,17 @@ export function PreviewNotes({ preview }: { preview: ImportPreview }) {
         <p className="text-slate-200">{balanceText(preview.stated_balance)}</p>
       ) : null}
       {preview.warnings.length > 0 ? (
-        <ul
-          aria-label="Warnungen"
-          className="grid gap-1 rounded-lg border border-warning/40 bg-warning/10 px-3 py-2 text-amber-100"
+        <div
+          role="alert"
+          className="rounded-lg border border-warning/40 bg-warning/10 px-3 py-2 text-amber-100"
         >
-          {preview.warnings.map((warning) => (
-            <li key={warning.message}>⚠ {warning.message}</li>
-          ))}
-        </ul>
+          <ul aria-label="Warnungen" className="grid gap-1">
+            {preview.warnings.map((warning) => (
+              <li key={warning.message}>⚠ {warning.message}</li>
+            ))}
+          </ul>{" "}
+          <p>Prüfe das Konto, bevor du übernimmst.</p>
+        </div>
       ) : null}
       {skipped.lines > 0 ? (
         <details className="rounded-lg border border-slate-700 px-3 py-2 text-xs">

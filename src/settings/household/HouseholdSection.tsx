@@ -3,6 +3,7 @@ import { Button } from "../../ui/Button";
 import { SavedNote } from "../SavedNote";
 import { SettingsCard } from "../SettingsCard";
 import { TextField } from "../TextField";
+import { LeaveHousehold } from "./LeaveHousehold";
 
 export interface HouseholdSectionProps {
   /** The stored name of the active household. */
@@ -47,6 +48,9 @@ export function HouseholdSection({
           <SavedNote at={lastSaved} />
         </div>
       </form>
+      <div className="mt-4 border-t border-line pt-3">
+        <LeaveHousehold householdName={storedName} />
+      </div>
     </SettingsCard>
   );
 }

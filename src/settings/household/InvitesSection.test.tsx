@@ -45,6 +45,16 @@ describe("InvitesSection", () => {
     );
   });
 
+  it("shows until when each link is valid, as a German date", () => {
+    renderInvites([
+      anInvite({ uses_remaining: 5, expires_at: "2025-03-17T10:00:00Z" }),
+      anInvite({ uses_remaining: 2, expires_at: undefined }),
+    ]);
+    const [dated, undated] = screen.getAllByRole("listitem");
+    expect(within(dated!).getByText("gültig bis 17.03.2025")).toBeInTheDocument();
+    expect(undated).not.toHaveTextContent("gültig");
+  });
+
   it("builds the link from the app's origin and the token", () => {
     expect(inviteLink("T0k3n", "https://app.example.de")).toBe("https://app.example.de/setup/join/T0k3n");
   });
@@ -78,10 +88,13 @@ describe("InvitesSection", () => {
     const { user } = renderInvites([anInvite({ token: "abc123" })]);
     await user.click(screen.getByRole("button", { name: "Kopieren" }));
     expect(await navigator.clipboard.readText()).toBe(`${window.location.origin}/setup/join/abc123`);
+    expect(await screen.findByText("✓ Link kopiert.")).toBeInTheDocument();
 
     vi.stubGlobal("navigator", { ...navigator, clipboard: undefined });
     await user.click(screen.getByRole("button", { name: "Kopieren" }));
     vi.unstubAllGlobals();
     expect(screen.getByRole("button", { name: "Kopieren" })).toBeEnabled();
+    expect(await screen.findByText(/markiere den Link und kopiere ihn von Hand/)).toBeInTheDocument();
+    expect(screen.queryByText("✓ Link kopiert.")).not.toBeInTheDocument();
   });
 });

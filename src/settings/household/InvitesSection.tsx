@@ -1,10 +1,11 @@
+import { useState } from "react";
 import { api, type Invite } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { copyToClipboard } from "../../platform/dialogs";
 import { Button } from "../../ui/Button";
 import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { SettingsCard } from "../SettingsCard";
-import { inviteLink } from "./inviteLink";
+import { inviteLink, validityText } from "./inviteLink";
 
 export interface InvitesSectionProps {
   invites: Invite[];
@@ -12,6 +13,9 @@ export interface InvitesSectionProps {
 }
 
 const INVITE_USES = 5;
+
+/** What the last press of "Kopieren" did, for the link it was pressed at. */
+type CopyResult = { inviteId: number; copied: boolean };
 
 export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
   // A failed change shows the invitations as they were; there is nothing to retype.
@@ -21,6 +25,13 @@ export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
   const revoke = useSingleFlight((inviteId: number) =>
     api.household.revokeInvite({ inviteId }).then(onChanged, () => undefined),
   );
+  const [copy, setCopy] = useState<CopyResult | null>(null);
+  const copyLink = (invite: Invite) =>
+    copyToClipboard(inviteLink(invite.token)).then(
+      () => setCopy({ inviteId: invite.id, copied: true }),
+      // Without a clipboard the link stays there to be selected by hand.
+      () => setCopy({ inviteId: invite.id, copied: false }),
+    );
 
   return (
     <SettingsCard
@@ -38,7 +49,14 @@ export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
       ) : (
         <ul className="space-y-3">
           {invites.map((invite) => (
-            <InviteEntry key={invite.id} invite={invite} revoking={revoke.busy} onRevoke={revoke.run} />
+            <InviteEntry
+              key={invite.id}
+              invite={invite}
+              revoking={revoke.busy}
+              onRevoke={revoke.run}
+              copied={copy?.inviteId === invite.id ? copy.copied : null}
+              onCopy={() => void copyLink(invite)}
+            />
           ))}
         </ul>
       )}
@@ -50,14 +68,21 @@ interface InviteEntryProps {
   invite: Invite;
   revoking: boolean;
   onRevoke: (inviteId: number) => void;
+  /** The last copy of this link: true copied, false refused, null not tried. */
+  copied: boolean | null;
+  onCopy: () => void;
 }
 
-function InviteEntry({ invite, revoking, onRevoke }: InviteEntryProps) {
+function InviteEntry({ invite, revoking, onRevoke, copied, onCopy }: InviteEntryProps) {
   const link = inviteLink(invite.token);
+  const validity = validityText(invite.expires_at);
   return (
     <li className="rounded-lg border border-slate-700 p-3">
       <div className="flex items-center justify-between gap-3">
-        <p className="text-sm text-slate-200">{invite.uses_remaining} Verwendungen übrig</p>
+        <div className="min-w-0">
+          <p className="text-sm text-slate-200">{invite.uses_remaining} Verwendungen übrig</p>
+          {validity ? <p className="text-xs text-slate-400">{validity}</p> : null}
+        </div>
         <Button size="sm" variant="danger" disabled={revoking} onClick={() => onRevoke(invite.id)}>
           Widerrufen
         </Button>
@@ -71,15 +96,14 @@ function InviteEntry({ invite, revoking, onRevoke }: InviteEntryProps) {
           onClick={(event) => event.currentTarget.select()}
           className={`${FIELD_CLASS} h-8 flex-1 font-mono text-xs`}
         />
-        <Button
-          size="sm"
-          variant="outline"
-          // Without a clipboard the link stays there to be selected by hand.
-          onClick={() => void copyToClipboard(link).catch(() => undefined)}
-        >
+        <Button size="sm" variant="outline" onClick={onCopy}>
           Kopieren
         </Button>
       </div>
+      <p role="status" className={`mt-1 text-xs ${copied === false ? "text-warning" : "text-success"}`}>
+        {copied === true ? "✓ Link kopiert." : null}
+        {copied === false ? "Kopieren ging hier nicht — markiere den Link und kopiere ihn von Hand." : null}
+      </p>
     </li>
   );
 }

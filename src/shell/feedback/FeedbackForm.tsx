@@ -66,8 +66,8 @@ export function FeedbackForm({
       </div>
 
       <div className="mt-4 grid grid-cols-1 gap-3 sm:grid-cols-2">
-        <Choice label="Typ" entries={FEEDBACK_TYPES} value={type} onChange={onTypeChange} />
-        <Choice label="Bereich" entries={FEEDBACK_CATEGORIES} value={category} onChange={setCategory} />
+        <SelectField label="Typ" entries={FEEDBACK_TYPES} value={type} onChange={onTypeChange} />
+        <SelectField label="Bereich" entries={FEEDBACK_CATEGORIES} value={category} onChange={setCategory} />
       </div>
 
       <label htmlFor={ids.subject} className={`${LABEL_CLASS} mt-3`}>
@@ -115,31 +115,5 @@ export function FeedbackForm({
         </Button>
       </div>
     </form>
-  );
-}
-
-interface ChoiceProps<V extends string> {
-  label: string;
-  entries: readonly { value: V; label: string }[];
-  value: V;
-  onChange: (value: V) => void;
-}
-
-function Choice<V extends string>({ label, entries, value, onChange }: ChoiceProps<V>) {
-  return (
-    <SelectField
-      label={label}
-      value={value}
-      onChange={(picked) => {
-        const chosen = entries.find((entry) => entry.value === picked);
-        if (chosen) onChange(chosen.value);
-      }}
-    >
-      {entries.map((entry) => (
-        <option key={entry.value} value={entry.value}>
-          {entry.label}
-        </option>
-      ))}
-    </SelectField>
   );
 }

@@ -1,10 +1,13 @@
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { TourProgress } from "./TourProgress";
-import { TOUR_STEPS } from "./tourSteps";
+import { cardPlace, TOUR_STEPS, type CardPlace } from "./tourSteps";
+import type { HighlightBox } from "./useHighlight";
 
 export interface TourCardProps {
   step: number;
+  /** The highlighted element: the card keeps out of its way. */
+  avoid: HighlightBox | null;
   onPrevious: () => void;
   onNext: () => void;
   onFinish: () => void;
@@ -14,10 +17,17 @@ export interface TourCardProps {
  * The card at the bottom of the screen: a dialog that leaves the page usable. It takes the focus
  * when it opens and gives it back when it goes, and keeps it when its own buttons change.
  */
-export function TourCard({ step, onPrevious, onNext, onFinish }: TourCardProps) {
+export function TourCard({ step, avoid, onPrevious, onNext, onFinish }: TourCardProps) {
   const titleId = useId();
   const bodyId = useId();
   const cardRef = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<CardPlace>("bottom");
+
+  // Before the paint, so that the card never shows over the element first.
+  useLayoutEffect(() => {
+    const card = cardRef.current?.getBoundingClientRect();
+    if (card) setPlace(cardPlace(avoid, { left: card.left, height: card.height }, window.innerHeight));
+  }, [avoid, step]);
   const current = TOUR_STEPS[step] ?? TOUR_STEPS[0]!;
   const last = step === TOUR_STEPS.length - 1;
 
@@ -43,7 +53,8 @@ export function TourCard({ step, onPrevious, onNext, onFinish }: TourCardProps) 
       aria-labelledby={titleId}
       aria-describedby={bodyId}
       tabIndex={-1}
-      className="fixed inset-x-3 bottom-[calc(0.75rem+env(safe-area-inset-bottom))] z-40 rounded-xl border border-line bg-slate-900 p-4 text-slate-200 shadow-2xl shadow-black/50 outline-none focus-visible:ring-2 focus-visible:ring-accent md:inset-x-auto md:right-4 md:w-[22rem]"
+      data-place={place}
+      className={`fixed inset-x-3 ${place === "top" ? "top-[calc(0.75rem+env(safe-area-inset-top))]" : "bottom-[calc(0.75rem+env(safe-area-inset-bottom))]"} z-40 rounded-xl border border-line bg-slate-900 p-4 text-slate-200 shadow-2xl shadow-black/50 outline-none focus-visible:ring-2 focus-visible:ring-accent md:inset-x-auto md:right-4 md:w-[22rem]`}
     >
       <TourProgress step={step} count={TOUR_STEPS.length} />
       <div aria-live="polite" className="mt-3 pr-8">

@@ -54,7 +54,13 @@ export function TourOverlay({ onClose }: TourOverlayProps) {
   return createPortal(
     <>
       <TourSpotlight box={box} />
-      <TourCard step={step} onPrevious={() => move(-1)} onNext={() => move(1)} onFinish={finish} />
+      <TourCard
+        step={step}
+        avoid={box}
+        onPrevious={() => move(-1)}
+        onNext={() => move(1)}
+        onFinish={finish}
+      />
     </>,
     document.body,
   );

@@ -1,6 +1,6 @@
 import { tourKey } from "./tourKeys";
 import { tourStart } from "./tourStart";
-import { movedStep, navigationFor, storedStep, TOUR_STEPS } from "./tourSteps";
+import { cardPlace, movedStep, navigationFor, storedStep, TOUR_STEPS } from "./tourSteps";
 
 describe("how the tour starts when the app opens", () => {
   it.each([
@@ -98,5 +98,27 @@ describe("keys while the tour is shown", () => {
 
   it("leaves a key alone that a dialog above has already claimed", () => {
     expect(keyFrom("<button id='target'>x</button>", "Escape", true)).toBeNull();
+  });
+});
+
+describe("where the card keeps out of the highlighted element's way", () => {
+  // A 390 × 844 phone: the card spans the width and is 200 px high.
+  const phoneCard = { left: 12, height: 200 };
+  const box = (top: number, height: number, left = 16, width = 358) => ({ top, left, width, height });
+
+  it.each([
+    ["nothing highlighted", null, phoneCard, "bottom"],
+    ["an element high up", box(80, 300), phoneCard, "bottom"],
+    ["an element in the lower half", box(420, 380), phoneCard, "top"],
+    ["an element filling the screen, its start in view", box(80, 1400), phoneCard, "bottom"],
+    [
+      "an element beside the wide screen's card",
+      box(500, 300, 250, 600),
+      { left: 900, height: 200 },
+      "bottom",
+    ],
+    ["an element under the wide screen's card", box(500, 300, 250, 900), { left: 900, height: 200 }, "top"],
+  ] as const)("with %s: %s", (_case, highlighted, card, place) => {
+    expect(cardPlace(highlighted, card, 844)).toBe(place);
   });
 });

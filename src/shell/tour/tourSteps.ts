@@ -1,3 +1,5 @@
+import type { HighlightBox } from "./useHighlight";
+
 export interface TourStep {
   /** The address the step shows ("/einstellungen#konten"); none: the user stays where they are. */
   route?: string;
@@ -16,7 +18,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
     route: "/goals",
     anchor: "grossziel",
     title: "Großziel",
-    body: 'Dein langfristiger Anker (z. B. „Bootsleben"). Hier siehst du den Gesamtfortschritt und kannst Unter-Posten hinzufügen.',
+    body: 'Dein langfristiges Ziel (z. B. „Eigenheim" oder „Bootsleben"). Hier siehst du den Gesamtfortschritt und kannst Unter-Posten hinzufügen.',
   },
   {
     route: "/budget",
@@ -55,7 +57,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
   },
   {
     title: "Fertig",
-    body: 'Du kannst die Tour jederzeit unter /Einstellungen → Ansicht → „Tour neu starten" wieder aufrufen.',
+    body: 'Du kannst die Tour jederzeit unter Einstellungen → Allgemein → Rundtour mit „Tour starten" wieder aufrufen.',
   },
 ];
 
@@ -70,6 +72,30 @@ export function storedStep(raw: string | null): number {
 /** One step on or back, never past either end. */
 export function movedStep(step: number, by: 1 | -1): number {
   return Math.min(LAST_STEP, Math.max(0, step + by));
+}
+
+export type CardPlace = "top" | "bottom";
+
+/** The card's own place on the screen, in viewport pixels. */
+export interface CardBox {
+  left: number;
+  height: number;
+}
+
+// The card's distance from the screen's edge.
+const CARD_MARGIN = 12;
+
+/**
+ * Where the card leaves the highlighted element in view: at the bottom when the element is beside
+ * it or ends above it, else at the top when the element starts low enough; an element that fills
+ * the screen keeps its start in view.
+ */
+export function cardPlace(box: HighlightBox | null, card: CardBox, viewportHeight: number): CardPlace {
+  if (!box || box.left + box.width <= card.left) return "bottom";
+  const needed = card.height + 2 * CARD_MARGIN;
+  if (viewportHeight - (box.top + box.height) >= needed) return "bottom";
+  if (box.top >= needed) return "top";
+  return box.top > viewportHeight / 2 ? "top" : "bottom";
 }
 
 /** Where the app must go for the step, or null when it already shows the step's place (or it has none). */

@@ -24,10 +24,12 @@ function sameBox(a: HighlightBox, b: HighlightBox): boolean {
   return a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height;
 }
 
-function scrollToCentre(element: Element): void {
+/** Into the middle of the screen; one taller than the screen with its start in view. */
+function scrollIntoSight(element: Element): void {
   const still =
     typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-  element.scrollIntoView?.({ behavior: still ? "auto" : "smooth", block: "center" });
+  const tall = element.getBoundingClientRect().height > window.innerHeight;
+  element.scrollIntoView?.({ behavior: still ? "auto" : "smooth", block: tall ? "start" : "center" });
 }
 
 /**
@@ -61,7 +63,7 @@ export function useHighlight(anchor: string | undefined, address: string): Highl
         element = found;
         if (found) {
           sizes?.observe(found);
-          scrollToCentre(found);
+          scrollIntoSight(found);
         }
       }
       remeasure();

@@ -126,5 +126,5 @@ export function aBroker(overrides: Partial<Broker> = {}): Broker {
 }
 
 export function aDepotHistoryPoint(overrides: Partial<DepotHistoryPoint> = {}): DepotHistoryPoint {
-  return { snapshot_date: "2025-03-14", total_value: "12450.30", ...overrides };
+  return { snapshot_date: "2025-03-14", total_value: "12450.30", added: "0.00", ...overrides };
 }

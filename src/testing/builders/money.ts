@@ -21,6 +21,9 @@ export function anAccount(overrides: Partial<Account> = {}): Account {
     iban: "DE02120300000000202051",
     balance_cached: "2431.87",
     currency: "EUR",
+    bank_balance: null,
+    bank_balance_date: null,
+    balance_difference: null,
     ...overrides,
   };
 }
@@ -36,6 +39,8 @@ export function aTransaction(overrides: Partial<Transaction> = {}): Transaction 
     category_id: null,
     classified_by: null,
     import_source: "fints",
+    transfer: null,
+    transfer_account_id: null,
     ...overrides,
   };
 }
@@ -98,6 +103,8 @@ export function aSpendingTrend(overrides: Partial<SpendingTrend> = {}): Spending
       { period: "2025-02", Alltag: 398.2, Fixkosten: 1035 },
       { period: "2025-03", Alltag: 212.4, Fixkosten: 1035 },
     ],
+    running_row: null,
+    first_row: 0,
     ...overrides,
   };
 }

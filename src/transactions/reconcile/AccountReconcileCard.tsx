@@ -1,15 +1,18 @@
 import { memo } from "react";
 import { BankAvatar } from "../../banking";
-import type { ReconciliationReport } from "../../api";
+import type { Account, ReconciliationReport } from "../../api";
 import { formatEuro } from "../../lib/format";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { Amount } from "../../ui/Amount";
+import { BankDifferenceNote } from "./BankDifferenceNote";
 import { ConnectionLine } from "./ConnectionLine";
 import { reconcileBar, type AccountConnection } from "./reconcileFigures";
 import { ReconcileTile } from "./ReconcileTile";
 
 export interface AccountReconcileCardProps {
   report: ReconciliationReport;
+  /** The account as listed: where its bank stated another balance, the card says by how much. */
+  account?: Account | undefined;
   link: AccountConnection | null;
 }
 
@@ -42,6 +45,7 @@ const BUFFER_EXPLANATION = (
 /** One account's balance set against what its envelopes still hold. */
 export const AccountReconcileCard = memo(function AccountReconcileCard({
   report,
+  account,
   link,
 }: AccountReconcileCardProps) {
   const bar = reconcileBar(report);
@@ -63,6 +67,7 @@ export const AccountReconcileCard = memo(function AccountReconcileCard({
           <Amount value={report.kontostand} className="text-lg font-semibold text-slate-50" />
         </div>
       </header>
+      {account ? <BankDifferenceNote account={account} /> : null}
       <div
         // the tiles below say the same in words
         aria-hidden="true"

@@ -37,6 +37,7 @@ export function ReconcileBoard() {
               <AccountReconcileCard
                 key={report.account_id}
                 report={report}
+                account={data.accounts.find((account) => account.id === report.account_id)}
                 link={connectionOf(report.account_id, data.connections, data.banks)}
               />
             ))}

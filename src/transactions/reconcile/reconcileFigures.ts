@@ -9,10 +9,11 @@ import type {
 import { centsOf, larger, percentOf, plus, sizeOf, sumAmounts, type Cents } from "../../lib/money";
 import { decimalText } from "../../lib/format";
 import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
+import { isDepot } from "../../../contract/accounts";
 
 /** Depots have their own summaries; every other account gets a card. */
 export function reconciledAccounts(accounts: readonly Account[]): Account[] {
-  return accounts.filter((account) => account.kind.toLowerCase() !== "depot");
+  return accounts.filter((account) => !isDepot(account));
 }
 
 export interface NetWorth {
@@ -21,8 +22,9 @@ export interface NetWorth {
   total: Cents;
 }
 
+/** The balances of the accounts that are no depots, plus each depot once at its market value. */
 export function netWorth(
-  reports: readonly ReconciliationReport[],
+  reports: readonly Pick<ReconciliationReport, "kontostand">[],
   depots: readonly DepotAccount[],
 ): NetWorth {
   const accounts = sumAmounts(reports.map((report) => report.kontostand));

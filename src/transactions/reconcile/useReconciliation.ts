@@ -1,5 +1,6 @@
 import {
   api,
+  type Account,
   type BankConnection,
   type BankEntry,
   type DepotAccount,
@@ -13,6 +14,8 @@ import { reconciledAccounts } from "./reconcileFigures";
 export interface ReconciliationData {
   /** In the order of the account list; empty until they arrive. */
   reports: ReconciliationReport[];
+  /** The reported accounts as listed, with what their bank last stated. */
+  accounts: Account[];
   goal: GoalNode | undefined;
   household: Household | undefined;
   connections: BankConnection[];
@@ -26,9 +29,12 @@ export interface ReconciliationData {
   failed: boolean;
 }
 
-async function accountReports(): Promise<ReconciliationReport[]> {
+async function accountReports(): Promise<{ accounts: Account[]; reports: ReconciliationReport[] }> {
   const kept = reconciledAccounts(await api.accounts.list());
-  return Promise.all(kept.map((account) => api.reports.reconciliation({ account_id: account.id })));
+  const reports = await Promise.all(
+    kept.map((account) => api.reports.reconciliation({ account_id: account.id })),
+  );
+  return { accounts: kept, reports };
 }
 
 async function goalAndHousehold(): Promise<{ tree: GoalNode[]; household: Household }> {
@@ -50,7 +56,8 @@ export function useReconciliation(): ReconciliationData {
   const depots = useRead(() => api.depot.listAccounts(), [], goal.data !== undefined && banksSettled);
 
   return {
-    reports: figures.data ?? [],
+    reports: figures.data?.reports ?? [],
+    accounts: figures.data?.accounts ?? [],
     goal: goal.data?.tree[0],
     household: goal.data?.household,
     connections: connections.data ?? [],

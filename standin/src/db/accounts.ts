@@ -10,6 +10,12 @@ export interface AccountRow {
   currency: string;
   /** Opening balance plus every transaction booked on the account. */
   balance_cents: number;
+  opening_balance_cents: number;
+  /** What the bank or a file last stated the account held at the end of bank_balance_date. */
+  bank_balance_cents: number | null;
+  bank_balance_date: string | null;
+  /** Opening balance plus the bookings dated up to bank_balance_date; null without a stated balance. */
+  held_cents_then: number | null;
 }
 
 export interface NewAccount {
@@ -23,7 +29,10 @@ export interface NewAccount {
 
 const ACCOUNT_SELECT = `SELECT a.id, a.name, a.kind, a.bank_name, a.iban, a.currency,
     a.opening_balance_cents + COALESCE((SELECT SUM(t.amount_cents) FROM transactions t WHERE t.account_id = a.id), 0)
-      AS balance_cents
+      AS balance_cents,
+    a.opening_balance_cents, a.bank_balance_cents, a.bank_balance_date,
+    CASE WHEN a.bank_balance_date IS NULL THEN NULL ELSE a.opening_balance_cents + COALESCE((SELECT SUM(t.amount_cents)
+      FROM transactions t WHERE t.account_id = a.id AND t.date <= a.bank_balance_date), 0) END AS held_cents_then
   FROM accounts a`;
 
 export function listAccounts(db: Db, householdId: number): AccountRow[] {
@@ -94,4 +103,32 @@ export function findAccountByIban(db: Db, householdId: number, iban: string): Ac
   return db
     .prepare<[number, string], AccountRow>(`${ACCOUNT_SELECT} WHERE a.household_id = ? AND a.iban = ?`)
     .get(householdId, iban);
+}
+
+/** Opening balance plus the account's bookings dated up to and including the day. */
+export function heldThrough(db: Db, householdId: number, accountId: number, date: string): number {
+  return Number(
+    db
+      .prepare<[string, number, number], number>(
+        `SELECT a.opening_balance_cents + COALESCE((SELECT SUM(t.amount_cents) FROM transactions t
+           WHERE t.account_id = a.id AND t.date <= ?), 0)
+         FROM accounts a WHERE a.household_id = ? AND a.id = ?`,
+      )
+      .pluck()
+      .get(date, householdId, accountId) ?? 0,
+  );
+}
+
+/** The stated balance and the opening balance that goes with it, written together. */
+export function setAccountBalances(
+  db: Db,
+  householdId: number,
+  accountId: number,
+  balances: { opening_balance_cents: number; bank_balance_cents: number; bank_balance_date: string },
+): void {
+  db.prepare(
+    `UPDATE accounts SET opening_balance_cents = @opening_balance_cents, bank_balance_cents = @bank_balance_cents,
+       bank_balance_date = @bank_balance_date
+     WHERE household_id = @householdId AND id = @accountId`,
+  ).run({ ...balances, householdId, accountId });
 }

@@ -87,14 +87,28 @@ export interface SnapshotRow {
   account_id: number;
   snapshot_date: string;
   value_cents: number;
+  /** Money brought in on the day, less money taken out. */
+  inflow_cents: number;
 }
 
-/** One row per depot and day: a later value of the same day replaces the earlier one unless `keep`. */
-export function writeSnapshot(db: Db, row: SnapshotRow, keep = false): void {
+/**
+ * One row per depot and day: a later value of the same day replaces the earlier one unless `keep`,
+ * and the day's inflows add up.
+ */
+export function writeSnapshot(
+  db: Db,
+  row: Omit<SnapshotRow, "inflow_cents"> & { inflow_cents?: number },
+  keep = false,
+): void {
   db.prepare(
-    `INSERT INTO depot_snapshots (account_id, snapshot_date, value_cents) VALUES (@account_id, @snapshot_date, @value_cents)
-     ON CONFLICT (account_id, snapshot_date) DO ${keep ? "NOTHING" : "UPDATE SET value_cents = excluded.value_cents"}`,
-  ).run(row);
+    `INSERT INTO depot_snapshots (account_id, snapshot_date, value_cents, inflow_cents)
+     VALUES (@account_id, @snapshot_date, @value_cents, @inflow_cents)
+     ON CONFLICT (account_id, snapshot_date) DO ${
+       keep
+         ? "NOTHING"
+         : "UPDATE SET value_cents = excluded.value_cents, inflow_cents = inflow_cents + excluded.inflow_cents"
+     }`,
+  ).run({ inflow_cents: 0, ...row });
 }
 
 /** Depot account ids of the household that have any snapshot. */
@@ -113,7 +127,7 @@ export function depotsWithSnapshots(db: Db, householdId: number): Set<number> {
 export function listSnapshots(db: Db, accountId: number, from: string | null): SnapshotRow[] {
   return db
     .prepare<[number, string], SnapshotRow>(
-      `SELECT account_id, snapshot_date, value_cents FROM depot_snapshots
+      `SELECT account_id, snapshot_date, value_cents, inflow_cents FROM depot_snapshots
        WHERE account_id = ? AND snapshot_date >= ? ORDER BY snapshot_date`,
     )
     .all(accountId, from ?? "");

@@ -46,6 +46,18 @@ export function addHouseholdUser(db: Db, householdId: number, userId: number): v
   );
 }
 
+/** Ends the user's membership; their members and what they entered stay with the household. */
+export function removeHouseholdUser(db: Db, householdId: number, userId: number): void {
+  db.prepare("DELETE FROM household_users WHERE household_id = ? AND user_id = ?").run(householdId, userId);
+}
+
+/** How many user accounts hold the household. */
+export function countHouseholdUsers(db: Db, householdId: number): number {
+  return Number(
+    db.prepare("SELECT COUNT(*) FROM household_users WHERE household_id = ?").pluck().get(householdId),
+  );
+}
+
 /** The household, but only when the user belongs to it. */
 export function findUserHousehold(db: Db, userId: number, householdId: number): HouseholdRow | undefined {
   return db

@@ -1,8 +1,10 @@
-import { insertImportRows, rowCounts, type ImportRowRow } from "./imports";
+import type { ImportRowRow, NewImportRun } from "./imports";
 import type { Db } from "./open";
 
 // How a pending run read its file (JSON texts) and the file itself, kept for reading it again.
 // Every statement names the household.
+
+type RunFigures = Pick<NewImportRun, "row_count" | "duplicates" | "auto_classified">;
 
 export interface ImportReadingRow {
   header_key: string;
@@ -43,20 +45,22 @@ export function importFileOf(db: Db, householdId: number, runId: number): Uint8A
   return file instanceof Uint8Array ? file : null;
 }
 
-/** A new reading of the run's file: its rows, figures and what the preview shows. */
+/**
+ * A new reading of the run's file: its figures and what the preview shows, the rows of the old one
+ * gone. The run is whole again once the new rows are written.
+ */
 export function replaceImportReading(
   db: Db,
   householdId: number,
   runId: number,
-  reading: Omit<ImportReadingRow, "has_file"> & { layout: string; rows: readonly ImportRowRow[] },
+  reading: Omit<ImportReadingRow, "has_file"> & { layout: string } & RunFigures,
 ): void {
   db.prepare("DELETE FROM import_rows WHERE run_id = ?").run(runId);
-  insertImportRows(db, runId, reading.rows);
   db.prepare(
     `UPDATE import_runs SET layout = @layout, row_count = @row_count, duplicates = @duplicates,
        auto_classified = @auto_classified
      WHERE household_id = @householdId AND id = @runId`,
-  ).run({ householdId, runId, layout: reading.layout, ...rowCounts(reading.rows) });
+  ).run({ householdId, runId, ...reading });
   db.prepare(
     `UPDATE import_readings SET header_key = @header_key, chosen = @chosen, source = @source, reading = @reading
      WHERE household_id = @householdId AND run_id = @runId`,

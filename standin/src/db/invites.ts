@@ -56,6 +56,13 @@ export function revokeInvite(db: Db, householdId: number, inviteId: number, now:
   ).run(now, householdId, inviteId);
 }
 
+/** Ends the open links a user made into the household, so that none of them lets that user back in. */
+export function revokeInvitesBy(db: Db, householdId: number, userId: number, now: number): void {
+  db.prepare(
+    "UPDATE household_invites SET revoked_at = ? WHERE household_id = ? AND created_by = ? AND revoked_at IS NULL",
+  ).run(now, householdId, userId);
+}
+
 /** Uses the link once; false when it had no use left (a join at the same moment took the last). */
 export function takeInviteUse(db: Db, inviteId: number): boolean {
   const result = db

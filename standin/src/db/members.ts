@@ -7,6 +7,8 @@ export interface MemberRow {
   color: string;
   sort_order: number;
   archived: number;
+  /** The user account the member stands for; null for someone tracked without one. */
+  user_id: number | null;
 }
 
 export interface NewMember {
@@ -16,7 +18,7 @@ export interface NewMember {
   user_id?: number | undefined;
 }
 
-const MEMBER_COLUMNS = "id, display_name, color, sort_order, archived";
+const MEMBER_COLUMNS = "id, display_name, color, sort_order, archived, user_id";
 const PATCHABLE = ["display_name", "color", "sort_order"] as const;
 
 // Every statement names the household: a member id alone never reaches another household's row.
@@ -35,6 +37,15 @@ export function findMember(db: Db, householdId: number, memberId: number): Membe
       `SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? AND id = ?`,
     )
     .get(householdId, memberId);
+}
+
+/** The members standing for the user, archived ones included. */
+export function membersOfUser(db: Db, householdId: number, userId: number): MemberRow[] {
+  return db
+    .prepare<[number, number], MemberRow>(
+      `SELECT ${MEMBER_COLUMNS} FROM members WHERE household_id = ? AND user_id = ? ORDER BY id`,
+    )
+    .all(householdId, userId);
 }
 
 /** Without a sort order the member goes to the end of the list. */
@@ -66,6 +77,11 @@ export function updateMember(db: Db, householdId: number, memberId: number, patc
   });
 }
 
-export function archiveMember(db: Db, householdId: number, memberId: number): void {
-  db.prepare("UPDATE members SET archived = 1 WHERE household_id = ? AND id = ?").run(householdId, memberId);
+/** Archived members stay listed (what they saved keeps its owner); a member who comes back is restored. */
+export function setMemberArchived(db: Db, householdId: number, memberId: number, archived: boolean): void {
+  db.prepare("UPDATE members SET archived = ? WHERE household_id = ? AND id = ?").run(
+    archived ? 1 : 0,
+    householdId,
+    memberId,
+  );
 }

@@ -34,3 +34,42 @@ describe("migrate", () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 });
+
+describe("the migration that ends memberships of archived members", () => {
+  it("takes access from a user whose member was archived while another user holds the household", () => {
+    const db = openDatabase(IN_MEMORY);
+    const at = MIGRATIONS.findIndex((migration) => migration.id === "0011_ended_memberships");
+    migrate(db, MIGRATIONS.slice(0, at));
+    db.exec(`
+      INSERT INTO households (id, name, created_at) VALUES (1, 'Gemeinsam', 0), (2, 'Privat', 0), (3, 'Allein', 0);
+      INSERT INTO users (id, email, password_hash, active_household_id, created_at) VALUES
+        (1, 'a@example.org', 'x', 1, 0), (2, 'b@example.org', 'x', 1, 0), (3, 'c@example.org', 'x', 3, 0);
+      INSERT INTO household_users (household_id, user_id) VALUES (1, 1), (1, 2), (2, 2), (3, 3);
+      INSERT INTO members (household_id, user_id, display_name, color, archived) VALUES
+        (1, 1, 'A', '#3b82f6', 0), (1, 2, 'B', '#f59e0b', 1), (2, 2, 'B', '#3b82f6', 0),
+        (3, 3, 'C', '#3b82f6', 1);
+      INSERT INTO household_invites (household_id, lookup, uses_remaining, expires_at, created_by, created_at)
+        VALUES (1, 'von-b', 5, 9e15, 2, 0), (1, 'von-a', 5, 9e15, 1, 0);
+    `);
+    migrate(db);
+    // C archived their own member but is the only one holding their household: it stays theirs.
+    expect(db.prepare("SELECT household_id, user_id FROM household_users ORDER BY 1, 2").raw().all()).toEqual(
+      [
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+    );
+    expect(db.prepare("SELECT id, active_household_id FROM users ORDER BY id").raw().all()).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
+    expect(
+      db.prepare("SELECT lookup, revoked_at IS NOT NULL FROM household_invites ORDER BY id").raw().all(),
+    ).toEqual([
+      ["von-b", 1],
+      ["von-a", 0],
+    ]);
+  });
+});

@@ -403,10 +403,68 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: "ALTER TABLE import_rows ADD COLUMN counterparty_iban TEXT;",
   },
   {
+    // Archiving a member used to leave the user's access in place: such memberships end now, as
+    // long as someone else still holds the household. Their links stop, and a user working in a
+    // household they no longer hold moves to another of theirs.
+    id: "0011_ended_memberships",
+    sql: `
+      DELETE FROM household_users
+      WHERE EXISTS (
+          SELECT 1 FROM members m
+          WHERE m.household_id = household_users.household_id AND m.user_id = household_users.user_id)
+        AND NOT EXISTS (
+          SELECT 1 FROM members m
+          WHERE m.household_id = household_users.household_id AND m.user_id = household_users.user_id
+            AND m.archived = 0)
+        AND EXISTS (
+          SELECT 1 FROM household_users other
+          JOIN members om ON om.household_id = other.household_id AND om.user_id = other.user_id
+          WHERE other.household_id = household_users.household_id
+            AND other.user_id <> household_users.user_id AND om.archived = 0);
+
+      UPDATE household_invites SET revoked_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000
+      WHERE revoked_at IS NULL AND created_by IS NOT NULL AND NOT EXISTS (
+        SELECT 1 FROM household_users hu
+        WHERE hu.household_id = household_invites.household_id AND hu.user_id = household_invites.created_by);
+
+      UPDATE users SET active_household_id =
+        (SELECT MIN(household_id) FROM household_users WHERE user_id = users.id)
+      WHERE active_household_id IS NOT NULL AND NOT EXISTS (
+        SELECT 1 FROM household_users
+        WHERE user_id = users.id AND household_id = users.active_household_id);
+    `,
+  },
+  {
+    // The balance a bank or a file stated for the end of a day; the opening balance is derived from
+    // it. A transfer between own accounts: 'auto' found by the stand-in, 'user' marked by a person,
+    // 'no' a person's "no transfer", which detection leaves alone. The simulated banks remember the
+    // balance they last reported per login, so that the next report follows from their bookings.
+    id: "0012_bank_balances_and_transfers",
+    sql: `
+      ALTER TABLE accounts ADD COLUMN bank_balance_cents INTEGER;
+      ALTER TABLE accounts ADD COLUMN bank_balance_date TEXT;
+
+      ALTER TABLE transactions ADD COLUMN transfer TEXT CHECK (transfer IN ('auto', 'user', 'no'));
+      ALTER TABLE transactions ADD COLUMN transfer_account_id INTEGER REFERENCES accounts (id) ON DELETE SET NULL;
+      ALTER TABLE transactions ADD COLUMN transfer_peer_id INTEGER REFERENCES transactions (id) ON DELETE SET NULL;
+
+      CREATE TABLE simulated_bank_balances (
+        login TEXT PRIMARY KEY,
+        balance_date TEXT NOT NULL,
+        balance_cents INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    // Money brought into a depot (or taken out) on the day, so that its history tells deposits from growth.
+    id: "0013_depot_inflows",
+    sql: "ALTER TABLE depot_snapshots ADD COLUMN inflow_cents INTEGER NOT NULL DEFAULT 0;",
+  },
+  {
     // How a pending run read its file, for the preview, and the upload itself while the run is
     // pending, so that it can be read again with another mapping; the file goes at commit or discard.
     // A mapping the user set is remembered per account and header, for the next file of that bank.
-    id: "0012_import_readings_and_mappings",
+    id: "0014_import_readings_and_mappings",
     sql: `
       CREATE TABLE import_readings (
         run_id INTEGER PRIMARY KEY REFERENCES import_runs (id) ON DELETE CASCADE,

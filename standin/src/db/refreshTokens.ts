@@ -1,6 +1,6 @@
 import type { Db } from "./open";
 
-// Only the SHA-256 of a refresh token is stored: a copy of the database signs nobody in.
+// Only a MAC of a refresh token under the signing key is stored (older ones: their SHA-256).
 
 export interface RefreshTokenRow {
   id: number;

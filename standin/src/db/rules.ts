@@ -19,6 +19,7 @@ export interface RuleRow {
   source: string;
   prompt: string | null;
   flagged_at: number | null;
+  flag_reason: string | null;
 }
 
 export interface NewRuleRow {
@@ -47,7 +48,7 @@ export const RULE_PATCHABLE = [
 
 const RULE_COLUMNS = `r.id, r.category_id, c.name AS category_name, c.archived AS category_archived,
   r.pattern_text, r.pattern_field, r.match_type, r.lev_max, r.enabled, r.priority, r.source, r.prompt,
-  r.flagged_at`;
+  r.flagged_at, r.flag_reason`;
 
 // Every statement names the household: a rule id alone never reaches another household's rule.
 
@@ -98,15 +99,12 @@ export function flagRule(db: Db, householdId: number, ruleId: number, reason: st
   ).run(now, reason, householdId, ruleId);
 }
 
-export function deleteRule(db: Db, householdId: number, ruleId: number): void {
-  db.prepare("DELETE FROM classification_rules WHERE household_id = ? AND id = ?").run(householdId, ruleId);
+export function unflagRule(db: Db, householdId: number, ruleId: number): void {
+  db.prepare(
+    "UPDATE classification_rules SET flagged_at = NULL, flag_reason = NULL WHERE household_id = ? AND id = ?",
+  ).run(householdId, ruleId);
 }
 
-/** Whether the household agreed that its booking texts go to the automatic scan. */
-export function hasAiConsent(db: Db, householdId: number): boolean {
-  const consent = db
-    .prepare("SELECT ai_features_enabled FROM households WHERE id = ?")
-    .pluck()
-    .get(householdId);
-  return consent === 1;
+export function deleteRule(db: Db, householdId: number, ruleId: number): void {
+  db.prepare("DELETE FROM classification_rules WHERE household_id = ? AND id = ?").run(householdId, ruleId);
 }

@@ -1,4 +1,5 @@
-import { chmodSync, closeSync, fsyncSync, openSync, readFileSync, statSync, writeSync } from "node:fs";
+import { closeSync, fsyncSync, openSync, readFileSync, writeSync } from "node:fs";
+import { fileProblem, KEY_FILE, keepToOwner } from "./fileModes";
 import type { Db } from "./open";
 import { forgetSetting, readSetting } from "./settings";
 
@@ -43,12 +44,12 @@ function readKeyFile(file: string): Buffer | null {
     text = readFileSync(file, "utf8").trim();
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
-    throw error;
+    throw fileProblem(KEY_FILE, file, "read", error);
   }
   if (!KEY_TEXT.test(text)) {
     throw new Error(`Die Schlüsseldatei ${file} ist beschädigt: erwartet werden 64 Hexadezimalziffern.`);
   }
-  if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
+  keepToOwner(file, KEY_FILE);
   return Buffer.from(text, "hex");
 }
 
@@ -59,7 +60,7 @@ function writeKeyFile(file: string, key: Buffer): Buffer {
     fd = openSync(file, "wx", 0o600);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === "EEXIST") return readKeyFile(file) ?? key;
-    throw error;
+    throw fileProblem(KEY_FILE, file, "create", error);
   }
   try {
     writeSync(fd, `${key.toString("hex")}\n`);

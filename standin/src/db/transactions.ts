@@ -12,12 +12,24 @@ export interface TransactionRow {
   import_source: string | null;
   /** The other side's IBAN, when the bank or file named it. */
   counterparty_iban: string | null;
+  /** 'auto' or 'user': a transfer between own accounts; 'no': a person said it is none. */
+  transfer: TransferMarker | null;
+  transfer_account_id: number | null;
+  /** The other half of the transfer, on the other account. */
+  transfer_peer_id: number | null;
 }
 
-export type NewTransactionRow = Omit<TransactionRow, "id" | "counterparty_iban"> & {
+export type TransferMarker = "auto" | "user" | "no";
+
+type TransferColumns = "transfer" | "transfer_account_id" | "transfer_peer_id";
+
+export type NewTransactionRow = Omit<TransactionRow, "id" | "counterparty_iban" | TransferColumns> & {
   created_at: number;
   counterparty_iban?: string | null | undefined;
-};
+} & Partial<Pick<TransactionRow, TransferColumns>>;
+
+/** Not a transfer: a booking that is spending or income and wants a category. */
+const NO_TRANSFER = "(transfer IS NULL OR transfer = 'no')";
 
 export interface TransactionFilter {
   from?: string | undefined;
@@ -25,11 +37,16 @@ export interface TransactionFilter {
   uncategorized?: boolean | undefined;
   categoryId?: number | undefined;
   accountId?: number | undefined;
-  limit?: number | undefined;
+}
+
+/** One page of a list: at most `limit` rows after skipping `offset`. */
+export interface Page {
+  limit: number;
+  offset: number;
 }
 
 const TRANSACTION_COLUMNS = `id, account_id, date, amount_cents, counterparty, description, category_id,
-  classified_by, import_source, counterparty_iban`;
+  classified_by, import_source, counterparty_iban, transfer, transfer_account_id, transfer_peer_id`;
 
 /** The filter's values by name; the ones not given are left out. */
 type FilterParams = Record<string, string | number>;
@@ -39,7 +56,7 @@ function whereClause(householdId: number, filter: TransactionFilter) {
   const parts = ["household_id = @householdId"];
   if (filter.from !== undefined) parts.push("date >= @from");
   if (filter.to !== undefined) parts.push("date <= @to");
-  if (filter.uncategorized) parts.push("category_id IS NULL");
+  if (filter.uncategorized) parts.push(`category_id IS NULL AND ${NO_TRANSFER}`);
   if (filter.categoryId !== undefined) parts.push("category_id = @categoryId");
   if (filter.accountId !== undefined) parts.push("account_id = @accountId");
   const params = {
@@ -58,15 +75,19 @@ function whereClause(householdId: number, filter: TransactionFilter) {
 }
 
 /** Newest first; the same day's bookings with the latest entered on top. */
-export function listTransactions(db: Db, householdId: number, filter: TransactionFilter): TransactionRow[] {
+export function listTransactions(
+  db: Db,
+  householdId: number,
+  filter: TransactionFilter,
+  page: Page,
+): TransactionRow[] {
   const where = whereClause(householdId, filter);
-  const limit = filter.limit === undefined ? "" : " LIMIT @limit";
-  const params = filter.limit === undefined ? where.params : { ...where.params, limit: filter.limit };
   return db
     .prepare<FilterParams, TransactionRow>(
-      `SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE ${where.sql} ORDER BY date DESC, id DESC${limit}`,
+      `SELECT ${TRANSACTION_COLUMNS} FROM transactions WHERE ${where.sql}
+       ORDER BY date DESC, id DESC LIMIT @limit OFFSET @offset`,
     )
-    .all(params);
+    .all({ ...where.params, limit: page.limit, offset: page.offset });
 }
 
 export function countTransactions(
@@ -77,7 +98,8 @@ export function countTransactions(
   const where = whereClause(householdId, filter);
   const row = db
     .prepare<FilterParams, { total: number; uncategorized: number }>(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(category_id IS NULL), 0) AS uncategorized
+      `SELECT COALESCE(SUM(${NO_TRANSFER}), 0) AS total,
+         COALESCE(SUM(category_id IS NULL AND ${NO_TRANSFER}), 0) AS uncategorized
        FROM transactions WHERE ${where.sql}`,
     )
     .get(where.params);
@@ -101,11 +123,20 @@ export function insertTransaction(db: Db, householdId: number, transaction: NewT
   const result = db
     .prepare(
       `INSERT INTO transactions (household_id, account_id, date, amount_cents, counterparty, description,
-         category_id, classified_by, import_source, counterparty_iban, created_at)
+         category_id, classified_by, import_source, counterparty_iban, transfer, transfer_account_id,
+         transfer_peer_id, created_at)
        VALUES (@householdId, @account_id, @date, @amount_cents, @counterparty, @description, @category_id,
-         @classified_by, @import_source, @counterparty_iban, @created_at)`,
+         @classified_by, @import_source, @counterparty_iban, @transfer, @transfer_account_id,
+         @transfer_peer_id, @created_at)`,
     )
-    .run({ ...transaction, counterparty_iban: transaction.counterparty_iban ?? null, householdId });
+    .run({
+      transfer: null,
+      transfer_account_id: null,
+      transfer_peer_id: null,
+      ...transaction,
+      counterparty_iban: transaction.counterparty_iban ?? null,
+      householdId,
+    });
   return Number(result.lastInsertRowid);
 }
 
@@ -153,27 +184,51 @@ export interface RuleSubjectRow {
   counterparty_iban: string | null;
 }
 
-export function openUncategorized(db: Db, householdId: number, from?: string): RuleSubjectRow[] {
+/** A page of them: the ones after `after` in that order (the newest first without it). */
+export function openUncategorized(
+  db: Db,
+  householdId: number,
+  after: { date: string; id: number } | undefined,
+  limit: number,
+): RuleSubjectRow[] {
   return db
-    .prepare<{ householdId: number; from: string }, RuleSubjectRow>(
+    .prepare<{ householdId: number; date: string; id: number; limit: number }, RuleSubjectRow>(
       `SELECT t.id, t.date, t.amount_cents, t.counterparty, t.description, t.counterparty_iban
        FROM transactions t
-       WHERE t.household_id = @householdId AND t.category_id IS NULL AND t.date >= @from
+       WHERE t.household_id = @householdId AND t.category_id IS NULL AND (t.date, t.id) < (@date, @id)
+         AND (t.transfer IS NULL OR t.transfer = 'no')
          AND NOT EXISTS (SELECT 1 FROM closed_months m WHERE m.household_id = t.household_id
            AND m.period = CAST(substr(t.date, 1, 4) AS INTEGER) * 12 + CAST(substr(t.date, 6, 2) AS INTEGER) - 1)
-       ORDER BY t.date DESC, t.id DESC`,
+       ORDER BY t.date DESC, t.id DESC LIMIT @limit`,
     )
-    .all({ householdId, from: from ?? "" });
+    .all({ householdId, date: after?.date ?? "9999-12-31", id: after?.id ?? Number.MAX_SAFE_INTEGER, limit });
 }
 
-/** Categorised transactions with a counterparty: what the household sorted before. */
-export function categorizedCounterparties(db: Db, householdId: number) {
+/** The categorised transactions with a counterparty (what the household sorted before), a page after `after`. */
+export function categorizedCounterparties(
+  db: Db,
+  householdId: number,
+  after: { category_id: number; date: string; id: number } | undefined,
+  limit: number,
+) {
+  // In the order of the index on (household, category, date): a page is a range of it, not a sort.
   return db
-    .prepare<[number], { counterparty: string; category_id: number }>(
-      `SELECT counterparty, category_id FROM transactions
-       WHERE household_id = ? AND category_id IS NOT NULL AND counterparty IS NOT NULL`,
+    .prepare<
+      { householdId: number; category: number; date: string; id: number; limit: number },
+      { id: number; date: string; counterparty: string; category_id: number }
+    >(
+      `SELECT id, date, counterparty, category_id FROM transactions
+       WHERE household_id = @householdId AND category_id IS NOT NULL AND counterparty IS NOT NULL
+         AND (category_id, date, id) > (@category, @date, @id)
+       ORDER BY category_id, date, id LIMIT @limit`,
     )
-    .all(householdId);
+    .all({
+      householdId,
+      category: after?.category_id ?? 0,
+      date: after?.date ?? "",
+      id: after?.id ?? 0,
+      limit,
+    });
 }
 
 /** Sets a rule's category on transactions that still have none (a category set meanwhile wins). */
@@ -184,7 +239,7 @@ export function classifyTransactions(
 ): number {
   const update = db.prepare(
     `UPDATE transactions SET category_id = ?, classified_by = 'auto'
-     WHERE household_id = ? AND id = ? AND category_id IS NULL`,
+     WHERE household_id = ? AND id = ? AND category_id IS NULL AND ${NO_TRANSFER}`,
   );
   let changed = 0;
   for (const { transactionId, categoryId } of assignments) {
@@ -222,4 +277,15 @@ export function categoryActivity(db: Db, householdId: number, until: string): Ca
        GROUP BY category_id, month`,
     )
     .all(householdId, until);
+}
+
+/** The date of the household's first booking; null before it has booked anything. */
+export function firstBookingDate(db: Db, householdId: number): string | null {
+  return (
+    db
+      .prepare<[number], { date: string | null }>(
+        "SELECT MIN(date) AS date FROM transactions WHERE household_id = ?",
+      )
+      .get(householdId)?.date ?? null
+  );
 }

@@ -26,7 +26,7 @@ export function insertUser(db: Db, user: { email: string; passwordHash: string; 
   return Number(result.lastInsertRowid);
 }
 
-export function setActiveHousehold(db: Db, userId: number, householdId: number): void {
+export function setActiveHousehold(db: Db, userId: number, householdId: number | null): void {
   db.prepare("UPDATE users SET active_household_id = ? WHERE id = ?").run(householdId, userId);
 }
 

@@ -1,4 +1,4 @@
-import { gunzipSync, brotliDecompressSync } from "node:zlib";
+import { gunzipSync, gzipSync, brotliDecompressSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { createHarness } from "../testing/harness";
 
@@ -63,6 +63,62 @@ describe("the body limit", () => {
     const response = await h.app.request("/api/household/members", init);
     expect(response.status).toBe(413);
     expect(pulled).toBeLessThanOrEqual(mostChunks + 1);
+  });
+});
+
+describe("a body that cannot be read", () => {
+  const form = '--grenze\r\nContent-Disposition: form-data; name="account_id"\r\n\r\n1\r\n--grenze--\r\n';
+
+  it.each([
+    ["a multipart body cut off in its part", "/api/import/csv", "boundary=grenze", "--grenze\r\nContent-Dis"],
+    ["a multipart body without boundary", "/api/import/csv", "", form],
+    ["a multipart body with another boundary", "/api/import/csv", "boundary=anders", form],
+    ["a sign-in form cut off in its part", "/api/auth/oauth/login", "boundary=grenze", "--grenze\r\nX"],
+  ])("is a 400 with a German message: %s", async (_case, path, boundary, body) => {
+    const h = await createHarness();
+    const { headers } = await h.signIn();
+    const type = `multipart/form-data${boundary ? `; ${boundary}` : ""}`;
+    const response = await h.app.request(path, {
+      method: "POST",
+      headers: { ...headers, "Content-Type": type },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      detail: {
+        error: "malformed_body",
+        message: "Die Anfrage lässt sich nicht als Formular lesen.",
+        hint: null,
+      },
+    });
+  });
+
+  it.each([
+    ["the CSV upload", "/api/import/csv", "multipart/form-data; boundary=grenze", form],
+    [
+      "a JSON route",
+      "/api/household/members",
+      "application/json",
+      '{"display_name":"Oma","color":"#3b82f6"}',
+    ],
+  ])("sent compressed is a 400 on %s, and nothing is changed", async (_case, path, type, body) => {
+    const h = await createHarness();
+    const { headers } = await h.signIn();
+    const response = await h.app.request(path, {
+      method: "POST",
+      headers: { ...headers, "Content-Type": type, "Content-Encoding": "gzip" },
+      body: gzipSync(body),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      detail: {
+        error: "unsupported_encoding",
+        message: "Die Anfrage ist komprimiert (Content-Encoding); der Dienst liest nur unkomprimierte.",
+        hint: null,
+      },
+    });
+    const members = await h.request("/api/household/members", { headers });
+    expect(await members.json()).toHaveLength(2);
   });
 });
 

@@ -14,6 +14,24 @@ export function apiHeaders(): MiddlewareHandler {
 }
 
 /**
+ * Refuses a compressed request body: unpacking it would let a small request grow past every limit,
+ * and the app never sends one.
+ */
+export function refuseEncodedBodies(): MiddlewareHandler {
+  return async (c, next) => {
+    const encoding = c.req.header("Content-Encoding")?.trim().toLowerCase();
+    if (encoding && encoding !== "identity") {
+      throw failure(
+        400,
+        "unsupported_encoding",
+        "Die Anfrage ist komprimiert (Content-Encoding); der Dienst liest nur unkomprimierte.",
+      );
+    }
+    await next();
+  };
+}
+
+/**
  * Refuses a body over the limit with 413 before it is read: by its declared length at once, and a
  * body sent without one as soon as it grows past the limit.
  */

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import { z } from "zod";
-import { invalidInput, type Problem } from "./failures";
+import { failure, invalidInput, type Problem } from "./failures";
 import { germanIssueMessage } from "./inputMessages";
 
 /** Checks a value against the schema; a mismatch is a 422 with one problem per field, located under loc. */
@@ -26,6 +26,15 @@ export function parseJson(text: string): unknown {
     return JSON.parse(text);
   } catch {
     throw invalidInput([{ loc: ["body"], msg: "Der Inhalt ist kein gültiges JSON.", type: "json_invalid" }]);
+  }
+}
+
+/** The request's form fields (multipart or urlencoded); a body that is no readable form is a 400. */
+export async function readForm(c: Context): Promise<Record<string, unknown>> {
+  try {
+    return await c.req.parseBody();
+  } catch {
+    throw failure(400, "malformed_body", "Die Anfrage lässt sich nicht als Formular lesen.");
   }
 }
 

@@ -29,6 +29,9 @@ it("opens an account with the client's defaults and keeps its balance from the b
       iban: "DE89370400440532013000",
       balance_cached: "1000.10",
       currency: "EUR",
+      bank_balance: null,
+      bank_balance_date: null,
+      balance_difference: null,
     },
   });
   await home.call("POST", "/api/transactions", {
@@ -103,5 +106,47 @@ describe("changing and removing an account", () => {
     const accountId = manual.as(BankConnection).account_id;
     expect((await home.call("DELETE", `/api/accounts/${accountId}`)).status).toBe(204);
     expect((await home.call("GET", "/api/bank-connections")).body).toEqual([]);
+  });
+});
+
+describe("a stated balance taken over", () => {
+  const account = async () => (await home.call("GET", "/api/accounts")).as(Account.array())[0];
+
+  it("is the account's balance on that day, whatever its bookings sum to; later bookings add to it", async () => {
+    await home.book("2025-12-01", "-12.40");
+    await home.book("2025-12-09", "62.83");
+    const taken = await home.call("PUT", `/api/accounts/${home.account}/balance`, {
+      date: "2025-12-09",
+      amount: "4093.32",
+    });
+    expect(taken.as(Account)).toMatchObject({
+      balance_cached: "4093.32",
+      bank_balance: "4093.32",
+      bank_balance_date: "2025-12-09",
+      balance_difference: "0.00",
+    });
+    await home.book("2025-12-10", "-3.32");
+    expect(await account()).toMatchObject({ balance_cached: "4090.00", balance_difference: "0.00" });
+  });
+
+  it("shows the difference once a booking of those days is deleted", async () => {
+    const deleted = await home.book("2025-12-01", "-12.40");
+    await home.call("PUT", `/api/accounts/${home.account}/balance`, { date: "2025-12-09", amount: "100.00" });
+    await home.call("DELETE", `/api/transactions/${deleted}`);
+    expect(await account()).toMatchObject({ balance_cached: "112.40", balance_difference: "-12.40" });
+  });
+
+  it.each([
+    [{ date: "09.12.2025", amount: "1.00" }, "date"],
+    [{ date: "2025-12-09", amount: "4.093,32" }, "amount"],
+  ])("refuses %j", async (body, field) => {
+    const answer = await home.call("PUT", `/api/accounts/${home.account}/balance`, body);
+    expect(answer.problems[0]?.loc).toEqual(["body", field]);
+  });
+
+  it("is not taken for another household's account", async () => {
+    const demo = await demoCaller(harness);
+    const body = { date: "2025-12-09", amount: "1.00" };
+    expect((await demo("PUT", `/api/accounts/${home.account}/balance`, body)).status).toBe(404);
   });
 });

@@ -1,9 +1,15 @@
 import { z } from "zod";
-import { AccountPatch, NewAccount } from "../../../contract/accounts";
+import { AccountPatch, NewAccount, StatedBalance } from "../../../contract/accounts";
 import type { StandinDeps } from "../deps";
-import { accountList, openAccount, removeAccount, reviseAccount } from "../domain/accounts";
+import {
+  accountList,
+  openAccount,
+  removeAccount,
+  reviseAccount,
+  takeAccountBalance,
+} from "../domain/accounts";
 import { normalizeIban } from "../domain/common";
-import { money, optionalText } from "../http/budgetInput";
+import { calendarDate, money, optionalText } from "../http/budgetInput";
 import { bodyWith, checkInput, pathId, readJson } from "../http/input";
 import type { Handlers } from "../http/operations";
 import { activeHouseholdId } from "../http/session";
@@ -34,6 +40,8 @@ const AccountPatchInput = bodyWith(AccountPatch, {
   iban: accountFields.iban.optional(),
 });
 
+const StatedBalanceInput = bodyWith(StatedBalance, { date: calendarDate, amount: money });
+
 const RemoveQuery = z.object({ with_data: z.enum(["true", "false"]).optional() });
 
 /** The household's accounts; transactions are booked on them. */
@@ -51,6 +59,12 @@ export function accountHandlers({ db, clock }: StandinDeps) {
       const accountId = pathId(c, "accountId");
       const patch = await readJson(c, AccountPatchInput);
       return c.json(reviseAccount(db, activeHouseholdId(c), accountId, patch));
+    },
+
+    "accounts.takeBalance": async (c) => {
+      const accountId = pathId(c, "accountId");
+      const { date, amount } = await readJson(c, StatedBalanceInput);
+      return c.json(takeAccountBalance(db, activeHouseholdId(c), accountId, { date, cents: amount }));
     },
 
     "accounts.remove": (c) => {

@@ -1,7 +1,8 @@
 import { scrypt } from "node:crypto";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ROTATION_GRACE_MS } from "../domain/auth/sessions";
-import { APP_ORIGIN, bearer, createHarness, type Harness } from "../testing/harness";
+import { createStandin } from "../app";
+import { APP_ORIGIN, bearer, createHarness, testConfig, type Harness } from "../testing/harness";
 
 // Passed through, only watched: how much password work a login does.
 vi.mock("node:crypto", async (importOriginal) => {
@@ -198,6 +199,27 @@ describe("tokens", () => {
     expect((await h.refresh(renewed.refresh_token)).status).toBe(200);
   });
 
+  it.each([
+    ["the same signing key keeps", "ein-geheimnis-das-lang-genug-ist-1234", 200],
+    ["a new signing key ends", "ein-anderes-geheimnis-ebenso-lang-5678", 401],
+  ])("%s every sign-in after a restart, refresh tokens included", async (_, secret, status) => {
+    const configured = await createHarness({ STANDIN_TOKEN_SECRET: "ein-geheimnis-das-lang-genug-ist-1234" });
+    const { tokens } = await configured.signIn();
+    const restarted = createStandin({
+      db: configured.db,
+      clock: configured.clock,
+      config: testConfig({ STANDIN_TOKEN_SECRET: secret }),
+    });
+    const refresh = await restarted.request("/api/auth/refresh", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ refresh_token: tokens.refresh_token }),
+    });
+    expect(refresh.status).toBe(status);
+    const me = await restarted.request("/api/auth/me", { headers: bearer(tokens.access_token) });
+    expect(me.status).toBe(status);
+  });
+
   it("ends the whole sign-in when a used refresh token comes back after the grace time", async () => {
     const { tokens } = await h.signIn();
     const renewed = await (await h.refresh(tokens.refresh_token)).json();
@@ -341,6 +363,21 @@ describe("sign-in throttling", () => {
     const statuses = answers.map((answer) => answer.status);
     expect(statuses.filter((status) => status === 401)).toHaveLength(5);
     expect(statuses.filter((status) => status === 429)).toHaveLength(25);
+  });
+
+  it("lets twenty correct sign-ins of one household at once from one address all through", async () => {
+    const others = ["mia@example.org", "kai@example.org", "oma@example.org", "opa@example.org"];
+    for (const email of others) await h.register(email);
+    const attempts = [demo(), ...others].flatMap((email) =>
+      Array.from({ length: 4 }, () =>
+        loginFrom("203.0.113.5", email, email === demo() ? "demo" : "geheim-genug"),
+      ),
+    );
+    const statuses = (await Promise.all(attempts)).map((answer) => answer.status);
+    expect(statuses).toEqual(Array.from({ length: 20 }, () => 303));
+    // and none of them counted as a failure
+    for (let attempt = 0; attempt < 4; attempt += 1) await loginFrom("203.0.113.5", demo(), "falsch");
+    expect((await loginFrom("203.0.113.5", demo(), "demo")).status).toBe(303);
   });
 
   it("throttles one client address trying many accounts, but not other addresses", async () => {

@@ -12,9 +12,12 @@ import { Transaction } from "../../../contract/transactions";
 import { beforeEach, describe, expect, it } from "vitest";
 import { productCents } from "../domain/depots/math";
 import { normalizeIban } from "../domain/common/iban";
+import { centsText, toCents } from "../domain/common/money";
 import { isValidIsin } from "../domain/depots/isin";
 import { freshHousehold, type FreshHousehold } from "../testing/budgetFixture";
-import { createHarness, type Harness } from "../testing/harness";
+import { createStandin } from "../app";
+import { answerOf } from "../testing/answers";
+import { createHarness, testConfig, type Harness } from "../testing/harness";
 
 // The approval wait of the simulated banking app is set to nothing, so the app paths answer at once.
 let h: Harness;
@@ -394,6 +397,86 @@ function ibansByCounterparty(lines: BookedLine[]): Map<string, Set<string | null
   return ibans;
 }
 
+describe("the balance of a connected account", () => {
+  async function accountOf(id: number | null): Promise<Account> {
+    const found = (await home.call("GET", "/api/accounts")).as(Account.array()).find((a) => a.id === id);
+    if (!found) throw new Error(`no account ${id}`);
+    return found;
+  }
+
+  async function bookedOn(accountId: number | null): Promise<Transaction[]> {
+    const list = (await home.call("GET", "/api/transactions?limit=500")).as(Transaction.array());
+    return list.filter((transaction) => transaction.account_id === accountId);
+  }
+
+  const sum = (list: readonly Transaction[]) => list.reduce((total, t) => total + toCents(t.amount), 0);
+
+  it("is the bank's: the first fetch does not count its bookings on top of the balance the bank named, a later one counts only new days", async () => {
+    const connection = await confirmedInstitute();
+    const named = await accountOf(connection.account_id);
+    expect(named).toMatchObject({ bank_balance: named.balance_cached, bank_balance_date: "2025-03-03" });
+
+    const first = await run(connection.id);
+    expect(first.inserted).toBeGreaterThan(10);
+    expect(await accountOf(connection.account_id)).toMatchObject({
+      balance_cached: named.balance_cached,
+      bank_balance: named.balance_cached,
+      balance_difference: "0.00",
+    });
+    expect(first.message).toContain(`Kontostand ${named.balance_cached} €`);
+
+    // Two days on the overlap comes again and only the bookings of the new days move the balance.
+    h.clock.advance(2 * DAY);
+    await home.signInAgain();
+    const later = await run(connection.id);
+    expect(later.duplicates).toBeGreaterThan(0);
+    const newDays = (await bookedOn(connection.account_id)).filter((t) => t.date > "2025-03-03");
+    const after = await accountOf(connection.account_id);
+    expect(toCents(after.balance_cached)).toBe(toCents(named.balance_cached) + sum(newDays));
+    expect(after).toMatchObject({
+      bank_balance: after.balance_cached,
+      bank_balance_date: "2025-03-05",
+      balance_difference: "0.00",
+    });
+    expect((await connectionNamed(connection.id)).last_balance).toBe(after.bank_balance);
+  });
+
+  it("shows what a booking deleted by hand is missing instead of hiding it, also after the next fetch", async () => {
+    const connection = await confirmedInstitute();
+    await run(connection.id);
+    const [deleted] = await bookedOn(connection.account_id);
+    if (!deleted) throw new Error("no fetched booking");
+    await home.call("DELETE", `/api/transactions/${deleted.id}`);
+    const bank = (await accountOf(connection.account_id)).bank_balance ?? "";
+    expect(await accountOf(connection.account_id)).toMatchObject({
+      balance_cached: centsText(toCents(bank) - toCents(deleted.amount)),
+      balance_difference: deleted.amount,
+    });
+
+    h.clock.advance(2 * DAY);
+    await home.signInAgain();
+    await run(connection.id);
+    const after = await accountOf(connection.account_id);
+    expect(after.balance_difference).toBe(deleted.amount);
+    expect(toCents(after.balance_cached)).toBe(toCents(after.bank_balance ?? "") - toCents(deleted.amount));
+  });
+
+  it("is the same bank's on a second connection of the login: its balance follows from the bank's bookings alone", async () => {
+    const connection = await confirmedInstitute();
+    await run(connection.id);
+    const before = await accountOf(connection.account_id);
+    await home.call("DELETE", `/api/bank-connections/${connection.id}`);
+    h.clock.advance(DAY);
+    await home.signInAgain();
+    const again = await confirmedInstitute();
+    await run(again.id);
+    const newDay = (await bookedOn(again.account_id)).filter((t) => t.date === "2025-03-04");
+    expect(toCents((await accountOf(again.account_id)).bank_balance ?? "")).toBe(
+      toCents(before.bank_balance ?? "") + sum(newDay),
+    );
+  });
+});
+
 describe("the bank's statement", () => {
   it("names the other side's IBAN on transfers and direct debits, the same on every login, so a rule by IBAN assigns it", async () => {
     const first = await confirmedInstitute();
@@ -501,8 +584,9 @@ describe("a depot at the bank", () => {
     expect(new Set(positions.map((position) => position.isin)).size).toBe(positions.length);
     const sum = positions.reduce((total, position) => total + cents(position.market_value), 0);
     expect(cents(depot.total_value)).toBe(sum);
+    // A depot new to the household brings its whole value in.
     expect(await historyOf(connection.account_id)).toEqual([
-      { snapshot_date: "2025-03-03", total_value: depot.total_value },
+      { snapshot_date: "2025-03-03", total_value: depot.total_value, added: depot.total_value },
     ]);
     // The bank keeps the positions: they are not the user's to change.
     const edit = await home.call("POST", `/api/depot/${connection.account_id}/holdings`, {
@@ -617,6 +701,25 @@ describe("credentials", () => {
     ]);
     expect(everything).not.toContain("73915");
     expect(everything).not.toContain("geheimer");
+  });
+
+  it("that the key of a start no longer opens are asked for again; the right key brings them back", async () => {
+    const connection = await confirmedInstitute();
+    const otherKey = testConfig({ STANDIN_CREDENTIAL_KEY: "ab".repeat(32) });
+    const restarted = createStandin({ db: h.db, clock: h.clock, config: otherKey });
+    const { headers } = await h.signIn("neu@example.org", "geheim-genug");
+    const listed = await answerOf(await restarted.request("/api/bank-connections", { headers }));
+    expect(listed.as(BankConnection.array()).find((row) => row.id === connection.id)).toMatchObject({
+      status: "error",
+      has_credentials: false,
+      last_error: "incomplete_credentials",
+      next_run_at: null,
+    });
+
+    // The start with the right key opens them again; the next fetch puts the connection right.
+    expect(await connectionNamed(connection.id)).toMatchObject({ status: "error", has_credentials: true });
+    expect(await run(connection.id)).toMatchObject({ ok: true });
+    expect(await connectionNamed(connection.id)).toMatchObject({ status: "active", last_error: null });
   });
 
   it("replaced by new ones start the bank's confirmation over", async () => {

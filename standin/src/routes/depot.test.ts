@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Account } from "../../../contract/accounts";
 import { BankConnection, BankRunResult } from "../../../contract/bank";
+import { GoalNode } from "../../../contract/goals";
+import { ReconciliationReport } from "../../../contract/reports";
 import { DepotAccount, DepotHistoryPoint, Holding } from "../../../contract/depot";
 import { createHarness, demoCaller, freshHousehold, type Caller, type Harness } from "../testing";
 
@@ -87,6 +90,8 @@ describe("a depot kept by hand", () => {
       add({ name: "Zu viel", isin: null, quantity: "999999999999", price: "99999999", buy_price: null }),
       add({ name: "Komma", isin: null, quantity: "1,5", price: "20", buy_price: null }),
       add({ name: "ISIN", isin: "DE123", quantity: "1", price: "20", buy_price: null }),
+      add({ name: "Prüfziffer", isin: "IE00B4L5Y984", quantity: "1", price: "20", buy_price: null }),
+      add({ name: "Land", isin: "XX0000000002", quantity: "1", price: "20", buy_price: null }),
       home.call("PATCH", `/api/depot/holdings/${id}`, {
         name: "Beides",
         quantity: "1",
@@ -95,7 +100,11 @@ describe("a depot kept by hand", () => {
         cost_basis: null,
       }),
     ]);
-    expect(refused.map((answer) => answer.status)).toEqual([422, 422, 422, 422]);
+    expect(refused.map((answer) => answer.status)).toEqual([422, 422, 422, 422, 422, 422]);
+    expect(refused.slice(3, 5).map((answer) => answer.problems[0]?.msg)).toEqual([
+      "Die Prüfziffer dieser ISIN stimmt nicht — bitte auf Tippfehler prüfen.",
+      "„XX“ ist keine Länderkennung einer ISIN (etwa DE, US, IE).",
+    ]);
 
     expect((await home.call("DELETE", `/api/depot/holdings/${id}`)).status).toBe(204);
     expect((await home.call("DELETE", `/api/depot/accounts/${depot}`)).status).toBe(204);
@@ -116,7 +125,10 @@ describe("a depot kept by hand", () => {
     });
     await home.call("POST", `/api/depot/${depot}/snapshot`);
     await depots(home.call);
-    expect(await history(home.call, depot)).toEqual([{ snapshot_date: "2025-03-03", total_value: "100.00" }]);
+    // The depot's first value was brought in, not earned.
+    expect(await history(home.call, depot)).toEqual([
+      { snapshot_date: "2025-03-03", total_value: "100.00", added: "100.00" },
+    ]);
 
     h.clock.advance(DAY);
     await home.signInAgain();
@@ -127,10 +139,43 @@ describe("a depot kept by hand", () => {
     const repriced = { name: "A", quantity: "2", price: "60", cost_basis: null };
     await home.call("PATCH", `/api/depot/holdings/${position?.id}`, repriced);
     const forced = await home.call("POST", `/api/depot/${depot}/snapshot`);
-    expect(forced.body).toEqual({ snapshot_date: "2025-03-04", total_value: "120.00" });
+    expect(forced.body).toEqual({ snapshot_date: "2025-03-04", total_value: "120.00", added: "0.00" });
     expect(await history(home.call, depot)).toEqual([
-      { snapshot_date: "2025-03-03", total_value: "100.00" },
-      { snapshot_date: "2025-03-04", total_value: "120.00" },
+      { snapshot_date: "2025-03-03", total_value: "100.00", added: "100.00" },
+      { snapshot_date: "2025-03-04", total_value: "120.00", added: "0.00" },
+    ]);
+  });
+
+  it("tell the money brought in from the change in value", async () => {
+    const home = await freshHousehold(h);
+    const depot = await manualDepot(home.call);
+    const add = (name: string, quantity: string, price: string, buy_price: string | null) =>
+      home.call("POST", `/api/depot/${depot}/holdings`, { name, isin: null, quantity, price, buy_price });
+    await add("Welt-ETF", "10", "100", "80");
+    await add("Anleihen", "5", "20", "18");
+
+    h.clock.advance(DAY);
+    await home.signInAgain();
+    const [world, bonds] = await holdings(home.call, depot);
+    // The market moves the ETF to 110; two more units are bought; the bonds are sold.
+    await home.call("PATCH", `/api/depot/holdings/${world?.id}`, {
+      name: "Welt-ETF",
+      quantity: "10",
+      price: "110",
+      cost_basis: null,
+    });
+    await home.call("PATCH", `/api/depot/holdings/${world?.id}`, {
+      name: "Welt-ETF",
+      quantity: "12",
+      price: "110",
+      buy_price: "80",
+    });
+    await home.call("DELETE", `/api/depot/holdings/${bonds?.id}`);
+    expect((await history(home.call, depot)).map((point) => [point.total_value, point.added])).toEqual([
+      // The new depot's first value, then the bonds at their cost.
+      ["1100.00", "1090.00"],
+      // Two units at 110 bought (220.00), the bonds' 100.00 taken out.
+      ["1320.00", "120.00"],
     ]);
   });
 });
@@ -150,7 +195,11 @@ describe("depots", () => {
     const quarter = await history(demo, synchronised.id, "3m");
     expect(year[0]?.snapshot_date).toBe("2024-03-03");
     expect(quarter[0]?.snapshot_date).toBe("2024-12-03");
-    expect(year.at(-1)).toEqual({ snapshot_date: "2025-03-03", total_value: synchronised.total_value });
+    expect(year.at(-1)).toEqual({
+      snapshot_date: "2025-03-03",
+      total_value: synchronised.total_value,
+      added: "0.00",
+    });
     expect((await history(demo, synchronised.id, "all")).length).toBe(366);
     expect((await demo("GET", `/api/depot/${synchronised.id}/history?range=2w`)).status).toBe(422);
 
@@ -192,11 +241,41 @@ describe("depots", () => {
     expect(updated?.last_sync_at).toBe(new Date(h.clock.now()).toISOString());
     const year = await history(demo, synchronised.id);
     expect(year).toHaveLength(366);
-    expect(year.at(-1)).toEqual({ snapshot_date: "2025-03-03", total_value: updated?.total_value });
+    // The bank moved prices only: no money came in.
+    expect(year.at(-1)).toEqual({
+      snapshot_date: "2025-03-03",
+      total_value: updated?.total_value,
+      added: "0.00",
+    });
 
     // Fetched again the same day, nothing moves.
     await demo("POST", `/api/bank-connections/${connection?.id}/run`);
     expect(await holdings(demo, synchronised.id)).toEqual(after);
+  });
+
+  it("are worth their holdings' market value wherever an account's balance is read", async () => {
+    const demo = await demoCaller(h);
+    const listed = await depots(demo);
+    const accounts = (await demo("GET", "/api/accounts")).as(Account.array());
+    const [root] = (await demo("GET", "/api/goals")).as(GoalNode.array());
+    if (!root || listed.length !== 2) throw new Error("the demo has two depots and a long-term goal");
+    for (const depot of listed) {
+      expect(Number(depot.total_value)).toBeGreaterThan(0);
+      expect(accounts.find((account) => account.id === depot.id)?.balance_cached).toBe(depot.total_value);
+      const report = (await demo("GET", `/api/reports/reconciliation?account_id=${depot.id}`)).as(
+        ReconciliationReport,
+      );
+      expect(report.kontostand).toBe(depot.total_value);
+    }
+
+    // A depot counted towards the goal adds its value.
+    const [manual] = listed;
+    const before = Math.round(Number(root.total) * 100);
+    await demo("POST", `/api/goals/${root.id}/accounts`, { account_id: manual?.id });
+    const [after] = (await demo("GET", "/api/goals")).as(GoalNode.array());
+    expect(Math.round(Number(after?.total) * 100) - before).toBe(
+      Math.round(Number(manual?.total_value) * 100),
+    );
   });
 
   it("stay within their household", async () => {

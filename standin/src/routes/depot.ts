@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { NewDepotAccount, NewHolding } from "../../../contract/depot";
+import { isinProblem } from "../../../contract/isin";
 import { nameText } from "../../../contract/values";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
@@ -30,10 +31,10 @@ const isin = z
   .string()
   .trim()
   .transform((text) => text.toUpperCase())
-  .refine(
-    (text) => text === "" || /^[A-Z]{2}[A-Z0-9]{9}\d$/.test(text),
-    "Eine ISIN hat zwölf Zeichen, etwa DE0007164600.",
-  )
+  .superRefine((text, context) => {
+    const problem = text === "" ? null : isinProblem(text);
+    if (problem) context.addIssue({ code: "custom", message: problem });
+  })
   .nullable()
   .transform((text) => (text ? text : null));
 const HOLDING_NAME = nameText(120);

@@ -145,6 +145,23 @@ describe("a month's budget", () => {
     expect(unbookedSavingsTransfers(h.db, h.demo.householdId)).toEqual([]);
   });
 
+  it("is offered only once the month's regular booking has come: a rest before it is no saving", async () => {
+    const rent = await home.category("Miete", { monthly_budget: "1100.00", account_id: home.account });
+    await home.book("2025-02-01", "-1100.00", rent);
+    const { state } = await march("Miete");
+    expect(state.awaiting_booking).toBe(true);
+    const early = await home.call("POST", `/api/envelopes/states/${state.id}/extra-sparsam`);
+    expect([early.status, early.failure.error]).toEqual([409, "booking_awaited"]);
+    expect((await march("Miete")).state.budgetiert).toBe("1100.00");
+
+    // Once this month's rent is booked the month shows what is left; a month ahead has nothing yet.
+    await home.book("2025-03-03", "-1000.00", rent);
+    expect((await march("Miete")).state.awaiting_booking).toBe(false);
+    expect((await home.call("POST", `/api/envelopes/states/${state.id}/extra-sparsam`)).status).toBe(200);
+    const april = rowOf(await home.call("GET", "/api/envelopes/2025/4"), "Miete").state;
+    expect(april.awaiting_booking).toBe(true);
+  });
+
   it("is not given away when someone else pays for it", async () => {
     await home.category("Diensthandy", { monthly_budget: "40.00", company_covered: true });
     const { state } = await march("Diensthandy");

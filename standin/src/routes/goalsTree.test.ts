@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnvelopeView } from "../../../contract/budget";
 import { GoalContribution, GoalMonthlyContribution, GoalNode } from "../../../contract/goals";
-import { Member } from "../../../contract/household";
+import { Household, Member } from "../../../contract/household";
 import { createHarness, freshHousehold, type Caller, type FreshHousehold, type Harness } from "../testing";
 
 const DAY = 24 * 3_600_000;
@@ -91,6 +91,21 @@ describe("the goal tree", () => {
     ]);
     expect(refused.map((answer) => answer.status)).toEqual([422, 422, 422]);
     expect((await tree()).children).toEqual([]);
+  });
+
+  it("carries one name with the household: renamed on either side, every read says the same", async () => {
+    const root = (await tree()).id;
+    await home.call("PATCH", "/api/household", { long_term_goal_name: "Um die Welt segeln" });
+    expect((await tree()).name).toBe("Um die Welt segeln");
+    expect((await home.call("GET", `/api/goals/${root}`)).as(GoalNode).name).toBe("Um die Welt segeln");
+
+    await home.call("PATCH", `/api/goals/${root}`, { name: "Eigenheim" });
+    expect((await tree()).name).toBe("Eigenheim");
+    expect((await home.call("GET", "/api/household")).as(Household).long_term_goal_name).toBe("Eigenheim");
+    // A sub-goal's name stays its own.
+    const sub = await subGoal(root, "Boot", "1000.00");
+    await home.call("PATCH", `/api/goals/${sub}`, { name: "Jolle" });
+    expect((await home.call("GET", "/api/household")).as(Household).long_term_goal_name).toBe("Eigenheim");
   });
 });
 

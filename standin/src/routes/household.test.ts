@@ -184,6 +184,18 @@ describe("members", () => {
     });
   });
 
+  it("never archives the household's last active member", async () => {
+    const { lena, jonas } = h.demo.members;
+    expect((await json(`/api/household/members/${jonas}`, demo, "DELETE")).status).toBe(204);
+    const refused = await json(`/api/household/members/${lena}`, demo, "DELETE");
+    expect(refused.status).toBe(409);
+    expect(JSON.stringify(refused.body)).toContain("mindestens ein Mitglied");
+    expect((await json("/api/household", demo)).as(Household).members[0]).toMatchObject({
+      display_name: "Lena",
+      archived: false,
+    });
+  });
+
   it.each([
     ["/api/household/members/999999", 404],
     ["/api/household/members/abc", 422],

@@ -19,6 +19,7 @@ import {
   householdOf,
   inviteKeyFrom,
   joinHousehold,
+  leaveHousehold,
   memberList,
   reviseHousehold,
   reviseMember,
@@ -79,7 +80,12 @@ export function householdHandlers({ db, clock, config, tokenSecret }: StandinDep
 
     "household.archiveMember": (c) => {
       const memberId = pathId(c, "memberId");
-      archiveMember(db, activeHouseholdId(c), memberId);
+      archiveMember(db, activeHouseholdId(c), memberId, sessionOf(c).user.id, clock.now());
+      return c.body(null, 204);
+    },
+
+    "household.leave": (c) => {
+      leaveHousehold(db, sessionOf(c).user.id, activeHouseholdId(c), clock.now());
       return c.body(null, 204);
     },
 

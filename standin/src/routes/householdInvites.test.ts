@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Household, Invite } from "../../../contract/household";
-import { callerFor, createHarness, demoCaller, type Caller, type Harness } from "../testing";
+import { callerFor, createHarness, demoCaller, START_TIME, type Caller, type Harness } from "../testing";
 
 let h: Harness;
 let demo: Caller;
@@ -27,11 +27,23 @@ describe("invitation links", () => {
   it("are listed with their token and remaining uses, the demo's open one first", async () => {
     const before = (await demo("GET", "/api/household/invites")).as(Invite.array());
     expect(before).toEqual([
-      { id: expect.any(Number), token: expect.stringMatching(/^[\w-]{40}$/), uses_remaining: 3 },
+      {
+        id: expect.any(Number),
+        token: expect.stringMatching(/^[\w-]{40}$/),
+        uses_remaining: 3,
+        expires_at: expect.any(String),
+      },
     ]);
     const created = await demo("POST", "/api/household/invites");
     expect(created.body).toMatchObject({ uses_remaining: 5 });
     expect((await demo("GET", "/api/household/invites")).body).toEqual([...before, created.body]);
+  });
+
+  it("say until when they admit anyone: the configured days from their creation", async () => {
+    const made = await invite();
+    expect(made.expires_at).toBe(new Date(START_TIME + 14 * 24 * 3_600_000).toISOString());
+    const listed = (await demo("GET", "/api/household/invites")).as(Invite.array());
+    expect(listed.find((entry) => entry.id === made.id)?.expires_at).toBe(made.expires_at);
   });
 
   it("are kept without their token: the database alone holds no usable link", async () => {

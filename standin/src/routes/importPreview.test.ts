@@ -96,8 +96,7 @@ describe("the preview of an import", () => {
       {
         kind: "other_account",
         account_id: null,
-        message:
-          "Die Datei ist ein Auszug des Kontos DE89 3704 0044 0532 0130 00 – „Konto“ hat eine andere IBAN.",
+        message: "Diese Datei ist ein Auszug des Kontos DE89 3704 0044 0532 0130 00, nicht von „Konto“.",
       },
     ]);
     const joint = (

@@ -12,7 +12,7 @@ import {
 } from "../domain/csv";
 import { limitBody } from "../http/apiGuards";
 import { optionalQuery } from "../http/budgetInput";
-import { checkInput, ID, pathId, readJson } from "../http/input";
+import { checkInput, ID, pathId, readForm, readJson } from "../http/input";
 import type { Handlers } from "../http/operations";
 import { activeHouseholdId } from "../http/session";
 
@@ -51,13 +51,13 @@ export function importHandlers({ db, clock, config }: StandinDeps) {
       limitBody(config.importLimitBytes, tooLarge),
       async (c) => {
         const householdId = activeHouseholdId(c);
-        const form = checkInput(UploadForm, await c.req.parseBody(), ["body"]);
+        const form = checkInput(UploadForm, await readForm(c), ["body"]);
         const file = {
           accountId: form.account_id,
           fileName: form.file.name,
           bytes: new Uint8Array(await form.file.arrayBuffer()),
         };
-        return c.json(importFile(db, householdId, file, clock.now()), 201);
+        return c.json(await importFile(db, householdId, file, clock.now()), 201);
       },
     ],
 
@@ -72,13 +72,13 @@ export function importHandlers({ db, clock, config }: StandinDeps) {
     "imports.remap": async (c) => {
       const runId = pathId(c, "runId");
       const chosen = await readJson(c, ImportMapping);
-      return c.json(remapFile(db, activeHouseholdId(c), runId, chosen));
+      return c.json(await remapFile(db, activeHouseholdId(c), runId, chosen, clock.now()));
     },
 
     "imports.commit": async (c) => {
       const runId = pathId(c, "runId");
       await readJson(c, ImportCommit.optional());
-      return c.json(commitImport(db, activeHouseholdId(c), runId, clock.now()));
+      return c.json(await commitImport(db, activeHouseholdId(c), runId, clock.now()));
     },
 
     "imports.discard": (c) => {

@@ -75,6 +75,32 @@ describe("the reconciliation", () => {
   });
 });
 
+describe("what is still to plan", () => {
+  it("is what the accounts hold and no envelope does, in the running month only; moving money keeps it", async () => {
+    const home = await household();
+    const still = async (month: string) =>
+      (await home.call("GET", `/api/envelopes/${month}`)).as(EnvelopeView);
+    // 3897.55 on the account; the envelopes hold 150 + 500 + 67.50 + 0.05: both salaries less the budgets.
+    expect((await still("2025/3")).zu_verteilen).toBe("3180.00");
+    expect((await still("2025/2")).zu_verteilen).toBeNull();
+
+    const march = await still("2025/3");
+    const state = (name: string) =>
+      march.groups.flatMap((group) => group.rows).find((row) => row.category.name === name)?.state.id;
+    const moved = await home.call("POST", "/api/envelopes/cover", {
+      from_state_id: state("Miete"),
+      to_state_id: state("Kino"),
+      amount: "120.00",
+    });
+    expect(moved.status).toBe(200);
+    expect((await still("2025/3")).zu_verteilen).toBe("3180.00");
+
+    // Money the envelopes do not know of (a booking without category) is no longer there to plan.
+    await home.book("2025-03-03", "-80.00");
+    expect((await still("2025/3")).zu_verteilen).toBe("3100.00");
+  });
+});
+
 describe("the spending trend", () => {
   it("counts each group's net spending per month, refunds and company-paid items as on the budget screen", async () => {
     const home = await household();
@@ -92,6 +118,8 @@ describe("the spending trend", () => {
         { period: "Feb 2025", Alltag: "0.00" },
         { period: "Mär 2025", Alltag: "62.50" },
       ],
+      running_row: 2,
+      first_row: 0,
     });
     const earlier = await home.call("GET", "/api/reports/spending-trend?months=2&offset_months=2");
     expect(earlier.as(SpendingTrend)).toEqual({
@@ -100,6 +128,9 @@ describe("the spending trend", () => {
         { period: "Dez 2024", Alltag: "0.00" },
         { period: "Jan 2025", Alltag: "30.00" },
       ],
+      // Before January the household had booked nothing.
+      running_row: null,
+      first_row: 1,
     });
     const refused = await Promise.all(
       ["months=0", "months=37", "offset_months=-1"].map((query) =>
@@ -116,6 +147,8 @@ describe("the spending trend", () => {
         SpendingTrend,
       );
       expect(trend.rows).toHaveLength(12);
+      // Both years were booked through; this month is the last row and still running.
+      expect([trend.running_row, trend.first_row]).toEqual([offset === 0 ? 11 : null, 0]);
       expect(trend.groups).not.toContain("Einkommen");
       for (const row of trend.rows) {
         const total = trend.groups.reduce((sum, group) => sum + Number(row[group] ?? 0), 0);

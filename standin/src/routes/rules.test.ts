@@ -102,14 +102,26 @@ describe("the rules engine applied", () => {
     expect((await transaction(id)).category_id).toBe(food);
   });
 
-  it("flagging a rule switches it off; its earlier classifications stay", async () => {
+  it("flagging a rule switches it off and marks it until it is switched on; its earlier classifications stay", async () => {
     const first = await book({ counterparty: "Lidl" });
     const made = await rule({ pattern_text: "Lidl", match_type: "equals" });
     await apply();
     const flagged = await home.call("POST", `/api/classification-rules/${made.id}/flag-wrong`, {
-      reason: null,
+      reason: "Auch Drogerie",
     });
-    expect(flagged.as(ClassificationRule).enabled).toBe(false);
+    expect(flagged.as(ClassificationRule)).toMatchObject({
+      enabled: false,
+      flagged: true,
+      flag_reason: "Auch Drogerie",
+    });
+    const [listed] = (await home.call("GET", "/api/classification-rules")).as(ClassificationRule.array());
+    expect(listed).toMatchObject({ flagged: true, flag_reason: "Auch Drogerie" });
+    // Another change leaves the mark; switching the rule on lifts it.
+    const renamed = await home.call("PATCH", `/api/classification-rules/${made.id}`, { priority: 5 });
+    expect(renamed.as(ClassificationRule).flagged).toBe(true);
+    const on = await home.call("PATCH", `/api/classification-rules/${made.id}`, { enabled: true });
+    expect(on.as(ClassificationRule)).toMatchObject({ enabled: true, flagged: false, flag_reason: null });
+    await home.call("POST", `/api/classification-rules/${made.id}/flag-wrong`, { reason: null });
 
     const later = await book({ counterparty: "Lidl" });
     expect(await apply()).toBe(0);
@@ -146,6 +158,27 @@ describe("the rules engine applied", () => {
     });
     expect(answer.as(RulePreview).matches_count).toBe(2);
     expect((await home.call("GET", "/api/classification-rules")).as(ClassificationRule.array())).toEqual([]);
+  });
+
+  it("applies one rule on its own and counts only what it caught", async () => {
+    const lidl = await book({ counterparty: "Lidl" });
+    await rule({ pattern_text: "Lidl", match_type: "contains" });
+    const aral = await book({ counterparty: "Aral" });
+    const closed = await book({ counterparty: "Aral", date: "2025-01-15" });
+    await home.call("POST", "/api/envelopes/close-month/2025/1");
+    const fresh = await rule({ pattern_text: "Aral", match_type: "contains", category_id: fuel });
+
+    const applied = await home.call("POST", `/api/classification-rules/${fresh.id}/apply`);
+    expect(applied.as(RuleApplyResult)).toEqual({ classified: 1 });
+    expect((await transaction(aral)).category_id).toBe(fuel);
+    expect((await transaction(lidl)).category_id).toBeNull();
+    expect((await transaction(closed)).category_id).toBeNull();
+
+    await home.call("PATCH", `/api/classification-rules/${fresh.id}`, { enabled: false });
+    const refused = await home.call("POST", `/api/classification-rules/${fresh.id}/apply`);
+    expect(refused.status).toBe(409);
+    const other = await ruleHousehold(h, "nachbar@example.org");
+    expect((await other.call("POST", `/api/classification-rules/${fresh.id}/apply`)).status).toBe(404);
   });
 
   it("classifies the new rows of a CSV import", async () => {

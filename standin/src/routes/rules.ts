@@ -1,11 +1,14 @@
 import { z } from "zod";
-import { RuleFlag, RuleFromTransactions } from "../../../contract/rules";
+import { PickedTransactions, RuleFlag, RuleFromTransactions } from "../../../contract/rules";
 import type { StandinDeps } from "../deps";
 import { todayOf } from "../domain/calendar";
 import {
+  aiProcessing,
+  classifyByRule,
   classifyOpen,
   flagRuleWrong,
   initialScan,
+  previewFromTransactions,
   previewWriting,
   removeRule,
   reviseRule,
@@ -35,6 +38,8 @@ export function ruleHandlers({ db, clock }: StandinDeps) {
   return {
     "rules.list": (c) => c.json(ruleList(db, activeHouseholdId(c))),
 
+    "rules.aiProcessing": (c) => c.json(aiProcessing()),
+
     "rules.create": async (c) => {
       const input = await readJson(c, NewRuleInput);
       return c.json(writeRule(db, activeHouseholdId(c), input, clock.now()), 201);
@@ -42,19 +47,26 @@ export function ruleHandlers({ db, clock }: StandinDeps) {
 
     "rules.preview": async (c) => {
       const input = await readJson(c, NewRuleInput);
-      return c.json(previewWriting(db, activeHouseholdId(c), input));
+      return c.json(await previewWriting(db, activeHouseholdId(c), input));
     },
 
-    "rules.apply": (c) => c.json(classifyOpen(db, activeHouseholdId(c))),
+    "rules.apply": async (c) => c.json(await classifyOpen(db, activeHouseholdId(c))),
+
+    "rules.applyOne": async (c) => c.json(await classifyByRule(db, activeHouseholdId(c), pathId(c, "ruleId"))),
 
     "rules.fromTransactions": async (c) => {
       const { transaction_ids: ids, category_id: categoryId } = await readJson(c, RuleFromTransactions);
       return c.json(ruleFromTransactions(db, activeHouseholdId(c), ids, categoryId, clock.now()), 201);
     },
 
-    "rules.initialScan": (c) => {
+    "rules.deriveFromTransactions": async (c) => {
+      const { transaction_ids: ids } = await readJson(c, PickedTransactions);
+      return c.json(await previewFromTransactions(db, activeHouseholdId(c), ids));
+    },
+
+    "rules.initialScan": async (c) => {
       const { days = 30 } = checkInput(ScanQuery, c.req.query(), ["query"]);
-      return c.json(initialScan(db, activeHouseholdId(c), todayOf(clock).date, days));
+      return c.json(await initialScan(db, activeHouseholdId(c), todayOf(clock).date, days));
     },
 
     "rules.saveProposal": async (c) => {

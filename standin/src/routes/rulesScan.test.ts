@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ClassificationRule, RuleProposal } from "../../../contract/rules";
+import { AiProcessing, ClassificationRule, RuleDerivation, RuleProposal } from "../../../contract/rules";
 import { createHarness, type Harness } from "../testing/harness";
 import { ruleHousehold, type Booking, type RuleHousehold } from "./rulesFixture";
 
@@ -15,22 +15,19 @@ beforeEach(async () => {
 const book = (counterparty: string, date = "2025-03-01", fields: Booking = {}) =>
   home.book({ counterparty, date, ...fields });
 
-const consent = () => home.call("PATCH", "/api/household", { ai_features_enabled: true });
 const scan = async () =>
   (await home.call("POST", "/api/classification-rules/initial-scan?days=30")).as(RuleProposal.array());
 
 describe("rules.initialScan", () => {
-  it("is refused with a German reason until the household consented", async () => {
-    await book("REWE Markt GmbH");
-    const refused = await home.call("POST", "/api/classification-rules/initial-scan?days=30");
-    expect(refused.status).toBe(403);
-    expect(refused.failure.message).toMatch(/KI-Funktionen/);
-    await consent();
-    expect((await home.call("POST", "/api/classification-rules/initial-scan?days=30")).status).toBe(200);
+  it("runs without consent, since the stand-in sends no booking text anywhere, and says so", async () => {
+    await book("REWE Markt GmbH", "2025-02-10");
+    await book("REWE Markt GmbH", "2025-02-20");
+    expect((await scan()).map((p) => p.pattern_text)).toEqual(["REWE Markt"]);
+    const processing = await home.call("GET", "/api/classification-rules/ai-processing");
+    expect(processing.as(AiProcessing)).toEqual({ booking_texts_leave: false, recipient: null });
   });
 
   it("groups a counterparty across case, legal forms, card numbers, dates and typos", async () => {
-    await consent();
     await home.category("Restaurant & Lieferdienst");
     await book("REWE Markt GmbH", "2025-02-10");
     await book("rewe markt 4711", "2025-02-20");
@@ -54,7 +51,6 @@ describe("rules.initialScan", () => {
   });
 
   it("takes the category used before for the counterparty, else the best-named one", async () => {
-    await consent();
     const petrol = await home.category("Sprit");
     await book("Shell Deutschland Oil GmbH", "2025-01-05", { category_id: petrol });
     await book("Shell Deutschland Oil", "2025-02-05");
@@ -67,7 +63,6 @@ describe("rules.initialScan", () => {
   });
 
   it("leaves out what a rule already catches and what was flagged as wrong", async () => {
-    await consent();
     for (const date of ["2025-02-10", "2025-02-20"]) {
       await book("Aral Station", date);
       await book("EDEKA Center", date);
@@ -89,7 +84,6 @@ describe("rules.initialScan", () => {
   });
 
   it("saves a proposal as an AI rule that then classifies", async () => {
-    await consent();
     await book("Lidl Dienstleistung", "2025-02-10");
     await book("Lidl Dienstleistung", "2025-02-20");
     const [proposal] = await scan();
@@ -157,11 +151,59 @@ describe("rules.fromTransactions", () => {
     });
   });
 
-  it("refuses picks that share no pattern, with a German message, and makes no rule", async () => {
-    const ids = [await book("Stadtwerke"), await book("Stadtkasse")];
-    const refused = await fromTransactions(ids);
-    expect(refused.status).toBe(400);
-    expect(refused.failure.message).toMatch(/keinen gemeinsamen/);
+  it.each([
+    ["share no word", ["Stadtwerke", "Stadtkasse"], ["Abschlag", "Gebühr"]],
+    [
+      "share only how they were paid",
+      ["NETTO MARKEN-DISCOUNT 5678", "GETRAENKE HOFFMANN 0815"],
+      ["Kartenzahlung girocard", "Kartenzahlung girocard"],
+    ],
+    [
+      "share only bank words",
+      ["Stadtwerke", "Finanzamt"],
+      ["SEPA Lastschrift vom 12.03.", "SEPA Lastschrift"],
+    ],
+  ])("refuses picks that %s, with a German message, and makes no rule", async (_case, names, texts) => {
+    const ids = [];
+    for (const [index, name] of names.entries())
+      ids.push(await book(name, "2025-03-01", { description: texts[index] }));
+    for (const refused of [
+      await fromTransactions(ids),
+      await home.call("POST", "/api/classification-rules/from-transactions/preview", {
+        transaction_ids: ids,
+      }),
+    ]) {
+      expect(refused.status).toBe(400);
+      expect(refused.failure.message).toMatch(/keinen gemeinsamen/);
+    }
+    expect((await home.call("GET", "/api/classification-rules")).body).toEqual([]);
+  });
+
+  it("leaves payment words off the ends of a shared text", async () => {
+    const ids = [
+      await book("Stadtwerke", "2025-03-01", { description: "SEPA Lastschrift Abschlag Strom März" }),
+      await book("SWS Energie", "2025-03-01", { description: "Lastschrift Abschlag Strom April" }),
+    ];
+    expect((await fromTransactions(ids)).as(ClassificationRule)).toMatchObject({
+      pattern_text: "Abschlag Strom",
+      pattern_field: "description",
+    });
+  });
+
+  it("shows the rule the picks give and what it catches now, without saving it", async () => {
+    const ids = [await book("NETTO MARKEN-DISCOUNT 5678"), await book("Netto Marken-Discount GmbH")];
+    await book("NETTO MARKEN-DISCOUNT 1234", "2025-03-02");
+    await book("GETRAENKE HOFFMANN 0815");
+    const preview = await home.call("POST", "/api/classification-rules/from-transactions/preview", {
+      transaction_ids: ids,
+    });
+    expect(preview.as(RuleDerivation)).toMatchObject({
+      pattern_text: "NETTO MARKEN-DISCOUNT",
+      pattern_field: "counterparty",
+      match_type: "contains",
+      lev_max: null,
+      matches_count: 3,
+    });
     expect((await home.call("GET", "/api/classification-rules")).body).toEqual([]);
   });
 

@@ -100,6 +100,9 @@ describe("setup.seed", () => {
         iban: null,
         balance_cached: "0.00",
         currency: "EUR",
+        bank_balance: null,
+        bank_balance_date: null,
+        balance_difference: null,
       },
     ]);
     const { groups } = await budget();

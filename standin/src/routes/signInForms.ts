@@ -13,6 +13,7 @@ import {
 } from "../domain/auth";
 import { clientAddress } from "../http/clientAddress";
 import { signInPagePolicy } from "../http/contentPolicy";
+import { readForm } from "../http/input";
 import { messagePage, signInPage, signInPath, type SignInMode } from "./signInPage";
 
 const TOO_LARGE = "Die Anfrage ist zu groß.";
@@ -58,8 +59,8 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
     };
   }
 
-  async function readForm(c: Context): Promise<FilledForm> {
-    const body = await c.req.parseBody();
+  async function readFilledForm(c: Context): Promise<FilledForm> {
+    const body = await readForm(c);
     const text = (value: unknown) => (typeof value === "string" ? value : "");
     return {
       email: text(body.email).trim().toLowerCase(),
@@ -76,7 +77,7 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
       if (site !== undefined && site !== "same-origin" && site !== "none") {
         return refuse(c, 403, "Diese Anmeldung kam nicht von der Anmeldeseite.");
       }
-      const form = await readForm(c);
+      const form = await readFilledForm(c);
       const target = returnTarget(form.returnTo, origins);
       if (target === null) return refuseReturnTo(c);
       const outcome = await check(form);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CategoryGroup } from "../../../contract/budget";
 import { Sparziel } from "../../../contract/sparziele";
-import { createHarness, demoCaller, freshHousehold, type Caller, type Harness } from "../testing";
+import { createHarness, demoCaller, freshHousehold, rowOf, type Caller, type Harness } from "../testing";
 
 let h: Harness;
 beforeEach(async () => {
@@ -19,20 +19,20 @@ describe("small savings goals", () => {
       target_date: "2025-06-01",
     });
     expect(created.status).toBe(201);
-    // March to June: three monthly budgets still to come after March's, rounded up to the cent.
+    // March to June: four monthly budgets, March's among them; the recommendation is that amount.
     expect(created.as(Sparziel)).toEqual({
       id: expect.any(Number),
       name: "Sommerurlaub",
       target_amount: "1000.00",
       target_date: "2025-06-01",
-      monthly_budget: "333.34",
-      current_verfuegbar: "333.34",
-      remaining: "666.66",
-      progress: 0.33334,
+      monthly_budget: "250.00",
+      current_verfuegbar: "250.00",
+      remaining: "750.00",
+      progress: 0.25,
       months_left: 3,
       past_due: false,
       on_track: true,
-      suggested_monthly: "222.22",
+      suggested_monthly: "250.00",
     });
     const groups = (await home.call("GET", "/api/category-groups")).as(CategoryGroup.array());
     expect(
@@ -59,6 +59,48 @@ describe("small savings goals", () => {
     await home.call("PATCH", `/api/categories/${bike.id}`, { archived: true });
     expect(await list(home.call)).toEqual([]);
     expect(await list(await demoCaller(h))).not.toContainEqual(expect.objectContaining({ name: "Rad" }));
+  });
+
+  it("keep the monthly amount the user set until target or date move, then plan from what is missing", async () => {
+    const home = await freshHousehold(h);
+    await home.call("POST", "/api/sparziele", {
+      name: "Urlaubskasse",
+      target_amount: "3200.00",
+      target_date: "2025-10-01",
+    });
+    const [goal] = await list(home.call);
+    if (!goal) throw new Error("the goal is listed");
+    const patch = (body: object) => home.call("PATCH", `/api/categories/${goal.id}`, body);
+    const figures = async () => {
+      const [now] = await list(home.call);
+      return [now?.monthly_budget, now?.suggested_monthly, now?.current_verfuegbar, now?.target_date];
+    };
+    // March to October: eight budgets.
+    expect(goal.monthly_budget).toBe("400.00");
+    await patch({ monthly_budget: "250.00" });
+    await patch({ name: "Urlaubskasse", target_amount: "3200.00", target_date: "2025-10-01" });
+    expect(await figures()).toEqual(["250.00", "400.00", "250.00", "2025-10-01"]);
+
+    // 600 € put in this month count as saved; the new target is spread from what is still missing.
+    await home.book("2025-03-03", "600.00", goal.id);
+    await patch({ target_amount: "4000.00" });
+    expect(await figures()).toEqual(["425.00", "425.00", "1025.00", "2025-10-01"]);
+
+    // Without a date there is nothing to spread over: the amount stays, and the goal is not reached.
+    await patch({ target_date: null });
+    expect(await figures()).toEqual(["425.00", null, "1025.00", null]);
+    expect((await list(home.call))[0]).toMatchObject({ remaining: "2975.00", progress: 0.25625 });
+  });
+
+  it("stop asking for money once reached: the monthly amount is 0 and later months budget nothing", async () => {
+    const demo = await demoCaller(h);
+    const toy = (await list(demo)).find((goal) => goal.name === "Spielküche");
+    expect(toy).toMatchObject({ remaining: "0.00", monthly_budget: "0.00", suggested_monthly: "0.00" });
+    const april = await demo("GET", "/api/envelopes/2025/4");
+    expect(rowOf(april, "Spielküche").state).toMatchObject({
+      budgetiert: "0.00",
+      verfuegbar: toy?.current_verfuegbar,
+    });
   });
 
   it("are archived once their date has passed and their money was spent", async () => {

@@ -49,6 +49,10 @@ describe("transactions.list and count", () => {
     ["category_id=FOOD&from=2025-03-01&limit=200", ["marFood"]],
     ["account_id=SECOND", ["marSecond"]],
     ["limit=5&from=&category_id=", ["marSecond", "marOpen", "marDrug", "marFood", "febFood"]],
+    ["limit=2&offset=2", ["marDrug", "marFood"]],
+    ["limit=2&offset=4", ["febFood"]],
+    ["offset=5", []],
+    ["uncategorized=1&offset=1", ["marOpen"]],
   ])("?%s lists newest first", async (query, expected) => {
     const resolved = query.replace("FOOD", String(food)).replace("SECOND", String(second));
     expect(await listed(resolved)).toEqual(expected.map((key) => ids[key]));
@@ -57,6 +61,9 @@ describe("transactions.list and count", () => {
   it.each([
     "limit=0",
     "limit=zwei",
+    "limit=1001",
+    "offset=-1",
+    "offset=zwei",
     "from=2025-02-30",
     "to=03.03.2025",
     "uncategorized=ja",
@@ -65,6 +72,24 @@ describe("transactions.list and count", () => {
     const answer = await home.call("GET", `/api/transactions?${query}`);
     expect(answer.status).toBe(422);
     expect(answer.problems[0]?.loc[0]).toBe("query");
+  });
+
+  it("answers a page of 200 without a limit, and every booking once over the pages", async () => {
+    const { id: householdId } = (await home.call("GET", "/api/household")).as(Household);
+    const insert = h.db.prepare(
+      `INSERT INTO transactions (household_id, account_id, date, amount_cents, created_at)
+       VALUES (?, ?, '2025-01-15', -100, 0)`,
+    );
+    h.db.transaction(() => {
+      for (let row = 0; row < 1300; row += 1) insert.run(householdId, home.account);
+    })();
+    const page = async (query: string) =>
+      (await home.call("GET", `/api/transactions?${query}`)).as(Transaction.array());
+
+    expect(await page("")).toHaveLength(200);
+    const pages = [await page("limit=1000"), await page("limit=1000&offset=1000")];
+    expect(pages.map((rows) => rows.length)).toEqual([1000, 305]);
+    expect(new Set(pages.flat().map((row) => row.id)).size).toBe(1305);
   });
 
   it("counts all and the uncategorised in a range", async () => {
@@ -119,6 +144,18 @@ describe("booking a transaction", () => {
     expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
   });
 
+  it("books into a closed month only when forced, as every change there", async () => {
+    await home.call("POST", "/api/envelopes/close-month/2025/2");
+    const booking = { account_id: home.account, date: "2025-02-10", amount: "-8.00" };
+    const refused = await home.call("POST", "/api/transactions", booking);
+    expect(refused).toMatchObject({ status: 409, body: { detail: "month_locked" } });
+    expect((await home.call("GET", "/api/transactions")).body).toEqual([]);
+    expect((await home.call("POST", "/api/transactions?force=true", booking)).status).toBe(201);
+    expect((await home.call("POST", "/api/transactions", { ...booking, date: "2025-03-01" })).status).toBe(
+      201,
+    );
+  });
+
   it("adds money up exactly: ten times 0.10 and 0.20 more make 1.20", async () => {
     const coffee = await home.category("Kaffee", { monthly_budget: "0.30" });
     for (let i = 0; i < 10; i++) await home.book("2025-03-02", "-0.10", coffee);
@@ -152,6 +189,7 @@ describe("household isolation", () => {
     expect((await home.call("GET", `/api/transactions?category_id=${demoCategory}`)).body).toEqual([]);
     expect((await home.call("GET", "/api/envelopes/2025/3")).body).toEqual({
       groups: [{ group: expect.anything(), rows: [] }],
+      zu_verteilen: "0.00",
     });
 
     const attempts = [

@@ -1,15 +1,24 @@
 import type { Context } from "hono";
 import { z } from "zod";
-import { NewTransaction, TransactionPatch } from "../../../contract/transactions";
+import {
+  NewTransaction,
+  NewTransfer,
+  TRANSACTION_PAGE,
+  TransactionPatch,
+  TransferMark,
+} from "../../../contract/transactions";
 import type { StandinDeps } from "../deps";
 import {
   bookByHand,
+  bookTransferByHand,
   confirmCategory,
+  markTransfer,
   recategorize,
   recentSummary,
   removeTransaction,
   transactionCount,
   transactionList,
+  unmarkTransfer,
 } from "../domain/transactions";
 import { calendarDate, money, optionalQuery, optionalText } from "../http/budgetInput";
 import { bodyWith, checkInput, ID, pathId, readJson } from "../http/input";
@@ -20,6 +29,12 @@ const NewTransactionInput = bodyWith(NewTransaction, {
   date: calendarDate,
   amount: money,
   counterparty: optionalText(200),
+  description: optionalText(500),
+});
+
+const NewTransferInput = bodyWith(NewTransfer, {
+  date: calendarDate,
+  amount: money,
   description: optionalText(500),
 });
 
@@ -40,8 +55,18 @@ const ListQuery = RangeQuery.extend({
       .string()
       .regex(/^\d{1,6}$/, "Die Anzahl bitte als ganze Zahl angeben.")
       .transform(Number)
-      .refine((limit) => limit >= 1, "Die Anzahl muss mindestens 1 sein."),
-  ),
+      .refine((limit) => limit >= 1, "Die Anzahl muss mindestens 1 sein.")
+      .refine(
+        (limit) => limit <= TRANSACTION_PAGE.max,
+        `Höchstens ${TRANSACTION_PAGE.max} Buchungen je Abruf; die weiteren mit „offset“.`,
+      ),
+  ).transform((limit) => limit ?? TRANSACTION_PAGE.default),
+  offset: optionalQuery(
+    z
+      .string()
+      .regex(/^\d{1,9}$/, "Den Versatz bitte als ganze Zahl ab 0 angeben.")
+      .transform(Number),
+  ).transform((offset) => offset ?? 0),
   uncategorized: optionalQuery(
     z.enum(["1", "true", "0", "false"]).transform((flag) => flag === "1" || flag === "true"),
   ),
@@ -64,9 +89,9 @@ export function transactionHandlers({ db, clock }: StandinDeps) {
         uncategorized: query.uncategorized,
         categoryId: query.category_id,
         accountId: query.account_id,
-        limit: query.limit,
       };
-      return c.json(transactionList(db, activeHouseholdId(c), filter));
+      const page = { limit: query.limit, offset: query.offset };
+      return c.json(transactionList(db, activeHouseholdId(c), filter, page));
     },
 
     "transactions.count": (c) => c.json(transactionCount(db, activeHouseholdId(c), queryOf(c, RangeQuery))),
@@ -84,7 +109,8 @@ export function transactionHandlers({ db, clock }: StandinDeps) {
     "transactions.create": async (c) => {
       const { amount, ...input } = await readJson(c, NewTransactionInput);
       const booking = { ...input, amount_cents: amount };
-      return c.json(bookByHand(db, activeHouseholdId(c), booking, clock.now()), 201);
+      const force = c.req.query("force") === "true";
+      return c.json(bookByHand(db, activeHouseholdId(c), booking, clock.now(), force), 201);
     },
 
     "transactions.update": async (c) => {
@@ -92,6 +118,22 @@ export function transactionHandlers({ db, clock }: StandinDeps) {
       const { category_id: categoryId } = await readJson(c, TransactionPatch);
       const force = c.req.query("force") === "true";
       return c.json(recategorize(db, activeHouseholdId(c), transactionId, categoryId, force));
+    },
+
+    "transactions.markTransfer": async (c) => {
+      const transactionId = pathId(c, "transactionId");
+      const { account_id: accountId } = await readJson(c, TransferMark);
+      const force = c.req.query("force") === "true";
+      return c.json(markTransfer(db, activeHouseholdId(c), transactionId, accountId, force));
+    },
+
+    "transactions.unmarkTransfer": (c) =>
+      c.json(unmarkTransfer(db, activeHouseholdId(c), pathId(c, "transactionId"))),
+
+    "transactions.createTransfer": async (c) => {
+      const { amount, ...input } = await readJson(c, NewTransferInput);
+      const transfer = { ...input, amount_cents: amount };
+      return c.json(bookTransferByHand(db, activeHouseholdId(c), transfer, clock.now()), 201);
     },
 
     "transactions.remove": (c) => {

@@ -1,5 +1,8 @@
-/** Lena's own account or the joint one; "either" lets the draw decide. */
-export type DemoAccount = "giro" | "joint" | "either";
+/** One of the Brandts' accounts: Lena's own, the joint one, the cash box. */
+export type OwnAccount = "giro" | "joint" | "cash";
+
+/** Where a booking is made; "either" lets the draw decide between Lena's account and the joint one. */
+export type DemoAccount = OwnAccount | "either";
 
 /** One kind of booking: on which days of a month, and for which amount (a range draws one). */
 export interface Booking {
@@ -13,9 +16,11 @@ export interface Booking {
   months?: readonly number[];
   /** Only in these months of the demo (0 = the oldest). */
   demoMonths?: readonly number[];
+  /** The other side is this own account: a transfer, naming that account's IBAN where it has one. */
+  ownCounterparty?: OwnAccount;
 }
 
-type When = Pick<Booking, "months" | "demoMonths">;
+type When = Pick<Booking, "months" | "demoMonths" | "ownCounterparty">;
 
 /** A booking of a fixed amount on one day of the month. */
 function fixed(
@@ -43,12 +48,21 @@ function spending(
   return { days, category, account, counterparty, description, amount, ...when };
 }
 
-// The Brandts' month: salaries at the start, fixed costs on their days, daily spending spread over
-// the month, a few bookings nobody has sorted yet.
+// The Brandts' month: salaries at the start, Lena's standing order to the joint account that pays
+// the household, fixed costs on their days, daily spending spread over the month, cash fetched for
+// the cash box and spent at the market, a few bookings nobody has sorted yet.
 export const DEMO_BOOKINGS: readonly Booking[] = [
   fixed(1, "Gehalt", "giro", "Arbeitgeber GmbH", "Gehalt", "3050.00"),
   fixed(1, "Gehalt", "joint", "Landesamt für Besoldung und Versorgung", "Bezüge", "2384.17"),
   fixed(8, "Kindergeld", "joint", "Familienkasse", "Kindergeld", "255.00"),
+  fixed(1, null, "giro", "Lena und Jonas Brandt", "Dauerauftrag Haushaltskonto", "-1700.00", {
+    ownCounterparty: "joint",
+  }),
+  fixed(1, null, "joint", "Lena Brandt", "Dauerauftrag Haushaltskonto", "1700.00", {
+    ownCounterparty: "giro",
+  }),
+  fixed(2, null, "giro", "Sparkasse", "Bargeldauszahlung Geldautomat", "-100.00"),
+  fixed(2, null, "cash", "Girokonto", "Bargeld vom Geldautomaten", "100.00"),
   fixed(1, "Miete", "joint", "Hausverwaltung Kramer GmbH", "Miete Wohnung 3. OG inkl. NK", "-1450.00"),
   fixed(2, "Deutschlandticket", "joint", "DB Vertrieb GmbH", "Deutschlandticket Abo 2 Personen", "-116.00"),
   fixed(2, "Fitnessstudio", "giro", "FitX Deutschland GmbH", "Mitgliedsbeitrag", "-34.90"),
@@ -119,9 +133,27 @@ export const DEMO_BOOKINGS: readonly Booking[] = [
     ["11.00", "54.90"],
   ),
   spending([13], "Kinder", "joint", ["Spielwaren Kurtz", "Lauflerner Kinderschuhe"], ["14.99", "59.95"]),
+  spending(
+    [6, 13, 20, 27],
+    "Lebensmittel",
+    "cash",
+    ["Wochenmarkt", "Bäckerei Junge"],
+    ["4.80", "26.50"],
+    "Barzahlung",
+  ),
+  spending(
+    [18],
+    "Freizeit & Hobby",
+    "cash",
+    ["Eiscafé Venezia", "Flohmarkt"],
+    ["6.00", "18.00"],
+    "Barzahlung",
+  ),
   spending([11], null, "giro", "PayPal Europe S.a.r.l.", ["8.99", "44.90"], "PayPal Zahlung"),
   spending([23], null, "joint", "Amazon Marketplace", ["12.49", "39.99"], "Bestellung"),
-  fixed(2, null, "giro", "Sparkasse", "Bargeldauszahlung Geldautomat", "-100.00", { demoMonths: [5] }),
+  fixed(2, null, "giro", "PayPal Europe S.a.r.l.", "PayPal Zahlung Kleinanzeigen", "-18.50", {
+    demoMonths: [5],
+  }),
   fixed(19, null, "joint", "Techniker Krankenkasse", "Erstattung Zahnreinigung", "38.50", {
     demoMonths: [4],
   }),

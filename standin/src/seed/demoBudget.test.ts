@@ -1,8 +1,9 @@
 import { CategoryGroup, type Category } from "../../../contract/budget";
-import { SpendingShareEntry } from "../../../contract/reports";
+import { Account } from "../../../contract/accounts";
+import { ReconciliationReport, SpendingShareEntry } from "../../../contract/reports";
 import { Transaction } from "../../../contract/transactions";
 import { beforeAll, describe, expect, it } from "vitest";
-import { demoCaller, rowOf, STANDARD_GROUPS, type Caller } from "../testing/budgetFixture";
+import { demoCaller, everyTransaction, rowOf, STANDARD_GROUPS, type Caller } from "../testing/budgetFixture";
 import { createHarness, type Harness } from "../testing/harness";
 
 // The harness clock stands on 3 March 2025: the demo covers October 2024 up to that day.
@@ -16,7 +17,7 @@ beforeAll(async () => {
   demo = await demoCaller(h);
   groups = (await demo("GET", "/api/category-groups")).as(CategoryGroup.array());
   categories = groups.flatMap((group) => group.categories);
-  transactions = (await demo("GET", "/api/transactions")).as(Transaction.array());
+  transactions = await everyTransaction(demo);
 });
 
 const named = (name: string) => categories.find((category) => category.name === name);
@@ -51,7 +52,7 @@ describe("the demo budget", () => {
 });
 
 describe("the demo transactions", () => {
-  it("span two years up to today on both accounts, the budget's six months and the history before", () => {
+  it("span two years up to today on their three accounts, the budget's six months and the history before", () => {
     const months = new Set(transactions.map((transaction) => transaction.date.slice(0, 7)));
     const twoYears = Array.from({ length: 24 }, (_, index) => {
       const month = new Date(Date.UTC(2023, 3 + index, 1));
@@ -59,7 +60,7 @@ describe("the demo transactions", () => {
     });
     expect([...months].sort()).toEqual(twoYears);
     expect(transactions.every((transaction) => transaction.date <= "2025-03-03")).toBe(true);
-    expect(new Set(transactions.map((transaction) => transaction.account_id)).size).toBe(2);
+    expect(new Set(transactions.map((transaction) => transaction.account_id)).size).toBe(3);
     expect(transactions.some((transaction) => transaction.category_id === null)).toBe(true);
     const counterparties = new Set(transactions.map((transaction) => transaction.counterparty));
     for (const name of ["REWE", "Stadtwerke", "Arbeitgeber GmbH"]) expect(counterparties).toContain(name);
@@ -67,9 +68,29 @@ describe("the demo transactions", () => {
     expect(salary?.category_id).toBe(named("Gehalt")?.id);
   });
 
+  it("move money between the Brandts' own accounts as transfers, so that no account's buffer runs short", async () => {
+    const accounts = (await demo("GET", "/api/accounts")).as(Account.array());
+    const id = (name: string) => accounts.find((account) => account.name === name)?.id;
+    const march = transactions.filter((transaction) => transaction.date.startsWith("2025-03"));
+    const moved = march.filter((transaction) => transaction.transfer !== null);
+    expect(
+      moved.map(({ account_id, amount, transfer_account_id }) => [account_id, amount, transfer_account_id]),
+    ).toEqual([
+      [id("Haushaltskasse"), "100.00", id("Girokonto")],
+      [id("Girokonto"), "-100.00", id("Haushaltskasse")],
+      [id("Gemeinschaftskonto"), "1700.00", id("Girokonto")],
+      [id("Girokonto"), "-1700.00", id("Gemeinschaftskonto")],
+    ]);
+    expect(moved.every((transaction) => transaction.category_id === null)).toBe(true);
+    for (const account of accounts.filter((account) => account.kind !== "depot")) {
+      const report = await demo("GET", `/api/reports/reconciliation?account_id=${account.id}`);
+      expect(Number(report.as(ReconciliationReport).buffer), account.name).toBeGreaterThan(0);
+    }
+  });
+
   it("are the same on every start", async () => {
     const again = await createHarness();
-    const theirs = (await (await demoCaller(again))("GET", "/api/transactions")).body as Transaction[];
+    const theirs = await everyTransaction(await demoCaller(again));
     expect(theirs).toEqual(transactions);
   });
 

@@ -9,12 +9,13 @@ import { applyBudgetTier } from "../domain/budget/tiers";
 import { dateText, yearMonthOf, type Today } from "../domain/calendar";
 import { germanIban } from "../domain/common/iban";
 import { toCents } from "../domain/common/money";
+import type { OwnAccount } from "./demoBookings";
 
 /** How many months of history the demo has: the five before this one and this one. */
 export const DEMO_MONTHS = 6;
 
 export interface DemoBudget {
-  accounts: { giro: number; joint: number };
+  accounts: Record<OwnAccount, number>;
   /** Category id by name. */
   categories: Map<string, number>;
 }
@@ -80,18 +81,23 @@ const GIRO_GROUPS = ["Alltagsausgaben"];
  */
 export function seedDemoBudget(db: Db, householdId: number, today: Today, now: number): DemoBudget {
   const start = today.period - (DEMO_MONTHS - 1);
-  const account = (name: string, bankName: string, bankCode: string, number: string, opening: string) =>
+  const account = (
+    name: string,
+    bank: [name: string, code: string, number: string] | null,
+    opening: string,
+  ) =>
     insertAccount(db, householdId, {
       name,
       kind: "girokonto",
-      bank_name: bankName,
-      iban: germanIban(bankCode, number),
+      bank_name: bank?.[0] ?? null,
+      iban: bank ? germanIban(bank[1], bank[2]) : null,
       opening_balance_cents: toCents(opening),
       now,
     });
   const accounts = {
-    giro: account("Girokonto", "Sparkasse", "68050101", "2034187", "1240.55"),
-    joint: account("Gemeinschaftskonto", "DKB", "12030000", "1020483771", "6815.20"),
+    giro: account("Girokonto", ["Sparkasse", "68050101", "2034187"], "1240.55"),
+    joint: account("Gemeinschaftskonto", ["DKB", "12030000", "1020483771"], "6815.20"),
+    cash: account("Haushaltskasse", null, "185.50"),
   };
 
   applyBudgetTier(db, householdId, 5000, today);

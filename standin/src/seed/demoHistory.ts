@@ -31,7 +31,8 @@ export function seedDemoHistory(db: Db, householdId: number, budget: DemoBudget,
     const { year, month } = yearMonthOf(period);
     const percent = period < today.period - 11 ? EARLIER_YEAR_PERCENT : 100;
     for (const booking of DEMO_BOOKINGS) {
-      if (booking.demoMonths || booking.category === null) continue;
+      // The cash box was never imported from a bank.
+      if (booking.demoMonths || booking.category === null || booking.account === "cash") continue;
       if (booking.months && !booking.months.includes(month)) continue;
       const categoryId = budget.categories.get(booking.category);
       const category = categoryId === undefined ? undefined : findCategory(db, householdId, categoryId);
@@ -74,6 +75,8 @@ export function seedDemoHistory(db: Db, householdId: number, budget: DemoBudget,
       category_id: null,
       classified_by: null,
       import_source: "csv",
+      // From their savings account, which Velunda does not keep.
+      transfer: "user",
       created_at: now,
     });
   }

@@ -1,5 +1,7 @@
 import type { Db } from "../db/open";
+import { listAccounts } from "../db/accounts";
 import { bookTransaction } from "../domain/transactions/bookings";
+import { detectTransfers } from "../domain/transactions/transfers";
 import { dateText, daysInMonth, yearMonthOf, type Today } from "../domain/calendar";
 import { toCents } from "../domain/common/money";
 import { DEMO_BOOKINGS, type Booking } from "./demoBookings";
@@ -29,7 +31,10 @@ export function amountCents(random: () => number, amount: Booking["amount"]): nu
   return -(low + Math.floor(random() * (high - low + 1)));
 }
 
-/** Six months of the Brandts' bookings, up to and including today; amounts are whole cents. */
+/**
+ * Six months of the Brandts' bookings, up to and including today; amounts are whole cents. The
+ * transfers between their accounts are found as the service finds any.
+ */
 export function seedDemoTransactions(
   db: Db,
   householdId: number,
@@ -38,6 +43,8 @@ export function seedDemoTransactions(
   now: number,
 ) {
   const random = seededRandom(20250301);
+  const ibans = new Map(listAccounts(db, householdId).map((account) => [account.id, account.iban]));
+  const booked: number[] = [];
   for (let index = 0; index < DEMO_MONTHS; index++) {
     const period = today.period - (DEMO_MONTHS - 1) + index;
     const { year, month } = yearMonthOf(period);
@@ -52,7 +59,8 @@ export function seedDemoTransactions(
         const counterparty = pick(random, booking.counterparty);
         if (date > today.date) continue;
         const current = period === today.period;
-        bookTransaction(db, householdId, {
+        const other = booking.ownCounterparty && budget.accounts[booking.ownCounterparty];
+        const id = bookTransaction(db, householdId, {
           account_id: budget.accounts[account],
           date,
           amount_cents: cents,
@@ -63,9 +71,12 @@ export function seedDemoTransactions(
           classified_by:
             current && booking.category !== null && Array.isArray(booking.amount) ? "auto" : null,
           import_source: "fints",
+          counterparty_iban: other ? (ibans.get(other) ?? null) : null,
           created_at: Math.min(now, new Date(year, month - 1, day, 8).getTime()),
         });
+        booked.push(id);
       }
     }
   }
+  detectTransfers(db, householdId, booked);
 }

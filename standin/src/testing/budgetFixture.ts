@@ -1,6 +1,6 @@
 import { Account } from "../../../contract/accounts";
 import { Category, CategoryGroup, EnvelopeView, type NewCategory } from "../../../contract/budget";
-import { Transaction } from "../../../contract/transactions";
+import { Transaction, TRANSACTION_PAGE } from "../../../contract/transactions";
 import { answerOf, type Answer } from "./answers";
 import type { Harness } from "./harness";
 
@@ -24,6 +24,17 @@ export function callerFor(h: Harness, headers: Record<string, string>): Caller {
 /** The demo user, in "Familie Brandt". */
 export async function demoCaller(h: Harness): Promise<Caller> {
   return callerFor(h, (await h.signIn()).headers);
+}
+
+/** Every transaction the list holds, read page by page as a client must. */
+export async function everyTransaction(call: Caller): Promise<Transaction[]> {
+  const all: Transaction[] = [];
+  for (;;) {
+    const query = `limit=${TRANSACTION_PAGE.max}&offset=${all.length}`;
+    const page = (await call("GET", `/api/transactions?${query}`)).as(Transaction.array());
+    all.push(...page);
+    if (page.length < TRANSACTION_PAGE.max) return all;
+  }
 }
 
 /** The body's record, or the test fails with what the stand-in said instead. */

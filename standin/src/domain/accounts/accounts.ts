@@ -12,9 +12,18 @@ import {
 import { deleteBankConnections } from "../../db/bankConnections";
 import type { Db } from "../../db/open";
 import { centsText } from "../common/money";
+import { withDepotValue, withDepotValues } from "../depots";
 import { missing, refusal, type FieldPath } from "../common/refusal";
 
-function accountRecord(row: AccountRow) {
+/** Stated minus held up to the stated day; null where nothing was stated. */
+function balanceDifference(row: AccountRow): number | null {
+  if (row.bank_balance_cents === null || row.held_cents_then === null) return null;
+  return row.bank_balance_cents - row.held_cents_then;
+}
+
+const centsOrNull = (cents: number | null) => (cents === null ? null : centsText(cents));
+
+export function accountRecord(row: AccountRow) {
   return {
     id: row.id,
     name: row.name,
@@ -23,6 +32,9 @@ function accountRecord(row: AccountRow) {
     iban: row.iban,
     balance_cached: centsText(row.balance_cents),
     currency: row.currency,
+    bank_balance: centsOrNull(row.bank_balance_cents),
+    bank_balance_date: row.bank_balance_date,
+    balance_difference: centsOrNull(balanceDifference(row)),
   } satisfies Account;
 }
 
@@ -34,7 +46,7 @@ export function accountOf(db: Db, householdId: number, accountId: number, field?
 }
 
 export function accountList(db: Db, householdId: number): Account[] {
-  return listAccounts(db, householdId).map(accountRecord);
+  return withDepotValues(db, householdId, listAccounts(db, householdId)).map(accountRecord);
 }
 
 export interface NewAccountInput {
@@ -54,13 +66,13 @@ export function openAccount(db: Db, householdId: number, input: NewAccountInput,
     opening_balance_cents: input.opening_balance_cents ?? 0,
     now,
   });
-  return accountRecord(accountOf(db, householdId, accountId));
+  return accountRecord(withDepotValue(db, householdId, accountOf(db, householdId, accountId)));
 }
 
 export function reviseAccount(db: Db, householdId: number, accountId: number, patch: AccountPatch): Account {
   accountOf(db, householdId, accountId);
   updateAccount(db, householdId, accountId, patch);
-  return accountRecord(accountOf(db, householdId, accountId));
+  return accountRecord(withDepotValue(db, householdId, accountOf(db, householdId, accountId)));
 }
 
 /**

@@ -1,1 +1,2 @@
 export { accountList, accountOf, openAccount, removeAccount, reviseAccount } from "./accounts";
+export { takeAccountBalance } from "./balance";

@@ -65,6 +65,27 @@ export class FailureThrottle {
   }
 }
 
+/**
+ * Runs the tasks of one key one after another, those of other keys alongside. Only keys with a
+ * task under way are kept.
+ */
+export class OneAtATime {
+  readonly #tails = new Map<string, Promise<void>>();
+
+  run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const result = (this.#tails.get(key) ?? Promise.resolve()).then(task);
+    const tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#tails.set(key, tail);
+    void tail.then(() => {
+      if (this.#tails.get(key) === tail) this.#tails.delete(key);
+    });
+    return result;
+  }
+}
+
 /** At most `limit` events per key within each window. */
 export class RateWindow {
   readonly #windows = new Map<string, { startedAt: number; count: number }>();

@@ -1,4 +1,9 @@
-import { findRefreshToken, insertRefreshToken, markRotated } from "../../db/refreshTokens";
+import {
+  findRefreshToken,
+  insertRefreshToken,
+  markRotated,
+  type RefreshTokenRow,
+} from "../../db/refreshTokens";
 import { findUserHousehold } from "../../db/households";
 import { endSessionRow, findLiveSession, insertSession, type SessionRow } from "../../db/sessions";
 import { findUser, type UserRow } from "../../db/users";
@@ -6,6 +11,7 @@ import type { StandinDeps } from "../../deps";
 import {
   newRefreshToken,
   refreshTokenHash,
+  refreshTokenMac,
   signAccessToken,
   successorToken,
   verifyAccessToken,
@@ -43,12 +49,23 @@ function issue(deps: StandinDeps, session: SessionRow, refreshToken: string, now
 
 function storeRefreshToken(deps: StandinDeps, session: SessionRow, token: string, now: number): void {
   insertRefreshToken(deps.db, {
-    hash: refreshTokenHash(token),
+    hash: refreshTokenMac(deps.tokenSecret, token),
     sessionId: session.id,
     userId: session.user_id,
     expiresAt: Math.min(now + REFRESH_IDLE_MS, session.expires_at),
     now,
   });
+}
+
+/**
+ * The stored token, by its MAC under the signing key. A token issued before tokens were bound to
+ * the key is still found by its plain hash until it is traded; its successor is bound.
+ */
+function storedToken(deps: StandinDeps, token: string): RefreshTokenRow | undefined {
+  return (
+    findRefreshToken(deps.db, refreshTokenMac(deps.tokenSecret, token)) ??
+    findRefreshToken(deps.db, refreshTokenHash(token))
+  );
 }
 
 /** A new sign-in of the user: its session, an access token and the first refresh token. */
@@ -77,11 +94,11 @@ export function renewSession(deps: StandinDeps, refreshToken: string): TokenAnsw
   const now = deps.clock.now();
   return db
     .transaction(() => {
-      const token = findRefreshToken(db, refreshTokenHash(refreshToken));
+      const token = storedToken(deps, refreshToken);
       const session = token && findLiveSession(db, token.session_id, now);
       if (!token || !session || token.revoked_at !== null || token.expires_at <= now) return null;
       const successor = successorToken(tokenSecret, refreshToken);
-      const successorHash = refreshTokenHash(successor);
+      const successorHash = refreshTokenMac(tokenSecret, successor);
       if (token.rotated_at === null) {
         markRotated(db, token.id, successorHash, now);
         storeRefreshToken(deps, session, successor, now);
@@ -98,7 +115,7 @@ export function renewSession(deps: StandinDeps, refreshToken: string): TokenAnsw
 
 /** Ends the session the refresh token belongs to, whichever of its tokens it is. */
 export function endSession(deps: StandinDeps, refreshToken: string): void {
-  const token = findRefreshToken(deps.db, refreshTokenHash(refreshToken));
+  const token = storedToken(deps, refreshToken);
   if (token) endSessionRow(deps.db, token.session_id, deps.clock.now());
 }
 

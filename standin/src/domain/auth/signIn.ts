@@ -1,7 +1,7 @@
 import { findUserByEmail, insertUser } from "../../db/users";
 import type { Db } from "../../db/open";
 import type { Clock } from "../../deps";
-import { FailureThrottle } from "./attemptLimits";
+import { FailureThrottle, OneAtATime } from "./attemptLimits";
 import { hashPassword, passwordMatches } from "./passwords";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -41,9 +41,16 @@ function waitText(ms: number): string {
 export function signInDesk(db: Db, clock: Clock) {
   const accounts = new FailureThrottle(clock, ACCOUNT_RULE);
   const clients = new FailureThrottle(clock, CLIENT_RULE);
+  // Attempts on one account, and from one address, are checked one after another: a guess is
+  // counted before the next one is looked at, so guesses sent in parallel cannot all slip past,
+  // while a right password never counts as a failure.
+  const perAccount = new OneAtATime();
+  const perClient = new OneAtATime();
 
-  async function login(form: SignInForm): Promise<SignInOutcome> {
-    const keys = { account: `account:${form.email}`, client: `client:${form.client}` };
+  async function attempt(
+    form: SignInForm,
+    keys: { account: string; client: string },
+  ): Promise<SignInOutcome> {
     const wait = Math.max(accounts.waitFor(keys.account), clients.waitFor(keys.client));
     if (wait > 0) {
       return {
@@ -52,16 +59,21 @@ export function signInDesk(db: Db, clock: Clock) {
         retryAfterSeconds: Math.ceil(wait / 1000),
       };
     }
-    // Counted before the check, so that guesses sent in parallel cannot all slip past it.
-    accounts.recordFailure(keys.account);
-    clients.recordFailure(keys.client);
     const user = form.email ? findUserByEmail(db, form.email) : undefined;
     if (!(await passwordMatches(form.password, user?.password_hash)) || !user) {
+      accounts.recordFailure(keys.account);
+      clients.recordFailure(keys.client);
       return refused("wrong_password", "E-Mail oder Passwort ist falsch.");
     }
     accounts.reset(keys.account);
     clients.reset(keys.client);
     return { userId: user.id };
+  }
+
+  function login(form: SignInForm): Promise<SignInOutcome> {
+    const keys = { account: `account:${form.email}`, client: `client:${form.client}` };
+    // Always the address first, then the account: no two attempts wait on each other in a circle.
+    return perClient.run(keys.client, () => perAccount.run(keys.account, () => attempt(form, keys)));
   }
 
   async function register(form: SignInForm): Promise<SignInOutcome> {

@@ -79,6 +79,15 @@ export function successorToken(secret: Buffer, refreshToken: string): string {
   return createHmac("sha256", secret).update(`refresh-successor:${refreshToken}`).digest("base64url");
 }
 
+/**
+ * What the database keeps of a refresh token: its MAC under the signing key. A database copy
+ * alone signs nobody in, and a new key ends every sign-in, refresh tokens included.
+ */
+export function refreshTokenMac(secret: Buffer, token: string): string {
+  return createHmac("sha256", secret).update(`refresh-token:${token}`).digest("hex");
+}
+
+/** How refresh tokens issued before they were bound to the signing key were kept. */
 export function refreshTokenHash(token: string): string {
   return createHash("sha256").update(token, "utf8").digest("hex");
 }

@@ -1,6 +1,5 @@
 import type { BankRunResult, BankTestResult } from "../../../../contract/bank";
 import { findAccount, findAccountByIban, insertAccount } from "../../db/accounts";
-import { isKnownBooking, rememberBooking } from "../../db/bankBookings";
 import { insertBankConnection, updateBankConnection, type BankConnectionRow } from "../../db/bankConnections";
 import { bankEntryOf, connectionOf, credentialsOf, type BankDesk } from "./connections";
 import { isConfirmed } from "./records";
@@ -12,24 +11,23 @@ import {
   isAcceptedCode,
   loginSeed,
 } from "./simulator";
-import { accountNumberFor, bookingsBetween, daysBefore, openingBalanceFor } from "./statement";
+import { accountNumberFor } from "./statement";
+import { reportedBalance } from "./bankBalance";
 import { syncBankDepot, type DepotReport } from "./depot";
-import { bookTransaction } from "../transactions/bookings";
+import { unfedDepotAt } from "../depots/accounts";
+import { takeStatedBalance } from "../accounts/balance";
+import { fetchAccount } from "./accountFetch";
 import { todayOf } from "../calendar";
 import { centsText } from "../common/money";
 import { germanIban } from "../common/iban";
 import type { Credentials } from "./seal";
 import { refusal } from "../common/refusal";
-import { rulesClassifier } from "../rules/rules";
 
 // Checking, confirming and fetching against the simulated bank. The answers carry the codes the
 // app turns into its texts ("wrong_pin", "decoupled_timeout" …), never a credential.
 
 const CODE_PROMPT = "Bitte gib den Bestätigungs-Code ein, den dir deine Bank gerade geschickt hat.";
 const WRONG_CODE_PROMPT = "Der Code stimmt nicht. Bitte gib den Code aus deiner Banking-App noch einmal ein.";
-/** A first fetch reaches this far back; later ones overlap the last by a week, as banks deliver. */
-const FIRST_FETCH_DAYS = 30;
-const OVERLAP_DAYS = 7;
 
 function dateOf(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
@@ -52,7 +50,10 @@ function failed(desk: BankDesk, row: BankConnectionRow, code: string): BankTestR
   return { ok: false, message: code, needs_challenge: false };
 }
 
-/** The account the bank reports for this login: the one already kept under its IBAN, or a new one. */
+/**
+ * The account the bank reports for this login: the one already kept under its IBAN, for a depot
+ * the household's depot at this bank that no connection feeds yet, or else a new one.
+ */
 function accountFor(desk: BankDesk, row: BankConnectionRow, credentials: Credentials): number {
   if (row.account_id !== null && findAccount(desk.db, row.household_id, row.account_id))
     return row.account_id;
@@ -62,16 +63,26 @@ function accountFor(desk: BankDesk, row: BankConnectionRow, credentials: Credent
     bankCodeOf(row.bank_id, credentials),
     accountNumberFor(depot ? depotSeed(row, credentials) : seed),
   );
-  const known = findAccountByIban(desk.db, row.household_id, iban);
+  const entry = bankEntryOf(row.bank_id);
+  const known =
+    findAccountByIban(desk.db, row.household_id, iban) ??
+    (depot ? unfedDepotAt(desk.db, row.household_id, entry.label) : undefined);
   if (known) return known.id;
-  return insertAccount(desk.db, row.household_id, {
+  const accountId = insertAccount(desk.db, row.household_id, {
     name: depot ? `${row.display_name} Depot` : row.display_name,
     kind: row.account_kind,
-    bank_name: bankEntryOf(row.bank_id).label,
+    bank_name: entry.label,
     iban,
-    opening_balance_cents: depot ? 0 : openingBalanceFor(seed),
+    opening_balance_cents: 0,
     now: desk.now(),
   });
+  // The bank names the new account's balance at once; its bookings follow with the first fetch.
+  if (!depot) {
+    const today = dateOf(desk.now());
+    const stated = { date: today, cents: reportedBalance(desk.db, seed, today) };
+    takeStatedBalance(desk.db, row.household_id, accountId, stated);
+  }
+  return accountId;
 }
 
 /** The login as the bank knows the depot: its own seed, apart from the current account's. */
@@ -188,7 +199,7 @@ function fetchedDepot(
   })();
 }
 
-/** Fetches the account's bookings; each booking the bank delivered before is counted, not stored again. */
+/** Fetches the account's bookings, or the depot's positions. */
 export function runConnection(desk: BankDesk, householdId: number, connectionId: number): BankRunResult {
   const { row, entry, credentials } = withOnlineAccess(desk, householdId, connectionId);
   const now = desk.now();
@@ -211,44 +222,7 @@ export function runConnection(desk: BankDesk, householdId: number, connectionId:
   }
   const accountId = row.account_id;
   if (row.account_kind === "depot") return fetchedDepot(desk, row, accountId, credentials);
-  const today = dateOf(now);
-  const from =
-    row.last_run_at === null
-      ? daysBefore(today, FIRST_FETCH_DAYS)
-      : daysBefore(dateOf(row.last_run_at), OVERLAP_DAYS);
-  const bookings = bookingsBetween(loginSeed(row.bank_id, credentials), from, today);
-  return desk.db.transaction(() => {
-    let inserted = 0;
-    const classify = rulesClassifier(desk.db, householdId);
-    for (const booking of bookings) {
-      if (isKnownBooking(desk.db, accountId, booking.reference)) continue;
-      const category = classify(booking);
-      const transactionId = bookTransaction(desk.db, householdId, {
-        account_id: accountId,
-        date: booking.date,
-        amount_cents: booking.amount_cents,
-        counterparty: booking.counterparty,
-        counterparty_iban: booking.counterparty_iban,
-        description: booking.description,
-        category_id: category?.category_id ?? null,
-        classified_by: category?.classified_by ?? null,
-        import_source: "bank",
-        created_at: now,
-      });
-      rememberBooking(desk.db, accountId, booking.reference, transactionId);
-      inserted += 1;
-    }
-    const duplicates = bookings.length - inserted;
-    const balance = findAccount(desk.db, householdId, accountId)?.balance_cents ?? 0;
-    updateBankConnection(desk.db, householdId, connectionId, {
-      status: "active",
-      last_run_at: now,
-      last_balance_cents: balance,
-      last_error: null,
-    });
-    const message = `${inserted} neu, ${duplicates} bereits bekannt — Kontostand ${centsText(balance)} €.`;
-    return { ok: true, message, inserted, duplicates, needs_reauth: false };
-  })();
+  return fetchAccount(desk.db, { ...row, account_id: accountId }, loginSeed(row.bank_id, credentials), now);
 }
 
 /** A depot account fed by the same access: same credentials, same confirmation, no second login. */

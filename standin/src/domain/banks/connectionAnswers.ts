@@ -3,23 +3,22 @@ import { listBankConnections } from "../../db/bankConnections";
 import { cloneAsDepot } from "./access";
 import {
   changeConnection,
+  connectionAnswer,
   connectionOf,
   createConnection,
   type BankDesk,
   type ConnectionChange,
   type NewConnection,
 } from "./connections";
-import { connectionRecord } from "./records";
 
 // The connection operations that answer with the connection as the app reads it.
 
 function answer(desk: BankDesk, householdId: number, connectionId: number): BankConnection {
-  return connectionRecord(connectionOf(desk, householdId, connectionId), desk.now());
+  return connectionAnswer(desk, connectionOf(desk, householdId, connectionId));
 }
 
 export function connectionList(desk: BankDesk, householdId: number): BankConnection[] {
-  const now = desk.now();
-  return listBankConnections(desk.db, householdId).map((row) => connectionRecord(row, now));
+  return listBankConnections(desk.db, householdId).map((row) => connectionAnswer(desk, row));
 }
 
 export function connect(desk: BankDesk, householdId: number, input: NewConnection): BankConnection {

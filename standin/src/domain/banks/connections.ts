@@ -5,6 +5,7 @@ import {
   findBankConnection,
   insertBankConnection,
   listBankConnections,
+  listFetchableConnections,
   updateBankConnection,
   type BankConnectionRow,
 } from "../../db/bankConnections";
@@ -13,6 +14,7 @@ import type { Db } from "../../db/open";
 import type { StandinConfig } from "../../config";
 import type { Clock } from "../../deps";
 import { curatedBank } from "./catalogue";
+import { connectionRecord } from "./records";
 import { checkCredentials } from "./credentials";
 import { openCredentials, resolveCredentialKey, sealCredentials, type Credentials } from "./seal";
 import { missing, refusal } from "../common/refusal";
@@ -62,6 +64,27 @@ export function credentialsOf(desk: BankDesk, row: BankConnectionRow): Credentia
   return row.sealed_credentials === null
     ? null
     : openCredentials(desk.credentialKey, row.household_id, row.sealed_credentials);
+}
+
+/** The connection as the app reads it: credentials this start's key cannot open count as none. */
+export function connectionAnswer(desk: BankDesk, row: BankConnectionRow) {
+  return connectionRecord(row, desk.now(), credentialsOf(desk, row) !== null);
+}
+
+/**
+ * At start: connections whose sealed credentials the key no longer opens (a lost or changed key)
+ * show that they need their credentials again, before any fetch fails on them. The sealed value
+ * stays, so that a start with the right key has them back.
+ */
+export function markUnreadableCredentials(desk: BankDesk): void {
+  for (const row of listFetchableConnections(desk.db)) {
+    if (credentialsOf(desk, row) !== null) continue;
+    updateBankConnection(desk.db, row.household_id, row.id, {
+      status: "error",
+      last_error: "incomplete_credentials",
+      challenge_open: 0,
+    });
+  }
 }
 
 function seal(desk: BankDesk, householdId: number, credentials: Credentials | null): string | null {

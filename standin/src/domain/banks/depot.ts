@@ -177,7 +177,7 @@ export function syncBankDepot(
     }
   }
   const holdings = depotHoldings(db, householdId, depotId);
-  snapshotNow(db, householdId, depotId, today);
+  snapshotNow(db, householdId, depotId, today, held);
   return {
     positions: holdings.length,
     value_cents: holdings.reduce((sum, row) => sum + marketValueCents(row), 0),

@@ -41,22 +41,23 @@ function statusOf(row: BankConnectionRow, now: number): string {
 }
 
 /** The next scheduled fetch: one interval after the last one (or the confirmation); none without access. */
-function nextRunOf(row: BankConnectionRow, now: number): number | null {
-  if (row.bank_id === "manual" || row.sealed_credentials === null || !isConfirmed(row, now)) return null;
+function nextRunOf(row: BankConnectionRow, now: number, hasCredentials: boolean): number | null {
+  if (row.bank_id === "manual" || !hasCredentials || !isConfirmed(row, now)) return null;
   const from = row.last_run_at ?? row.confirmed_at ?? now;
   return from + FETCH_INTERVAL_MS[row.sync_frequency ?? "daily"];
 }
 
-export function connectionRecord(row: BankConnectionRow, now: number) {
+/** The connection as the app reads it; hasCredentials: its sealed credentials open with the key. */
+export function connectionRecord(row: BankConnectionRow, now: number, hasCredentials: boolean) {
   return {
     id: row.id,
     bank_id: row.bank_id,
     display_name: row.display_name,
     account_id: row.account_id,
     status: statusOf(row, now),
-    has_credentials: row.sealed_credentials !== null,
+    has_credentials: hasCredentials,
     last_run_at: iso(row.last_run_at),
-    next_run_at: iso(nextRunOf(row, now)),
+    next_run_at: iso(nextRunOf(row, now, hasCredentials)),
     last_balance: row.last_balance_cents === null ? null : centsText(row.last_balance_cents),
     last_error: row.last_error,
     sync_frequency: row.sync_frequency,

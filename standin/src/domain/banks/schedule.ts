@@ -1,7 +1,6 @@
 import { listFetchableConnections } from "../../db/bankConnections";
 import { runConnection } from "./access";
-import type { BankDesk } from "./connections";
-import { connectionRecord } from "./records";
+import { connectionAnswer, type BankDesk } from "./connections";
 
 // The service fetches by itself: every connection whose next fetch has come is run, as if the
 // user had pressed "Jetzt aktualisieren". A connection that needs a new confirmation plans none.
@@ -13,7 +12,7 @@ export function runDueFetches(desk: BankDesk): number {
   const now = desk.now();
   let ran = 0;
   for (const row of listFetchableConnections(desk.db)) {
-    const next = connectionRecord(row, now).next_run_at;
+    const next = connectionAnswer(desk, row).next_run_at;
     if (next === null || Date.parse(next) > now) continue;
     try {
       runConnection(desk, row.household_id, row.id);

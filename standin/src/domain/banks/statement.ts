@@ -172,7 +172,7 @@ export function daysBefore(date: string, days: number): string {
   return dateOf(Date.parse(`${date}T00:00:00Z`) - days * DAY_MS);
 }
 
-/** What the account held before the first fetched booking: a believable sum for this login. */
+/** What the account holds when the bank is first asked: a believable sum for this login. */
 export function openingBalanceFor(seed: string): number {
   return between(randomFor(seed, "opening"), 85000, 420000);
 }

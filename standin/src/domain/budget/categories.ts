@@ -16,6 +16,7 @@ import type { Period } from "../calendar";
 import { toCents } from "../common/money";
 import { fieldRefusal, missing, refusal, type FieldPath } from "../common/refusal";
 import { createCategory, groupList, reviseCategory } from "./items";
+import { replannedGoal } from "../sparziele/replan";
 import { categoryRecord } from "./records";
 
 // The budget's groups and categories ("Budgetposten") as the manager edits them.
@@ -168,7 +169,13 @@ export function changeCategory(
 ): Category {
   const category = categoryOf(db, householdId, categoryId);
   checkAccount(db, householdId, change.account_id);
-  reviseCategory(db, householdId, category, categoryColumns(change), today);
+  reviseCategory(
+    db,
+    householdId,
+    category,
+    replannedGoal(db, householdId, category, categoryColumns(change), today),
+    today,
+  );
   return categoryRecord(categoryOf(db, householdId, categoryId));
 }
 

@@ -66,6 +66,15 @@ describe("envelopeMonths", () => {
     expect(envelopeMonths(plan({ kind: "puffer" }), history(), MARCH + 3).at(-1)?.verfuegbar).toBe(40000);
   });
 
+  it("stops asking a savings goal for money once it holds its target", () => {
+    const goal = plan({ kind: "saving", monthlyBudgetCents: 4000, targetCents: 12000 });
+    const months = envelopeMonths(goal, history([], [[MARCH + 4, -5000]]), MARCH + 5);
+    expect(months.map((month) => month.budgetiert)).toEqual([4000, 4000, 4000, 0, 0, 4000]);
+    // A target alone pauses nothing of another kind.
+    const reserve = plan({ kind: "rucklage", monthlyBudgetCents: 4000, targetCents: 12000 });
+    expect(envelopeMonths(reserve, history(), MARCH + 4).at(-1)?.budgetiert).toBe(4000);
+  });
+
   it("starts an income envelope at 0 every month, so last month's salary is not counted again", () => {
     const salary = plan({ monthlyBudgetCents: 0, carriesOver: false });
     const months = envelopeMonths(

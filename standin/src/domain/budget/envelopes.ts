@@ -9,6 +9,8 @@ export interface EnvelopePlan {
   firstPeriod: Period;
   kind: string;
   capCents: number | null;
+  /** A savings goal's target. */
+  targetCents?: number | null;
   /**
    * Income envelopes start every month at 0: the salary is handed out through the other envelopes'
    * budgets, so carrying it on would count last month's income again in every later month.
@@ -33,15 +35,21 @@ export interface EnvelopeMonth {
   stored: boolean;
 }
 
+/** What the envelope is filled up to: a buffer's cap, a savings goal's target; none for the others. */
+function fillLimit(plan: EnvelopePlan): number | null {
+  if (plan.kind === "puffer") return plan.capCents;
+  return plan.kind === "saving" ? (plan.targetCents ?? null) : null;
+}
+
 /**
  * What a month budgets when nobody set it: nothing before the category started; for a buffer
- * that already holds its cap, nothing either (it pauses until money is taken out); otherwise
- * the planned monthly amount.
+ * that already holds its cap, or a savings goal that holds its target, nothing either (it pauses
+ * until money is taken out); otherwise the planned monthly amount.
  */
 export function defaultBudget(plan: EnvelopePlan, period: Period, carried: number): number {
   if (period < plan.firstPeriod) return 0;
-  if (plan.kind === "puffer" && plan.capCents !== null && plan.capCents > 0 && carried >= plan.capCents)
-    return 0;
+  const limit = fillLimit(plan);
+  if (limit !== null && limit > 0 && carried >= limit) return 0;
   return plan.monthlyBudgetCents;
 }
 

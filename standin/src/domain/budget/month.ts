@@ -17,6 +17,8 @@ export interface EnvelopeFigures {
   verfuegbar: number;
   /** The category's own transactions in the month (its sub-categories count theirs). */
   txCount: number;
+  /** Nothing can be saved from the month yet: it lies ahead, or last month's booking has not come again. */
+  awaitingBooking: boolean;
 }
 
 export interface ChildFigures {
@@ -106,6 +108,7 @@ function envelopeFigures(
     firstPeriod: category.first_period,
     kind: category.kind,
     capCents: category.cap_amount_cents,
+    targetCents: category.target_amount_cents,
     carriesOver: !ledger.incomeGroups.has(category.group_id),
   };
   const months = envelopeMonths(plan, historyOf(ledger, category), period);
@@ -120,7 +123,10 @@ function envelopeFigures(
   const target = months[months.length - 1];
   if (!target) throw new Error("a month range always holds its target month");
   const txCount = ledger.activity.get(category.id)?.get(period)?.[1] ?? 0;
-  return { ...target, stateId, txCount };
+  const lastMonth = months[months.length - 2];
+  const awaitingBooking =
+    period > today || (period === today && target.umsaetze >= 0 && (lastMonth?.umsaetze ?? 0) < 0);
+  return { ...target, stateId, txCount, awaitingBooking };
 }
 
 function childFigures(ledger: Ledger, parent: CategoryRow, period: Period): ChildFigures[] {

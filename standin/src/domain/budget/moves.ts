@@ -86,7 +86,8 @@ export function coverEnvelope(
 
 /**
  * "Extra sparsam": the month's unspent rest (budgetiert − spent) leaves the envelope's budget and is
- * recorded as a joint savings transfer for the long-term goal.
+ * recorded as a joint savings transfer for the long-term goal. A rest is no saving while the month
+ * lies ahead or its regular booking has still to come.
  */
 export function extraSparsam(
   db: Db,
@@ -106,6 +107,13 @@ export function extraSparsam(
       );
     }
     const figures = categoryEnvelope(db, householdId, category, state.period, today);
+    if (figures.awaitingBooking) {
+      throw refusal(
+        "conflict",
+        "booking_awaited",
+        "Die Buchung dieses Monats steht noch aus — erst danach zeigt sich, was übrig bleibt.",
+      );
+    }
     const rest = figures.budgetiert - Math.abs(figures.umsaetze);
     if (rest <= 0) {
       throw refusal("conflict", "nothing_left", "In diesem Budgetposten ist diesen Monat nichts übrig.");

@@ -1,11 +1,2 @@
-/** Lower case, umlauts spelt out, other accents dropped: "Nürnberg", "nuernberg" and "NÜRNBERG" meet. */
-export function foldGerman(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/ä/g, "ae")
-    .replace(/ö/g, "oe")
-    .replace(/ü/g, "ue")
-    .replace(/ß/g, "ss")
-    .normalize("NFKD")
-    .replace(/\p{M}/gu, "");
-}
+// The stand-in compares texts with the folding the app's search uses.
+export { foldGerman } from "../../../../contract/textFold";

@@ -1,9 +1,8 @@
 import type { ImportWarning } from "../../../../contract/imports";
-import { listAccounts, type AccountRow } from "../../db/accounts";
 import type { Db } from "../../db/open";
-import { ibanGroups, normalizeIban } from "../common/iban";
-
-const ibanOf = (account: AccountRow) => (account.iban === null ? null : normalizeIban(account.iban));
+import { accountOf } from "../accounts/accounts";
+import { ibanGroups } from "../common/iban";
+import { otherAccountOf } from "./fileAccount";
 
 /**
  * A file that names another account as its own was likely chosen for the wrong one: the warning
@@ -15,22 +14,13 @@ export function accountWarnings(
   accountId: number,
   ownIbans: readonly string[],
 ): ImportWarning[] {
-  const [named] = ownIbans;
-  if (named === undefined) return [];
-  const accounts = listAccounts(db, householdId);
-  const chosen = accounts.find((account) => account.id === accountId);
-  if (!chosen) return [];
-  const chosenIban = ibanOf(chosen);
-  if (chosenIban !== null && ownIbans.includes(chosenIban)) return [];
-  const owner = accounts.find((account) => {
-    const iban = ibanOf(account);
-    return account.id !== accountId && iban !== null && ownIbans.includes(iban);
-  });
-  if (owner) {
-    const message = `Diese Datei gehört zum Konto „${owner.name}“ (${ibanGroups(ibanOf(owner) ?? named)}), nicht zu „${chosen.name}“.`;
-    return [{ kind: "other_account", message, account_id: owner.id }];
-  }
-  if (chosenIban === null) return [];
-  const message = `Die Datei ist ein Auszug des Kontos ${ibanGroups(named)} – „${chosen.name}“ hat eine andere IBAN.`;
-  return [{ kind: "other_account", message, account_id: null }];
+  const chosen = accountOf(db, householdId, accountId);
+  const other = otherAccountOf(db, householdId, chosen, ownIbans);
+  if (!other) return [];
+  const iban = ibanGroups(other.iban);
+  const message =
+    other.account_name === null
+      ? `Diese Datei ist ein Auszug des Kontos ${iban}, nicht von „${chosen.name}“.`
+      : `Diese Datei gehört zum Konto „${other.account_name}“ (${iban}), nicht zu „${chosen.name}“.`;
+  return [{ kind: "other_account", message, account_id: other.account_id }];
 }

@@ -168,8 +168,12 @@ export class BookingReader {
     const description = descriptionOf(mapping.description, at);
     const headerless = mapping.header_line === null;
     const counterparty = counterpartyOf(mapping.counterparty, amount_cents, at, description, headerless);
-    const own = new Set([...this.context.preambleOwn, ...mapping.own_iban.map(at).map(ibanOf)]);
-    for (const iban of own) if (iban !== null && this.ownIbans.size < OWN_IBANS) this.ownIbans.add(iban);
+    const rowOwn = mapping.own_iban
+      .map(at)
+      .map(ibanOf)
+      .filter((iban) => iban !== null);
+    for (const iban of rowOwn) if (this.ownIbans.size < OWN_IBANS) this.ownIbans.add(iban);
+    const own = new Set([...this.context.preambleOwn, ...rowOwn]);
     const candidates = ibanCandidates(mapping.counterparty_iban, amount_cents, at, description, headerless);
     const counterparty_iban = candidates.map(ibanOf).find((iban) => iban !== null && !own.has(iban)) ?? null;
     return { line, date, amount_cents, counterparty, counterparty_iban, description };

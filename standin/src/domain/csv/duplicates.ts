@@ -1,4 +1,5 @@
 import type { BookedText } from "../../db/imports";
+import { mapInSlices, slicer } from "../common/slices";
 
 /** Two bookings are the same when day, amount and both texts agree (case and spacing aside). */
 export function bookingKey(booking: BookedText): string {
@@ -15,13 +16,18 @@ export function bookingKey(booking: BookedText): string {
  * Which of the file's bookings the account already holds. Counted, not just looked up: two equal
  * coffees on one day are two bookings, so a file with both against an account with one brings one.
  */
-export function markDuplicates(bookings: readonly BookedText[], held: readonly BookedText[]): boolean[] {
+export async function markDuplicates(
+  bookings: readonly BookedText[],
+  held: readonly BookedText[],
+): Promise<boolean[]> {
   const remaining = new Map<string, number>();
+  const pause = slicer();
   for (const booking of held) {
     const key = bookingKey(booking);
     remaining.set(key, (remaining.get(key) ?? 0) + 1);
+    await pause();
   }
-  return bookings.map((booking) => {
+  return mapInSlices(bookings, (booking) => {
     const key = bookingKey(booking);
     const left = remaining.get(key) ?? 0;
     if (left === 0) return false;

@@ -7,7 +7,7 @@ import { storedOf } from "./preview";
 // A file read for the preview, and read again with what the user mapped.
 
 const file = (...lines: string[]) => new TextEncoder().encode(lines.join("\n"));
-const booked = (reading: ReturnType<typeof readFile>) =>
+const booked = (reading: Awaited<ReturnType<typeof readFile>>) =>
   reading.rows.map((row) => [row.date, row.amount_cents, row.counterparty, row.description]);
 
 // Names the import does not know; the texts come out the wrong way round by content alone.
@@ -26,12 +26,12 @@ const BOOK = file(
 );
 
 describe("reading a file for the preview", () => {
-  it("reports what it guessed and reads the file again with the user's columns", () => {
-    const first = readFile(SWAPPED);
+  it("reports what it guessed and reads the file again with the user's columns", async () => {
+    const first = await readFile(SWAPPED);
     expect(first.guessed).toEqual(["amount", "counterparty", "description"]);
     expect(booked(first)[0]).toEqual(["2025-04-03", -6200, "Abschlag April", "Stadtwerke"]);
 
-    const again = readFile(SWAPPED, {
+    const again = await readFile(SWAPPED, {
       chosen: { counterparty: [2], description: [1] },
       earlier: storedOf(first),
     });
@@ -42,8 +42,8 @@ describe("reading a file for the preview", () => {
     expect(again.header_key).toBe(first.header_key);
   });
 
-  it("offers a table it cannot read for mapping, with the date found, and reads it mapped", () => {
-    const first = readFile(BOOK);
+  it("offers a table it cannot read for mapping, with the date found, and reads it mapped", async () => {
+    const first = await readFile(BOOK);
     expect(first).toMatchObject({
       layout: "unread",
       rows: [],
@@ -54,14 +54,17 @@ describe("reading a file for the preview", () => {
     expect(first.columns.map((column) => column.header)).toEqual(["Wann", "Wofür", "Wer", "Raus", "Rein"]);
 
     const chosen = choiceFor(first, { amount: { debit: 3, credit: 4 }, counterparty: [2], description: [1] });
-    const mapped = readFile(BOOK, { chosen, earlier: storedOf(first) });
+    const mapped = await readFile(BOOK, { chosen, earlier: storedOf(first) });
     expect(mapped.problem).toBeNull();
     expect(booked(mapped)).toEqual([
       ["2025-04-01", -5400, "Markt am Eck", "Wocheneinkauf"],
       ["2025-04-02", 2000, "Oma Erika", "Taschengeld"],
     ]);
 
-    const wrong = readFile(BOOK, { chosen: { ...chosen, amount: { signed: 1 } }, earlier: storedOf(first) });
+    const wrong = await readFile(BOOK, {
+      chosen: { ...chosen, amount: { signed: 1 } },
+      earlier: storedOf(first),
+    });
     expect(wrong).toMatchObject({ rows: [], problem: "Zeile 3: „Wocheneinkauf“ ist kein Betrag." });
     expect(wrong.columns).toEqual(first.columns);
   });
@@ -82,8 +85,8 @@ describe("reading a file for the preview", () => {
       "Nur ein Einkaufszettel: Milch, Eier, Brot",
       "Zeile 1: Keine Spalten für Buchungsdatum und Betrag gefunden.",
     ],
-  ])("refuses %s as before", (_, text, message) => {
-    expect(() => readFile(file(text))).toThrow(message);
+  ])("refuses %s as before", async (_, text, message) => {
+    await expect(readFile(file(text))).rejects.toThrow(message);
   });
 });
 

@@ -7,7 +7,6 @@ import { rawTable, type RawTable } from "./rawTable";
 import type { Separator } from "./records";
 import {
   NO_LAYOUT,
-  readStatement,
   type ColumnMapping,
   type MappingPart,
   type SkippedLine,
@@ -15,10 +14,12 @@ import {
   type Statement,
   type StatementRow,
 } from "./statement";
+import { readStatementApart } from "./statementReader";
 import { decimalStyleOf } from "./values";
 
 // A file read for a pending run: what the preview shows beside the rows, and what is needed to
-// read the same bytes again with the user's mapping. Needs no database, so it can run anywhere.
+// read the same bytes again with the user's mapping. Needs no database; the statement itself is read
+// on the worker thread.
 
 /** Where the bookings of a file mapped by hand stand, as its reading could not find them. */
 export interface Frame {
@@ -74,15 +75,16 @@ export interface ReadRequest {
  * columns are not found, but that holds a table of dated lines, is read as far as it goes, for
  * mapping by hand; any other refusal stands.
  */
-export function readFile(bytes: Uint8Array, { chosen, earlier }: ReadRequest = {}): Reading {
+export async function readFile(bytes: Uint8Array, { chosen, earlier }: ReadRequest = {}): Promise<Reading> {
   const frame = earlier?.frame ?? null;
   const override = chosen ? { ...readingOverride(chosen, earlier?.detected ?? null), ...frame } : {};
   try {
-    const statement = readStatement(bytes, { mapping: override });
+    const statement = await readStatementApart(bytes, { mapping: override });
     return statementReading(statement, chosen ? (earlier?.detected ?? null) : statement.mapping, frame);
   } catch (failure) {
     if (!(failure instanceof Refusal) || failure.code !== "csv_unreadable") throw failure;
     if (earlier) return { ...earlier, ...NOTHING_READ, problem: failure.message };
+    // Only the leading lines are looked at, of a file whose lines the worker counted already.
     const table = failure.message === `Zeile 1: ${NO_LAYOUT}` ? rawTable(bytes) : null;
     if (!table) throw failure;
     return tableReading(table);
@@ -115,7 +117,7 @@ function statementReading(
     skipped_lines: statement.skipped_lines,
     stated_balance: statement.stated_balance,
     opening_balance: statement.opening_balance,
-    own_ibans: statement.own_ibans,
+    own_ibans: statement.ownIbans,
     header_key: headerKey(statement.columns, statement.mapping.header_line !== null),
   };
 }

@@ -31,12 +31,17 @@ export interface UploadReading {
  * Reads an upload; where the household mapped a file of the same header before (this account's
  * mapping first), it is read with that mapping, unless the mapping no longer reads it.
  */
-export function readUpload(db: Db, householdId: number, accountId: number, bytes: Uint8Array): UploadReading {
-  const first = readFile(bytes);
+export async function readUpload(
+  db: Db,
+  householdId: number,
+  accountId: number,
+  bytes: Uint8Array,
+): Promise<UploadReading> {
+  const first = await readFile(bytes);
   const remembered = rememberedMapping(db, householdId, accountId, first.header_key);
   if (!remembered) return { reading: first, chosen: {}, source: "detected" };
   const chosen = choiceFor(first, remembered);
-  const again = readFile(bytes, { chosen, earlier: storedOf(first) });
+  const again = await readFile(bytes, { chosen, earlier: storedOf(first) });
   if (again.problem !== null && first.problem === null)
     return { reading: first, chosen: {}, source: "detected" };
   return { reading: again, chosen, source: "remembered" };

@@ -5,7 +5,16 @@ import { centsText } from "../common/money";
 import { accountOf } from "../accounts/accounts";
 import { refusal } from "../common/refusal";
 import { choiceFor, readFile } from "./fileReading";
-import { importRows, importRun, pendingRun, runOf, type Classifier } from "./importRuns";
+import { afterOthersOn } from "./accountTurns";
+import {
+  importRows,
+  importRun,
+  pendingRun,
+  runFigures,
+  runOf,
+  writeRunRows,
+  type Classifier,
+} from "./importRuns";
 import { checkChoice } from "./mappingChoice";
 import { keptReading, readingColumns } from "./preview";
 
@@ -14,16 +23,18 @@ export const ROW_PAGE = { standard: 50, largest: 500 };
 
 /**
  * Reads a pending run's file again with the user's parts over what the reading found, and puts
- * the new rows in place of the old. A mapping that reads no booking leaves the run without rows
- * and says why, so the preview always shows what the mapping gives.
+ * the new rows in place of the old, written as a whole run like an upload's. A mapping that reads
+ * no booking leaves the run without rows and says why, so the preview always shows what the
+ * mapping gives.
  */
-export function remapImport(
+export async function remapImport(
   db: Db,
   householdId: number,
   runId: number,
   chosen: ImportMapping,
   classify: Classifier,
-): ImportRun {
+  now: number,
+): Promise<ImportRun> {
   const run = pendingRun(db, householdId, runId);
   const kept = keptReading(db, householdId, runId);
   const file = kept?.hasFile ? importFileOf(db, householdId, runId) : null;
@@ -37,17 +48,21 @@ export function remapImport(
   }
   const choice = choiceFor(kept.stored, chosen);
   checkChoice(choice, kept.stored.columns.length);
-  const reading = readFile(file, { chosen: choice, earlier: kept.stored });
-  const account = accountOf(db, householdId, run.account_id);
-  db.transaction(() => {
-    const rows = importRows(db, householdId, account, reading.rows, classify);
-    replaceImportReading(db, householdId, runId, {
-      ...readingColumns({ reading, chosen: choice, source: "user" }, kept.stored.file_name),
-      layout: reading.layout,
-      rows,
-    });
-  })();
-  return importRun(db, householdId, runId);
+  const reading = await readFile(file, { chosen: choice, earlier: kept.stored });
+  return afterOthersOn(run.account_id, async () => {
+    const account = accountOf(db, householdId, run.account_id);
+    const rows = await importRows(db, householdId, account, reading.rows, classify);
+    db.transaction(() => {
+      pendingRun(db, householdId, runId);
+      replaceImportReading(db, householdId, runId, {
+        ...readingColumns({ reading, chosen: choice, source: "user" }, kept.stored.file_name),
+        layout: reading.layout,
+        ...runFigures(rows),
+      });
+    })();
+    await writeRunRows(db, householdId, runId, rows, now);
+    return importRun(db, householdId, runId);
+  });
 }
 
 /** The run's bookings as read, in the file's order, from `offset` on. */

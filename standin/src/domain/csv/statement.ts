@@ -25,6 +25,8 @@ export interface Statement {
   mapping: ColumnMapping;
   /** Parts of the mapping taken from what the columns hold, not from header names: worth a look. */
   guessed: MappingPart[];
+  /** The IBANs the file names as its own account (preamble, own-account column), compact, once each. */
+  ownIbans: string[];
   /** The file's columns with their header and first values, for showing the mapping. */
   columns: StatementColumn[];
   /** Lines after the header that are no booking, with the reason (runs of alike lines as one). */
@@ -36,8 +38,6 @@ export interface Statement {
   /** The balance the file states before its bookings ("Alter Kontostand", "Anfangssaldo"), or null. */
   opening_balance: StatedBalance | null;
   encoding: StatementEncoding;
-  /** The IBANs the file names as its own account's (preamble, own-account column). */
-  own_ibans: string[];
 }
 
 /** Why a file is refused whose columns for date and amount were not found: the user may map them. */
@@ -65,11 +65,12 @@ export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Sta
   const body = () => recordsAfter(text, layout.mapping, bodyAfter);
   const mapping = { ...layout.mapping, ...settledDecimals(layout, body(), options.mapping ?? {}) };
 
+  const preambleOwn = new Set(preamble.flatMap(({ cells }) => cells.flatMap(ibansIn)));
   const reader = new BookingReader({
     mapping,
     header: records[layout.headerIndex]?.cells ?? [],
     width: layout.width,
-    preambleOwn: new Set(preamble.flatMap(({ cells }) => cells.flatMap(ibansIn))),
+    preambleOwn,
     currency: options.currency ?? "EUR",
   });
   for (const record of body()) reader.read(record);
@@ -84,6 +85,7 @@ export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Sta
     rows: reader.rows,
     mapping,
     guessed: layout.guessed,
+    ownIbans: [...new Set([...preambleOwn, ...reader.ownIbans])],
     columns: statementColumns(records, layout),
     skipped: reader.skipped.list,
     skipped_lines: reader.skipped.count,
@@ -96,7 +98,6 @@ export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Sta
       rows: reader.rows,
     }),
     encoding,
-    own_ibans: [...reader.ownIbans],
   };
 }
 

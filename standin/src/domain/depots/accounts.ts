@@ -1,9 +1,10 @@
+import { isDepot } from "../../../../contract/accounts";
 import type { Broker, DepotAccount } from "../../../../contract/depot";
 import { deleteAccount, findAccount, insertAccount, listAccounts, type AccountRow } from "../../db/accounts";
 import { listBankConnections, type BankConnectionRow } from "../../db/bankConnections";
-import { depotBrokers, listHoldings, setDepotBroker } from "../../db/depots";
+import { depotBrokers, setDepotBroker } from "../../db/depots";
 import type { Db } from "../../db/open";
-import { marketValueCents } from "./holdings";
+import { depotValues } from "./values";
 import { centsText } from "../common/money";
 import { missing, refusal } from "../common/refusal";
 
@@ -20,14 +21,10 @@ export const BROKERS: readonly Broker[] = [
   { id: "other", label: "Anderer Broker", description: "Jedes andere Depot, das du selbst pflegst" },
 ];
 
-export function isDepotAccount(account: Pick<AccountRow, "kind">): boolean {
-  return account.kind.toLowerCase() === "depot";
-}
-
 /** The household's depot, or a refusal that does not tell other households' depots from missing ones. */
 export function depotOf(db: Db, householdId: number, depotId: number): AccountRow {
   const account = findAccount(db, householdId, depotId);
-  if (!account || !isDepotAccount(account)) {
+  if (!account || !isDepot(account)) {
     throw missing("depot_not_found", "Dieses Depot gibt es in deinem Haushalt nicht.");
   }
   return account;
@@ -44,6 +41,18 @@ function feedingConnections(db: Db, householdId: number): Map<number, BankConnec
 
 export function isManualDepot(db: Db, householdId: number, depotId: number): boolean {
   return !feedingConnections(db, householdId).has(depotId);
+}
+
+/** The household's depot at this bank or broker that no connection feeds yet: a new connection takes it over. */
+export function unfedDepotAt(db: Db, householdId: number, bankLabel: string): AccountRow | undefined {
+  const feeds = feedingConnections(db, householdId);
+  return listAccounts(db, householdId).find(
+    (account) =>
+      isDepot(account) &&
+      !feeds.has(account.id) &&
+      account.bank_name !== null &&
+      bankKey(account.bank_name) === bankKey(bankLabel),
+  );
 }
 
 /** A depot whose holdings are kept by hand; synchronised ones change only through their bank. */
@@ -67,16 +76,9 @@ function bankKey(text: string): string {
 export function listDepotAccounts(db: Db, householdId: number): DepotAccount[] {
   const feeds = feedingConnections(db, householdId);
   const brokers = depotBrokers(db, householdId);
-  const values = new Map<number, { count: number; cents: number }>();
-  for (const holding of listHoldings(db, householdId)) {
-    const value = values.get(holding.account_id) ?? { count: 0, cents: 0 };
-    values.set(holding.account_id, {
-      count: value.count + 1,
-      cents: value.cents + marketValueCents(holding),
-    });
-  }
+  const values = depotValues(db, householdId);
   return listAccounts(db, householdId)
-    .filter(isDepotAccount)
+    .filter(isDepot)
     .map((account) => {
       const feed = feeds.get(account.id);
       const value = values.get(account.id) ?? { count: 0, cents: 0 };

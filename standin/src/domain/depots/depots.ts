@@ -15,7 +15,7 @@ import {
 import { depotHistory, snapshotNow, takeDailySnapshots, type HistoryRange } from "./snapshots";
 
 // The depot operations as the app calls them. Reading the depots takes the day's first snapshot;
-// a change of holdings records the depot's value of the day with it. Holdings change only in a
+// a change of holdings records the depot's value of the day with it, and the money it moved. Holdings change only in a
 // depot kept by hand: a synchronised one changes through its bank.
 
 export function depotList(db: Db, householdId: number, today: Today): DepotAccount[] {
@@ -52,8 +52,9 @@ export function manualDepotDesk(db: Db, householdId: number, depotId: number, to
   return {
     add(input: HoldingInput, now: number): Holding {
       const holdingId = db.transaction(() => {
+        const before = depotHoldings(db, householdId, depotId);
         const id = addHolding(db, depotId, input, now);
-        snapshotNow(db, householdId, depotId, today);
+        snapshotNow(db, householdId, depotId, today, before);
         return id;
       })();
       return holdingRecord(holdingOf(db, householdId, holdingId));
@@ -67,8 +68,9 @@ export function manualHoldingDesk(db: Db, householdId: number, holdingId: number
   manualDepot(db, householdId, holding.account_id);
   const withSnapshot = (change: () => void) =>
     db.transaction(() => {
+      const before = depotHoldings(db, householdId, holding.account_id);
       change();
-      snapshotNow(db, householdId, holding.account_id, today);
+      snapshotNow(db, householdId, holding.account_id, today, before);
     })();
   return {
     change(change: HoldingChange): Holding {

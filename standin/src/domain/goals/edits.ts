@@ -1,7 +1,8 @@
 import { moveGoalContributions } from "../../db/goalContributions";
 import { archiveGoals, insertGoal, listGoals, moveGoalLinks, updateGoal } from "../../db/goals";
+import { updateHousehold } from "../../db/households";
 import type { Db } from "../../db/open";
-import { ensureLongTermGoal, goalOf, subtreeIds } from "./tree";
+import { ensureLongTermGoal, goalOf, longTermGoalOf, subtreeIds } from "./tree";
 import { refusal } from "../common/refusal";
 
 export interface GoalInput {
@@ -31,8 +32,14 @@ export interface GoalPatch {
 }
 
 export function reviseGoal(db: Db, householdId: number, goalId: number, patch: GoalPatch): void {
-  goalOf(db, householdId, goalId);
-  updateGoal(db, householdId, goalId, patch);
+  db.transaction(() => {
+    goalOf(db, householdId, goalId);
+    updateGoal(db, householdId, goalId, patch);
+    // Renaming the long-term goal renames the household's goal: every screen shows one name.
+    if (patch.name !== undefined && longTermGoalOf(listGoals(db, householdId))?.id === goalId) {
+      updateHousehold(db, householdId, { long_term_goal_name: patch.name });
+    }
+  })();
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 } from "../../db/goals";
 import type { Db } from "../../db/open";
 import { accountOf } from "../accounts/accounts";
+import { withDepotValues } from "../depots";
 import { centsText } from "../common/money";
 import { missing } from "../common/refusal";
 
@@ -43,8 +44,14 @@ function addInto(into: Map<string, number>, key: string, cents: number): void {
 export function goalTree(db: Db, householdId: number, now: number): GoalNode[] {
   ensureLongTermGoal(db, householdId, now);
   const goals = listGoals(db, householdId);
+  // One goal, one name: the long-term goal is called what the household calls it.
+  const longTermId = longTermGoalOf(goals)?.id;
+  const householdName = householdGoalName(db, householdId)?.trim() || null;
   const balances = new Map(
-    listAccounts(db, householdId).map((account) => [account.id, account.balance_cents]),
+    withDepotValues(db, householdId, listAccounts(db, householdId)).map((account) => [
+      account.id,
+      account.balance_cents,
+    ]),
   );
   const links = listGoalLinks(db, householdId);
   const contributions = new Map<number, GoalContributionRow[]>();
@@ -68,7 +75,7 @@ export function goalTree(db: Db, householdId: number, now: number): GoalNode[] {
     return {
       node: {
         id: goal.id,
-        name: goal.name,
+        name: (goal.id === longTermId && householdName) || goal.name,
         total: centsText(cents),
         total_target: targetCents === null ? null : centsText(targetCents),
         by_source: Object.fromEntries(
@@ -119,6 +126,11 @@ export function goalOf(db: Db, householdId: number, goalId: number): GoalRow {
   const goal = findGoal(db, householdId, goalId);
   if (!goal) throw goalNotFound();
   return goal;
+}
+
+/** The household's long-term goal: its first root. */
+export function longTermGoalOf(goals: readonly GoalRow[]): GoalRow | undefined {
+  return goals.find((goal) => goal.parent_goal_id === null);
 }
 
 export function ensureLongTermGoal(db: Db, householdId: number, now: number): void {

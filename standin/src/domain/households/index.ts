@@ -9,4 +9,5 @@ export {
 } from "./households";
 export { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "./invites";
 export { addMember, archiveMember, memberList, reviseMember } from "./members";
+export { leaveHousehold } from "./membership";
 export { seedHousehold } from "./setup";

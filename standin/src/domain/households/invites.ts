@@ -15,6 +15,7 @@ import type { Db } from "../../db/open";
 import { setActiveHousehold, type UserRow } from "../../db/users";
 import { memberNameFor } from "./create";
 import { householdOf } from "./households";
+import { returningMember } from "./membership";
 import { missing, refusal } from "../common/refusal";
 
 // A link's token is its public half (stored, for finding the invitation) followed by a MAC of it
@@ -45,7 +46,12 @@ export function newInviteLookup(): string {
 }
 
 function inviteRecord(key: Buffer, row: InviteRow) {
-  return { id: row.id, token: tokenOf(key, row.lookup), uses_remaining: row.uses_remaining } satisfies Invite;
+  return {
+    id: row.id,
+    token: tokenOf(key, row.lookup),
+    uses_remaining: row.uses_remaining,
+    expires_at: new Date(row.expires_at).toISOString(),
+  } satisfies Invite;
 }
 
 export interface InviteOptions {
@@ -117,7 +123,8 @@ function usableInvite(db: Db, key: Buffer, token: string, now: number): InviteRo
 
 /**
  * Makes the user a member of the inviting household and its active one, in one transaction. A
- * user who already belongs to it only switches there: no second membership, no use taken.
+ * user who already belongs to it only switches there: no second membership, no use taken. A user
+ * who left or was removed comes back as their archived member.
  */
 export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string, now: number): Household {
   return db.transaction(() => {
@@ -126,8 +133,10 @@ export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string,
     if (!findUserHousehold(db, user.id, householdId)) {
       if (!takeInviteUse(db, invite.id)) throw usedUp();
       addHouseholdUser(db, householdId, user.id);
-      const color = freeColour(db, householdId);
-      insertMember(db, householdId, { display_name: memberNameFor(user.email), color, user_id: user.id });
+      if (!returningMember(db, householdId, user.id)) {
+        const color = freeColour(db, householdId);
+        insertMember(db, householdId, { display_name: memberNameFor(user.email), color, user_id: user.id });
+      }
     }
     setActiveHousehold(db, user.id, householdId);
     return householdOf(db, user.id, householdId);

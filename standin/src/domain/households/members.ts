@@ -1,15 +1,9 @@
 import type { Member } from "../../../../contract/household";
-import {
-  archiveMember as markArchived,
-  findMember,
-  insertMember,
-  listMembers,
-  updateMember,
-  type NewMember,
-} from "../../db/members";
+import { findMember, insertMember, listMembers, updateMember, type NewMember } from "../../db/members";
 import type { Db } from "../../db/open";
 import type { Patch } from "../../db/patch";
 import { missing } from "../common/refusal";
+import { removeMember } from "./membership";
 import { memberRecord } from "./records";
 
 export function memberOf(db: Db, householdId: number, memberId: number) {
@@ -33,7 +27,6 @@ export function reviseMember(db: Db, householdId: number, memberId: number, patc
 }
 
 /** Members are archived, never deleted: what they saved keeps its owner. */
-export function archiveMember(db: Db, householdId: number, memberId: number): void {
-  memberOf(db, householdId, memberId);
-  markArchived(db, householdId, memberId);
+export function archiveMember(db: Db, householdId: number, memberId: number, callerId: number, now: number) {
+  removeMember(db, householdId, memberOf(db, householdId, memberId), callerId, now);
 }

@@ -1,16 +1,13 @@
 import type { ReconciliationReport } from "../../../../contract/reports";
 import type { Db } from "../../db/open";
-import { INCOME_GROUP } from "../budget/records";
 import { accountOf } from "../accounts/accounts";
 import { envelopeMonth } from "../budget/month";
+import { plannedCents } from "../budget/planned";
 import type { Period } from "../calendar";
 import { centsText } from "../common/money";
+import { withDepotValue } from "../depots";
 
-/**
- * The account's balance against what its envelopes hold this month (the budget screen's
- * `verfuegbar`, carry-over included). Income envelopes do not count: the salary on the account is
- * what the other envelopes' budgets hand out, so counting it as well would promise it twice.
- */
+/** The account's balance against what its envelopes hold this month (see plannedCents). */
 export function reconciliation(
   db: Db,
   householdId: number,
@@ -18,12 +15,8 @@ export function reconciliation(
   today: Period,
 ): ReconciliationReport {
   const month = envelopeMonth(db, householdId, today, today);
-  const account = accountOf(db, householdId, accountId);
-  const planned = month
-    .filter((group) => group.group.name !== INCOME_GROUP)
-    .flatMap((group) => group.rows)
-    .filter((row) => row.category.account_id === accountId)
-    .reduce((sum, row) => sum + row.figures.verfuegbar, 0);
+  const account = withDepotValue(db, householdId, accountOf(db, householdId, accountId));
+  const planned = plannedCents(month, accountId);
   return {
     account_id: account.id,
     account_name: account.name,

@@ -3,7 +3,7 @@ import type { SpendingTrend, SpendingTrendRow } from "../../../../contract/repor
 import { listCategories } from "../../db/categories";
 import { listGroups } from "../../db/categoryGroups";
 import type { Db } from "../../db/open";
-import { categoryActivity } from "../../db/transactions";
+import { categoryActivity, firstBookingDate } from "../../db/transactions";
 import { euroNumber, INCOME_GROUP } from "../budget/records";
 import { monthRange, periodOfDate, yearMonthOf, type Period } from "../calendar";
 import type { EnvelopeGroupFigures } from "../budget/month";
@@ -23,7 +23,9 @@ export function monthLabel(period: Period): string {
  * one, oldest first. Spending is counted as on the budget screen: the net outflow of each
  * top-level envelope (its sub-categories inside; a month with more refunds than spending counts
  * 0), outside "Einkommen" and without what someone else pays. Archived envelopes keep their past.
- * A group has a series when it spent anything in the window.
+ * A group has a series when it spent anything in the window. The answer names the row of the
+ * month still running and the first row the household had booked by: neither the running month
+ * nor the months before the household's first booking are a whole month of its spending.
  */
 export function spendingTrend(
   db: Db,
@@ -70,7 +72,14 @@ export function spendingTrend(
     for (const group of series) row[group.name] = centsText(spent.get(group.id)?.get(period) ?? 0);
     rows.push(row);
   }
-  return { groups: series.map((group) => group.name), rows };
+  const firstBooked = firstBookingDate(db, householdId);
+  const firstPeriod = firstBooked === null ? last + 1 : periodOfDate(firstBooked);
+  return {
+    groups: series.map((group) => group.name),
+    rows,
+    running_row: today >= first && today <= last ? today - first : null,
+    first_row: Math.min(rows.length, Math.max(0, firstPeriod - first)),
+  };
 }
 
 /** The month's budgeted and spent amounts of the essential and the lifestyle envelopes, in euro. */

@@ -1,11 +1,13 @@
 import { distance } from "fastest-levenshtein";
 import type { RuleField } from "../../db/rules";
+import { isBoilerplate } from "./boilerplate";
 import { comparable, counterpartyCore } from "./counterparty";
 import { matcherOf, SubjectView, type RuleSubject } from "./engine";
 
 // A rule from bookings a person picked: the longest run of whole words that all of them share,
 // first in the counterparty, then in the booking text; bookings that only differ by a typo become a
-// fuzzy rule. Whole words keep "Stadtwerke" and "Stadtkasse" from meeting in "Stadt".
+// fuzzy rule. Whole words keep "Stadtwerke" and "Stadtkasse" from meeting in "Stadt". How a booking
+// was paid ("Kartenzahlung girocard") is shared by every shop and never makes a pattern alone.
 
 export interface DerivedPattern {
   pattern_text: string;
@@ -30,7 +32,20 @@ function containsRun(words: readonly string[], run: readonly string[]): boolean 
   return false;
 }
 
-/** The longest run of words of the first text found in all others, in the first text's spelling. */
+/** The run without the payment words at its ends; null when nothing that names someone is left. */
+function namingPart(run: readonly string[]): string | null {
+  let start = 0;
+  let end = run.length;
+  while (start < end && isBoilerplate(run[start] ?? "")) start++;
+  while (end > start && isBoilerplate(run[end - 1] ?? "")) end--;
+  const text = run.slice(start, end).join(" ");
+  return /\p{L}/u.test(text) && comparable(text).length >= MIN_LENGTH ? text : null;
+}
+
+/**
+ * The longest run of words of the first text found in all others, in the first text's spelling,
+ * without payment words at its ends.
+ */
 export function longestCommonWords(texts: readonly string[]): string | null {
   const [first, ...others] = texts.map(wordsOf);
   if (!first) return null;
@@ -40,8 +55,8 @@ export function longestCommonWords(texts: readonly string[]): string | null {
     for (let start = 0; start + length <= first.length; start++) {
       const run = firstFolded.slice(start, start + length);
       if (folded.every((words) => containsRun(words, run))) {
-        const text = first.slice(start, start + length).join(" ");
-        if (comparable(text).length >= MIN_LENGTH) return text;
+        const text = namingPart(first.slice(start, start + length));
+        if (text) return text;
       }
     }
   }
@@ -51,6 +66,7 @@ export function longestCommonWords(texts: readonly string[]): string | null {
 function fuzzyPattern(cores: readonly string[]): { pattern: string; levMax: number } | null {
   const [first, ...others] = cores.map(comparable);
   if (first === undefined || first.length < MIN_FUZZY_LENGTH) return null;
+  if (namingPart(wordsOf(cores[0] ?? "")) === null) return null;
   const most = Math.max(0, ...others.map((other) => distance(first, other)));
   return most <= MAX_TYPOS ? { pattern: cores[0] ?? "", levMax: Math.max(1, most) } : null;
 }

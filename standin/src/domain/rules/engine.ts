@@ -116,15 +116,16 @@ export interface CompiledRule<Rule> {
  */
 class RegexBank {
   private readonly set = new RE2Set(RE2Set.UNANCHORED, RE2JS.CASE_INSENSITIVE);
-  private readonly singles: RE2JS[] = [];
+  private readonly patterns: string[] = [];
+  // Compiled one by one only when the set gives up: a thousand rules compile in milliseconds then.
+  private singles: RE2JS[] | null = null;
 
   constructor(private readonly field: RuleField) {}
 
-  /** Adds the pattern (which must compile on its own) and answers its test. */
+  /** Adds the pattern (the set refuses one that does not compile) and answers its test. */
   add(pattern: string): Matcher {
-    const single = RE2JS.compile(pattern, RE2JS.CASE_INSENSITIVE);
     const index = this.set.add(pattern);
-    this.singles[index] = single;
+    this.patterns[index] = pattern;
     return (view) => view.raw(this.field) !== "" && view.memo(this, () => this.hits(view)).has(index);
   }
 
@@ -134,6 +135,7 @@ class RegexBank {
       return new Set(this.set.match(text));
     } catch {
       // Past the set's memory limit: each expression on its own, still in linear time.
+      this.singles ??= this.patterns.map((pattern) => RE2JS.compile(pattern, RE2JS.CASE_INSENSITIVE));
       return new Set(this.singles.flatMap((single, index) => (single.test(text) ? [index] : [])));
     }
   }

@@ -1,7 +1,10 @@
+export { aiProcessing } from "./aiProcessing";
 export { flagRuleWrong, removeRule, ruleList } from "./rules";
 export {
+  classifyByRule,
   classifyOpen,
   initialScan,
+  previewFromTransactions,
   previewWriting,
   reviseRule,
   ruleFromTransactions,

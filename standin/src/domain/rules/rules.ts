@@ -6,12 +6,14 @@ import {
   flagRule,
   insertRule,
   listRules,
+  unflagRule,
   updateRule,
   type NewRuleRow,
   type RuleRow,
 } from "../../db/rules";
 import { classifyTransactions, openUncategorized, type RuleSubjectRow } from "../../db/transactions";
 import { isLockedDay } from "../budget/closedMonths";
+import { mapInSlices, readInPages, writeInSlices } from "../common/slices";
 import type { Classifier } from "../csv/importRuns";
 import { categoryOf } from "../budget/categories";
 import { missing, refusal } from "../common/refusal";
@@ -34,8 +36,11 @@ export function ruleRecord(row: RuleRow): ClassificationRule {
     pattern_field: row.pattern_field,
     match_type: row.match_type,
     lev_max: row.lev_max,
+    category_id: row.category_id,
     category_name: row.category_name,
     enabled: row.enabled === 1,
+    flagged: row.flagged_at !== null,
+    flag_reason: row.flag_reason,
     priority: row.priority,
     source: row.source,
     prompt: row.prompt,
@@ -97,14 +102,18 @@ export function changeRule(db: Db, householdId: number, ruleId: number, change: 
   };
   const lev_max = levMaxFor(merged);
   checkPattern(merged);
-  updateRule(db, householdId, ruleId, {
-    ...merged,
-    lev_max,
-    category_id: change.category_id,
-    priority: change.priority,
-    prompt: change.prompt,
-    enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
-  });
+  db.transaction(() => {
+    // Switched on again, a rule flagged as wrong is no longer taken for wrong.
+    if (change.enabled === true && row.flagged_at !== null) unflagRule(db, householdId, ruleId);
+    updateRule(db, householdId, ruleId, {
+      ...merged,
+      lev_max,
+      category_id: change.category_id,
+      priority: change.priority,
+      prompt: change.prompt,
+      enabled: change.enabled === undefined ? undefined : change.enabled ? 1 : 0,
+    });
+  })();
   return ruleOf(db, householdId, ruleId);
 }
 
@@ -133,21 +142,47 @@ export function activeRules(db: Db, householdId: number) {
   return compileRules(rules);
 }
 
+/** The uncategorised transactions outside closed months, newest first, read page by page. */
+export function openBookings(db: Db, householdId: number): Promise<RuleSubjectRow[]> {
+  return readInPages<RuleSubjectRow>((last, limit) => openUncategorized(db, householdId, last, limit));
+}
+
 /**
  * Gives every uncategorised transaction the category of the first rule that catches it. Categories
  * set by hand are never touched, and closed months keep their figures: their bookings stay as they are.
+ * Matched in slices, written in transactions of a slice each: what changed meanwhile is looked at again.
  */
-export function applyRules(db: Db, householdId: number): number {
-  return db.transaction(() => {
-    const rules = activeRules(db, householdId);
-    if (rules.length === 0) return 0;
-    const assignments = [];
-    for (const transaction of openUncategorized(db, householdId)) {
-      const rule = firstMatch(rules, transaction);
-      if (rule) assignments.push({ transactionId: transaction.id, categoryId: rule.category_id });
-    }
-    return classifyTransactions(db, householdId, assignments);
-  })();
+export async function applyRules(db: Db, householdId: number): Promise<number> {
+  const rules = activeRules(db, householdId);
+  if (rules.length === 0) return 0;
+  const open = await openBookings(db, householdId);
+  const caught = await mapInSlices(open, (transaction) => {
+    const rule = firstMatch(rules, transaction);
+    return rule
+      ? { transactionId: transaction.id, categoryId: rule.category_id, date: transaction.date }
+      : null;
+  });
+  const assignments = caught.filter((assignment) => assignment !== null);
+  return writeInSlices(db, assignments, () => {
+    const locked = lockedDays(db, householdId);
+    return (batch) =>
+      classifyTransactions(
+        db,
+        householdId,
+        batch.filter((assignment) => !locked(assignment.date)),
+      );
+  });
+}
+
+/** Whether a day's month is closed, asked of the database once per month. */
+function lockedDays(db: Db, householdId: number): (date: string) => boolean {
+  const months = new Map<string, boolean>();
+  return (date) => {
+    const month = date.slice(0, 7);
+    let locked = months.get(month);
+    if (locked === undefined) months.set(month, (locked = isLockedDay(db, householdId, date)));
+    return locked;
+  };
 }
 
 /** The household's rules for new bookings of a bank fetch or a file; a closed month's bookings stay open. */
@@ -156,8 +191,9 @@ export function rulesClassifier(
   householdId: number,
 ): (booking: RuleSubject & { date: string }) => ReturnType<Classifier> {
   const rules = activeRules(db, householdId);
+  const locked = lockedDays(db, householdId);
   return (booking) => {
-    if (rules.length === 0 || isLockedDay(db, householdId, booking.date)) return null;
+    if (rules.length === 0 || locked(booking.date)) return null;
     const rule = firstMatch(rules, booking);
     return rule ? { category_id: rule.category_id, classified_by: AUTO } : null;
   };
@@ -167,12 +203,37 @@ export function sampleOf(row: RuleSubjectRow): ProposalSample {
   return { id: row.id, counterparty: row.counterparty ?? "", description: row.description ?? "" };
 }
 
-/** What a rule would classify now, without saving it: the count and the newest five. */
-export function previewRule(db: Db, householdId: number, rule: EngineRule) {
-  checkPattern(rule);
+/** The uncategorised bookings outside closed months that the rule alone catches, newest first. */
+async function caughtNow(db: Db, householdId: number, rule: EngineRule): Promise<RuleSubjectRow[]> {
   const [compiled] = compileRules([{ ...rule, lev_max: levMaxFor(rule) }]);
-  const caught = compiled
-    ? openUncategorized(db, householdId).filter((row) => firstMatch([compiled], row) !== null)
-    : [];
+  if (!compiled) return [];
+  const open = await openBookings(db, householdId);
+  const caught = await mapInSlices(open, (row) => firstMatch([compiled], row) !== null);
+  return open.filter((_, index) => caught[index]);
+}
+
+/** What a rule would classify now, without saving it: the count and the newest five. */
+export async function previewRule(db: Db, householdId: number, rule: EngineRule) {
+  checkPattern(rule);
+  const caught = await caughtNow(db, householdId, rule);
   return { matches_count: caught.length, samples: caught.slice(0, 5).map(sampleOf) };
+}
+
+/** One rule applied on its own: it classifies what it catches, and only that is counted. */
+export async function applyOneRule(db: Db, householdId: number, ruleId: number): Promise<number> {
+  const enabledRule = () => {
+    const rule = ruleOf(db, householdId, ruleId);
+    if (rule.enabled === 0) {
+      throw refusal("conflict", "rule_disabled", "Die Regel ist ausgeschaltet und ordnet nichts zu.");
+    }
+    checkTarget(db, householdId, rule.category_id);
+    return rule;
+  };
+  // Matched in slices, then written at once: a booking sorted meanwhile keeps its category.
+  const caught = await caughtNow(db, householdId, enabledRule());
+  return db.transaction(() => {
+    const rule = enabledRule();
+    const assignments = caught.map((row) => ({ transactionId: row.id, categoryId: rule.category_id }));
+    return classifyTransactions(db, householdId, assignments);
+  })();
 }

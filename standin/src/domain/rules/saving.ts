@@ -1,4 +1,9 @@
-import type { ClassificationRule, RuleApplyResult, RuleProposal } from "../../../../contract/rules";
+import type {
+  ClassificationRule,
+  RuleApplyResult,
+  RuleDerivation,
+  RuleProposal,
+} from "../../../../contract/rules";
 import { findCategoryByName } from "../../db/categories";
 import type { Db } from "../../db/open";
 import type { RuleField, RuleMatchType } from "../../db/rules";
@@ -6,7 +11,15 @@ import { findTransaction } from "../../db/transactions";
 import { daysBefore } from "../banks/statement";
 import { refusal, fieldRefusal, type FieldPath } from "../common/refusal";
 import { derivePattern } from "./commonPattern";
-import { applyRules, changeRule, createRule, previewRule, ruleRecord, type RuleChange } from "./rules";
+import {
+  applyOneRule,
+  applyRules,
+  changeRule,
+  createRule,
+  previewRule,
+  ruleRecord,
+  type RuleChange,
+} from "./rules";
 import { scanProposals } from "./scan";
 
 // The ways a rule comes about: written by hand, derived from marked bookings, or taken over from a
@@ -87,14 +100,8 @@ export function reviseRule(
   return ruleRecord(changeRule(db, householdId, ruleId, { ...fields, category_id: categoryId ?? undefined }));
 }
 
-/** A rule for the pattern the marked bookings share. */
-export function ruleFromTransactions(
-  db: Db,
-  householdId: number,
-  transactionIds: readonly number[],
-  categoryId: number,
-  now: number,
-): ClassificationRule {
+/** The pattern the marked bookings share; refused when they share none. */
+function pickedPattern(db: Db, householdId: number, transactionIds: readonly number[]) {
   const picked = [...new Set(transactionIds)].map((id) => findTransaction(db, householdId, id));
   const found = picked.filter((row) => row !== undefined);
   if (found.length < picked.length) {
@@ -114,6 +121,28 @@ export function ruleFromTransactions(
       "Markiere nur Buchungen desselben Empfängers, etwa alle Einkäufe bei einem Händler.",
     );
   }
+  return { pattern, count: found.length };
+}
+
+/** The rule the marked bookings would give and what it would catch now, without saving it. */
+export async function previewFromTransactions(
+  db: Db,
+  householdId: number,
+  transactionIds: readonly number[],
+): Promise<RuleDerivation> {
+  const { pattern } = pickedPattern(db, householdId, transactionIds);
+  return { ...pattern, ...(await previewRule(db, householdId, pattern)) };
+}
+
+/** A rule for the pattern the marked bookings share. */
+export function ruleFromTransactions(
+  db: Db,
+  householdId: number,
+  transactionIds: readonly number[],
+  categoryId: number,
+  now: number,
+): ClassificationRule {
+  const { pattern, count } = pickedPattern(db, householdId, transactionIds);
   const rule = createRule(
     db,
     householdId,
@@ -123,7 +152,7 @@ export function ruleFromTransactions(
       enabled: true,
       priority: DEFAULT_PRIORITY,
       source: "examples",
-      prompt: `Abgeleitet aus ${found.length} ${found.length === 1 ? "Buchung" : "Buchungen"}.`,
+      prompt: `Abgeleitet aus ${count} ${count === 1 ? "Buchung" : "Buchungen"}.`,
     },
     now,
   );
@@ -131,7 +160,12 @@ export function ruleFromTransactions(
 }
 
 /** The scan over the uncategorised bookings of the last `days` days. */
-export function initialScan(db: Db, householdId: number, today: string, days: number): RuleProposal[] {
+export function initialScan(
+  db: Db,
+  householdId: number,
+  today: string,
+  days: number,
+): Promise<RuleProposal[]> {
   return scanProposals(db, householdId, daysBefore(today, days));
 }
 
@@ -167,6 +201,10 @@ export function saveProposal(
   return ruleRecord(rule);
 }
 
-export function classifyOpen(db: Db, householdId: number): RuleApplyResult {
-  return { classified: applyRules(db, householdId) };
+export async function classifyOpen(db: Db, householdId: number): Promise<RuleApplyResult> {
+  return { classified: await applyRules(db, householdId) };
+}
+
+export async function classifyByRule(db: Db, householdId: number, ruleId: number): Promise<RuleApplyResult> {
+  return { classified: await applyOneRule(db, householdId, ruleId) };
 }

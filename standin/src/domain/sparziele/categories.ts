@@ -7,7 +7,7 @@ import { createCategory } from "../budget/items";
 import type { Today } from "../calendar";
 import { envelopeMonth } from "../budget/month";
 import { centsText } from "../common/money";
-import { divideUp, monthsUntil, sparzielFigures } from "./figures";
+import { recommendedMonthlyCents, sparzielFigures } from "./figures";
 
 /** Small savings goals are saving categories with a target in this group. */
 export const SAVINGS_GROUP = "Sparen";
@@ -46,6 +46,7 @@ export function sparzielList(db: Db, householdId: number, today: Today): Sparzie
       targetCents: category.target_amount_cents,
       monthlyCents: category.monthly_budget_cents,
       currentCents: figures.verfuegbar,
+      beforeBudgetCents: figures.verfuegbar - figures.budgetiert,
       targetDate: category.target_date,
     };
     const result = sparzielFigures(plan, today);
@@ -55,7 +56,7 @@ export function sparzielList(db: Db, householdId: number, today: Today): Sparzie
         name: category.name,
         target_amount: centsText(plan.targetCents),
         target_date: plan.targetDate,
-        monthly_budget: centsText(plan.monthlyCents),
+        monthly_budget: centsText(result.monthlyCents),
         current_verfuegbar: centsText(plan.currentCents),
         remaining: centsText(result.remainingCents),
         progress: result.progress,
@@ -77,14 +78,13 @@ export interface NewSparzielInput {
 
 /**
  * A new savings goal in the savings group (made when the household has none). Its monthly budget
- * is the target spread over the calendar months up to the date (at least one), rounded up to the
- * cent; it counts on the account the group's other envelopes use.
+ * is the one the goal's figures recommend (nothing without a date); it counts on the account the
+ * group's other envelopes use.
  */
 export function addSparziel(db: Db, householdId: number, input: NewSparzielInput, today: Today) {
   const categoryId = db.transaction(() => {
     const groupId =
       findGroupByName(db, householdId, SAVINGS_GROUP)?.id ?? insertGroup(db, householdId, SAVINGS_GROUP);
-    const months = input.targetDate === null ? 1 : Math.max(1, monthsUntil(input.targetDate, today));
     const sibling = listCategories(db, householdId).find(
       (category) => category.group_id === groupId && category.account_id !== null && category.archived === 0,
     );
@@ -98,7 +98,7 @@ export function addSparziel(db: Db, householdId: number, input: NewSparzielInput
         account_id: sibling?.account_id ?? null,
         target_amount_cents: input.targetCents,
         target_date: input.targetDate,
-        monthly_budget_cents: divideUp(Math.max(0, input.targetCents), months),
+        monthly_budget_cents: recommendedMonthlyCents({ ...input, beforeBudgetCents: 0 }, today.period) ?? 0,
       },
       today.period,
     );

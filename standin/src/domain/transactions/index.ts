@@ -7,3 +7,5 @@ export {
   transactionCount,
   transactionList,
 } from "./transactions";
+export { bookTransferByHand, markTransfer, unmarkTransfer } from "./transferEdits";
+export { detectTransfers } from "./transfers";

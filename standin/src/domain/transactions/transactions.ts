@@ -5,41 +5,26 @@ import {
   countTransactions,
   createdSince,
   deleteTransaction,
-  findTransaction,
   listTransactions,
   setTransactionCategory,
+  type Page,
   type TransactionFilter,
-  type TransactionRow,
 } from "../../db/transactions";
 import { accountOf } from "../accounts/accounts";
 import { categoryOf } from "../budget/categories";
 import { isLockedDay, monthLocked } from "../budget/closedMonths";
-import { centsText } from "../common/money";
-import { missing } from "../common/refusal";
 import { bookTransaction } from "./bookings";
+import { isTransfer, transactionOf, transactionRecord } from "./records";
+import { detectTransfers, refuseTransfer } from "./transfers";
 
-function transactionRecord(row: TransactionRow) {
-  return {
-    id: row.id,
-    account_id: row.account_id,
-    date: row.date,
-    amount: centsText(row.amount_cents),
-    counterparty: row.counterparty,
-    description: row.description,
-    category_id: row.category_id,
-    classified_by: row.classified_by,
-    import_source: row.import_source,
-  } satisfies Transaction;
-}
-
-export function transactionOf(db: Db, householdId: number, transactionId: number): TransactionRow {
-  const row = findTransaction(db, householdId, transactionId);
-  if (!row) throw missing("transaction_not_found", "Diese Buchung gibt es in deinem Haushalt nicht.");
-  return row;
-}
-
-export function transactionList(db: Db, householdId: number, filter: TransactionFilter): Transaction[] {
-  return listTransactions(db, householdId, filter).map(transactionRecord);
+/** One page of the household's transactions, newest first. */
+export function transactionList(
+  db: Db,
+  householdId: number,
+  filter: TransactionFilter,
+  page: Page,
+): Transaction[] {
+  return listTransactions(db, householdId, filter, page).map(transactionRecord);
 }
 
 export function transactionCount(
@@ -73,21 +58,38 @@ export interface ManualBooking {
   category_id?: number | null | undefined;
 }
 
-/** A transaction entered by hand. */
-export function bookByHand(db: Db, householdId: number, booking: ManualBooking, now: number): Transaction {
+/**
+ * A transaction entered by hand; in a closed month only when forced, as every change there. Without
+ * a category it may turn out the other half of a transfer.
+ */
+export function bookByHand(
+  db: Db,
+  householdId: number,
+  booking: ManualBooking,
+  now: number,
+  force = false,
+): Transaction {
   accountOf(db, householdId, booking.account_id, "account_id");
   checkCategory(db, householdId, booking.category_id);
-  const transactionId = bookTransaction(db, householdId, {
-    ...booking,
-    category_id: booking.category_id ?? null,
-    classified_by: null,
-    import_source: "manual",
-    created_at: now,
-  });
+  if (!force && isLockedDay(db, householdId, booking.date)) throw monthLocked();
+  const transactionId = db.transaction(() => {
+    const booked = bookTransaction(db, householdId, {
+      ...booking,
+      category_id: booking.category_id ?? null,
+      classified_by: null,
+      import_source: "manual",
+      created_at: now,
+    });
+    detectTransfers(db, householdId, [booked]);
+    return booked;
+  })();
   return transactionRecord(transactionOf(db, householdId, transactionId));
 }
 
-/** A closed month keeps its transactions' categories unless the change is forced. */
+/**
+ * A closed month keeps its transactions' categories unless the change is forced. A category on a
+ * transfer says it is none: it and its other half become ordinary bookings.
+ */
 export function recategorize(
   db: Db,
   householdId: number,
@@ -99,7 +101,11 @@ export function recategorize(
   checkCategory(db, householdId, categoryId);
   const changes = transaction.category_id !== categoryId;
   if (changes && !force && isLockedDay(db, householdId, transaction.date)) throw monthLocked();
-  if (changes) setTransactionCategory(db, householdId, transactionId, categoryId);
+  if (changes)
+    db.transaction(() => {
+      if (isTransfer(transaction)) refuseTransfer(db, householdId, transaction);
+      setTransactionCategory(db, householdId, transactionId, categoryId);
+    })();
   return transactionRecord(transactionOf(db, householdId, transactionId));
 }
 

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isValidIsin, withIsinCheckDigit } from "./isin";
+import { isinProblem, isValidIsin, withIsinCheckDigit } from "./isin";
 
 it.each([
   ["US0378331005", true],
@@ -14,8 +14,21 @@ it.each([
   ["DE000723610", false],
   ["DE00072361011", false],
   ["1E00B4L5Y983", false],
+  ["IE00B4L5Y984", false],
+  // No country, though the check digit fits.
+  [withIsinCheckDigit("XX000000000"), false],
+  ["XS0000000009", true],
 ])("%s is a valid ISIN: %s", (text, valid) => {
   expect(isValidIsin(text)).toBe(valid);
+});
+
+it.each([
+  ["DE00072361", "Eine ISIN hat zwölf Zeichen, etwa DE0007164600."],
+  ["XX0000000000", "„XX“ ist keine Länderkennung einer ISIN (etwa DE, US, IE)."],
+  ["IE00B4L5Y984", "Die Prüfziffer dieser ISIN stimmt nicht — bitte auf Tippfehler prüfen."],
+  ["IE00B4L5Y983", null],
+])("%s: %s", (text, problem) => {
+  expect(isinProblem(text)).toBe(problem);
 });
 
 it("appends the check digit to the first eleven characters, and refuses anything else", () => {
