@@ -37,7 +37,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
       }
     });
 
-  const commit = (run: ImportRun) =>
+  const commit = (run: ImportRun, takeBalance: boolean) =>
     work.run(async () => {
       setError(null);
       try {
@@ -45,6 +45,13 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
       } catch (failure) {
         setError(commitErrorText(failure));
         return;
+      }
+      const balance = takeBalance ? run.preview?.stated_balance : null;
+      // The bookings are in either way; a balance that could not be taken over is said below them.
+      if (balance) {
+        await api.accounts
+          .takeBalance({ accountId }, balance)
+          .catch(() => setError("Der Kontostand konnte nicht übernommen werden."));
       }
       setPending(null);
       onCommitted();
@@ -102,7 +109,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
           busy={work.busy}
           error={error}
           remap={{ busy: remap.busy, error: remap.error, onMap: (chosen) => void remap.remap(chosen) }}
-          onCommit={() => void commit(pending)}
+          onCommit={(takeBalance) => void commit(pending, takeBalance)}
           onDiscard={() => void discard(pending)}
         />
       ) : null}

@@ -3,6 +3,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import type { ImportMapping, ImportPreview, ImportRow, ImportRun } from "../../api";
 import {
+  anAccount,
   anImportPreview,
   anImportRow,
   allAnswered,
@@ -137,6 +138,27 @@ describe("the preview of an import", () => {
       "/api/import-runs/9/rows?offset=50&limit=50",
     ]);
     expect(within(dialog).getByRole("button", { name: "59 übernehmen" })).toBeEnabled();
+  });
+
+  it("takes the balance the file states over for the account after the bookings, when asked to", async () => {
+    const balance = { date: "2025-12-09", amount: "4093.32" };
+    serveImport({ run: runWith({ stated_balance: balance }), rows: [anImportRow()] });
+    const sent: unknown[] = [];
+    server.use(
+      http.post("*/api/import-runs/:id/commit", () => {
+        sent.push("commit");
+        return HttpResponse.json({ id: 9, inserted: 3, duplicates: 0 });
+      }),
+      http.put("*/api/accounts/:id/balance", async ({ request, params }) => {
+        sent.push({ account: params.id, body: await request.json() });
+        return HttpResponse.json(anAccount({ id: 3 }));
+      }),
+    );
+    const { user, dialog } = await openPreview();
+    await user.click(within(dialog).getByRole("checkbox", { name: "Kontostand übernehmen" }));
+    await user.click(within(dialog).getByRole("button", { name: "3 übernehmen" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(sent).toEqual(["commit", { account: "3", body: balance }]);
   });
 
   it("offers the mapping where columns were guessed, and shows what the user's mapping reads", async () => {

@@ -16,7 +16,8 @@ export interface CsvPreviewDialogProps {
   /** Why taking over failed. */
   error: string | null;
   remap: { busy: boolean; error: string | null; onMap: (chosen: ImportMapping) => void };
-  onCommit: () => void;
+  /** takeBalance: the balance the file states becomes the account's once the bookings are in. */
+  onCommit: (takeBalance: boolean) => void;
   onDiscard: () => void;
 }
 
@@ -37,6 +38,8 @@ export function CsvPreviewDialog({
   const panelId = useId();
   const { preview } = run;
   const [mapping, setMapping] = useState(() => preview?.problem != null && preview.remappable);
+  const [takeBalance, setTakeBalance] = useState(false);
+  const balance = preview?.problem === null && counts.fresh > 0 ? preview.stated_balance : null;
   const note = preview ? mappingNote(preview) : null;
 
   return (
@@ -77,6 +80,17 @@ export function CsvPreviewDialog({
           </div>
         )}
         {preview ? <PreviewNotes preview={preview} /> : null}
+        {balance ? (
+          <label className="flex items-center gap-2 text-slate-200">
+            <input
+              type="checkbox"
+              checked={takeBalance}
+              onChange={(event) => setTakeBalance(event.target.checked)}
+              className="h-4 w-4 cursor-pointer accent-teal-500"
+            />
+            Kontostand übernehmen
+          </label>
+        ) : null}
         {preview?.remappable ? (
           <div className="flex flex-wrap items-center gap-x-3 gap-y-1">
             {note ? <p className="flex-1 text-slate-300">{note}</p> : null}
@@ -119,7 +133,7 @@ export function CsvPreviewDialog({
             <Button variant="outline" disabled={busy} onClick={onDiscard}>
               Abbrechen
             </Button>
-            <Button busy={busy} disabled={remap.busy} onClick={onCommit}>
+            <Button busy={busy} disabled={remap.busy} onClick={() => onCommit(takeBalance)}>
               {busy ? "…" : `${counts.fresh} übernehmen`}
             </Button>
           </>
