@@ -36,9 +36,10 @@ async function timedRequest(
 const timedPost = (baseURL: string, api: ServiceApi, path: string, body?: FormData) =>
   timedRequest(baseURL, api, path, { method: "POST", ...(body ? { body } : {}) });
 
-export const PREVIEW_BOOKINGS = 100_000;
+/** The most bookings a statement may hold: the stand-in reads 20,000 lines, the header one of them. */
+export const PREVIEW_BOOKINGS = 19_999;
 
-/** A bank export of that many bookings, a year of days and a few hundred shops (about 5 MB). */
+/** A bank export of that many bookings, a year of days and a few hundred shops (about 1 MB). */
 export function bookingsCsv(count = PREVIEW_BOOKINGS): string {
   const lines = ["Buchungstag;Verwendungszweck;Beguenstigter/Zahlungspflichtiger;Betrag"];
   for (let index = 0; index < count; index++) {

@@ -33,8 +33,6 @@ const STREAM = { connections: 4, everyMs: 25 };
 // One of the demo's six months is closed, and its bookings stay out of a rule run.
 const LARGE = { envelopes: 80, transactions: 72_000 };
 const RULES = 1_000;
-// A real export of 100,000 bookings is larger than the stand-in's default import limit.
-const IMPORT_LIMIT = String(16 * 1024 * 1024);
 
 const two = (n: number) => String(n).padStart(2, "0");
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -173,7 +171,7 @@ async function previewRows(standin: RunningStandin, seeder: HouseholdSeeder, bys
 /** Prints the load run's tables, on a stand-in of its own. */
 export async function benchServiceLoad(): Promise<void> {
   const now = Date.now();
-  const standin = await startStandin({ STANDIN_IMPORT_LIMIT: IMPORT_LIMIT });
+  const standin = await startStandin();
   const seeder = new HouseholdSeeder(standin.databaseFile, now);
   try {
     const reader = await signInToService(standin.baseURL, await seeder.demoUser("last"));
