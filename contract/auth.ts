@@ -23,3 +23,17 @@ export const TokenAnswer = z.object({
   expires_in: z.number().optional(),
 });
 export type TokenAnswer = z.infer<typeof TokenAnswer>;
+
+/** How long a password must and may be, on the sign-in pages and in the settings alike. */
+export const PASSWORD_LENGTH = { min: 8, max: 200 } as const;
+
+/** A new password while signed in (auth.changePassword): the current one proves it is the owner. */
+export const PasswordChange = z.object({
+  old_password: z.string().min(1).max(PASSWORD_LENGTH.max),
+  new_password: z.string().max(PASSWORD_LENGTH.max),
+});
+export type PasswordChange = z.infer<typeof PasswordChange>;
+
+/** Deleting one's own account (auth.deleteAccount): the e-mail typed again, so no slip deletes it. */
+export const AccountDeletion = z.object({ email: z.string().max(254) });
+export type AccountDeletion = z.infer<typeof AccountDeletion>;

@@ -1,5 +1,6 @@
 import type { z } from "zod";
 import type { AccountPatch, NewAccount, StatedBalance } from "./accounts";
+import type { AccountDeletion, PasswordChange } from "./auth";
 import type { BankChallenge, BankConnectionPatch, NewBankConnection } from "./bank";
 import type { CategoryPatch, CoverInput, GroupInput, ReorderInput, StateInput } from "./budget";
 import type { NewCategoryBody } from "./categoryBody";
@@ -42,6 +43,8 @@ type Archiving = { archived: true };
 export interface OperationInputs {
   "auth.refresh": { body: { refresh_token: string } };
   "auth.logout": { body: { refresh_token: string | null } };
+  "auth.changePassword": { body: PasswordChange };
+  "auth.deleteAccount": { body: AccountDeletion };
 
   "household.create": { body: NewHousehold };
   "household.update": { body: HouseholdPatch };

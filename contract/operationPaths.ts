@@ -33,6 +33,8 @@ export const OPERATION_PATHS = [
   route("auth.oauthInfo", "GET", "/api/auth/oauth/info", open),
   route("auth.refresh", "POST", "/api/auth/refresh", open),
   route("auth.logout", "POST", "/api/auth/logout", open),
+  route("auth.changePassword", "POST", "/api/auth/password"),
+  route("auth.deleteAccount", "POST", "/api/auth/account/delete"),
 
   route("household.get", "GET", "/api/household"),
   route("household.create", "POST", "/api/household"),
@@ -156,6 +158,8 @@ export const OPERATION_PATHS = [
   route("dashboardLayout.get", "GET", "/api/dashboard-layout"),
   route("dashboardLayout.put", "PUT", "/api/dashboard-layout"),
 
+  route("export.household", "GET", "/api/export"),
+
   route("imports.upload", "POST", "/api/import/csv"),
   route("imports.get", "GET", "/api/import-runs/{runId}"),
   route("imports.rows", "GET", "/api/import-runs/{runId}/rows"),
@@ -191,4 +195,5 @@ export type PathParams<Name extends OperationName> = {
 export const SIGN_IN_PAGES = {
   login: "/api/auth/oauth/login",
   register: "/api/auth/oauth/register",
+  reset: "/api/auth/oauth/reset",
 } as const;

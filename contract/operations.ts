@@ -14,6 +14,7 @@ import {
   ExtraSparsamResult,
 } from "./budget";
 import { Broker, DepotAccount, DepotHistoryPoint, Holding } from "./depot";
+import { HouseholdExport } from "./export";
 import { FeedbackItem } from "./feedback";
 import { GoalContribution, GoalMonthlyContribution, GoalNode } from "./goals";
 import { Household, Invite, Member, MemberPalette } from "./household";
@@ -52,6 +53,8 @@ const ANSWERS = {
   "auth.oauthInfo": OAuthInfo,
   "auth.refresh": TokenAnswer,
   "auth.logout": nothing,
+  "auth.changePassword": nothing,
+  "auth.deleteAccount": nothing,
 
   "household.get": Household,
   "household.create": Household,
@@ -175,6 +178,8 @@ const ANSWERS = {
 
   "dashboardLayout.get": SavedDashboardLayout.nullable(),
   "dashboardLayout.put": notRead,
+
+  "export.household": HouseholdExport,
 
   "imports.upload": ImportRun,
   "imports.get": ImportRun,

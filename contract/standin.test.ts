@@ -281,7 +281,8 @@ describe("the app's operations against the stand-in", () => {
     await api.setup.applyBudgetTier({ income: 2000 });
     await api.setup.complete();
     // Leaving needs a household someone else holds too: a neighbour's, joined by their link.
-    const neighbour = (await h.register("nachbar@example.org")).headers;
+    const neighbourSignIn = await h.register("nachbar@example.org");
+    const neighbour = neighbourSignIn.headers;
     await h.request("/api/household", { method: "POST", headers: neighbour, body: { name: "Nachbarn" } });
     const link = await h.request("/api/household/invites", { method: "POST", headers: neighbour });
     await api.household.join({}, { token: ((await link.json()) as { token: string }).token });
@@ -292,6 +293,14 @@ describe("the app's operations against the stand-in", () => {
 
     const session = TokenStore.get();
     await refreshTokens(session?.refresh ?? "");
+    await api.export.household();
+    // The neighbour changes their password and deletes their account; the demo user's stay as they are.
+    const demoTokens = TokenStore.get();
+    TokenStore.set(neighbourSignIn.tokens);
+    await api.auth.changePassword({}, { old_password: "geheim-genug", new_password: "ein-neues-passwort" });
+    await api.auth.deleteAccount({}, { email: "nachbar@example.org" });
+    if (demoTokens)
+      TokenStore.set({ access_token: demoTokens.access, refresh_token: demoTokens.refresh, expires_in: 900 });
     await auth.logout();
 
     // The beacon sends outside the request layer; the same body, by hand.

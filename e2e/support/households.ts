@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { listCategories } from "../../standin/src/db/categories";
 import { openDatabase, type Db } from "../../standin/src/db/open";
 import { releaseTransactions } from "../../standin/src/db/transactions";
+import { resetLink } from "../../standin/src/domain/auth/passwordChange";
 import { hashPassword } from "../../standin/src/domain/auth/passwords";
 import { seedDemoFor } from "../../standin/src/seed/demo";
 import { seedLargeHousehold, type HouseholdSize } from "../../standin/src/seed/largeHousehold";
@@ -50,6 +51,13 @@ export class HouseholdSeeder {
     const categoryIds = listCategories(this.db, householdId).map((category) => category.id);
     this.db.transaction(() => releaseTransactions(this.db, householdId, categoryIds))();
     return { email: owner.email, password: PASSWORD };
+  }
+
+  /** A password-reset link, as `npm run standin -- reset-password` prints it. */
+  resetLink(email: string, baseURL: string): string {
+    const link = resetLink(this.db, { now: () => Date.now() }, baseURL, email);
+    if (!link) throw new Error(`no account for ${email}`);
+    return link;
   }
 
   close(): void {

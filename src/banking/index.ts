@@ -13,3 +13,4 @@ export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/Bank
 export { ConnectionStatusBoard } from "./panel/ConnectionStatusBoard";
 export { bankErrorText, fetchCountText } from "./bankErrorTexts";
 export { pastTimeText } from "./panel/timeTexts";
+export { unfinishedConnection } from "./unfinishedConnection";

@@ -64,12 +64,12 @@ export function createCapacitorBridge(): NativeBridge {
     finishBackgroundTask: (taskId) => BackgroundFetch.finish(taskId),
     // Written to the app's cache first: the share sheet takes files, not text of this size.
     shareFile: async (fileName, content) => {
-      const { uri } = await Filesystem.writeFile({
-        path: fileName,
-        data: content,
-        directory: Directory.Cache,
-        encoding: Encoding.UTF8,
-      });
+      // Without an encoding the plugin takes the data as base64.
+      const written =
+        typeof content === "string"
+          ? { data: content, encoding: Encoding.UTF8 }
+          : { data: btoa(Array.from(content, (byte) => String.fromCharCode(byte)).join("")) };
+      const { uri } = await Filesystem.writeFile({ path: fileName, directory: Directory.Cache, ...written });
       await Share.share({ title: fileName, files: [uri] });
     },
   };

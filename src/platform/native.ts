@@ -23,7 +23,8 @@ export interface NativeBridge {
   ): Promise<void>;
   finishBackgroundTask(taskId: string): Promise<void>;
   /** A file the app made, handed to the phone's share sheet (a web view has no downloads). */
-  shareFile(fileName: string, content: string): Promise<void>;
+  /** Text is written as UTF-8, bytes (a ZIP) as they are. */
+  shareFile(fileName: string, content: string | Uint8Array): Promise<void>;
 }
 
 export type NotificationPermission = "granted" | "denied" | "prompt";

@@ -5,7 +5,9 @@ import { nativeBridge } from "./native";
  * download's address is revoked a moment later: some browsers start reading it only after the
  * click has returned.
  */
-export async function saveFile(fileName: string, content: string, type: string): Promise<void> {
+export function saveFile(fileName: string, content: Uint8Array<ArrayBuffer>, type: string): Promise<void>;
+export function saveFile(fileName: string, content: string, type: string): Promise<void>;
+export async function saveFile(fileName: string, content: string | Uint8Array<ArrayBuffer>, type: string) {
   const bridge = await nativeBridge();
   if (bridge.isNative) return bridge.shareFile(fileName, content);
   const address = URL.createObjectURL(new Blob([content], { type }));

@@ -57,7 +57,7 @@ describe("SettingsPage: load and layout", () => {
         .getAllByRole("heading", { level: 3 })
         .map((h) => h.textContent);
     expect(sectionsOf(groups[0]!)).toEqual(["Budgetposten", "Zuordnung", "Einladungen"]);
-    expect(sectionsOf(groups[1]!)).toEqual(["Haushalte", "Haushalt", "Mitglieder", "Thema"]);
+    expect(sectionsOf(groups[1]!)).toEqual(["Haushalte", "Haushalt", "Mitglieder", "Meine Daten", "Thema"]);
     expect(sectionsOf(groups[2]!)).toEqual(["Feedback & Wünsche"]);
     expect(screen.getByRole("link", { name: "Zum Budget →" })).toHaveAttribute("href", "/budget#verwalten");
     expect(screen.getByRole("link", { name: "Zur Zuordnung →" })).toHaveAttribute("href", "/zuordnung");

@@ -1,6 +1,7 @@
 import { api } from "../api";
 import { useRead } from "../lib/useRead";
 import { PageFrame } from "../shell/PageFrame";
+import { MyDataSection } from "./account/MyDataSection";
 import { AccountsSection } from "./accounts/AccountsSection";
 import { AiConsentStatus } from "./AiConsentStatus";
 import { FeedbackSection } from "./feedback/FeedbackSection";
@@ -56,7 +57,7 @@ export function SettingsPage() {
             linkLabel="Zur Zuordnung →"
             text="Regeln, Auto-Scan und manuelles Zuordnen haben jetzt eine eigene Seite mit mehr Platz und einer Übersicht aller bestehenden Regeln."
           >
-            <AiConsentStatus household={data.household} onChanged={reload} />
+            <AiConsentStatus household={data.household} processing={data.aiProcessing} onChanged={reload} />
           </LinkSection>
           <AccountsSection
             accounts={data.accounts}
@@ -81,6 +82,7 @@ export function SettingsPage() {
             onSave={() => void edits.saveHousehold.run()}
           />
           <MembersSection household={data.household} onChanged={reload} />
+          <MyDataSection />
           <ViewOptionsBox />
           <ThemeBox
             chosen={edits.theme}

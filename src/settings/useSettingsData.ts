@@ -1,5 +1,5 @@
 import { api } from "../api";
-import type { Account, BankConnection, BankEntry, GoalNode, Household, Invite } from "../api";
+import type { Account, AiProcessing, BankConnection, BankEntry, GoalNode, Household, Invite } from "../api";
 import { useRead, type Read } from "../lib/useRead";
 
 export interface SettingsData {
@@ -10,10 +10,12 @@ export interface SettingsData {
   supportedBanks: BankEntry[];
   /** The goal tree's first node; none when the tree is empty or could not be read. */
   umbrellaGoal: GoalNode | null;
+  /** Where booking texts go for the scan; null when the service did not say. */
+  aiProcessing: AiProcessing | null;
 }
 
 export async function loadSettings(): Promise<SettingsData> {
-  const [active, invites, accountList, connections, supportedBanks, tree] = await Promise.all([
+  const [active, invites, accountList, connections, supportedBanks, tree, aiProcessing] = await Promise.all([
     api.household.get(),
     api.household.invites(),
     api.accounts.list(),
@@ -21,6 +23,8 @@ export async function loadSettings(): Promise<SettingsData> {
     api.bankConnections.supported(),
     // Without a goal tree the screen still works, only without the goal switches.
     api.goals.tree().catch(() => []),
+    // Read with the rest, so that no section grows after the screen has scrolled to an anchor.
+    api.rules.aiProcessing().catch(() => null),
   ]);
   return {
     household: active,
@@ -29,6 +33,7 @@ export async function loadSettings(): Promise<SettingsData> {
     connections,
     supportedBanks,
     umbrellaGoal: tree[0] ?? null,
+    aiProcessing,
   };
 }
 

@@ -14,7 +14,7 @@ const BOM = "\ufeff";
  * A text cell. Texts from banks may begin like a formula ("=HYPERLINK(…)", "+49…", "-Storno"); a
  * leading apostrophe keeps the spreadsheet from running them.
  */
-function textCell(text: string | null | undefined): string {
+export function textCell(text: string | null | undefined): string {
   const value = text ?? "";
   return quoted(/^[=+\-@\t\r]/.test(value) ? `'${value}` : value);
 }
@@ -24,7 +24,7 @@ function quoted(value: string): string {
 }
 
 /** "-1234.5" → "-1234,50": no thousands points, which some programs would read as text. */
-function amountCell(amount: string): string {
+export function amountCell(amount: string): string {
   return decimalParts(amount) ? amountOf(centsOf(amount)).replace(".", ",") : "";
 }
 
@@ -49,7 +49,12 @@ export function transactionsCsv(
       textCell(place?.groupName),
     ].join(";");
   });
-  return `${BOM}${[HEADER.join(";"), ...rows].join("\r\n")}\r\n`;
+  return csvFile(HEADER, rows);
+}
+
+/** The file of the rows (each of cells made by textCell and amountCell) under the header. */
+export function csvFile(header: readonly string[], rows: readonly string[]): string {
+  return `${BOM}${[header.join(";"), ...rows].join("\r\n")}\r\n`;
 }
 
 /** "umsaetze-2026-03.csv" */

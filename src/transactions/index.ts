@@ -1,5 +1,6 @@
 // What other screens may use of the transactions folder.
 export { BankSyncButton, type BankSyncButtonProps } from "./BankSyncButton";
-export { categorySections } from "./categoryOptions";
+export { categoryPlaces, categorySections } from "./categoryOptions";
+export { amountCell, csvFile, textCell, transactionsCsv } from "./csvExport";
 export { netWorth, reconciledAccounts } from "./reconcile/reconcileFigures";
 export { transferLabel } from "./transactionFigures";

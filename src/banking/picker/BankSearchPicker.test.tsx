@@ -173,8 +173,9 @@ describe("BankSearchPicker: the search", () => {
 });
 
 describe("BankSearchPicker: connecting a searched institute", () => {
-  async function openHitForm(showAccountKind = false) {
+  async function openHitForm(showAccountKind = false, connections = [aBankConnection({ account_id: 3 })]) {
     answerSearch([hit(7)]);
+    server.use(http.get("*/api/bank-connections", () => HttpResponse.json(connections)));
     const view = renderPicker(showAccountKind);
     await view.user.type(screen.getByLabelText("Deine Bank suchen"), "Ort 7");
     await view.user.click(await screen.findByRole("button", { name: /Sparkasse Ort 7/ }));
@@ -246,6 +247,28 @@ describe("BankSearchPicker: connecting a searched institute", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Die Bank ist gerade nicht erreichbar.");
     expect(screen.getByLabelText("Online-PIN")).toHaveValue("geheim");
     expect(onSearchHitCreated).not.toHaveBeenCalled();
+  });
+
+  it("takes up the connection an earlier attempt at the same institute left without an account", async () => {
+    const log = requestLog();
+    const taken = aBankConnection({ id: 21, display_name: "Sparkasse Ort 7", account_id: null });
+    server.use(
+      http.patch("*/api/bank-connections/:id", async ({ request }) => {
+        await log.record(request);
+        return HttpResponse.json(taken);
+      }),
+    );
+    const { user, onSearchHitCreated } = await openHitForm(false, [
+      aBankConnection({ id: 20, bank_id: "fints_generic", display_name: "Sparkasse Ort 8", account_id: null }),
+      { ...taken, bank_id: "fints_generic" },
+    ]);
+    await user.type(screen.getByLabelText("Anmeldename"), "1234567");
+    await user.type(screen.getByLabelText("Online-PIN"), "geheim");
+    await user.click(screen.getByRole("button", { name: "Verbinden" }));
+
+    await vi.waitFor(() => expect(onSearchHitCreated).toHaveBeenCalledWith(taken));
+    expect(log.sent.map((sent) => `${sent.method} ${sent.path}`)).toEqual(["PATCH /api/bank-connections/21"]);
+    expect(log.sent[0]?.body).toMatchObject({ credentials: { user: "1234567", pin: "geheim", blz: "10000007" } });
   });
 
   it("goes back to the search with its text, and a new hit starts with empty inputs", async () => {

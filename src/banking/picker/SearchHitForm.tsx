@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { unfinishedConnection } from "../unfinishedConnection";
 import { api, errorText, type BankConnection, type BankEntry, type BankSearchHit } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
@@ -57,21 +58,29 @@ export function SearchHitForm({
     }
     setError(null);
     try {
-      const connection = await api.bankConnections.create(
-        {},
-        {
-          bank_id: brand?.id ?? "fints_generic",
-          display_name: hit.name,
-          credentials: {
-            user: userField ? normalizeCredential(userField, user) : user.trim(),
-            pin: pinField ? normalizeCredential(pinField, pin) : pin,
-            blz: hit.blz,
-            endpoint: hit.endpoint,
-            bic: hit.bic,
-          },
-          account_kind: showAccountKind ? kind : "girokonto",
-        },
-      );
+      const bankId = brand?.id ?? "fints_generic";
+      const credentials = {
+        user: userField ? normalizeCredential(userField, user) : user.trim(),
+        pin: pinField ? normalizeCredential(pinField, pin) : pin,
+        blz: hit.blz,
+        endpoint: hit.endpoint,
+        bic: hit.bic,
+      };
+      const accountKind = showAccountKind ? kind : "girokonto";
+      // A left connection keeps its kind: only an ordinary account takes one up.
+      const left = accountKind === "girokonto" ? await unfinishedConnection(bankId, hit.name) : null;
+      const connection =
+        left === null
+          ? await api.bankConnections.create(
+              {},
+              {
+                bank_id: bankId,
+                display_name: hit.name,
+                credentials,
+                account_kind: accountKind,
+              },
+            )
+          : await api.bankConnections.update({ connectionId: left }, { credentials });
       onCreated(connection);
     } catch (failure) {
       setError(errorText(failure));

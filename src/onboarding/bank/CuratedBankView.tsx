@@ -6,13 +6,13 @@ import {
   ChallengeCodeEntry,
   CredentialFields,
   PushApprovalNotice,
+  unfinishedConnection,
   useCredentialForm,
 } from "../../banking";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../../ui/fieldClasses";
 import { BankLoginWarning } from "./BankLoginWarning";
 import { BackRow, CheckActions, CheckResult, EncryptionNote, PhoneHint } from "./stepPieces";
-import { unfinishedConnection } from "./unfinishedConnection";
 import { useConnectionCheck } from "./useConnectionCheck";
 
 export interface CuratedBankViewProps {

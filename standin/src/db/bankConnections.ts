@@ -1,4 +1,5 @@
 import type { Db } from "./open";
+import { withSecureDelete } from "./secureDelete";
 import { setClause } from "./patch";
 
 export interface BankConnectionRow {
@@ -89,12 +90,12 @@ export function updateBankConnection(
 export function deleteBankConnections(
   db: Db,
   householdId: number,
-  where: { id: number } | { accountId: number },
+  where: { id: number } | { accountId: number } | "all",
 ) {
-  const secureDelete = db.pragma("secure_delete", { simple: true });
-  db.pragma("secure_delete = ON");
-  try {
-    if ("id" in where) {
+  withSecureDelete(db, () => {
+    if (where === "all") {
+      db.prepare("DELETE FROM bank_connections WHERE household_id = ?").run(householdId);
+    } else if ("id" in where) {
       db.prepare("DELETE FROM bank_connections WHERE household_id = ? AND id = ?").run(householdId, where.id);
     } else {
       db.prepare("DELETE FROM bank_connections WHERE household_id = ? AND account_id = ?").run(
@@ -102,9 +103,7 @@ export function deleteBankConnections(
         where.accountId,
       );
     }
-  } finally {
-    db.pragma(`secure_delete = ${secureDelete ? "ON" : "OFF"}`);
-  }
+  });
 }
 
 /** The connections of every household that hold credentials, for the fetch schedule. */

@@ -56,3 +56,7 @@ export function listFeedback(db: Db, status: string | null): FeedbackRow[] {
 export function setFeedbackStatus(db: Db, feedbackId: number, status: string, now: number): void {
   db.prepare("UPDATE feedback SET status = ?, updated_at = ? WHERE id = ?").run(status, now, feedbackId);
 }
+
+export function deleteFeedbackOf(db: Db, userId: number): void {
+  db.prepare("DELETE FROM feedback WHERE user_id = ?").run(userId);
+}

@@ -88,3 +88,8 @@ export function updateHousehold(db: Db, householdId: number, patch: Patch): void
 export function markHouseholdSetUp(db: Db, householdId: number): void {
   db.prepare("UPDATE households SET set_up = 1 WHERE id = ?").run(householdId);
 }
+
+/** The household with everything it holds: every table of it follows by its foreign key. */
+export function deleteHousehold(db: Db, householdId: number): void {
+  db.prepare("DELETE FROM households WHERE id = ?").run(householdId);
+}

@@ -461,10 +461,25 @@ export const MIGRATIONS: readonly Migration[] = [
     sql: "ALTER TABLE depot_snapshots ADD COLUMN inflow_cents INTEGER NOT NULL DEFAULT 0;",
   },
   {
+    // A one-time link to set a new password, handed out by whoever runs the service; only a hash
+    // of its token is kept.
+    id: "0014_password_resets",
+    sql: `
+      CREATE TABLE password_resets (
+        id INTEGER PRIMARY KEY,
+        token_hash TEXT NOT NULL UNIQUE,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE INDEX password_resets_by_user ON password_resets (user_id);
+    `,
+  },
+  {
     // How a pending run read its file, for the preview, and the upload itself while the run is
     // pending, so that it can be read again with another mapping; the file goes at commit or discard.
     // A mapping the user set is remembered per account and header, for the next file of that bank.
-    id: "0014_import_readings_and_mappings",
+    id: "0015_import_readings_and_mappings",
     sql: `
       CREATE TABLE import_readings (
         run_id INTEGER PRIMARY KEY REFERENCES import_runs (id) ON DELETE CASCADE,

@@ -31,3 +31,12 @@ export function findLiveSession(db: Db, id: number, now: number): SessionRow | u
 export function endSessionRow(db: Db, id: number, now: number): void {
   db.prepare("UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL").run(now, id);
 }
+
+/** Ends every sign-in of the user but the one kept (none when null). */
+export function endUserSessions(db: Db, userId: number, keep: number | null, now: number): void {
+  db.prepare("UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL AND id IS NOT ?").run(
+    now,
+    userId,
+    keep,
+  );
+}

@@ -41,3 +41,12 @@ export function applyAdminRoles(db: Db, emails: readonly string[]): void {
     "UPDATE users SET role = CASE WHEN email IN (SELECT value FROM json_each(?)) THEN 'admin' ELSE 'user' END",
   ).run(listed);
 }
+
+export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+}
+
+/** The account; its sign-ins, links and memberships follow by their foreign keys. */
+export function deleteUser(db: Db, userId: number): void {
+  db.prepare("DELETE FROM users WHERE id = ?").run(userId);
+}

@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { z } from "zod";
 import type { StandinDeps } from "../deps";
-import { currentUser, endSession, renewSession } from "../domain/auth";
+import { AccountDeletion, PasswordChange } from "../../../contract/auth";
+import { changePassword, currentUser, deleteAccount, endSession, renewSession } from "../domain/auth";
 import { limitBody } from "../http/apiGuards";
 import { failure } from "../http/failures";
 import { readJson } from "../http/input";
@@ -44,6 +45,24 @@ export function authHandlers(deps: StandinDeps) {
       async (c) => {
         const { refresh_token: refreshToken } = await readJson(c, LogoutInput);
         if (refreshToken) endSession(deps, refreshToken);
+        return c.body(null, 204);
+      },
+    ],
+
+    "auth.changePassword": [
+      limitBody(4 * 1024),
+      async (c) => {
+        const change = await readJson(c, PasswordChange);
+        await changePassword(deps.db, deps.clock, sessionOf(c), change);
+        return c.body(null, 204);
+      },
+    ],
+
+    "auth.deleteAccount": [
+      limitBody(4 * 1024),
+      async (c) => {
+        const { email } = await readJson(c, AccountDeletion);
+        deleteAccount(deps.db, deps.clock, sessionOf(c), email);
         return c.body(null, 204);
       },
     ],

@@ -8,6 +8,7 @@ import { categoryHandlers } from "./categories";
 import { dashboardLayoutHandlers } from "./dashboardLayout";
 import { depotHandlers } from "./depot";
 import { envelopeHandlers } from "./envelopes";
+import { exportHandlers } from "./export";
 import { feedbackHandlers } from "./feedback";
 import { goalHandlers } from "./goals";
 import { householdHandlers } from "./household";
@@ -38,6 +39,7 @@ export function operationHandlers(deps: StandinDeps): Handlers[] {
     ruleHandlers(deps),
     importHandlers(deps),
     feedbackHandlers(deps),
+    exportHandlers(deps),
     goalHandlers(deps),
     sparzielHandlers(deps),
     depotHandlers(deps),

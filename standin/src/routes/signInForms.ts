@@ -2,7 +2,11 @@ import { Hono, type Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { StandinDeps } from "../deps";
+import { SIGN_IN_PAGES } from "../../../contract/operationPaths";
 import {
+  RESET_GONE,
+  resetIsLive,
+  resetPassword,
   returnTarget,
   signInDesk,
   startSession,
@@ -14,6 +18,7 @@ import {
 import { clientAddress } from "../http/clientAddress";
 import { signInPagePolicy } from "../http/contentPolicy";
 import { readForm } from "../http/input";
+import { resetDonePage, resetPage } from "./resetPage";
 import { messagePage, signInPage, signInPath, type SignInMode } from "./signInPage";
 
 const TOO_LARGE = "Die Anfrage ist zu groß.";
@@ -49,6 +54,13 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
     return html(c, messagePage("Anmeldung nicht möglich", message), status);
   }
 
+  // Only this page's own form may sign in: a post from another site would slip its account in.
+  function foreignPost(c: Context): boolean {
+    const site = c.req.header("Sec-Fetch-Site");
+    return site !== undefined && site !== "same-origin" && site !== "none";
+  }
+  const refuseForeign = (c: Context) => refuse(c, 403, "Diese Anmeldung kam nicht von der Anmeldeseite.");
+
   const refuseReturnTo = (c: Context) => refuse(c, 400, "Ungültige Rücksprungadresse.");
 
   function showForm(mode: SignInMode) {
@@ -72,11 +84,7 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
 
   function acceptForm(mode: SignInMode, check: (form: SignInForm) => Promise<SignInOutcome>) {
     return async (c: Context) => {
-      // Only this page's own form may sign in: a post from another site would slip its account in.
-      const site = c.req.header("Sec-Fetch-Site");
-      if (site !== undefined && site !== "same-origin" && site !== "none") {
-        return refuse(c, 403, "Diese Anmeldung kam nicht von der Anmeldeseite.");
-      }
+      if (foreignPost(c)) return refuseForeign(c);
       const form = await readFilledForm(c);
       const target = returnTarget(form.returnTo, origins);
       if (target === null) return refuseReturnTo(c);
@@ -104,5 +112,25 @@ export function signInFormRoutes(deps: StandinDeps): Hono {
   routes.post(login, formLimit("login"), acceptForm("login", desk.login));
   routes.get(register, showForm("register"));
   routes.post(register, formLimit("register"), acceptForm("register", desk.register));
+
+  routes.get(SIGN_IN_PAGES.reset, (c) => {
+    const token = c.req.query("token") ?? "";
+    if (!resetIsLive(deps.db, deps.clock, token)) return refuse(c, 410, RESET_GONE);
+    return html(c, resetPage(token));
+  });
+  const resetLimit = bodyLimit({
+    maxSize: Math.min(FORM_LIMIT_BYTES, deps.config.bodyLimitBytes),
+    onError: (c) => refuse(c, 413, TOO_LARGE),
+  });
+  routes.post(SIGN_IN_PAGES.reset, resetLimit, async (c) => {
+    if (foreignPost(c)) return refuseForeign(c);
+    const body = await readForm(c);
+    const token = typeof body.token === "string" ? body.token : "";
+    const password = typeof body.password === "string" ? body.password : "";
+    const outcome = await resetPassword(deps.db, deps.clock, token, password);
+    if (outcome === "gone") return refuse(c, 410, RESET_GONE);
+    if (outcome !== "done") return html(c, resetPage(token, outcome.invalid), 422);
+    return html(c, resetDonePage());
+  });
   return routes;
 }

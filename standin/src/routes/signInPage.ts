@@ -43,7 +43,7 @@ export function signInPath(mode: SignInMode, returnTo: string | undefined): stri
   return returnTo ? `${path}?${new URLSearchParams({ return_to: returnTo }).toString()}` : path;
 }
 
-function pageFrame(title: string, body: string): string {
+export function pageFrame(title: string, body: string): string {
   return `<!doctype html>
 <html lang="de">
 <head>

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from "node:crypto";
+import { PASSWORD_LENGTH } from "../../../../contract/auth";
 
 // Stored as "scrypt$N$r$p$salt$hash" (base64url), so the cost can rise later without breaking old hashes.
 const COST: Required<Pick<ScryptOptions, "N" | "r" | "p">> = { N: 16384, r: 8, p: 1 };
@@ -47,4 +48,15 @@ const DUMMY_HASH = [
 export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
   const matches = await verifyPassword(password, stored ?? DUMMY_HASH);
   return stored !== undefined && matches;
+}
+
+/** What is wrong with a new password, or null when it will do. */
+export function passwordProblem(password: string): string | null {
+  if (password.length < PASSWORD_LENGTH.min) {
+    return `Das Passwort muss mindestens ${PASSWORD_LENGTH.min} Zeichen lang sein.`;
+  }
+  if (password.length > PASSWORD_LENGTH.max) {
+    return `Das Passwort darf höchstens ${PASSWORD_LENGTH.max} Zeichen lang sein.`;
+  }
+  return null;
 }

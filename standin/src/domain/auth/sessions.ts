@@ -123,6 +123,8 @@ export interface SignedIn {
   user: UserRow;
   /** The caller's active household, or null while the user belongs to none. */
   householdId: number | null;
+  /** The sign-in the request came with. */
+  sessionId: number;
 }
 
 /** Who a genuine, unexpired access token of a live session belongs to; null for any other token. */
@@ -133,9 +135,9 @@ export function signedInBy(deps: StandinDeps, accessToken: string): SignedIn | n
   // A token of an ended session (logged out, or revoked after a replayed refresh token) no longer counts.
   const session = claims && findLiveSession(db, claims.sessionId, clock.now());
   const user = session && session.user_id === claims.userId ? findUser(db, claims.userId) : undefined;
-  if (!user) return null;
+  if (!user || !session) return null;
   const active = user.active_household_id;
   // Only a household the user still belongs to counts as active.
   const householdId = active !== null && findUserHousehold(db, user.id, active) ? active : null;
-  return { user, householdId };
+  return { user, householdId, sessionId: session.id };
 }

@@ -2,11 +2,9 @@ import { findUserByEmail, insertUser } from "../../db/users";
 import type { Db } from "../../db/open";
 import type { Clock } from "../../deps";
 import { FailureThrottle, OneAtATime } from "./attemptLimits";
-import { hashPassword, passwordMatches } from "./passwords";
+import { hashPassword, passwordMatches, passwordProblem } from "./passwords";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 8;
-const MAX_PASSWORD = 200;
 const ALREADY_REGISTERED = "Für diese E-Mail-Adresse gibt es schon ein Konto. Melde dich mit ihr an.";
 
 // Failed logins in a row: five per account, then waits that double from one second up to fifteen
@@ -80,12 +78,8 @@ export function signInDesk(db: Db, clock: Clock) {
     if (!EMAIL.test(form.email) || form.email.length > 254) {
       return refused("invalid", "Bitte gib eine gültige E-Mail-Adresse ein.");
     }
-    if (form.password.length < MIN_PASSWORD) {
-      return refused("invalid", `Das Passwort muss mindestens ${MIN_PASSWORD} Zeichen lang sein.`);
-    }
-    if (form.password.length > MAX_PASSWORD) {
-      return refused("invalid", `Das Passwort darf höchstens ${MAX_PASSWORD} Zeichen lang sein.`);
-    }
+    const problem = passwordProblem(form.password);
+    if (problem) return refused("invalid", problem);
     if (findUserByEmail(db, form.email)) return refused("registered", ALREADY_REGISTERED);
     const passwordHash = await hashPassword(form.password);
     // Checked again after hashing: another registration of the address may have finished meanwhile.

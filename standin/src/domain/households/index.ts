@@ -9,5 +9,6 @@ export {
 } from "./households";
 export { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "./invites";
 export { addMember, archiveMember, memberList, reviseMember } from "./members";
+export { departFromEveryHousehold, FORMER_MEMBER } from "./departure";
 export { leaveHousehold } from "./membership";
 export { seedHousehold } from "./setup";

@@ -1,0 +1,35 @@
+import { useState } from "react";
+import { api, errorText } from "../../api";
+import { useSingleFlight } from "../../lib/useSingleFlight";
+import { saveFile } from "../../platform/saveFile";
+import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
+import { exportFileName, householdZip } from "./householdZip";
+
+/** One download of everything the active household holds. */
+export function DataExport() {
+  const [error, setError] = useState<string | null>(null);
+  const download = useSingleFlight(async () => {
+    setError(null);
+    try {
+      const exported = await api.export.household();
+      await saveFile(exportFileName(exported), householdZip(exported), "application/zip");
+    } catch (failure) {
+      setError(errorText(failure));
+    }
+  });
+
+  return (
+    <div className="space-y-2">
+      <h4 className="text-sm font-semibold text-slate-200">Alle Daten herunterladen</h4>
+      <p className="text-xs text-slate-400">
+        Ein ZIP mit allen Umsätzen als CSV für die Tabellenkalkulation und dem ganzen Haushalt als JSON-Datei
+        — ohne Zugangsdaten der Banken.
+      </p>
+      <Button variant="outline" size="sm" busy={download.busy} onClick={() => void download.run()}>
+        Daten exportieren
+      </Button>
+      <ErrorNotice error={error} look="line" />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { strToU8, zipSync } from "fflate";
+import type { HouseholdExport } from "../../../contract/export";
+import { exportTables } from "./exportTables";
+
+/** "velunda-familie-brandt-2026-03-14.zip" */
+export function exportFileName(exported: HouseholdExport): string {
+  const name = exported.household.name
+    .toLowerCase()
+    .normalize("NFKD")
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
+  return `velunda-${name || "haushalt"}-${exported.exported_at.slice(0, 10)}.zip`;
+}
+
+/**
+ * The download of "Meine Daten": the parts as spreadsheets, and the whole household as one JSON
+ * file, for a program or a move.
+ */
+export function householdZip(exported: HouseholdExport): Uint8Array<ArrayBuffer> {
+  const files: Record<string, Uint8Array> = {};
+  for (const [name, text] of Object.entries(exportTables(exported))) files[name] = strToU8(text);
+  files["velunda-haushalt.json"] = strToU8(`${JSON.stringify(exported, null, 2)}\n`);
+  const zipped = zipSync(files);
+  return new Uint8Array(zipped);
+}

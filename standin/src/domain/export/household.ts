@@ -1,0 +1,64 @@
+import { monthText, todayOf, yearMonthOf } from "../../../../contract/calendar";
+import type { EnvelopeMonth, HouseholdExport } from "../../../../contract/export";
+import { listStatesUntil } from "../../db/envelopeStates";
+import type { Db } from "../../db/open";
+import type { Clock } from "../../deps";
+import { accountList } from "../accounts";
+import { groupList } from "../budget";
+import { centsText } from "../common";
+import { savedLayout } from "../dashboard";
+import { depotDesk, depotList } from "../depots";
+import { settledGoals } from "../goals";
+import { householdOf, memberList } from "../households";
+import { ruleList } from "../rules";
+import { sparzielList } from "../sparziele";
+import { transactionList } from "../transactions";
+
+const EVERY_PERIOD = Number.MAX_SAFE_INTEGER;
+const EVERY_ROW = { limit: Number.MAX_SAFE_INTEGER, offset: 0 };
+
+function envelopeMonths(db: Db, householdId: number): EnvelopeMonth[] {
+  return listStatesUntil(db, householdId, EVERY_PERIOD)
+    .sort((a, b) => a.period - b.period || a.category_id - b.category_id)
+    .map((row) => {
+      const { year, month } = yearMonthOf(row.period);
+      return {
+        category_id: row.category_id,
+        month: monthText(year, month),
+        budgeted: centsText(row.budgetiert_cents),
+      };
+    });
+}
+
+/** All of the household as its operations answer it, read in one transaction so the parts agree. */
+export function householdExport(db: Db, clock: Clock, userId: number, householdId: number): HouseholdExport {
+  return db.transaction((): HouseholdExport => {
+    const today = todayOf(clock);
+    const goals = settledGoals(db, householdId, clock);
+    const tree = goals.tree();
+    const goalIds = (nodes: typeof tree): number[] =>
+      nodes.flatMap((node) => [node.id, ...goalIds(node.children)]);
+    return {
+      format: "velunda-haushalt",
+      version: 1,
+      exported_at: new Date(clock.now()).toISOString(),
+      household: householdOf(db, userId, householdId),
+      members: memberList(db, householdId),
+      accounts: accountList(db, householdId),
+      category_groups: groupList(db, householdId),
+      envelope_months: envelopeMonths(db, householdId),
+      transactions: transactionList(db, householdId, {}, EVERY_ROW),
+      rules: ruleList(db, householdId),
+      goals: tree,
+      goal_contributions: goalIds(tree).flatMap((goalId) =>
+        goals.contributions(goalId).map((contribution) => ({ ...contribution, goal_id: goalId })),
+      ),
+      sparziele: sparzielList(db, householdId, today),
+      depots: depotList(db, householdId, today).map((depot) => {
+        const desk = depotDesk(db, householdId, depot.id, today);
+        return { depot, holdings: desk.holdings(), history: desk.history("all") };
+      }),
+      dashboard_layout: savedLayout(db, userId, householdId),
+    };
+  })();
+}

@@ -1,0 +1,1 @@
+export { householdExport } from "./household";
