@@ -51,7 +51,7 @@ export function commitImport(
       const inserted = booked.length;
       const duplicates = rows.length - inserted;
       finishImportRun(db, householdId, runId, { status: "committed", duplicates, now });
-      settleReading(db, householdId, run, { status: "committed", now });
+      settleReading(db, householdId, run, now);
       return { id: runId, inserted, duplicates };
     })();
   });

@@ -129,23 +129,18 @@ function fileBalance(balance: StatedBalance | null) {
 }
 
 /**
- * A run taken over remembers the mapping the user set (or kept) for its account and header; a
- * finished run lets its file go either way.
+ * A run taken over remembers the mapping the user set (or kept) for its account and header, and
+ * lets its file go (as a thrown-away run does).
  */
-export function settleReading(
-  db: Db,
-  householdId: number,
-  run: ImportRunRow,
-  outcome: { status: "committed" | "discarded"; now: number },
-): void {
+export function settleReading(db: Db, householdId: number, run: ImportRunRow, now: number): void {
   const kept = keptReading(db, householdId, run.id);
   if (!kept) return;
-  if (outcome.status === "committed" && kept.source !== "detected" && kept.stored.problem === null) {
+  if (kept.source !== "detected" && kept.stored.problem === null) {
     keepImportMapping(db, householdId, {
       account_id: run.account_id,
       header_key: kept.stored.header_key,
       mapping: JSON.stringify(kept.chosen),
-      now: outcome.now,
+      now,
     });
   }
   dropImportFiles(db, householdId, { runId: run.id });
