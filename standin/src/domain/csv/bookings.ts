@@ -51,14 +51,15 @@ export class BookingReader {
   /** The running balance after the first and after the last booking of the newest date seen. */
   newest: RunningBalance | null = null;
   lastLine = 0;
-  /** The IBANs the own account's columns name (a few at most), to tell whose file it is. */
-  readonly ownIbans = new Set<string>();
   private details: string[] = [];
   private extendable = false;
   /** The last line that was neither booking nor balance: a section's title, maybe. */
   private lastText = 0;
   /** After another section's header, nothing more is this account's. */
   private ended = false;
+
+  /** The own account's IBANs that the rows name in their own-account columns (a few at most). */
+  readonly ownIbans = new Set<string>();
 
   constructor(private readonly context: BookingContext) {}
 
