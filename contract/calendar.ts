@@ -90,3 +90,35 @@ export function todayOf(clock: { now(): number } = { now: Date.now }): Today {
   const now = new Date(clock.now());
   return calendarDay(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
+
+/** The months' German names, January first. */
+export const MONTH_NAMES = [
+  "Januar",
+  "Februar",
+  "März",
+  "April",
+  "Mai",
+  "Juni",
+  "Juli",
+  "August",
+  "September",
+  "Oktober",
+  "November",
+  "Dezember",
+] as const;
+
+/** Their short forms where space is short: "Jan.", "März", "Sept.". */
+export const SHORT_MONTH_NAMES = [
+  "Jan.",
+  "Feb.",
+  "März",
+  "Apr.",
+  "Mai",
+  "Juni",
+  "Juli",
+  "Aug.",
+  "Sept.",
+  "Okt.",
+  "Nov.",
+  "Dez.",
+] as const;

@@ -37,7 +37,7 @@ test("a bank found by the search is connected with a confirmation code", async (
   await expectNoSeriousAxeViolations(page);
 
   const institute = await picker.chooseFirstHit("Rostock");
-  await expect(page.getByRole("note")).toContainText("nicht dein Velunda-Login");
+  await expect(page.getByRole("note")).toContainText("nicht deine Velunda-Anmeldung");
   await picker.logIn(GENERIC_LOGIN, "lena.brandt", "47110815");
 
   const panel = accounts.connection(institute);
@@ -78,7 +78,7 @@ test("a CSV export is previewed, taken over, and its duplicates are known the se
 
   await accounts.importCsv("Haushaltskasse", fixture("einkaufszettel.csv"));
   await expect(accounts.account("Haushaltskasse").getByRole("alert")).toContainText(
-    "CSV konnte nicht gelesen werden — Format passt nicht zu unseren Parsern.",
+    "CSV konnte nicht gelesen werden — das Format dieser Datei ist unbekannt.",
   );
 
   await accounts.importCsv("Haushaltskasse", fixture("haushaltskasse-maerz.csv"));

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { BudgetPage } from "./pages/BudgetPage";
-import type { CalendarMonth } from "./support/calendar";
+import { SHORT_MONTH_NAMES, type CalendarMonth } from "./support/calendar";
 import { expect, expectNoSeriousAxeViolations, test } from "./support/fixtures";
 
 /** "1.234,50 €" → 1234.5 */
@@ -23,12 +23,9 @@ async function openBudget(page: Page, signIn: (path?: string) => Promise<void>, 
   return new BudgetPage(page).open(path);
 }
 
-/** "Mär 25", as the phone's month navigation writes a month. */
+/** "Jan. 2025", as the phone's month navigation writes a month. */
 function shortMonthLabel({ year, month }: CalendarMonth): string {
-  const name = new Intl.DateTimeFormat("de-DE", { month: "long", timeZone: "UTC" }).format(
-    new Date(Date.UTC(year, month - 1, 1)),
-  );
-  return `${name.slice(0, 3)} ${String(year % 100).padStart(2, "0")}`;
+  return `${SHORT_MONTH_NAMES[month - 1] ?? ""} ${year}`;
 }
 
 test("raising budgeted values inline changes „Verfügbar“ and the totals", async ({ page, signIn }) => {

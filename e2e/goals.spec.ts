@@ -9,6 +9,11 @@ function euro(text: string | null): number {
   return Number(match[0].replace(/\./g, "").replace(",", "."));
 }
 
+/** "2027-07-03" → "03.07.2027", as the app writes a date. */
+function shownDate(date: string): string {
+  return date.split("-").reverse().join(".");
+}
+
 /** 1234.5 → "1.234,50 €", as the app writes it. */
 function euroText(value: number): string {
   return new Intl.NumberFormat("de-DE", { style: "currency", currency: "EUR" })
@@ -69,7 +74,7 @@ test("a savings goal is created with the date six months ahead and its monthly a
   const inSix = month(6);
   expect(date.slice(0, 7)).toBe(`${inSix.year}-${String(inSix.month).padStart(2, "0")}`);
   await expect(sparziele.card("Gartenhaus")).toBeVisible();
-  await expect(sparziele.fact("Gartenhaus", "Zieldatum")).toHaveText(date);
+  await expect(sparziele.fact("Gartenhaus", "Zieldatum")).toHaveText(shownDate(date));
   // This month's budget and six more, rounded up to the cent; recommended is the same amount.
   await expect(sparziele.fact("Gartenhaus", "Monatsbeitrag")).toHaveText(euroText(171.43));
   await expect(sparziele.fact("Gartenhaus", "Empfohlen")).toHaveCount(0);
@@ -78,7 +83,7 @@ test("a savings goal is created with the date six months ahead and its monthly a
   const twelveAhead = `${inTwelve.year}-${String(inTwelve.month).padStart(2, "0")}-15`;
   await sparziele.edit("Gartenhaus", { amount: "2.400,00", date: twelveAhead });
   await expect(sparziele.fact("Gartenhaus", "Monatsbeitrag")).toHaveText(euroText(184.62));
-  await expect(sparziele.fact("Gartenhaus", "Zieldatum")).toHaveText(twelveAhead);
+  await expect(sparziele.fact("Gartenhaus", "Zieldatum")).toHaveText(shownDate(twelveAhead));
   await expect(sparziele.fact("Gartenhaus", "Empfohlen")).toHaveCount(0);
 
   // Saved unchanged, the goal keeps what it had.

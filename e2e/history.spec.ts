@@ -23,11 +23,11 @@ test.describe("on a wide screen", () => {
     await expect(history.range(6)).toHaveAttribute("aria-pressed", "true");
     await expect(history.tableRows("Gesamtausgaben")).toHaveCount(6);
     // the demo household has a year before this one to compare with
-    await expect(history.figure("vs. Vorjahr")).toHaveText(/^[+-]\d+\.\d %$/);
+    await expect(history.figure("vs. Vorjahr")).toHaveText(/^[+-]\d+,\d\s%$/);
     await expect(history.chart("Gesamtausgaben").locator("[data-series='Vorjahr']")).toHaveCount(1);
     // This month is still running: marked, and left out of the average and the comparison.
     await expect(
-      page.getByText(/^Ø Monat und vs\. Vorjahr ohne den laufenden Monat \(\p{L}{3} \d{4}\)\.$/u),
+      page.getByText(/^Ø Monat und vs\. Vorjahr ohne den laufenden Monat \(\p{L}{3,4}\.? \d{4}\)\.$/u),
     ).toBeVisible();
     await expect(history.tableRows("Gesamtausgaben").last().locator("th")).toHaveText(/\(läuft noch\)$/);
     await expect(history.chart("Gesamtausgaben").locator("circle[data-running]")).toHaveCount(1);

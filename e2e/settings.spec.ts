@@ -51,14 +51,14 @@ test("members are renamed and recoloured, and the household's name is saved", as
   const first = members.getByRole("listitem").first();
   const name = await first.getByRole("textbox").inputValue();
   await first.getByRole("textbox").fill(`${name} B.`);
-  await first.getByRole("button", { name: "#ec4899" }).click();
+  await first.getByRole("button", { name: "Pink" }).click();
   await expect(settings.member(`${name} B.`)).toBeVisible();
-  await expect(first.getByRole("button", { name: "#ec4899" })).toHaveAttribute("aria-pressed", "true");
+  await expect(first.getByRole("button", { name: "Pink" })).toHaveAttribute("aria-pressed", "true");
 
   const household = settings.section("Haushalt");
   await household.getByRole("textbox", { name: "Name" }).fill("Familie Brandt-Ohlsen");
   await household.getByRole("button", { name: "Name & Ziel speichern" }).click();
-  await expect(household.getByText(/^Gespeichert \(\d{2}:\d{2}:\d{2}\)$/)).toBeVisible();
+  await expect(household.getByText(/^Gespeichert \(\d{2}:\d{2}\)$/)).toBeVisible();
   await expect(household.getByText("Familie Brandt-Ohlsen", { exact: true })).toBeVisible();
 
   await page.reload();
@@ -94,7 +94,11 @@ test("feedback sent from the settings arrives with its context", async ({ ownSta
   await page.goto("/");
   await signInOnServicePage(page, DEMO);
   const settings = await new SettingsPage(page).open();
-  await settings.sendFeedback("⚠ Bug / Problem", "  Abgleich hängt ", "Seit heute lädt der Abgleich nicht.");
+  await settings.sendFeedback(
+    "⚠ Fehler / Problem",
+    "  Abgleich hängt ",
+    "Seit heute lädt der Abgleich nicht.",
+  );
   await expect(page.getByRole("heading", { name: "Danke!" })).toBeVisible();
   await page.getByRole("button", { name: "Schließen" }).click();
   await expect(page.getByRole("dialog")).toBeHidden();
@@ -120,8 +124,37 @@ test.describe("on a phone", () => {
     expect(overflow).toBeLessThanOrEqual(0);
     await expectNoSeriousAxeViolations(page);
 
-    await settings.section("Feedback & Wünsche").getByRole("button", { name: "✨ Feature-Wunsch" }).click();
-    await expect(page.getByRole("dialog", { name: "Feature wünschen" })).toBeVisible();
+    await settings.section("Feedback & Wünsche").getByRole("button", { name: "✨ Funktionswunsch" }).click();
+    await expect(page.getByRole("dialog", { name: "Funktion wünschen" })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
   });
+});
+
+test("Enter pressed three times from an account's delete button deletes nothing", async ({
+  page,
+  signIn,
+  api,
+}) => {
+  await signIn();
+  await new SettingsPage(page).open();
+  const remove = page.getByRole("button", { name: "Konto Girokonto löschen" });
+  await remove.focus();
+  await page.keyboard.press("Enter");
+  const question = page.getByRole("dialog", { name: "Konto löschen?" });
+  await expect(question.getByRole("button", { name: "Abbrechen" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(question).toBeHidden();
+  await expect(remove).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(question.getByRole("button", { name: "Abbrechen" })).toBeFocused();
+
+  // Even past the first question, Enter on the second only cancels it.
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  const second = page.getByRole("dialog", { name: "Konto hat noch Daten" });
+  await expect(second.getByRole("button", { name: "Abbrechen" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(second).toBeHidden();
+  const accounts = await api.get<{ name: string }[]>("/api/accounts");
+  expect(accounts.map((account) => account.name)).toContain("Girokonto");
 });

@@ -204,7 +204,7 @@ test("„Banken“ fetches from the connected banks and reports per bank", async
 
   await page.getByRole("button", { name: "Banken", exact: true }).click();
 
-  const report = screen.dialog("Bank-Sync + Regeln");
+  const report = screen.dialog("Banken abrufen + Regeln");
   await expect(report).toBeVisible({ timeout: 20_000 });
   for (const connection of fetched) await expect(report).toContainText(`${connection.display_name}: `);
   await report.getByRole("button", { name: "OK" }).click();

@@ -38,6 +38,6 @@ export class AppFrame {
   }
 
   logout(): Locator {
-    return this.page.getByRole("button", { name: "Logout" });
+    return this.page.getByRole("button", { name: "Abmelden" });
   }
 }

@@ -48,7 +48,7 @@ export class ReconcilePage {
   }
 
   depotCards(): Locator {
-    return this.page.getByRole("link").filter({ hasText: "Marktwert — keine Envelope-Logik." });
+    return this.page.getByRole("link").filter({ hasText: "Marktwert — gehört zu keinem Umschlag." });
   }
 
   goal(heading: string): Locator {

@@ -22,14 +22,14 @@ export class TransactionsPage {
   }
 
   monthLabel(): Locator {
-    return this.page.locator("span[aria-live]").filter({ hasText: /^\p{L}{3} \d{2}$/u });
+    return this.page.locator("span[aria-live]").filter({ hasText: /^\p{L}{3,5}\.? \d{4}$/u });
   }
 
   tab(label: "Alle" | "Nicht zugeordnet"): Locator {
     return this.page.getByRole("tab", { name: label, exact: true });
   }
 
-  /** "{C}/{T} Umsätze klassifiziert ({P}%)" with its bar. */
+  /** "{C}/{T} Umsätze klassifiziert ({P} %)" with its bar. */
   share(): Locator {
     return this.page.getByRole("region", { name: "Klassifiziert", exact: true });
   }

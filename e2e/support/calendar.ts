@@ -1,6 +1,7 @@
 import { calendarDay, yearMonthOf, type CalendarMonth, type Today } from "../../contract/calendar";
 
 export type { CalendarMonth };
+export { SHORT_MONTH_NAMES } from "../../contract/calendar";
 
 /**
  * The one clock and calendar of the browser tests: the browser, the stand-in and the seeded households all

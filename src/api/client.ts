@@ -3,7 +3,7 @@ import { apiBaseUrl } from "../platform/config";
 import { ApiError } from "./apiError";
 import { nowInSeconds, readTokenAnswer, TokenStore, type SessionTokens } from "./tokenStore";
 
-export { ApiError, errorText } from "./apiError";
+export { ApiError, errorText, isConnectionFailure } from "./apiError";
 export { TokenStore, type SessionTokens } from "./tokenStore";
 
 /** An access token with this many seconds or fewer left is refreshed before a request. */

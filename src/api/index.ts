@@ -1,4 +1,12 @@
-export { ApiError, apiRequest, apiUrl, errorText, TokenStore, type SessionTokens } from "./client";
+export {
+  ApiError,
+  apiRequest,
+  apiUrl,
+  errorText,
+  isConnectionFailure,
+  TokenStore,
+  type SessionTokens,
+} from "./client";
 export { api } from "./operations";
 export { auth } from "./auth";
 export { BUDGET_TIER_INCOMES } from "../../contract/budgetTiers";

@@ -11,7 +11,7 @@ export interface CredentialWarningProps {
 export function CredentialWarning({ children, tanNote }: CredentialWarningProps) {
   return (
     <div role="note" className="rounded-lg border border-warning/50 bg-warning/10 p-3 text-sm text-slate-200">
-      <p className="font-semibold text-warning">⚠ Deine Bank-Zugangsdaten — nicht dein Velunda-Login</p>
+      <p className="font-semibold text-warning">⚠ Deine Bank-Zugangsdaten — nicht deine Velunda-Anmeldung</p>
       <p className="mt-1">{children}</p>
       <p className="mt-2 border-t border-warning/30 pt-2">
         <strong>Beim Verbinden:</strong> {tanNote}

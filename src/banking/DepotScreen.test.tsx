@@ -155,7 +155,7 @@ describe("DepotScreen", () => {
     expect(summary).toHaveTextContent("2 Depots · 3 Positionen");
     // 1 May: 1000 + 500; 2 May: 1100 + the 500 still known of the other depot
     await waitFor(() =>
-      expect(text(summary)).toContain(`Entwicklung über 3 Jahre+${euroText(100)} (+6.67%)`),
+      expect(text(summary)).toContain(`Entwicklung über 3 Jahre+${euroText(100)} (+6,67 %)`),
     );
     expect(screen.getByRole("button", { name: "3J (3 Jahre)" })).toHaveAttribute("aria-pressed", "true");
     expect(service.log.paths().filter((p) => p.includes("/history"))).toEqual(
@@ -181,11 +181,11 @@ describe("DepotScreen", () => {
     // 1000 → 4800: 3685 brought in, 115 grown.
     await waitFor(() =>
       expect(text(summary)).toContain(
-        `Entwicklung über 3 Jahre+${euroText(115)} (+2.45%)· Einzahlungen +${euroText(3685)}`,
+        `Entwicklung über 3 Jahre+${euroText(115)} (+2,45 %)· Einzahlungen +${euroText(3685)}`,
       ),
     );
     const added = screen.getByRole("article", { name: "Comdirect Depot" });
-    await waitFor(() => expect(text(added)).toContain(`Verlauf: +${euroText(15)} (+0.41%)`));
+    await waitFor(() => expect(text(added)).toContain(`Verlauf: +${euroText(15)} (+0,41 %)`));
     expect(text(added)).not.toContain("Einzahlungen");
   });
 
@@ -195,16 +195,16 @@ describe("DepotScreen", () => {
     const card = await screen.findByRole("article", { name: "Mein Trade Republic" });
     expect(within(card).getByText("Trade Republic")).toHaveAttribute("title", "Manuell gepflegtes Depot");
     expect(card).toHaveTextContent("2 Positionen");
-    await waitFor(() => expect(text(card)).toContain(`G/V +${euroText(200)} (+20.00%) · 1/2 bewertet`));
+    await waitFor(() => expect(text(card)).toContain(`G/V +${euroText(200)} (+20,00 %) · 1/2 bewertet`));
     expect(
       within(card).getByTitle(`Einstand: ${euroText(1000)} · Wert: ${euroText(1200)}`),
     ).toHaveTextContent(/^G\/V/);
-    expect(text(card)).toContain(`Verlauf: +${euroText(100)} (+10.00%)`);
+    expect(text(card)).toContain(`Verlauf: +${euroText(100)} (+10,00 %)`);
     expect(within(card).getByRole("button", { name: "Depot entfernen" })).toBeInTheDocument();
 
     const other = screen.getByRole("article", { name: "Comdirect Depot" });
-    expect(within(other).getByText("Comdirect")).toHaveAttribute("title", "Auto-Sync via FinTS");
-    expect(other).toHaveTextContent(/1 Position · Letzter Sync \d\d\.\d\d\.\d\d, \d\d:\d\d/);
+    expect(within(other).getByText("comdirect")).toHaveAttribute("title", "Automatisch über FinTS abgerufen");
+    expect(other).toHaveTextContent(/1 Position · Zuletzt abgerufen \d\d\.\d\d\.\d{4}, \d\d:\d\d/);
     await within(other).findByRole("rowheader", { name: /^DAX ETF/ });
     expect(within(other).getByText("Verlauf wächst, sobald Snapshots da sind.")).toBeInTheDocument();
     expect(
@@ -349,7 +349,7 @@ describe("DepotScreen", () => {
     expect(within(dialog).getByText(/"account_id": 2/)).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: "Abbrechen" }));
     await user.click(screen.getByRole("button", { name: "Feedback" }));
-    const wish = await screen.findByRole("dialog", { name: "Feature wünschen" });
+    const wish = await screen.findByRole("dialog", { name: "Funktion wünschen" });
     expect(within(wish).getByLabelText("Betreff")).toHaveValue("Depot-Feedback");
   });
 

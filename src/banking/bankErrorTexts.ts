@@ -55,7 +55,12 @@ const TEXTS: Readonly<Record<string, Texts>> = {
     "Die Bank hat für diesen Zugang keine Konten gemeldet. Bitte prüfe, ob du den richtigen Benutzernamen verwendet hast.",
 };
 
-/** German text for a bank's error code; an unknown code is shown as it is, none gives null. */
+const UNKNOWN_CODE = "Die Bank hat die Anfrage abgelehnt. Bitte später erneut versuchen.";
+
+/**
+ * German text for a bank's error code. An unknown code gets a general sentence, never itself; a text
+ * that is already a sentence stays; none gives null.
+ */
 export function bankErrorText(
   code: string | null | undefined,
   wording: BankErrorWording = "panel",
@@ -63,7 +68,7 @@ export function bankErrorText(
   if (!code) return null;
   // Looked up as the table's own key, never along its prototype.
   const texts = Object.hasOwn(TEXTS, code) ? TEXTS[code] : undefined;
-  if (texts === undefined) return code;
+  if (texts === undefined) return /^[a-z0-9_.-]+$/.test(code) ? UNKNOWN_CODE : code;
   return typeof texts === "string" ? texts : texts[wording];
 }
 

@@ -13,4 +13,5 @@ export { BankConnectionPanel, type BankConnectionPanelProps } from "./panel/Bank
 export { ConnectionStatusBoard } from "./panel/ConnectionStatusBoard";
 export { bankErrorText, fetchCountText } from "./bankErrorTexts";
 export { pastTimeText } from "./panel/timeTexts";
+export { bankLabel } from "./bankLabel";
 export { unfinishedConnection } from "./unfinishedConnection";

@@ -63,8 +63,8 @@ describe("HistoryScreen", () => {
     expect(figure("Ø Monat")).toHaveTextContent(euroText(350));
     expect(figure("Spitze")).toHaveTextContent(euroText(600));
     // last year 1890 against 2100 now
-    await waitFor(() => expect(figure("vs. Vorjahr")).toHaveTextContent("+11.1 %"));
-    expect(within(figure("vs. Vorjahr")).getByText("+11.1 %")).toHaveClass("text-alarm");
+    await waitFor(() => expect(figure("vs. Vorjahr")).toHaveTextContent("+11,1 %"));
+    expect(within(figure("vs. Vorjahr")).getByText("+11,1 %")).toHaveClass("text-alarm");
     expect(log.paths()).toEqual([
       "/api/reports/spending-trend?months=6&offset_months=0",
       "/api/reports/spending-trend?months=6&offset_months=12",
@@ -90,7 +90,7 @@ describe("HistoryScreen", () => {
       }),
     );
     open();
-    await waitFor(() => expect(figure("vs. Vorjahr")).toHaveTextContent("+11.1 %"));
+    await waitFor(() => expect(figure("vs. Vorjahr")).toHaveTextContent("+11,1 %"));
     // Five whole months: 1500 in all, against 1350 a year before.
     expect(figure("Σ Ausgaben (6M)")).toHaveTextContent(euroText(2100));
     expect(figure("Ø Monat")).toHaveTextContent(euroText(300));
@@ -103,7 +103,7 @@ describe("HistoryScreen", () => {
   it("hides the dashed line and the comparison with the switch", async () => {
     historyService();
     const { user } = open();
-    await waitFor(() => expect(figure("vs. Vorjahr")).toHaveTextContent("+11.1 %"));
+    await waitFor(() => expect(figure("vs. Vorjahr")).toHaveTextContent("+11,1 %"));
     const toggle = screen.getByRole("button", { name: "Vorjahr" });
     expect(toggle).toHaveAttribute("aria-pressed", "true");
     await user.click(toggle);

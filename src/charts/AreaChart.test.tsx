@@ -32,8 +32,8 @@ describe("AreaChart", () => {
     expect(screen.getByRole("img", { name: "Verlauf" })).toBeInTheDocument();
     expect(container.querySelector("linearGradient stop")).toHaveAttribute("stop-opacity", "0.4");
     expect(container.querySelectorAll("path")).toHaveLength(2);
-    expect(screen.getByText("01.01.26")).toBeInTheDocument();
-    expect(screen.getByText("01.03.26")).toBeInTheDocument();
+    expect(screen.getByText("1. Jan. 2026")).toBeInTheDocument();
+    expect(screen.getByText("1. März 2026")).toBeInTheDocument();
     rerender(<AreaChart points={points} label="Verlauf" height={160} color="#22d3ee" labelGap={40} />);
     expect(container.querySelectorAll("path")).toHaveLength(1);
     expect(container.querySelector("path")).toHaveAttribute("stroke", "#22d3ee");

@@ -2,7 +2,7 @@ import { scaleLinear } from "@visx/scale";
 import { AreaClosed, LinePath } from "@visx/shape";
 import { curveMonotoneX } from "d3-shape";
 import { memo, useId, type PointerEvent } from "react";
-import { formatDate } from "../lib/format";
+import { formatCompactNumber, formatDate, formatShortDate } from "../lib/format";
 import { eurosForDrawing, NO_CENTS, type Cents } from "../lib/money";
 import { ChartFigures, type ChartFigure } from "./ChartFigures";
 import { ChartTooltip } from "./ChartTooltip";
@@ -32,10 +32,12 @@ const AXIS_WIDTH = 56;
 const BOTTOM = 22;
 const TOP = 8;
 const RIGHT = 8;
-const compact = new Intl.NumberFormat("de-DE", { notation: "compact", maximumFractionDigits: 1 });
+const LABEL_SIZE = 10;
 
-// "09.03.26": the year matters over the longer ranges.
-const shortDate = (date: string) => formatDate(date).replace(/\.\d{2}(\d{2})$/, ".$1");
+/** About how wide a label of the axis font is: a little more than the font's average glyph. */
+function labelWidth(text: string): number {
+  return text.length * LABEL_SIZE * 0.62;
+}
 
 const dayOf = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000;
 
@@ -105,6 +107,11 @@ function Drawing({
     show(event, figureOf(nearest));
   };
   const lastIndex = points.length - 1;
+  // "9. März 2026" under its point, held inside the drawing; neighbours keep a label's width apart.
+  const dates = points.map((p) => formatShortDate(p.date));
+  const widest = Math.max(0, ...dates.map(labelWidth));
+  const labelXs = xs.map((px) => Math.min(Math.max(px, widest / 2), width - widest / 2));
+  const gap = Math.max(labelGap, widest + 8);
 
   return (
     <div ref={containerRef} className="relative" onPointerLeave={hide}>
@@ -130,20 +137,20 @@ function Drawing({
               fontSize={10}
               fill="currentColor"
             >
-              {compact.format(tick)}
+              {formatCompactNumber(tick)}
             </text>
           </g>
         ))}
-        {spacedLabels(xs, labelGap).map((i) => (
+        {spacedLabels(labelXs, gap).map((i) => (
           <text
             key={i}
-            x={xs[i]}
+            x={labelXs[i]}
             y={height - 6}
-            fontSize={10}
+            fontSize={LABEL_SIZE}
             fill="#94a3b8"
-            textAnchor={i === 0 ? "start" : i === lastIndex ? "end" : "middle"}
+            textAnchor="middle"
           >
-            {shortDate(points[i]?.date ?? "")}
+            {dates[i]}
           </text>
         ))}
         {filled ? (

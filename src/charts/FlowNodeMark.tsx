@@ -24,7 +24,7 @@ export function FlowNodeMark({ node, onPointerMove, onPointerLeave }: FlowNodeMa
         y={node.labelY}
         textAnchor="end"
         dominantBaseline="middle"
-        fontSize={11}
+        fontSize={node.labelSize}
         fill="#e2e8f0"
         stroke="#0b1220"
         strokeWidth={3}

@@ -27,7 +27,7 @@ describe("LineChart", () => {
     const dashed = chart.querySelector("[data-series='Vorjahr']");
     expect(dashed?.querySelectorAll("circle")).toHaveLength(2);
     expect(dashed?.querySelector("path")).toHaveAttribute("stroke-dasharray", "4 4");
-    expect(within(chart).getByText("4k")).toBeInTheDocument();
+    expect(within(chart).getByText("4 Tsd.")).toBeInTheDocument();
 
     const rows = within(screen.getByRole("table", { name: "Gesamtausgaben" })).getAllByRole("row");
     expect(rows.map((row) => row.textContent?.replace(/\u00a0/g, " "))).toEqual([

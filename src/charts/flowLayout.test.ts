@@ -42,6 +42,27 @@ describe("layoutFlow", () => {
     }
   });
 
+  it("moves or shrinks a label that would run into one of the next column, and only that one", () => {
+    const graph = {
+      nodes: [
+        { name: "Gehalt" },
+        { name: "Einkommen" },
+        { name: "Mtl. Fixkosten" },
+        { name: "Deutschlandticket" },
+        { name: "Miete" },
+      ],
+      links: [
+        { source: 0, target: 1, value: 100 },
+        { source: 1, target: 2, value: 100 },
+        { source: 2, target: 3, value: 50 },
+        { source: 2, target: 4, value: 50 },
+      ],
+    };
+    const nodes = layoutFlow(graph, 420, true)?.nodes ?? [];
+    const moved = nodes.filter((node) => node.labelSize < 11 || node.labelY !== node.y + node.height / 2);
+    expect(moved.map((node) => node.name)).toEqual(["Einkommen"]);
+  });
+
   it("keeps the amounts and names of the links", () => {
     const layout = layoutFlow(MONTH_FLOW, 800, true);
     expect(layout?.links.map((link) => [link.sourceName, link.targetName, euros(link.value)])).toEqual([

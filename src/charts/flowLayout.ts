@@ -39,6 +39,8 @@ export interface PlacedFlowNode {
   /** Right end of the label: just left of the rectangle. */
   labelX: number;
   labelY: number;
+  /** Font size of the label: smaller where it would run into a label of another column. */
+  labelSize: number;
 }
 
 export interface PlacedFlowLink {
@@ -58,6 +60,10 @@ export interface FlowLayout {
 
 const NODE_WIDTH = 10;
 const NODE_PADDING = 14;
+export const FLOW_LABEL_SIZE = 11;
+const SMALLEST_LABEL = 8;
+// About how wide a letter of the label font is, in em.
+const GLYPH_EM = 0.6;
 
 export function flowChartHeight(nodeCount: number): number {
   return Math.max(280, 14 * nodeCount);
@@ -129,8 +135,10 @@ export function layoutFlow(graph: FlowGraphInput, width: number, wide: boolean):
       height: y1 - y0,
       labelX: x0 - (x0 < width / 2 ? 6 : 4),
       labelY: (y0 + y1) / 2,
+      labelSize: FLOW_LABEL_SIZE,
     };
   });
+  fitLabels(nodes);
   const nameOf = (end: LaidLink["source"]) => (typeof end === "object" ? end.name : "");
   return {
     height,
@@ -144,4 +152,57 @@ export function layoutFlow(graph: FlowGraphInput, width: number, wide: boolean):
       thickness: Math.max(1, link.width ?? 1),
     })),
   };
+}
+
+interface LabelBox {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+function labelBox(node: PlacedFlowNode, size: number): LabelBox {
+  const width = node.name.length * size * GLYPH_EM;
+  // A line of text stands a little taller than its font size.
+  const half = (size * 1.2) / 2;
+  return {
+    left: node.labelX - width,
+    right: node.labelX,
+    top: node.labelY - half,
+    bottom: node.labelY + half,
+  };
+}
+
+const collide = (a: LabelBox, b: LabelBox) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+
+/** Where a label may stand: beside its rectangle at full size, lower or higher within its height, then smaller. */
+function* labelSpots(node: PlacedFlowNode): Generator<{ size: number; y: number }> {
+  const middle = node.y + node.height / 2;
+  for (let size = FLOW_LABEL_SIZE; size >= SMALLEST_LABEL; size -= 1) {
+    const reach = Math.max(0, node.height / 2 - size / 2);
+    yield { size, y: middle };
+    for (let shift = 2; shift <= reach; shift += 2) {
+      yield { size, y: middle + shift };
+      yield { size, y: middle - shift };
+    }
+  }
+}
+
+/**
+ * Labels end left of their rectangles and so reach into the column before. The right-most columns
+ * keep their place; a label that would run into one placed already moves within its rectangle's
+ * height, else shrinks, down to a smallest size.
+ */
+function fitLabels(nodes: PlacedFlowNode[]): void {
+  const placed: LabelBox[] = [];
+  for (const node of [...nodes].sort((a, b) => b.x - a.x)) {
+    const spot = [...labelSpots(node)].find(
+      ({ size, y }) => !placed.some((other) => collide(other, labelBox({ ...node, labelY: y }, size))),
+    );
+    node.labelSize = spot?.size ?? SMALLEST_LABEL;
+    node.labelY = spot?.y ?? node.labelY;
+    placed.push(labelBox(node, node.labelSize));
+  }
 }

@@ -12,9 +12,9 @@ describe("axisLabel", () => {
   it.each([
     [0, "0"],
     [999, "999"],
-    [1000, "1k"],
-    [2500, "3k"],
-    [12400, "12k"],
+    [1000, "1\u00a0Tsd."],
+    [2500, "3\u00a0Tsd."],
+    [12400, "12\u00a0Tsd."],
   ])("%d reads %s", (value, text) => expect(axisLabel(value)).toBe(text));
 });
 

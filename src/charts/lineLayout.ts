@@ -1,4 +1,5 @@
 import { scaleLinear, scalePoint } from "@visx/scale";
+import { formatCompactNumber } from "../lib/format";
 
 export interface LinePoint {
   x: number;
@@ -6,16 +7,16 @@ export interface LinePoint {
   index: number;
 }
 
-export const LINE_MARGIN = { top: 10, right: 14, bottom: 26, left: 44 } as const;
+export const LINE_MARGIN = { top: 10, right: 14, bottom: 26, left: 52 } as const;
 
-/** Axis labels: thousands as "3k", smaller values as they are. */
+/** Axis labels: whole thousands as "3 Tsd.", smaller values as they are. */
 export function axisLabel(value: number): string {
-  return value >= 1000 ? `${Math.round(value / 1000)}k` : String(value);
+  return formatCompactNumber(value >= 1000 ? Math.round(value / 1000) * 1000 : value);
 }
 
 /**
  * Steps of the value axis. Above 1000 the labels are whole thousands, so the steps are too:
- * steps of 500 would read "1k", "2k", "2k", "3k".
+ * steps of 500 would read "1 Tsd.", "2 Tsd.", "2 Tsd.", "3 Tsd.".
  */
 export function valueTicks(largest: number): number[] {
   const top = largest > 0 ? largest : 1;

@@ -1,9 +1,11 @@
 import { useId, useState } from "react";
-import type { GoalContribution } from "../api";
+import { errorText, type GoalContribution } from "../api";
 import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import { Amount } from "../ui/Amount";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { contributorKey, type FlatGoal } from "./goalFigures";
+import { formatDate } from "../lib/format";
 
 export interface ContributionRowProps {
   contribution: GoalContribution;
@@ -17,16 +19,19 @@ export interface ContributionRowProps {
 /** One contribution of the month, with the choice of another node to count it on. */
 export function ContributionRow({ contribution, targets, palette, onMove, busy }: ContributionRowProps) {
   const [open, setOpen] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const choicesId = useId();
   const key = contributorKey(contribution);
   const { label, color } = palette.entry(key);
 
   const move = async (target: FlatGoal) => {
+    setError(null);
     try {
       await onMove(contribution, target);
       setOpen(false);
-    } catch {
-      // A refused move says nothing: the choices stay open to try again.
+    } catch (failure) {
+      // The choices stay open to try again, with the reason beside them.
+      setError(errorText(failure));
     }
   };
 
@@ -41,7 +46,7 @@ export function ContributionRow({ contribution, targets, palette, onMove, busy }
         />
         <span className="text-slate-200">{label}</span>
         <Amount value={contribution.amount} className="font-medium text-slate-100" />
-        <span className="text-slate-400 tabular-nums">{contribution.date}</span>
+        <span className="text-slate-400 tabular-nums">{formatDate(contribution.date)}</span>
         {contribution.note ? <span className="text-slate-400">· {contribution.note}</span> : null}
         {/* Without a node to move to there is nothing to choose. */}
         {targets.length > 0 ? (
@@ -74,6 +79,7 @@ export function ContributionRow({ contribution, targets, palette, onMove, busy }
           ))}
         </ul>
       ) : null}
+      <ErrorNotice error={open ? error : null} look="line" className="mt-2" />
     </li>
   );
 }

@@ -4,6 +4,7 @@ import type { MemberPaletteHolder } from "../shell/useMemberPalette";
 import { Amount } from "../ui/Amount";
 import { goalPercent, sourceSegments, type ContributionMap } from "./goalFigures";
 import { GoalSection } from "./GoalSection";
+import { formatPercent } from "../lib/format";
 
 export interface GoalDetailListProps {
   roots: readonly GoalNode[];
@@ -49,7 +50,7 @@ function GoalDetailRow({ node, level, contributions, palette }: GoalDetailRowPro
         <span className="text-slate-300">
           <Amount value={node.total} /> / <Amount value={node.total_target} />
         </span>
-        <span className="text-slate-400 tabular-nums">{Math.round(goalPercent(node))} %</span>
+        <span className="text-slate-400 tabular-nums">{formatPercent(goalPercent(node))}</span>
         {count > 0 ? <span className="text-xs text-slate-400">{count} Beitr.</span> : null}
         {node.archived ? <span className="text-xs text-slate-400 italic">archiviert</span> : null}
       </div>

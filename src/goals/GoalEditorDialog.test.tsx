@@ -75,7 +75,7 @@ describe("GoalEditorDialog", () => {
         .getAllByPlaceholderText("Name")
         .map((f) => (f as HTMLInputElement).value),
     ).toEqual(["Boot kaufen", "Werft"]);
-    expect(within(dialog).getByRole("textbox", { name: "Unterposten 2: Zielbetrag" })).toHaveValue("0");
+    expect(within(dialog).getByRole("textbox", { name: "Unterposten 2: Zielbetrag" })).toHaveValue("0,00");
     expect(dialog).toHaveTextContent("Σ 25.000 €");
   });
 
@@ -167,7 +167,7 @@ describe("GoalEditorDialog", () => {
     }
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
 
-    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Error: Der Name ist schon vergeben.");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Der Name ist schon vergeben.");
     expect(within(dialog).getByRole("button", { name: "Speichern" })).toBeEnabled();
     expect(within(dialog).getByRole("textbox", { name: "Unterposten 4: Name" })).toHaveValue("Anker");
     // What went through stays as it was sent.

@@ -21,6 +21,8 @@ import { monthOf } from "./goalFigures";
 
 const server = serveApi();
 const thisMonth = monthOf(new Date());
+/** A day of this month as the screen writes it: "14.01.2027". */
+const shownDay = (day: string) => `${day}.${thisMonth.slice(5, 7)}.${thisMonth.slice(0, 4)}`;
 const home = aHousehold({ long_term_goal_name: "Unser Boot", goal_theme: "boat" });
 const palette = aMemberPalette({ "member:2": { label: "Jonas", color: "#f59e0b" } });
 
@@ -101,7 +103,7 @@ describe("GoalTreeScreen", () => {
     const hero = await screen.findByRole("region", { name: "Bootsleben" });
     expect(hero).toHaveAttribute("data-tour", "grossziel");
     expect(screen.getByRole("heading", { level: 1, name: "Unser Boot" })).toBeInTheDocument();
-    expect(within(hero).getByText("45.3 %")).toBeInTheDocument();
+    expect(within(hero).getByText("45,3 %")).toBeInTheDocument();
     expect(hero).toHaveTextContent(`von ${euroText(4000)}`);
     const legend = within(within(hero).getByRole("list", { name: "Anteile nach Quelle" })).getAllByRole(
       "listitem",
@@ -111,13 +113,13 @@ describe("GoalTreeScreen", () => {
       `Lena: ${euroText(0)}`,
       `Jonas: ${euroText(812)}`,
     ]);
-    expect(screen.getByRole("img", { name: "Sparbaum: Bootsleben, 45 % erreicht" })).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "Sparbaum: Bootsleben, 45\u00a0% erreicht" })).toBeInTheDocument();
 
     const month = screen.getByRole("region", { name: "Eingang dieses Monats" });
     const rows = await within(month).findAllByRole("listitem");
     expect(rows.map(seen)).toEqual([
-      expect.stringContaining(`Jonas${euroText(75.5)}${thisMonth}-14· Bonus`),
-      expect.stringContaining(`Gemeinsam${euroText(200)}${thisMonth}-01`),
+      expect.stringContaining(`Jonas${euroText(75.5)}${shownDay("14")}· Bonus`),
+      expect.stringContaining(`Gemeinsam${euroText(200)}${shownDay("01")}`),
     ]);
 
     const detail = screen.getByRole("region", { name: "Detail" });
@@ -159,8 +161,8 @@ describe("GoalTreeScreen", () => {
     expect(card).toHaveTextContent("Diese Beiträge zählen direkt zu Unser Boot");
     const rows = await within(card).findAllByRole("listitem");
     expect(rows.map(seen)).toEqual([
-      expect.stringContaining(`${euroText(60)}${thisMonth}-03`),
-      expect.stringContaining(`${euroText(40)}2020-03-01· Alt`),
+      expect.stringContaining(`${euroText(60)}${shownDay("03")}`),
+      expect.stringContaining(`${euroText(40)}01.03.2020· Alt`),
     ]);
     await user.click(within(rows[1]!).getByRole("button", { name: "Zuordnen ↓" }));
     expect(
@@ -183,13 +185,13 @@ describe("GoalTreeScreen", () => {
     const { user } = open();
     const card = await screen.findByRole("region", { name: "Beim großen Ziel" });
     expect(await within(card).findAllByRole("listitem")).toHaveLength(5);
-    expect(card).toHaveTextContent("2020-01-07");
-    expect(card).not.toHaveTextContent("2020-01-01");
+    expect(card).toHaveTextContent("07.01.2020");
+    expect(card).not.toHaveTextContent("01.01.2020");
     await user.click(within(card).getByRole("button", { name: "Alle 7 zeigen" }));
     expect(within(card).getAllByRole("listitem")).toHaveLength(7);
   });
 
-  it("keeps the row open and loads nothing when the move is refused", async () => {
+  it("keeps the row open, says why, and loads nothing when the move is refused", async () => {
     const { log, state } = goalService([umbrella], inflow());
     state.failMove = true;
     const { user } = open();
@@ -200,7 +202,7 @@ describe("GoalTreeScreen", () => {
     await allAnswered(server);
     expect(within(row).getByRole("button", { name: "Schließen" })).toHaveAttribute("aria-expanded", "true");
     expect(log.reads("/api/goals")).toBe(1);
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(within(row).getByRole("alert")).toHaveTextContent("Geht nicht.");
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Sparziel } from "../api";
-import { formatPercent } from "../lib/format";
+import { formatDate, formatPercent } from "../lib/format";
 import { ProgressBar } from "../shell/ProgressBar";
 import { Amount } from "../ui/Amount";
 import { Button } from "../ui/Button";
@@ -52,7 +52,7 @@ export function SparzielCard({ goal, onEdit }: SparzielCardProps) {
         <Fact term="Fehlt">
           <Amount value={goal.remaining} />
         </Fact>
-        <Fact term="Zieldatum">{goal.target_date ?? "—"}</Fact>
+        <Fact term="Zieldatum">{goal.target_date ? formatDate(goal.target_date) : "—"}</Fact>
         {differentSuggestion(goal) ? (
           <Fact term="Empfohlen">
             <Amount value={goal.suggested_monthly} />

@@ -6,6 +6,8 @@ import { ErrorNotice } from "../ui/ErrorNotice";
 import { SparzielFields, type SparzielDraft } from "./SparzielFields";
 import { sparzielChanges } from "./sparzielRules";
 import { useSparzielAction } from "./useSparzielAction";
+import { amountInput } from "../lib/format";
+import { centsOf } from "../lib/money";
 
 export interface SparzielEditDialogProps {
   goal: Sparziel;
@@ -18,7 +20,7 @@ export interface SparzielEditDialogProps {
 export function SparzielEditDialog({ goal, onClose, onChanged }: SparzielEditDialogProps) {
   const [draft, setDraft] = useState<SparzielDraft>({
     name: goal.name,
-    amount: goal.target_amount.replace(".", ","),
+    amount: amountInput(centsOf(goal.target_amount)),
     date: goal.target_date ?? "",
   });
   const [confirming, setConfirming] = useState(false);

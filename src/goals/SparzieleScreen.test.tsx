@@ -63,8 +63,8 @@ describe("SparzieleScreen", () => {
     open();
     const card = await screen.findByRole("article", { name: "Sommerurlaub" });
     expect(card).toHaveAttribute("data-tour", "sparziel-card");
-    expect(within(card).getByText("off-track")).toBeInTheDocument();
-    expect(card).toHaveTextContent(`${euroText(450)}/ ${euroText(1200)}37.5 %`);
+    expect(within(card).getByText("hinter Plan")).toBeInTheDocument();
+    expect(card).toHaveTextContent(`${euroText(450)}/ ${euroText(1200)}37,5 %`);
     const facts = Array.from(
       card.querySelectorAll("dt"),
       (dt) => `${dt.textContent}=${seen(dt.nextElementSibling)}`,
@@ -73,7 +73,7 @@ describe("SparzieleScreen", () => {
       `Monatsbeitrag=${euroText(100)}`,
       "Restmonate=—",
       `Fehlt=${euroText(750)}`,
-      "Zieldatum=2027-06-30",
+      "Zieldatum=30.06.2027",
       `Empfohlen=${euroText(125)}`,
     ]);
     const overdue = screen.getByRole("article", { name: "Fahrrad" });
@@ -122,7 +122,7 @@ describe("SparzieleScreen", () => {
     await user.type(within(form).getByRole("textbox", { name: "Zielbetrag" }), "9000");
     await user.click(within(form).getByRole("button", { name: "Anlegen" }));
     expect(await within(form).findByRole("alert")).toHaveTextContent(
-      "Error: Das Zieldatum liegt zu weit in der Zukunft.",
+      "Das Zieldatum liegt zu weit in der Zukunft.",
     );
     expect(within(form).getByRole("textbox", { name: "Name" })).toHaveValue("Auto");
     expect(within(form).getByRole("button", { name: "Anlegen" })).toBeEnabled();
@@ -147,7 +147,7 @@ describe("SparzieleScreen", () => {
     const dialog = await edit();
     expect(within(dialog).getByRole("textbox", { name: "Name" })).toHaveFocus();
     const amount = within(dialog).getByRole("textbox", { name: "Zielbetrag" });
-    expect(amount).toHaveValue("1200,00");
+    expect(amount).toHaveValue("1.200,00");
     await user.clear(amount);
     await user.type(amount, "1500");
     await saved(dialog);
@@ -179,7 +179,7 @@ describe("SparzieleScreen", () => {
     const dialog = screen.getByRole("dialog", { name: "Sparziel bearbeiten" });
     await user.type(within(dialog).getByRole("textbox", { name: "Name" }), " 2027");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
-    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Error: Das Zieldatum");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(/^Das Zieldatum/);
     expect(within(dialog).getByRole("button", { name: "Abbrechen" })).toBeEnabled();
   });
 });

@@ -50,8 +50,8 @@ function SmallGoals() {
           Ein Sparziel ist ein <strong className="text-slate-200">monatlicher Budgetposten</strong> mit
           Zielbetrag und -datum. Velunda berechnet den passenden Monatsbeitrag (Ziel ÷ Restmonate). Was du in
           einem Monat nicht verbrauchst, rollt im Briefumschlag in den nächsten — so wächst der „Bisher
-          gespart"-Wert automatisch, ohne dass du Einzahlungen eintippst. Auf /Budget findest du den Posten
-          dann auch in der Gruppe „Sparen".
+          gespart"-Wert automatisch, ohne dass du Einzahlungen eintippst. Im Budget findest du den Posten dann
+          auch in der Gruppe „Sparen".
         </p>
         {goals === undefined ? (
           list.loading ? (

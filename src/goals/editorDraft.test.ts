@@ -26,8 +26,8 @@ const row = (over: Partial<EditorRow>): EditorRow => ({
 describe("rowsFor", () => {
   it("starts with the open sub-goals, their targets written with a comma", () => {
     expect(rowsFor(umbrella).map((r) => [r.id, r.name, r.amount])).toEqual([
-      [21, "Boot", "25000,00"],
-      [22, "Segel", "0"],
+      [21, "Boot", "25.000,00"],
+      [22, "Segel", "0,00"],
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import type { GoalNode } from "../api";
 import { amountOf, centsOf, NO_CENTS, sumOf, typedCents, type Cents } from "../lib/money";
-import { formatWholeEuro } from "../lib/format";
+import { amountInput, formatWholeEuro } from "../lib/format";
 import type { ContributionMap } from "./goalFigures";
 
 export interface EditorRow {
@@ -19,7 +19,7 @@ export function rowsFor(umbrella: GoalNode): EditorRow[] {
       key: `goal-${child.id}`,
       id: child.id,
       name: child.name,
-      amount: (child.total_target ?? "0").replace(".", ","),
+      amount: amountInput(centsOf(child.total_target)),
     }));
 }
 

@@ -48,8 +48,8 @@ describe("sparzielBadge", () => {
       "good",
     ],
     ["more than reached", { past_due: false, remaining: "-20.00", on_track: false }, "erreicht", "good"],
-    ["on track", { past_due: false, remaining: "300.00", on_track: true }, "on track", "good"],
-    ["behind", { past_due: false, remaining: "300.00", on_track: false }, "off-track", "warning"],
+    ["on track", { past_due: false, remaining: "300.00", on_track: true }, "im Plan", "good"],
+    ["behind", { past_due: false, remaining: "300.00", on_track: false }, "hinter Plan", "warning"],
   ])("%s", (_, goal, label, tone) => {
     expect(sparzielBadge(goal)).toEqual({ label, tone });
   });

@@ -42,8 +42,8 @@ export function sparzielBadge(goal: Pick<Sparziel, "past_due" | "remaining" | "o
 } {
   if (goal.past_due) return { label: "Überfällig", tone: "bad" };
   if (centsOf(goal.remaining) <= 0) return { label: "erreicht", tone: "good" };
-  if (goal.on_track) return { label: "on track", tone: "good" };
-  return { label: "off-track", tone: "warning" };
+  if (goal.on_track) return { label: "im Plan", tone: "good" };
+  return { label: "hinter Plan", tone: "warning" };
 }
 
 /** "Empfohlen" is worth showing only when it differs from what is budgeted. */

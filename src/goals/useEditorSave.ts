@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
-import { api } from "../api";
+import { api, errorText } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { planSave, type SavePlanInput, type SaveStep } from "./editorDraft";
-import { plainFailure } from "./failureText";
 
 function send(step: SaveStep, umbrellaId: number): Promise<unknown> {
   switch (step.kind) {
@@ -50,7 +49,7 @@ export function useEditorSave(onSaved: () => void, onPartlySaved: () => void): E
       }
     } catch (failure) {
       setCreated(madeNow);
-      setError(plainFailure(failure));
+      setError(errorText(failure));
       // The screen shows what was saved; the dialog stays as edited.
       if (didSomething) onPartlySaved();
       return;

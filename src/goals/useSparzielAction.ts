@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useSingleFlight } from "../lib/useSingleFlight";
-import { plainFailure } from "./failureText";
+import { errorText } from "../api";
 
 /** One change of a savings goal at a time; a failure is kept for the form to show. */
 export function useSparzielAction<A extends unknown[]>(action: (...args: A) => Promise<void>) {
@@ -10,7 +10,7 @@ export function useSparzielAction<A extends unknown[]>(action: (...args: A) => P
     try {
       await action(...args);
     } catch (failure) {
-      setError(plainFailure(failure));
+      setError(errorText(failure));
     }
   });
   return { run: flight.run, busy: flight.busy, error };

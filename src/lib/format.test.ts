@@ -1,4 +1,17 @@
-import { decimalText, formatEuro, formatPercent, monthLabel, monthName, shortMonthName } from "./format";
+import {
+  amountInput,
+  decimalText,
+  formatCompactNumber,
+  formatDate,
+  formatDateTime,
+  formatEuro,
+  formatPercent,
+  formatShortDate,
+  formatSignedPercent,
+  monthLabel,
+  monthName,
+  shortMonthName,
+} from "./format";
 import { amountOf, centsOf } from "./money";
 import { safeExternalUrl } from "./safeUrl";
 
@@ -62,9 +75,31 @@ describe("money", () => {
   });
 });
 
-it("writes the app's percentages with a point", () => {
-  expect(formatPercent(12.345, 1)).toBe("12.3 %");
-});
+const NBSP = "\u00a0";
+
+it.each([
+  [formatPercent(12.345, 1), `12,3${NBSP}%`],
+  [formatPercent(33.06), `33${NBSP}%`],
+  [formatPercent(0, 1), `0,0${NBSP}%`],
+  // Rounded from the decimal text, as the cents gave it.
+  [formatPercent(2.65, 1), `2,7${NBSP}%`],
+  // Rounded to nothing, a share carries no minus.
+  [formatPercent(-0.04, 1), `0,0${NBSP}%`],
+  [formatSignedPercent(8.754, 2), `+8,75${NBSP}%`],
+  [formatSignedPercent(0, 1), `+0,0${NBSP}%`],
+  [formatSignedPercent(-3, 1), `-3,0${NBSP}%`],
+  [formatCompactNumber(950), "950"],
+  [formatCompactNumber(5000), `5${NBSP}Tsd.`],
+  [formatCompactNumber(2500), `2,5${NBSP}Tsd.`],
+  [formatCompactNumber(1_200_000), `1,2${NBSP}Mio.`],
+])("percentages and axis values in German: %j", (shown, expected) => expect(shown).toBe(expected));
+
+it.each([
+  ["80.00", "80,00"],
+  ["1450", "1.450,00"],
+  [12.5, "12,50"],
+  [null, "0,00"],
+])("fills a field with %j as %j", (amount, typed) => expect(amountInput(centsOf(amount))).toBe(typed));
 
 describe("decimalText", () => {
   it.each([
@@ -82,18 +117,39 @@ describe("decimalText", () => {
 });
 
 it("names months in German", () => {
-  expect([monthName(1), monthName(3), shortMonthName(12)]).toEqual(["Januar", "März", "Dez"]);
+  expect([monthName(1), monthName(3), shortMonthName(12), shortMonthName(3), shortMonthName(9)]).toEqual([
+    "Januar",
+    "März",
+    "Dez.",
+    "März",
+    "Sept.",
+  ]);
 });
 
 it.each([
-  [{ year: 2026, month: 3 }, false, "Mär 26"],
-  [{ year: 2009, month: 12 }, false, "Dez 09"],
-  [{ year: 2000, month: 1 }, false, "Jan 00"],
+  [{ year: 2026, month: 3 }, false, "März 2026"],
+  [{ year: 2009, month: 12 }, false, "Dez. 2009"],
+  [{ year: 2027, month: 1 }, false, "Jan. 2027"],
   [{ year: 2026, month: 12 }, true, "Dezember 2026"],
-  [{ year: 2026, month: 12 }, false, "Dez 26"],
-  [{ year: 2007, month: 3 }, false, "Mär 07"],
 ])("month label of %o (wide: %s) reads %s", (month, wide, label) => {
   expect(monthLabel(month, wide)).toBe(label);
+});
+
+describe("dates", () => {
+  it.each([
+    ["2027-01-02", "02.01.2027", `2.${NBSP}Jan.${NBSP}2027`],
+    ["2026-03-09", "09.03.2026", `9.${NBSP}März${NBSP}2026`],
+    ["unbekannt", "unbekannt", "unbekannt"],
+  ])("%s reads %s, or %s where space is short", (date, long, short) => {
+    expect(formatDate(date)).toBe(long);
+    expect(formatShortDate(date)).toBe(short);
+  });
+
+  it("writes a moment by its local day and time", () => {
+    const moment = new Date(2027, 0, 2, 14, 5);
+    expect(formatDateTime(moment)).toBe("02.01.2027, 14:05");
+    expect(formatDate(moment.toISOString())).toBe("02.01.2027");
+  });
 });
 
 describe("safeExternalUrl", () => {

@@ -206,7 +206,7 @@ describe("SetupWizard", () => {
     expect(await heading()).toHaveTextContent("Mitglieder");
     // The archived member is not a row.
     expect(screen.getAllByPlaceholderText("Name")).toHaveLength(2);
-    await user.click(screen.getAllByRole("button", { name: MEMBER_COLOURS[4] })[0]!);
+    await user.click(screen.getAllByRole("button", { name: "Violett" })[0]!);
     await user.click(screen.getAllByRole("button", { name: "Entfernen" })[1]!);
     await user.click(screen.getByRole("button", { name: "Weiter" }));
     expect(await heading()).toHaveTextContent("Start-Budget");
@@ -270,7 +270,7 @@ describe("SetupWizard", () => {
     const add = await screen.findByRole("button", { name: "+ Mitglied hinzufügen" });
     for (let i = 0; i < 10; i++) await user.click(add);
     const eleventh = screen.getByRole("group", { name: "Farbe von Mitglied 11" });
-    expect(eleventh.querySelector("[aria-pressed=true]")).toHaveAccessibleName(MEMBER_COLOURS[0]);
+    expect(eleventh.querySelector("[aria-pressed=true]")).toHaveAccessibleName("Blau");
     expect(screen.getByRole("button", { name: "Weiter" })).toBeDisabled();
     // A disabled button says why.
     expect(screen.getByRole("button", { name: "Weiter" })).toHaveAccessibleDescription(

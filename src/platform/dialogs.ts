@@ -4,10 +4,6 @@ export function promptText(message: string, initial = ""): string | null {
   return window.prompt(message, initial);
 }
 
-export function askYesNo(message: string): boolean {
-  return window.confirm(message);
-}
-
 export async function copyToClipboard(text: string): Promise<void> {
   await navigator.clipboard.writeText(text);
 }

@@ -36,8 +36,8 @@ export function AiConsentPanel({ kind, recipient, busy, onEnableAi }: AiConsentP
         </h3>
       </div>
       <p>
-        {PURPOSE[kind]} Dafür werden Counterparty + Verwendungszweck der relevanten Buchungen an {to}{" "}
-        geschickt — keine Beträge, keine IBANs, keine Kontonummern.
+        {PURPOSE[kind]} Dafür werden Empfänger / Auftraggeber und Verwendungszweck der relevanten Buchungen an{" "}
+        {to} geschickt — keine Beträge, keine IBANs, keine Kontonummern.
       </p>
       <p className="text-xs text-slate-400">
         Du kannst die Funktion in den Einstellungen jederzeit wieder ausschalten. Manuelle Regeln und das

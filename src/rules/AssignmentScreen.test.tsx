@@ -100,13 +100,13 @@ describe("AssignmentSection", () => {
     await waitFor(() => expect(applyButton()).toBeEnabled());
   });
 
-  it("applies all rules, reports in the plural even for one, and reloads the rules", async () => {
+  it("applies all rules, reports one as „1 Buchung“, and reloads the rules", async () => {
     const service = fakeRulesService(server, { rules: [aRule()], classified: 1 });
     const { user } = await open();
     await waitFor(() => expect(applyButton()).toBeEnabled());
     const readsBefore = service.listReads();
     await user.click(applyButton());
-    expect(await screen.findByText("1 Buchungen klassifiziert.")).toBeInTheDocument();
+    expect(await screen.findByText("1 Buchung klassifiziert.")).toBeInTheDocument();
     expect(service.log.paths("POST")).toEqual(["/api/classification-rules/apply"]);
     await waitFor(() => expect(service.listReads()).toBe(readsBefore + 1));
   });
@@ -131,7 +131,7 @@ describe("AssignmentSection", () => {
       await user.dblClick(applyButton());
       answer.resolve();
     }
-    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 503");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     await allAnswered(server);
     expect(service.log.paths("POST")).toEqual(["/api/classification-rules/apply"]);
   });

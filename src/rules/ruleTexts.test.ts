@@ -9,7 +9,7 @@ describe("describeRule", () => {
       "equals",
       "counterparty",
       3,
-      'Buchungen, deren der Empfänger exakt „REWE" ist, werden Lebensmittel zugeordnet.',
+      'Buchungen, bei denen der Empfänger exakt „REWE" ist, werden Lebensmittel zugeordnet.',
     ],
     [
       "contains",
@@ -21,7 +21,7 @@ describe("describeRule", () => {
       "regex",
       "iban",
       null,
-      'Buchungen, in denen die IBAN dem Muster „REWE" entspricht (Regex), werden Lebensmittel zugeordnet.',
+      'Buchungen, in denen die IBAN dem Suchmuster „REWE" entspricht, werden Lebensmittel zugeordnet.',
     ],
     [
       "fuzzy",
@@ -56,7 +56,7 @@ describe("matchTypeLabel", () => {
   it.each([
     ["contains", null, "enthält"],
     ["equals", null, "gleich"],
-    ["regex", null, "regex"],
+    ["regex", null, "Suchmuster"],
     ["fuzzy", 2, "≈ ±2"],
     ["fuzzy", 0, "≈ ±0"],
     ["fuzzy", null, "≈ ±?"],
@@ -101,16 +101,29 @@ describe("ruleErrorText", () => {
       }),
       "Kein Muster. — Nur einen Händler markieren.",
     ],
-    ["400 with a list", new ApiError(400, { detail: [{ loc: ["x"], msg: "bad" }] }), "Eingabe ungültig."],
+    [
+      "400 with a list",
+      new ApiError(400, { detail: [{ loc: ["x"], msg: "Das Muster ist leer.", type: "custom" }] }),
+      "Das Muster ist leer.",
+    ],
     [
       "422 of a refused pattern",
       new ApiError(422, { detail: { error: "invalid_pattern", message: "Kein gültiger Ausdruck." } }),
       "Kein gültiger Ausdruck.",
     ],
     ["502", new ApiError(502, { detail: "upstream" }), "KI nicht erreichbar — bitte später erneut."],
-    ["503", new ApiError(503, null), "Fehler 503"],
-    ["403 despite its German detail", new ApiError(403, { detail: "Erst zustimmen." }), "Fehler 403"],
-    ["a thrown TypeError", new TypeError("Failed to fetch"), "Unerwarteter Fehler."],
+    ["503", new ApiError(503, null), "Der Server hat gerade ein Problem."],
+    [
+      "403 despite its German detail",
+      new ApiError(403, { detail: "Erst zustimmen." }),
+      "Dazu hast du keine Berechtigung.",
+    ],
+    [
+      "a request without an answer",
+      new TypeError("Failed to fetch"),
+      "Keine Verbindung zum Server — bitte später erneut.",
+    ],
+    ["a thrown TypeError", new TypeError("x is undefined"), "Unerwarteter Fehler."],
     ["anything else", "kaputt", "Unerwarteter Fehler."],
   ])("%s", (_case, failure, text) => {
     expect(ruleErrorText(failure)).toBe(text);

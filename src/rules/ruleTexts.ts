@@ -1,4 +1,4 @@
-import { ApiError, type ClassificationRule } from "../api";
+import { ApiError, errorText, isConnectionFailure, type ClassificationRule } from "../api";
 
 type RuleWording = Pick<
   ClassificationRule,
@@ -22,11 +22,11 @@ export function describeRule(rule: RuleWording): string {
   const target = `werden ${rule.category_name} zugeordnet.`;
   switch (rule.match_type) {
     case "equals":
-      return `Buchungen, deren ${field} exakt ${pattern} ist, ${target}`;
+      return `Buchungen, bei denen ${field} exakt ${pattern} ist, ${target}`;
     case "contains":
       return `Buchungen, in denen ${field} ${pattern} enthält, ${target}`;
     case "regex":
-      return `Buchungen, in denen ${field} dem Muster ${pattern} entspricht (Regex), ${target}`;
+      return `Buchungen, in denen ${field} dem Suchmuster ${pattern} entspricht, ${target}`;
     case "fuzzy":
       return `Buchungen, in denen ${field} fast wie ${pattern} aussieht (Tippfehler ≤ ${tolerance(rule.lev_max)}), ${target}`;
     default:
@@ -38,7 +38,7 @@ export function describeRule(rule: RuleWording): string {
 export function matchTypeLabel(matchType: string, levMax: number | null): string {
   if (matchType === "contains") return "enthält";
   if (matchType === "equals") return "gleich";
-  if (matchType === "regex") return "regex";
+  if (matchType === "regex") return "Suchmuster";
   if (matchType === "fuzzy") return `≈ ±${tolerance(levMax)}`;
   return matchType;
 }
@@ -62,16 +62,17 @@ export function catchText(count: number): string {
   return `Trifft jetzt ${count} ${count === 1 ? "Buchung" : "Buchungen"} ohne Kategorie.`;
 }
 
-/** The error text of the assignment screen; it differs from the app's general one on purpose. */
+/** The error text of the assignment screen: a text detail of a refused input is shown as it came. */
 export function ruleErrorText(failure: unknown): string {
-  if (!(failure instanceof ApiError)) return "Unerwarteter Fehler.";
-  // A refused pattern (422) says why in German, as a refused pick (400) does.
-  if (failure.status === 400 || failure.status === 422) return badInputText(failure.body);
+  if (!(failure instanceof ApiError))
+    return isConnectionFailure(failure) ? errorText(failure) : "Unerwarteter Fehler.";
   if (failure.status === 502) return "KI nicht erreichbar — bitte später erneut.";
-  return `Fehler ${failure.status}`;
+  // A refused pattern (422) says why in German, as a refused pick (400) does.
+  return failure.status === 400 || failure.status === 422 ? badInputText(failure) : errorText(failure);
 }
 
-function badInputText(body: unknown): string {
+function badInputText(failure: ApiError): string {
+  const { body } = failure;
   const detail = typeof body === "object" && body !== null && "detail" in body ? body.detail : null;
   if (typeof detail === "string" && detail.trim() !== "") return detail;
   // A structured detail shows its German message when it carries one.
@@ -81,5 +82,5 @@ function badInputText(body: unknown): string {
     if (typeof message === "string" && message.trim() !== "")
       return typeof hint === "string" && hint.trim() !== "" ? `${message} — ${hint}` : message;
   }
-  return "Eingabe ungültig.";
+  return failure.code === "unknown" || failure.code.trim() === "" ? "Eingabe ungültig." : errorText(failure);
 }

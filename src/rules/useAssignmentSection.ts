@@ -3,6 +3,7 @@ import { api, type AiProcessing, type CategoryGroup, type ClassificationRule } f
 import { useRead } from "../lib/useRead";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { ruleErrorText } from "./ruleTexts";
+import { countText } from "../lib/format";
 
 /** What the views "Auto-Scan" and "Zuordnen" get from the section. */
 export interface SectionHandle {
@@ -75,7 +76,7 @@ export function useAssignmentSection(): AssignmentSectionState {
   const applyAll = () =>
     void section.run(async () => {
       const result = await api.rules.apply();
-      setFlash(`${result.classified} Buchungen klassifiziert.`);
+      setFlash(`${countText(result.classified, "Buchung", "Buchungen")} klassifiziert.`);
       await reloadRules();
     });
 

@@ -1,8 +1,10 @@
-/** "Gespeichert (…)" with the time of day as the device writes it. */
+import { formatTime } from "../lib/format";
+
+/** "Gespeichert (14:05)". */
 export function SavedNote({ at }: { at: Date | null }) {
   return (
     <p role="status" className="text-xs text-success">
-      {at ? `Gespeichert (${at.toLocaleTimeString()})` : ""}
+      {at ? `Gespeichert (${formatTime(at)})` : ""}
     </p>
   );
 }

@@ -319,7 +319,7 @@ describe("SettingsPage: theme and household name", () => {
     await user.clear(screen.getByRole("textbox", { name: "Name" }));
     await user.type(screen.getByRole("textbox", { name: "Name" }), "WG");
 
-    await user.click(screen.getByRole("button", { name: "#10b981" }));
+    await user.click(screen.getByRole("button", { name: "Smaragdgrün" }));
     await waitFor(() => expect(service.loads()).toBe(2));
     await waitFor(() =>
       expect(
@@ -344,7 +344,7 @@ describe("SettingsPage: theme and household name", () => {
     expect(screen.getByText("Familie Berger", { selector: "strong" })).toBeInTheDocument();
   });
 
-  it("a failed save sets no time and keeps what was picked", async () => {
+  it("a failed save says why, sets no time and keeps what was picked", async () => {
     const service = fakeSettingsService(server);
     server.use(http.patch("/api/household", () => new HttpResponse(null, { status: 500 })));
     const { user } = openSettings();
@@ -353,6 +353,19 @@ describe("SettingsPage: theme and household name", () => {
     await allAnswered(server);
     expect(screen.queryByText(saved)).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: /^Neutral/ })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     expect(service.loads()).toBe(1);
+  });
+
+  it("names the service's reason when the household's name is refused", async () => {
+    fakeSettingsService(server);
+    const problem = { loc: ["body", "name"], msg: "Darf nicht leer sein.", type: "too_small" };
+    server.use(http.patch("/api/household", () => HttpResponse.json({ detail: [problem] }, { status: 422 })));
+    const { user } = openSettings();
+    await user.clear(await screen.findByRole("textbox", { name: "Name" }));
+    await user.click(screen.getByRole("button", { name: "Name & Ziel speichern" }));
+    const household = screen.getByRole("button", { name: "Name & Ziel speichern" }).closest("form")!;
+    expect(await within(household).findByRole("alert")).toHaveTextContent("Darf nicht leer sein.");
+    expect(screen.queryByText(saved)).not.toBeInTheDocument();
   });
 });

@@ -48,7 +48,9 @@ export function SettingsPage() {
             anchor="budget"
             to="/budget#verwalten"
             linkLabel="Zum Budget →"
-            text={'Budget-Gruppen + Budgetposten verwaltest du jetzt direkt auf /Budget (Tab „Verwalten").'}
+            text={
+              'Budget-Gruppen und Budgetposten verwaltest du jetzt direkt im Budget (Ansicht „Verwalten").'
+            }
           />
           <LinkSection
             title="Zuordnung"
@@ -79,6 +81,7 @@ export function SettingsPage() {
             onGoalChange={edits.setGoal}
             lastSaved={edits.lastSaved}
             saving={edits.saveHousehold.busy}
+            error={edits.householdError}
             onSave={() => void edits.saveHousehold.run()}
           />
           <MembersSection household={data.household} onChanged={reload} />
@@ -89,6 +92,7 @@ export function SettingsPage() {
             stored={storedTheme(data.household.goal_theme)}
             lastSaved={edits.lastSaved}
             saving={edits.saveTheme.busy}
+            error={edits.themeError}
             onChoose={edits.setTheme}
             onSave={() => void edits.saveTheme.run()}
           />

@@ -1,5 +1,6 @@
 import type { GoalTheme } from "../api";
 import { Button } from "../ui/Button";
+import { ErrorNotice } from "../ui/ErrorNotice";
 import { GOAL_THEMES } from "./goalThemes";
 import { SavedNote } from "./SavedNote";
 
@@ -8,11 +9,13 @@ export interface ThemeBoxProps {
   stored: GoalTheme;
   lastSaved: Date | null;
   saving: boolean;
+  /** Why the last save was refused. */
+  error: string | null;
   onChoose: (theme: GoalTheme) => void;
   onSave: () => void;
 }
 
-export function ThemeBox({ chosen, stored, lastSaved, saving, onChoose, onSave }: ThemeBoxProps) {
+export function ThemeBox({ chosen, stored, lastSaved, saving, error, onChoose, onSave }: ThemeBoxProps) {
   return (
     <div className="rounded-xl border border-line bg-slate-900/60 p-4">
       <h3 className="font-medium text-slate-100">Thema</h3>
@@ -42,6 +45,7 @@ export function ThemeBox({ chosen, stored, lastSaved, saving, onChoose, onSave }
           Thema speichern
         </Button>
       </div>
+      <ErrorNotice error={error} look="line" className="mt-2" />
     </div>
   );
 }

@@ -32,7 +32,7 @@ export function ViewOptionsBox() {
       <div className="flex items-center justify-between gap-4 p-4">
         <div>
           <p className="font-medium text-slate-100">Rundtour</p>
-          <p className="text-sm text-slate-400">Erscheint beim ersten Login automatisch.</p>
+          <p className="text-sm text-slate-400">Erscheint bei der ersten Anmeldung automatisch.</p>
         </div>
         <Button size="sm" variant="outline" onClick={() => raiseWindowEvent(OPEN_TOUR_EVENT)}>
           Tour starten

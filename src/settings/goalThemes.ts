@@ -12,7 +12,7 @@ export const GOAL_THEMES: readonly GoalThemeEntry[] = [
     label: "Segeln",
     description: "Globus, Segelboot, Sparbaum — komplett aufs Boots-Ziel zugeschnitten.",
   },
-  { id: "haus", label: "Haus", description: "Eigenheim als Großziel — Hauspictogramm statt Boot." },
+  { id: "haus", label: "Haus", description: "Eigenheim als Großziel — Haus-Piktogramm statt Boot." },
   { id: "none", label: "Neutral", description: "Klare Fortschrittsbalken ohne maritime Symbole." },
 ];
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, type GoalTheme } from "../api";
+import { api, errorText, type GoalTheme } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { storedTheme } from "./goalThemes";
 import type { SettingsData } from "./useSettingsData";
@@ -14,6 +14,8 @@ export function useSettingsEdits(data: SettingsData | undefined, reload: () => v
   const [goal, setGoal] = useState("");
   const [theme, setTheme] = useState<GoalTheme>("boat");
   const [lastSaved, setLastSaved] = useState<Date | null>(null);
+  const [householdError, setHouseholdError] = useState<string | null>(null);
+  const [themeError, setThemeError] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<SettingsData | undefined>(undefined);
   if (data !== loaded) {
     setLoaded(data);
@@ -24,17 +26,37 @@ export function useSettingsEdits(data: SettingsData | undefined, reload: () => v
     }
   }
 
-  // A failed save shows nothing, sets no time and keeps what was picked or typed.
-  const saved = () => {
-    setLastSaved(new Date());
-    reload();
-  };
+  // A failed save says why beside its button, sets no time and keeps what was picked or typed.
+  const saving = (setError: (error: string | null) => void) => ({
+    done: () => {
+      setError(null);
+      setLastSaved(new Date());
+      reload();
+    },
+    failed: (failure: unknown) => setError(errorText(failure)),
+  });
+  const themeSave = saving(setThemeError);
+  const householdSave = saving(setHouseholdError);
   const saveTheme = useSingleFlight(() =>
-    api.household.update({}, { goal_theme: theme }).then(saved, () => undefined),
+    api.household.update({}, { goal_theme: theme }).then(themeSave.done, themeSave.failed),
   );
   const saveHousehold = useSingleFlight(() =>
-    api.household.update({}, { name, long_term_goal_name: goal }).then(saved, () => undefined),
+    api.household
+      .update({}, { name, long_term_goal_name: goal })
+      .then(householdSave.done, householdSave.failed),
   );
 
-  return { name, setName, goal, setGoal, theme, setTheme, lastSaved, saveTheme, saveHousehold };
+  return {
+    name,
+    setName,
+    goal,
+    setGoal,
+    theme,
+    setTheme,
+    lastSaved,
+    saveTheme,
+    saveHousehold,
+    householdError,
+    themeError,
+  };
 }

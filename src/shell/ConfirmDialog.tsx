@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
+import { ErrorNotice } from "../ui/ErrorNotice";
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -13,6 +14,8 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   /** What the confirm button reads while busy. */
   busyLabel?: string;
+  /** Why the last confirmation failed; shown in the dialog, which stays open. */
+  error?: string | null;
   /** Not yet confirmable (what it would do is still being worked out, or cannot be done). */
   confirmDisabled?: boolean;
   onConfirm: () => void;
@@ -28,13 +31,17 @@ export function ConfirmDialog({
   tone = "primary",
   busy = false,
   busyLabel = "...",
+  error = null,
   confirmDisabled = false,
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
   // While busy the keys do nothing, like the disabled buttons: a second Enter must not confirm twice.
   const cancel = busy ? undefined : onCancel;
-  const confirm = busy || confirmDisabled ? undefined : onConfirm;
+  // A question that deletes starts on "Abbrechen", and Enter presses only the button it is on:
+  // Enter pressed in a row must never get past it.
+  const danger = tone === "danger";
+  const confirm = busy || danger || confirmDisabled ? undefined : onConfirm;
   return (
     <Dialog
       open={open}
@@ -44,7 +51,7 @@ export function ConfirmDialog({
       onBackdrop={cancel}
       footer={
         <>
-          <Button variant="outline" disabled={busy} onClick={onCancel}>
+          <Button variant="outline" disabled={busy} autoFocus={danger} onClick={onCancel}>
             {cancelLabel}
           </Button>
           <Button
@@ -59,6 +66,7 @@ export function ConfirmDialog({
       }
     >
       {message}
+      <ErrorNotice error={error} className="mt-3" />
     </Dialog>
   );
 }

@@ -25,7 +25,7 @@ export function LogoutButton() {
       <span aria-hidden="true" className="w-5 text-center">
         ↪
       </span>
-      Logout
+      Abmelden
     </button>
   );
 }

@@ -21,9 +21,16 @@ export function NarrowHeader({ title, drawerId, drawerOpen, onOpenDrawer }: Narr
       >
         <span aria-hidden="true">☰</span>
       </button>
-      <HomeLink logoSize={24} />
+      {/* On the narrowest phones the title needs the logo's room; the drawer still leads home. */}
+      <span className="contents max-[399px]:hidden">
+        <HomeLink logoSize={24} />
+      </span>
       {title ? (
-        <h1 title={title} className="min-w-0 flex-1 truncate pl-1 text-base font-semibold text-slate-100">
+        <h1
+          tabIndex={-1}
+          title={title}
+          className="line-clamp-2 min-w-0 flex-1 pl-1 text-base leading-tight font-semibold break-words text-slate-100 outline-none"
+        >
           {title}
         </h1>
       ) : (

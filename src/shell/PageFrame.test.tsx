@@ -121,7 +121,7 @@ describe("PageFrame, wide", () => {
       }),
     );
     const user = renderFrame("/budget");
-    await user.click(screen.getByRole("button", { name: "Logout" }));
+    await user.click(screen.getByRole("button", { name: "Abmelden" }));
     expect(await screen.findByText("Anmeldung")).toBeInTheDocument();
     expect(log.sent).toEqual([{ method: "POST", path: "/api/auth/logout", body: { refresh_token: null } }]);
   });
@@ -129,7 +129,7 @@ describe("PageFrame, wide", () => {
   it("stays where it is, without a message, when the logout fails", async () => {
     server.use(http.post("/api/auth/logout", () => HttpResponse.json({}, { status: 500 })));
     const user = renderFrame("/budget");
-    const logout = screen.getByRole("button", { name: "Logout" });
+    const logout = screen.getByRole("button", { name: "Abmelden" });
     await user.click(logout);
     await waitFor(() => expect(logout).toBeEnabled());
     expect(path()).toBe("/budget");
@@ -155,13 +155,44 @@ describe("PageFrame, narrow", () => {
     const drawer = screen.getByRole("dialog", { name: "Menü" });
     expect(menu).toHaveAttribute("aria-expanded", "true");
     expect(within(drawer).getByRole("link", { name: "Budget" })).toHaveAttribute("aria-current", "page");
-    expect(within(drawer).getByRole("button", { name: "Logout" })).toBeInTheDocument();
+    expect(within(drawer).getByRole("button", { name: "Abmelden" })).toBeInTheDocument();
     expect(within(drawer).queryByRole("button", { name: /Familie Brandt/ })).not.toBeInTheDocument();
 
     await user.click(within(drawer).getByRole("link", { name: "Umsätze" }));
     expect(path()).toBe("/transactions");
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(menu).toHaveFocus();
+  });
+
+  it("puts the focus on the next screen's heading, where the link pressed is gone", async () => {
+    const user = userEvent.setup();
+    render(
+      <MemoryRouter initialEntries={["/budget"]}>
+        <Routes>
+          <Route
+            path="/budget"
+            element={
+              <PageFrame key="budget" title="Budget">
+                Budget
+              </PageFrame>
+            }
+          />
+          <Route
+            path="/transactions"
+            element={
+              <PageFrame key="umsaetze" title="Umsätze">
+                Umsätze
+              </PageFrame>
+            }
+          />
+        </Routes>
+      </MemoryRouter>,
+    );
+    await user.click(screen.getByRole("button", { name: "Menü" }));
+    await user.click(
+      within(screen.getByRole("dialog", { name: "Menü" })).getByRole("link", { name: "Umsätze" }),
+    );
+    expect(screen.getByRole("heading", { level: 1, name: "Umsätze" })).toHaveFocus();
   });
 
   it.each(["backdrop", "Escape"])("closes the drawer on %s", async (how) => {

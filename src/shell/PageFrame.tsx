@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from "react";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { mediaQuery } from "../lib/breakpoints";
 import { reloadPage } from "../platform/navigation";
@@ -45,6 +45,14 @@ export function PageFrame({
   const [drawerOpenedAt, setDrawerOpenedAt] = useState<string | null>(null);
   const drawerOpen = !wide && drawerOpenedAt === location.key;
   const closeDrawer = () => setDrawerOpenedAt(null);
+
+  // Arriving from another screen, the focus would fall to the page's body: it goes to the heading.
+  useEffect(() => {
+    if (location.key === "default") return;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    document.querySelector<HTMLElement>("h1[tabindex]")?.focus({ preventScroll: true });
+  }, [location.key]);
 
   const hasTabs = (views?.length ?? 0) >= 2;
   const showTopBars = !wide || Boolean(title) || Boolean(actions) || hasTabs;

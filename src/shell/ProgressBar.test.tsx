@@ -9,11 +9,11 @@ function fillWidths(bar: HTMLElement): string[] {
 
 describe("ProgressBar", () => {
   it.each([
-    { value: 50, total: 0, name: "progress 0%", width: "0%" },
-    { value: 1, total: 8, name: "progress 13%", width: "12.5%" },
-    { value: 150, total: 100, name: "progress 100%", width: "100%" },
-    { value: -20, total: 100, name: "progress 0%", width: "0%" },
-    { value: "12.50", total: "50.00", name: "progress 25%", width: "25%" },
+    { value: 50, total: 0, name: "Fortschritt: 0\u00a0%", width: "0%" },
+    { value: 1, total: 8, name: "Fortschritt: 13\u00a0%", width: "12.5%" },
+    { value: 150, total: 100, name: "Fortschritt: 100\u00a0%", width: "100%" },
+    { value: -20, total: 100, name: "Fortschritt: 0\u00a0%", width: "0%" },
+    { value: "12.50", total: "50.00", name: "Fortschritt: 25\u00a0%", width: "25%" },
   ])("$value of $total reads $name", ({ value, total, name, width }) => {
     render(<ProgressBar value={value} total={total} />);
     const bar = screen.getByRole("progressbar", { name });
@@ -33,9 +33,9 @@ describe("ProgressBar", () => {
         ]}
       />,
     );
-    const bar = screen.getByRole("progressbar", { name: "progress 100%" });
+    const bar = screen.getByRole("progressbar", { name: "Fortschritt: 100\u00a0%" });
     expect(fillWidths(bar)).toEqual(["80%", "50.5%"]);
-    expect(screen.getByTitle("Anna: 50.50")).toHaveStyle({ backgroundColor: "#f59e0b" });
+    expect(screen.getByTitle("Anna: 50,50 €")).toHaveStyle({ backgroundColor: "#f59e0b" });
     expect(bar).toHaveStyle({ height: "6px" });
   });
 
@@ -47,6 +47,6 @@ describe("ProgressBar", () => {
         segments={[{ label: "Anna", value: centsOf(5), color: "#f59e0b" }]}
       />,
     );
-    expect(fillWidths(screen.getByRole("progressbar", { name: "progress 0%" }))).toEqual(["0%"]);
+    expect(fillWidths(screen.getByRole("progressbar", { name: "Fortschritt: 0\u00a0%" }))).toEqual(["0%"]);
   });
 });

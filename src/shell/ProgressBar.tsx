@@ -1,4 +1,7 @@
-import { amountOf, centsIn, type Cents } from "../lib/money";
+import { use } from "react";
+import { formatEuro, formatPercent } from "../lib/format";
+import { centsIn, type Cents } from "../lib/money";
+import { AnonymContext } from "../ui/anonymScope";
 import { measure, progressPercent, segmentWidth } from "./progress";
 
 export interface ProgressSegment {
@@ -20,10 +23,12 @@ export interface ProgressBarProps {
 export function ProgressBar({ value, total, segments, height = 10, className }: ProgressBarProps) {
   const totalNumber = measure(total);
   const percent = Math.round(progressPercent(measure(value), totalNumber));
+  // A tooltip is plain text, out of reach of the masking: in anonymous mode it names no amount.
+  const anonymous = use(AnonymContext);
   return (
     <div
       role="progressbar"
-      aria-label={`progress ${percent}%`}
+      aria-label={`Fortschritt: ${formatPercent(percent)}`}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
@@ -34,7 +39,7 @@ export function ProgressBar({ value, total, segments, height = 10, className }: 
         segments.map((segment, index) => (
           <div
             key={`${segment.label}-${index}`}
-            title={`${segment.label}: ${amountOf(centsIn(segment.value))}`}
+            title={anonymous ? segment.label : `${segment.label}: ${formatEuro(centsIn(segment.value))}`}
             className="h-full shrink-0"
             style={{ width: `${segmentWidth(segment.value, totalNumber)}%`, backgroundColor: segment.color }}
           />

@@ -10,7 +10,13 @@ export function TitleBar({ title, actions }: TitleBarProps) {
   return (
     <div className="flex min-h-16 flex-wrap items-center justify-between gap-x-6 gap-y-3 px-8 py-4">
       {title ? (
-        <h1 className="min-w-0 text-2xl font-semibold tracking-tight text-slate-50">{title}</h1>
+        // Reachable by script: a new screen, or a dialog whose opener is gone, puts the focus here.
+        <h1
+          tabIndex={-1}
+          className="min-w-0 text-2xl font-semibold tracking-tight text-slate-50 outline-none"
+        >
+          {title}
+        </h1>
       ) : (
         <div />
       )}

@@ -20,17 +20,22 @@ describe("ConfirmDialog", () => {
   });
 
   it.each([
-    { action: "Enter", called: "onConfirm" },
-    { action: "Escape", called: "onCancel" },
-    { action: "backdrop", called: "onCancel" },
-    { action: "Löschen", called: "onConfirm" },
-    { action: "Behalten", called: "onCancel" },
-  ] as const)("$action calls $called once", async ({ action, called }) => {
+    // A question that deletes starts on the cancel button; Enter presses the button it is on.
+    { tone: "danger", action: "Enter", called: "onCancel" },
+    { tone: "danger", action: "Tab Enter", called: "onConfirm" },
+    { tone: "primary", action: "Enter", called: "onConfirm" },
+    { tone: "danger", action: "Escape", called: "onCancel" },
+    { tone: "danger", action: "backdrop", called: "onCancel" },
+    { tone: "danger", action: "Löschen", called: "onConfirm" },
+    { tone: "danger", action: "Behalten", called: "onCancel" },
+  ] as const)("$tone: $action calls $called once", async ({ tone, action, called }) => {
     const user = userEvent.setup();
-    const calls = renderConfirm({ confirmLabel: "Löschen", cancelLabel: "Behalten", tone: "danger" });
-    if (action === "Enter" || action === "Escape") await user.keyboard(`{${action}}`);
-    else if (action === "backdrop") await user.click(screen.getByTestId("dialog-backdrop"));
-    else await user.click(screen.getByRole("button", { name: action }));
+    const calls = renderConfirm({ confirmLabel: "Löschen", cancelLabel: "Behalten", tone });
+    if (tone === "danger") expect(screen.getByRole("button", { name: "Behalten" })).toHaveFocus();
+    if (action === "backdrop") await user.click(screen.getByTestId("dialog-backdrop"));
+    else if (action === "Löschen" || action === "Behalten")
+      await user.click(screen.getByRole("button", { name: action }));
+    else await user.keyboard(action.replace(/\w+/g, "{$&}").replace(/ /g, ""));
     const other = called === "onConfirm" ? "onCancel" : "onConfirm";
     expect(calls[called]).toHaveBeenCalledTimes(1);
     expect(calls[other]).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { errorText } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { MessageDialog } from "../shell/MessageDialog";
 import { Button } from "../ui/Button";
@@ -18,9 +19,12 @@ export function BankSyncButton({ label = "Jetzt abrufen", onSynced }: BankSyncBu
     let result: SyncReport;
     try {
       result = await syncBanks();
-    } catch {
-      // Without the list of connections there is nothing to report.
-      return;
+    } catch (failure) {
+      // Without the list of connections nothing was fetched; the report says why.
+      return setReport({
+        lines: [`Die Bank-Verbindungen konnten nicht gelesen werden: ${errorText(failure)}`],
+        failed: true,
+      });
     }
     setReport(result);
     onSynced();
@@ -45,7 +49,7 @@ export function BankSyncButton({ label = "Jetzt abrufen", onSynced }: BankSyncBu
       </Button>
       <MessageDialog
         open={report !== null}
-        title="Bank-Sync + Regeln"
+        title="Banken abrufen + Regeln"
         tone={report?.failed ? "danger" : "info"}
         onClose={() => setReport(null)}
         message={

@@ -1,6 +1,7 @@
 import { Link } from "react-router";
 import { ProgressBar } from "../shell/ProgressBar";
 import type { ClassifiedShare as Share } from "./transactionFigures";
+import { formatPercent } from "../lib/format";
 
 /** "{C}/{T} Umsätze klassifiziert" with its bar, and the way to the rules while some are open. */
 export function ClassifiedShare({ share }: { share: Share }) {
@@ -12,7 +13,7 @@ export function ClassifiedShare({ share }: { share: Share }) {
           <span className="font-semibold tabular-nums">
             {classified}/{total} Umsätze klassifiziert
           </span>{" "}
-          <span className="text-slate-400 tabular-nums">({percent}%)</span>
+          <span className="text-slate-400 tabular-nums">({formatPercent(percent)})</span>
         </p>
         {classified < total ? (
           <Link to="/zuordnung" className="text-sm font-medium text-accent hover:underline">

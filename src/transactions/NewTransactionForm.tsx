@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from "react";
-import { api, ApiError, type Account, type NewTransaction } from "../api";
+import { api, ApiError, errorText, type Account, type NewTransaction } from "../api";
 import { readDirectedAmount, typedDirection, type Direction } from "../lib/money";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
@@ -51,7 +51,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
         setLocked({ input, message: failure.userMessage });
         return;
       }
-      setError(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
+      setError(errorText(failure));
       return;
     }
     setDirection("ausgabe");

@@ -159,9 +159,9 @@ describe("ReconciliationScreen", () => {
       within(goalSection).getByRole("list", { name: "Anteile nach Mitglied" }),
     ).getAllByRole("listitem");
     expect(tiles.map((tile) => tile.textContent?.replace(/\u00a0/g, " "))).toEqual([
-      `Gemeinsam${euroText(1000)}55.2 % von gesamt`,
-      `Lena${euroText(0)}0.0 % von gesamt`,
-      `Jonas${euroText(812)}44.8 % von gesamt`,
+      `Gemeinsam${euroText(1000)}55,2 % von gesamt`,
+      `Lena${euroText(0)}0,0 % von gesamt`,
+      `Jonas${euroText(812)}44,8 % von gesamt`,
     ]);
 
     // household.get is answered by the frame's own handler, with `home`

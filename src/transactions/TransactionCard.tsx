@@ -5,6 +5,7 @@ import { sameRowProps } from "./rowActions";
 import { amountTone, MARKER_CLASS, STATE_TEXT } from "./rowLook";
 import { transactionState } from "./transactionFigures";
 import type { TransactionRowProps } from "./TransactionRow";
+import { formatDate } from "../lib/format";
 
 type TransactionCardProps = Omit<TransactionRowProps, "accountName">;
 
@@ -20,12 +21,12 @@ function TransactionCardView({
   return (
     <li
       data-state={state}
-      aria-label={`${transaction.date} ${counterparty ?? description ?? ""}`.trim()}
+      aria-label={`${formatDate(transaction.date)} ${counterparty ?? description ?? ""}`.trim()}
       className={`rounded-xl border border-l-4 border-line bg-panel p-3 ${MARKER_CLASS[state]}`}
     >
       <div className="flex items-baseline justify-between gap-3">
         <span className="text-sm text-slate-400 tabular-nums">
-          {transaction.date}
+          {formatDate(transaction.date)}
           <span className="sr-only">, {STATE_TEXT[state]}</span>
         </span>
         <Amount value={transaction.amount} className={`font-semibold ${amountTone(transaction.amount)}`} />

@@ -6,6 +6,7 @@ import type { CategorySection } from "./categoryOptions";
 import { sameRowProps, type RowDispatch } from "./rowActions";
 import { amountTone, MARKER_CLASS, STATE_TEXT } from "./rowLook";
 import { transactionState } from "./transactionFigures";
+import { formatDate } from "../lib/format";
 
 export interface TransactionRowProps {
   transaction: Transaction;
@@ -42,7 +43,7 @@ function TransactionRowView({
       className={`border-b border-line align-middle ${state === "auto" ? "bg-warning/10" : ""}`}
     >
       <td className={`border-l-4 py-2 pr-2 pl-3 whitespace-nowrap tabular-nums ${MARKER_CLASS[state]}`}>
-        {transaction.date}
+        {formatDate(transaction.date)}
         <span className="sr-only">, {STATE_TEXT[state]}</span>
       </td>
       {accountName !== undefined ? (

@@ -88,7 +88,7 @@ describe("TransactionsScreen: a transaction by hand", () => {
     await user.type(within(form).getByLabelText("Notiz"), "Hotel");
     await user.click(within(form).getByRole("button", { name: "Eintragen" }));
 
-    expect(await within(form).findByRole("alert")).toHaveTextContent("Error: Konto ist geschlossen.");
+    expect(await within(form).findByRole("alert")).toHaveTextContent("Konto ist geschlossen.");
     expect(log.sent.at(-1)?.body).toEqual({
       account_id: 1,
       date: "2026-01-15",
@@ -98,6 +98,28 @@ describe("TransactionsScreen: a transaction by hand", () => {
     });
     expect(amount).toHaveValue("1.234,56");
   });
+  it("shows the service's reason for a refused amount, not its status", async () => {
+    const tooLarge = "Der Betrag ist zu groß (höchstens 1.000.000.000,00 €).";
+    serve(
+      {},
+      {
+        create: () =>
+          Reply.json(
+            { detail: [{ loc: ["body", "amount"], msg: tooLarge, type: "custom" }] },
+            { status: 422 },
+          ),
+      },
+    );
+    const { user } = openTransactions(server);
+    await table();
+    await user.click(screen.getByRole("button", { name: "+ Neu" }));
+    const form = screen.getByRole("form", { name: "Neuer Umsatz" });
+    await user.type(within(form).getByLabelText("Betrag"), "-9999999999");
+    await user.click(within(form).getByRole("button", { name: "Eintragen" }));
+    expect(await within(form).findByRole("alert")).toHaveTextContent(tooLarge);
+    expect(within(form).getByRole("alert")).not.toHaveTextContent(/Fehler|422/);
+  });
+
   it("books an amount typed without a sign as spending unless Einnahme is chosen; a typed sign decides", async () => {
     const { log } = serve();
     const { user } = openTransactions(server);
@@ -284,7 +306,7 @@ describe("TransactionsScreen: „Banken“", () => {
     service.transactions.push({ ...service.transactions[0]!, id: 555, counterparty: "Neu von der Bank" });
     run.resolve();
 
-    const report = await screen.findByRole("alertdialog", { name: "Bank-Sync + Regeln" });
+    const report = await screen.findByRole("alertdialog", { name: "Banken abrufen + Regeln" });
     expect(report).toHaveTextContent(
       "DKB Gemeinschaftskonto: 1 neu, 4 bereits bekannt.Regeln: 1 Buchung klassifiziert.",
     );
@@ -293,7 +315,7 @@ describe("TransactionsScreen: „Banken“", () => {
     expect(screen.getByRole("button", { name: "Banken" })).toBeEnabled();
   });
 
-  it("reports nothing when the connections cannot be read", async () => {
+  it("says why nothing was fetched when the connections cannot be read", async () => {
     server.use(http.get("/api/bank-connections", () => Reply.json({}, { status: 500 })));
     const { log } = serve();
     const { user } = openTransactions(server);
@@ -302,7 +324,9 @@ describe("TransactionsScreen: „Banken“", () => {
 
     await user.click(screen.getByRole("button", { name: "Banken" }));
     await allAnswered(server);
-    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+    expect(await screen.findByRole("alertdialog")).toHaveTextContent(
+      "Die Bank-Verbindungen konnten nicht gelesen werden: Der Server hat gerade ein Problem.",
+    );
     expect(screen.getByRole("button", { name: "Banken" })).toBeEnabled();
     expect(log.reads("/api/transactions")).toBe(reads);
   });

@@ -33,9 +33,9 @@ describe("TransactionsScreen: the month", () => {
         "/api/transactions?limit=500&from=2026-01-01&to=2026-01-31",
       ]),
     );
-    expect(screen.getByText("Jan 26")).toBeInTheDocument();
+    expect(screen.getByText("Jan. 2026")).toBeInTheDocument();
     // The automatic assignment does not count until it is confirmed.
-    expect(share()).toHaveTextContent("1/4 Umsätze klassifiziert (25%)");
+    expect(share()).toHaveTextContent("1/4 Umsätze klassifiziert (25 %)");
     expect(within(share()).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "25");
     expect(within(share()).getByRole("link", { name: "→ Zuordnung" })).toHaveAttribute("href", "/zuordnung");
     expect(
@@ -58,7 +58,7 @@ describe("TransactionsScreen: the month", () => {
 
     await user.click(screen.getByRole("button", { name: "Vormonat" }));
     expect(await screen.findByText("Christbaum Huber")).toBeInTheDocument();
-    expect(screen.getByText("Dez 25")).toBeInTheDocument();
+    expect(screen.getByText("Dez. 2025")).toBeInTheDocument();
     expect(log.paths()).toContain("/api/transactions?limit=500&from=2025-12-01&to=2025-12-31");
 
     await user.click(screen.getByRole("tab", { name: "Nicht zugeordnet" }));
@@ -69,7 +69,7 @@ describe("TransactionsScreen: the month", () => {
     );
     await user.click(screen.getByRole("button", { name: "Nächster Monat" }));
     await user.click(screen.getByRole("button", { name: "Nächster Monat" }));
-    expect(await screen.findByText("Feb 26")).toBeInTheDocument();
+    expect(await screen.findByText("Feb. 2026")).toBeInTheDocument();
     await waitFor(() =>
       expect(log.paths()).toContain(
         "/api/transactions?limit=500&from=2026-02-01&to=2026-02-28&uncategorized=1",
@@ -127,7 +127,7 @@ describe("TransactionsScreen: the month", () => {
     const cards = within(await screen.findByRole("list", { name: "Umsätze" })).getAllByRole("listitem");
 
     expect(screen.queryByRole("table")).not.toBeInTheDocument();
-    expect(cards[0]).toHaveTextContent(/^2026-01-02, nicht zugeordnet-3,00 €— unkategorisiert —/);
+    expect(cards[0]).toHaveTextContent(/^02.01.2026, nicht zugeordnet-3,00 €— unkategorisiert —/);
     expect(within(cards[0]!).queryByText("—")).not.toBeInTheDocument();
     expect(within(cards[1]!).getByText("—")).toBeInTheDocument();
     expect(within(cards[1]!).getByText("Parkuhr")).toBeInTheDocument();
@@ -169,7 +169,7 @@ describe("TransactionsScreen: the month", () => {
     );
     await user.click(screen.getByRole("button", { name: "Nächster Monat" }));
     // While February loads, January's rows can be neither changed nor exported.
-    expect(await screen.findByText("Feb 26")).toBeInTheDocument();
+    expect(await screen.findByText("Feb. 2026")).toBeInTheDocument();
     expect(within(row("Bäckerei Kruse")).getByRole("button", { name: "löschen" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "CSV-Export" })).toBeDisabled();
     answer.resolve();
@@ -192,7 +192,7 @@ describe("TransactionsScreen: changing a category", () => {
     await table();
 
     await user.selectOptions(within(row("Arbeitgeber AG")).getByRole("combobox"), "Dienstreisen");
-    await waitFor(() => expect(share()).toHaveTextContent("2/4 Umsätze klassifiziert (50%)"));
+    await waitFor(() => expect(share()).toHaveTextContent("2/4 Umsätze klassifiziert (50 %)"));
     expect(row("Arbeitgeber AG").dataset.state).toBe("assigned");
     expect(within(row("Arbeitgeber AG")).getByText("Extern")).toBeInTheDocument();
 
@@ -227,7 +227,9 @@ describe("TransactionsScreen: changing a category", () => {
 
     await user.selectOptions(within(row("Stadtwerke")).getByRole("combobox"), "Lebensmittel");
     const dialog = await screen.findByRole("dialog", { name: "Monat ist abgeschlossen" });
-    expect(dialog).toHaveTextContent("Konflikt: month_locked");
+    expect(dialog).toHaveTextContent(
+      "Dieser Monat ist abgeschlossen — seine Buchungen lassen sich nur noch ausdrücklich ändern.",
+    );
     expect(dialog).toHaveTextContent("Wenn du fortfährst, wird die Kategorie trotzdem geändert");
     expect(within(row("Stadtwerke")).getByRole("combobox")).toHaveDisplayValue("Lebensmittel");
 
@@ -294,7 +296,7 @@ describe("TransactionsScreen: confirming and deleting", () => {
     ).not.toBeInTheDocument();
 
     await user.click(within(row("REWE Markt GmbH")).getByRole("button", { name: "bestätigen" }));
-    await waitFor(() => expect(share()).toHaveTextContent("2/4 Umsätze klassifiziert (50%)"));
+    await waitFor(() => expect(share()).toHaveTextContent("2/4 Umsätze klassifiziert (50 %)"));
     expect(
       within(row("REWE Markt GmbH")).queryByRole("button", { name: "bestätigen" }),
     ).not.toBeInTheDocument();

@@ -73,7 +73,7 @@ describe("TransactionsScreen: transfers between own accounts", () => {
     setViewportWidth(390);
     serve({ transactions: withStandingOrder() });
     openTransactions(server);
-    const card = await screen.findByRole("listitem", { name: "2026-01-02 Haushaltskasse" });
+    const card = await screen.findByRole("listitem", { name: "02.01.2026 Haushaltskasse" });
     expect(choiceIn(card)).toHaveDisplayValue("Umbuchung → Haushaltskasse");
   });
 });

@@ -146,6 +146,7 @@ function MonthTransactions() {
         message={actions.deleting ? deleteQuestion(actions.deleting) : null}
         confirmLabel="Löschen"
         busy={actions.deleteBusy}
+        error={actions.deleteError}
         onConfirm={actions.confirmDelete}
         onCancel={actions.cancelDelete}
       />

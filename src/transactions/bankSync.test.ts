@@ -21,7 +21,7 @@ describe("syncBanks", () => {
         inserted: 0,
         duplicates: 0,
         needs_reauth: true,
-        message: "Bitte neu anmelden.",
+        message: "sca_required",
       }),
     ];
     const sync = service({
@@ -36,7 +36,7 @@ describe("syncBanks", () => {
       failed: true,
       lines: [
         "DKB: 3 neu, 1 bereits bekannt.",
-        "Sparkasse: Neu-Anmeldung nötig — Bitte neu anmelden.",
+        "Sparkasse: Neu-Anmeldung nötig — Bitte die Anfrage in deiner Banking-App bestätigen.",
         "Regeln: 1 Buchung klassifiziert.",
       ],
     });

@@ -1,5 +1,6 @@
 import { api, errorText } from "../api";
-import { fetchCountText } from "../banking";
+import { bankErrorText, fetchCountText } from "../banking";
+import { countText } from "../lib/format";
 
 export interface SyncReport {
   lines: string[];
@@ -18,8 +19,6 @@ const SERVICE: SyncService = {
   run: (connectionId) => api.bankConnections.run({ connectionId }),
   apply: () => api.rules.apply(),
 };
-
-const plain = (failure: unknown) => (failure instanceof Error ? errorText(failure) : String(failure));
 
 /**
  * Fetches every bank connection with stored credentials, one after the other, then applies the
@@ -44,20 +43,20 @@ export async function syncBanks(service: SyncService = SERVICE): Promise<SyncRep
       } else {
         failed = true;
         const reason = result.needs_reauth ? "Neu-Anmeldung nötig" : "Fehler";
-        lines.push(`${connection.display_name}: ${reason} — ${result.message}`);
+        lines.push(`${connection.display_name}: ${reason} — ${bankErrorText(result.message) ?? ""}`);
       }
     } catch (failure) {
       failed = true;
-      lines.push(`${connection.display_name}: Anfrage fehlgeschlagen (${plain(failure)}).`);
+      lines.push(`${connection.display_name}: Anfrage fehlgeschlagen (${errorText(failure)}).`);
     }
   }
   if (inserted > 0 || connections.length === 0) {
     try {
       const { classified } = await service.apply();
       if (classified > 0)
-        lines.push(`Regeln: ${classified} Buchung${classified === 1 ? "" : "en"} klassifiziert.`);
+        lines.push(`Regeln: ${countText(classified, "Buchung", "Buchungen")} klassifiziert.`);
     } catch (failure) {
-      lines.push(`Regeln-Anwendung fehlgeschlagen (${plain(failure)}).`);
+      lines.push(`Regeln-Anwendung fehlgeschlagen (${errorText(failure)}).`);
     }
   }
   return { lines, failed };

@@ -23,6 +23,8 @@ export interface TransactionActions {
   dropLocked: () => void;
   deleting: Transaction | null;
   deleteBusy: boolean;
+  /** Why the last delete failed; the question stays open and says it. */
+  deleteError: string | null;
   confirmDelete: () => void;
   cancelDelete: () => void;
 }
@@ -35,6 +37,7 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
   const [notice, setNotice] = useState<string | null>(null);
   const [locked, setLocked] = useState<PendingLocked | null>(null);
   const [deleting, setDeleting] = useState<Transaction | null>(null);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
 
   const afterChange = useCallback(() => reload().catch(() => undefined), [reload]);
 
@@ -82,7 +85,13 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
     change(pending.edit, true).finally(pending.settle),
   );
   const remove = useSingleFlight(async (transaction: Transaction) => {
-    await api.transactions.remove({ transactionId: transaction.id });
+    setDeleteError(null);
+    try {
+      await api.transactions.remove({ transactionId: transaction.id });
+    } catch (failure) {
+      setDeleteError(errorText(failure));
+      return;
+    }
     setDeleting(null);
     await afterChange();
   });
@@ -133,10 +142,13 @@ export function useTransactionActions(reload: () => Promise<unknown>): Transacti
     },
     deleting,
     deleteBusy: remove.busy,
+    deleteError,
     confirmDelete: () => {
-      // A failed delete says nothing and leaves the question open.
-      if (deleting) void remove.run(deleting).catch(() => undefined);
+      if (deleting) void remove.run(deleting);
     },
-    cancelDelete: () => setDeleting(null),
+    cancelDelete: () => {
+      setDeleteError(null);
+      setDeleting(null);
+    },
   };
 }

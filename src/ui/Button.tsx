@@ -1,8 +1,9 @@
-import type { ButtonHTMLAttributes } from "react";
+import type { ButtonHTMLAttributes, Ref } from "react";
 
 export type ButtonVariant = "primary" | "outline" | "danger" | "ghost";
 
 export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  ref?: Ref<HTMLButtonElement>;
   variant?: ButtonVariant;
   size?: "sm" | "md";
   /** An action of this button runs: the button is disabled and marked busy. */
@@ -19,7 +20,8 @@ const VARIANT_CLASSES: Record<ButtonVariant, string> = {
 
 const SIZE_CLASSES = {
   sm: "h-8 px-3 text-sm",
-  md: "h-10 px-4 text-sm",
+  // 44 px on a phone, where a thumb presses it.
+  md: "h-11 px-4 text-sm sm:h-10",
 } as const;
 
 export function Button({

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Dialog } from "./Dialog";
 
-function Opener({ onEnter = vi.fn(), onEscape = vi.fn() }) {
+function Opener({ onEnter = vi.fn(), onEscape = vi.fn(), withField = false }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -29,6 +29,7 @@ function Opener({ onEnter = vi.fn(), onEscape = vi.fn() }) {
         }
       >
         Text
+        {withField ? <input aria-label="Betreff" autoFocus /> : null}
       </Dialog>
     </>
   );
@@ -49,6 +50,16 @@ describe("Dialog", () => {
 
     await user.click(screen.getByRole("button", { name: "Schließen" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(opener).toHaveFocus();
+  });
+
+  it("gives the focus back to its opener also when a field of its own took it first", async () => {
+    const user = userEvent.setup();
+    render(<Opener withField />);
+    const opener = screen.getByRole("button", { name: "Öffnen" });
+    await user.click(opener);
+    expect(screen.getByRole("textbox", { name: "Betreff" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "Schließen" }));
     expect(opener).toHaveFocus();
   });
 

@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, type RefObject } from "react";
+import { useEffectEvent, useLayoutEffect, useState, type RefObject } from "react";
 import { closeLayer, isTopLayer, openLayer } from "./modalLayers";
 
 const FOCUSABLE = [
@@ -34,6 +34,12 @@ function keepTabInside(event: KeyboardEvent, panel: HTMLElement): void {
   }
 }
 
+/** Where the focus goes back to: the opener, or, when that has left the page, the page's heading. */
+function giveFocusBack(opener: HTMLElement | null): void {
+  if (opener?.isConnected) opener.focus();
+  else document.querySelector<HTMLElement>("h1[tabindex]")?.focus();
+}
+
 /**
  * While mounted: the panel takes the focus (and gives it back afterwards), Tab stays inside,
  * and every other key pressed anywhere on the page goes to onKeyDown — as long as this is
@@ -44,13 +50,18 @@ export function useModalLayer(
   onKeyDown: (event: KeyboardEvent) => void,
 ) {
   const handleKey = useEffectEvent(onKeyDown);
+  // Taken at the first render: by the layout effect a field of the panel may have taken the focus already.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+      ? document.activeElement
+      : null,
+  );
 
   // Before the paint: no frame shows the layer while the focus is still on the page below it.
   useLayoutEffect(() => {
     const panel = panelRef.current;
     if (!panel) return;
     const layer = openLayer();
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!panel.contains(document.activeElement)) panel.focus();
 
     const onDocumentKey = (event: KeyboardEvent) => {
@@ -62,7 +73,7 @@ export function useModalLayer(
     return () => {
       document.removeEventListener("keydown", onDocumentKey);
       closeLayer(layer);
-      if (previous?.isConnected) previous.focus();
+      giveFocusBack(opener);
     };
-  }, [panelRef]);
+  }, [panelRef, opener]);
 }

@@ -30,7 +30,7 @@ describe("AllocationPie", () => {
     expect(screen.getByText("iShares Core MSCI Wor…")).toBeInTheDocument();
     fireEvent.pointerMove(slices[1]!);
     expect(screen.getByRole("tooltip")).toHaveTextContent(
-      `iShares Core MSCI World UCITS ETF${euroText(300)} (30.0%)`,
+      `iShares Core MSCI World UCITS ETF${euroText(300)} (30,0 %)`,
     );
   });
 });

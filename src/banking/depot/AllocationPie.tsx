@@ -1,6 +1,6 @@
 import type { Holding } from "../../api";
 import { DonutChart } from "../../charts/DonutChart";
-import { decimalText } from "../../lib/format";
+import { formatPercent } from "../../lib/format";
 import { percentOf } from "../../lib/money";
 import { allocationSlices, legendName, shareBase } from "./holdingFigures";
 
@@ -16,7 +16,7 @@ export function AllocationPie({ holdings }: { holdings: readonly Holding[] }) {
     label: slice.label,
     value: slice.value,
     color: slice.color,
-    note: ` (${decimalText(percentOf(slice.value, base), 1)}%)`,
+    note: ` (${formatPercent(percentOf(slice.value, base), 1)})`,
   }));
   return (
     <div>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, type DepotAccount } from "../../api";
+import { api, errorText, type DepotAccount } from "../../api";
 import { AreaChart } from "../../charts/AreaChart";
 import { useRead } from "../../lib/useRead";
 import { useSingleFlight } from "../../lib/useSingleFlight";
@@ -33,11 +33,13 @@ export function DepotCard({ account, range, onMutate, onReport }: DepotCardProps
   const saved = () => {
     void Promise.allSettled([holdings.reload(), history.reload()]).then(onMutate);
   };
+  const [removeError, setRemoveError] = useState<string | null>(null);
   const remove = useSingleFlight(async () => {
+    setRemoveError(null);
     try {
       await api.depot.deleteAccount({ depotId: account.id });
-    } catch {
-      return; // the question stays open
+    } catch (failure) {
+      return setRemoveError(errorText(failure)); // the question stays open, saying why
     }
     setRemoving(false);
     onMutate();
@@ -114,8 +116,12 @@ export function DepotCard({ account, range, onMutate, onReport }: DepotCardProps
         confirmLabel="Löschen"
         tone="danger"
         busy={remove.busy}
+        error={removeError}
         onConfirm={() => void remove.run()}
-        onCancel={() => setRemoving(false)}
+        onCancel={() => {
+          setRemoveError(null);
+          setRemoving(false);
+        }}
       />
     </article>
   );

@@ -1,14 +1,12 @@
 import { use } from "react";
 import type { DepotAccount, DepotHistoryPoint, Holding } from "../../api";
-import { formatEuro } from "../../lib/format";
+import { formatDateTime, formatEuro } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import { AnonymContext } from "../../ui/anonymScope";
 import { changeOver, depotGain } from "./depotFigures";
 import { DepotOriginBadge } from "./DepotOriginBadge";
 import { MoneyAdded } from "./MoneyAdded";
 import { SignedChange } from "./SignedChange";
-
-const syncFormat = new Intl.DateTimeFormat("de-DE", { dateStyle: "short", timeStyle: "short" });
 
 export interface DepotCardHeaderProps {
   account: DepotAccount;
@@ -32,7 +30,7 @@ export function DepotCardHeader({ account, holdings, history }: DepotCardHeaderP
         <p className="mt-1 text-xs text-slate-400">
           {count} Position{count === 1 ? "" : "en"}
           {account.last_sync_at
-            ? ` · Letzter Sync ${syncFormat.format(new Date(account.last_sync_at))}`
+            ? ` · Zuletzt abgerufen ${formatDateTime(new Date(account.last_sync_at))}`
             : null}
         </p>
       </div>

@@ -1,4 +1,4 @@
-import { bankLabel } from "./depotFigures";
+import { bankLabel } from "../bankLabel";
 
 export interface DepotOriginBadgeProps {
   bankName: string | null;
@@ -6,7 +6,7 @@ export interface DepotOriginBadgeProps {
 }
 
 export function DepotOriginBadge({ bankName, manual }: DepotOriginBadgeProps) {
-  const hint = manual ? "Manuell gepflegtes Depot" : "Auto-Sync via FinTS";
+  const hint = manual ? "Manuell gepflegtes Depot" : "Automatisch über FinTS abgerufen";
   return (
     <span
       title={hint}

@@ -6,6 +6,7 @@ import { ErrorNotice } from "../../ui/ErrorNotice";
 import { DecimalField } from "./DecimalField";
 import { ROW_BUTTON } from "./HoldingRow";
 import type { Cents } from "../../lib/money";
+import { HOLDING_ACTIONS_CELL, HOLDING_CELL, HOLDING_NAME_CELL, HOLDING_ROW } from "./holdingCells";
 import { productCents } from "./exactDecimal";
 import type { HoldingDraft } from "./holdingDrafts";
 import { readTypedDecimal } from "./typedDecimal";
@@ -45,8 +46,8 @@ export function HoldingEditRow({
     if (event.key === "Escape") onLeave();
   };
   return (
-    <tr className="border-t border-line bg-slate-900/60" aria-label={`${holding.name} bearbeiten`}>
-      <td className="py-2 pr-2">
+    <tr className={`${HOLDING_ROW} bg-slate-900/60`} aria-label={`${holding.name} bearbeiten`}>
+      <td className={HOLDING_NAME_CELL}>
         <input
           aria-label="Name"
           maxLength={120}
@@ -57,7 +58,7 @@ export function HoldingEditRow({
           onChange={(event) => onDraft({ ...draft, name: event.target.value })}
         />
       </td>
-      <td className="px-1 py-2">
+      <td data-label="Stück" className={HOLDING_CELL}>
         <DecimalField
           aria-label="Stück"
           className={`${INPUT} min-w-16`}
@@ -66,7 +67,7 @@ export function HoldingEditRow({
           onChange={(quantity) => onDraft({ ...draft, quantity })}
         />
       </td>
-      <td className="px-1 py-2">
+      <td data-label="Kurs" className={HOLDING_CELL}>
         <DecimalField
           aria-label="Kurs"
           className={`${INPUT} min-w-16`}
@@ -75,7 +76,7 @@ export function HoldingEditRow({
           onChange={(price) => onDraft({ ...draft, price })}
         />
       </td>
-      <td className="px-1 py-2">
+      <td data-label="Einstand" className={HOLDING_CELL}>
         <DecimalField
           aria-label="Einstand pro Stück"
           placeholder="Einstand €"
@@ -87,11 +88,11 @@ export function HoldingEditRow({
           onChange={(buyPrice) => onDraft({ ...draft, buyPrice })}
         />
       </td>
-      <td colSpan={3} className="px-2 py-2 text-right text-sm text-slate-300">
+      <td colSpan={3} className={`${HOLDING_CELL} text-sm text-slate-300`}>
         Wert: {value === null ? "—" : <Amount value={value} />}
         <ErrorNotice error={problem} look="field" />
       </td>
-      <td className="py-2 pl-2 text-right whitespace-nowrap">
+      <td className={HOLDING_ACTIONS_CELL}>
         <button
           type="button"
           title="Speichern"

@@ -1,15 +1,16 @@
 import type { Holding } from "../../api";
-import { decimalText } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import type { HoldingFigures } from "./holdingFigures";
 import { SignedChange } from "./SignedChange";
-
-const quantityFormat = new Intl.NumberFormat("de-DE", { maximumFractionDigits: 4 });
+import { formatNumber, formatPercent } from "../../lib/format";
+import { HOLDING_ACTIONS_CELL, HOLDING_CELL, HOLDING_NAME_CELL, HOLDING_ROW } from "./holdingCells";
 
 export interface HoldingRowProps {
   holding: Holding;
   figures: HoldingFigures;
   manual: boolean;
+  /** The row comes back from editing: its ✎ takes the focus. */
+  focusEdit?: boolean;
   onEdit: () => void;
   onDelete: () => void;
 }
@@ -18,11 +19,18 @@ export interface HoldingRowProps {
 export const ROW_BUTTON =
   "size-8 rounded-lg text-slate-300 hover:bg-slate-800 hover:text-white focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none disabled:opacity-50";
 
-export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: HoldingRowProps) {
+export function HoldingRow({
+  holding,
+  figures,
+  manual,
+  focusEdit = false,
+  onEdit,
+  onDelete,
+}: HoldingRowProps) {
   const codes = [holding.isin && `ISIN ${holding.isin}`, holding.wkn && `WKN ${holding.wkn}`].filter(Boolean);
   return (
-    <tr className="border-t border-line">
-      <th scope="row" className="py-2 pr-3 text-left font-normal">
+    <tr className={HOLDING_ROW}>
+      <th scope="row" className={HOLDING_NAME_CELL}>
         <span className="flex items-start gap-2">
           <span
             aria-hidden="true"
@@ -37,26 +45,28 @@ export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: Holdi
           </span>
         </span>
       </th>
-      <td className="px-2 py-2 text-right tabular-nums">{quantityFormat.format(Number(holding.quantity))}</td>
-      <td className="px-2 py-2 text-right">
+      <td data-label="Stück" className={`${HOLDING_CELL} tabular-nums`}>
+        {formatNumber(Number(holding.quantity), 4)}
+      </td>
+      <td data-label="Kurs" className={HOLDING_CELL}>
         <Amount value={holding.price} />
       </td>
-      <td className="px-2 py-2 text-right">
+      <td data-label="Einstand" className={HOLDING_CELL}>
         {figures.perUnit === null ? "—" : <Amount value={figures.perUnit} />}
       </td>
-      <td className="px-2 py-2 text-right font-semibold text-white">
+      <td data-label="Wert" className={`${HOLDING_CELL} font-semibold text-white`}>
         <Amount value={holding.market_value} />
       </td>
-      <td className="px-2 py-2 text-right">
+      <td data-label="G/V" className={HOLDING_CELL}>
         {figures.gain === null ? (
           "—"
         ) : (
           <SignedChange amount={figures.gain} percent={figures.gainPercent} decimals={1} />
         )}
       </td>
-      <td className="px-2 py-2 text-right tabular-nums">
-        {decimalText(figures.share, 1)}%
-        <span aria-hidden="true" className="mt-1 block h-1 w-full rounded bg-slate-800">
+      <td data-label="Anteil" className={`${HOLDING_CELL} tabular-nums`}>
+        {formatPercent(figures.share, 1)}
+        <span aria-hidden="true" className="mt-1 block h-1 w-full rounded bg-slate-800 max-sm:hidden">
           <span
             className="block h-1 rounded"
             style={{ width: `${Math.min(100, figures.share)}%`, background: figures.color }}
@@ -64,12 +74,13 @@ export function HoldingRow({ holding, figures, manual, onEdit, onDelete }: Holdi
         </span>
       </td>
       {manual ? (
-        <td className="py-2 pl-2 text-right whitespace-nowrap">
+        <td className={HOLDING_ACTIONS_CELL}>
           <button
             type="button"
             title="Bearbeiten"
             aria-label={`${holding.name} bearbeiten`}
             className={ROW_BUTTON}
+            autoFocus={focusEdit}
             onClick={onEdit}
           >
             ✎

@@ -57,8 +57,8 @@ describe("HoldingsTable", () => {
       euroText(120),
       euroText(100),
       euroText(600),
-      `${euroText(-400)} (-40.0%)`,
-      "60.0%",
+      `${euroText(-400)} (-40,0 %)`,
+      "60,0 %",
     ]);
     // no units: no price per unit, but still a gain
     expect(cells("Anleihe")).toEqual([
@@ -67,10 +67,10 @@ describe("HoldingsTable", () => {
       euroText(300),
       "—",
       euroText(300),
-      `+${euroText(50)} (+20.0%)`,
-      "30.0%",
+      `+${euroText(50)} (+20,0 %)`,
+      "30,0 %",
     ]);
-    expect(cells("Gold")).toEqual(["Gold", "1,2346", euroText(81), "—", euroText(100), "—", "10.0%"]);
+    expect(cells("Gold")).toEqual(["Gold", "1,2346", euroText(81), "—", euroText(100), "—", "10,0 %"]);
     expect(screen.queryByRole("button")).toBeNull();
   });
 
@@ -99,7 +99,7 @@ describe("HoldingsTable", () => {
     expect(screen.queryByRole("row", { name: "MSCI World ETF bearbeiten" })).toBeNull();
   });
 
-  it("keeps what was typed when editing is left, and stays in editing when saving fails", async () => {
+  it("keeps what was typed when editing is left, and stays in editing with the reason when saving fails", async () => {
     const log = requestLog();
     server.use(
       http.patch("/api/depot/holdings/:id", async ({ request }) => {
@@ -111,6 +111,8 @@ describe("HoldingsTable", () => {
     await user.click(screen.getByRole("button", { name: "Gold bearbeiten" }));
     await user.type(screen.getByLabelText("Einstand pro Stück"), "70");
     await user.click(screen.getByRole("button", { name: "Abbrechen" }));
+    // Back where it was: on the row's ✎, not on the page.
+    expect(screen.getByRole("button", { name: "Gold bearbeiten" })).toHaveFocus();
     await user.click(screen.getByRole("button", { name: "Gold bearbeiten" }));
     expect(screen.getByLabelText("Einstand pro Stück")).toHaveValue("70");
     await user.click(screen.getByRole("button", { name: "Speichern" }));
@@ -118,6 +120,7 @@ describe("HoldingsTable", () => {
     expect(log.sent[0]?.body).toEqual({ name: "Gold", quantity: "1.23456", price: "81.00", buy_price: "70" });
     expect(screen.getByRole("row", { name: "Gold bearbeiten" })).toBeInTheDocument();
     expect(screen.getByLabelText("Einstand pro Stück")).toHaveValue("70");
+    expect(screen.getByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     expect(onSaved).not.toHaveBeenCalled();
   });
 
@@ -150,7 +153,7 @@ describe("HoldingsTable", () => {
     expect(question).toHaveTextContent('„Anleihe" aus dem Depot entfernen?');
     await user.click(within(question).getByRole("button", { name: "Löschen" }));
     await allAnswered(server);
-    expect(screen.getByRole("dialog", { name: "Position löschen" })).toBeInTheDocument();
+    expect(within(question).getByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     fail = false;
     await user.click(within(question).getByRole("button", { name: "Löschen" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

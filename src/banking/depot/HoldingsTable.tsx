@@ -1,11 +1,12 @@
 import { useState } from "react";
-import { api, type Holding } from "../../api";
+import { api, errorText, type Holding } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { HoldingEditRow } from "./HoldingEditRow";
 import { holdingFigures, shareBase } from "./holdingFigures";
 import { draftOf, holdingPatch, type HoldingDraft } from "./holdingDrafts";
 import { HoldingRow } from "./HoldingRow";
+import { HOLDINGS_BODY, HOLDINGS_TABLE } from "./holdingCells";
 
 export interface HoldingsTableProps {
   holdings: readonly Holding[];
@@ -18,10 +19,17 @@ const HEADINGS = ["Stück", "Kurs", "Einstand", "Wert", "G/V", "Anteil"];
 
 export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps) {
   const [editing, setEditing] = useState<number | null>(null);
+  // Leaving a row's editing puts the focus back on its ✎, where it was before.
+  const [leftEditing, setLeftEditing] = useState<number | null>(null);
+  const leave = (holdingId: number) => {
+    setEditing(null);
+    setLeftEditing(holdingId);
+  };
   // What was typed stays for the next editing of the row, until it is saved.
   const [drafts, setDrafts] = useState<Record<number, HoldingDraft>>({});
   const [problem, setProblem] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<Holding | null>(null);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
 
   const save = useSingleFlight(async (holding: Holding, draft: HoldingDraft) => {
     const patch = holdingPatch(draft);
@@ -29,20 +37,21 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
     setProblem(null);
     try {
       await api.depot.updateHolding({ holdingId: holding.id }, patch.body);
-    } catch {
-      // A failed save says nothing; the row stays in editing with what was typed.
-      return;
+    } catch (failure) {
+      // The row stays in editing with what was typed, and says why.
+      return setProblem(errorText(failure));
     }
-    setEditing(null);
+    leave(holding.id);
     setDrafts(({ [holding.id]: _saved, ...rest }) => rest);
     onSaved();
   });
 
   const remove = useSingleFlight(async (holding: Holding) => {
+    setDeleteError(null);
     try {
       await api.depot.deleteHolding({ holdingId: holding.id });
-    } catch {
-      return; // the question stays open
+    } catch (failure) {
+      return setDeleteError(errorText(failure)); // the question stays open, saying why
     }
     setDeleting(null);
     onSaved();
@@ -53,14 +62,15 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
     <>
       {/* relative: the hidden heading of the button column is placed inside the scroller, not beyond the page */}
       <div
-        // Reachable by keyboard, so a narrow screen can scroll the table sideways without a pointer.
+        // Reachable by keyboard, so a table narrower than its columns can be scrolled without a pointer.
         tabIndex={0}
         role="region"
         aria-label="Positionstabelle"
-        className="relative -mx-4 overflow-x-auto px-4 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none sm:mx-0 sm:px-0"
+        className="relative focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none sm:overflow-x-auto"
       >
-        <table className="w-full min-w-[40rem] text-sm text-slate-300">
-          <thead className="text-xs text-slate-400">
+        <table className={HOLDINGS_TABLE}>
+          {/* On a phone the rows are cards with their own labels. */}
+          <thead className="text-xs text-slate-400 max-sm:sr-only">
             <tr>
               <th scope="col" className="py-2 pr-3 text-left font-medium">
                 Position
@@ -77,7 +87,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
               ) : null}
             </tr>
           </thead>
-          <tbody>
+          <tbody className={HOLDINGS_BODY}>
             {holdings.map((holding, index) => {
               if (manual && editing === holding.id) {
                 const draft = drafts[holding.id] ?? draftOf(holding);
@@ -90,7 +100,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
                     busy={save.busy}
                     problem={problem}
                     onSave={() => void save.run(holding, draft)}
-                    onLeave={() => setEditing(null)}
+                    onLeave={() => leave(holding.id)}
                   />
                 );
               }
@@ -100,11 +110,15 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
                   holding={holding}
                   figures={holdingFigures(holding, index, base)}
                   manual={manual}
+                  focusEdit={leftEditing === holding.id}
                   onEdit={() => {
                     setProblem(null);
                     setEditing(holding.id);
                   }}
-                  onDelete={() => setDeleting(holding)}
+                  onDelete={() => {
+                    setDeleteError(null);
+                    setDeleting(holding);
+                  }}
                 />
               );
             })}
@@ -118,6 +132,7 @@ export function HoldingsTable({ holdings, manual, onSaved }: HoldingsTableProps)
         confirmLabel="Löschen"
         tone="danger"
         busy={remove.busy}
+        error={deleteError}
         onConfirm={() => deleting && void remove.run(deleting)}
         onCancel={() => setDeleting(null)}
       />

@@ -1,6 +1,6 @@
 import type { Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
-import { percentText } from "./depotFigures";
+import { formatSignedPercent } from "../../lib/format";
 
 export interface SignedChangeProps {
   amount: Cents;
@@ -9,14 +9,14 @@ export interface SignedChangeProps {
   className?: string;
 }
 
-/** "+25,50 € (+25.50%)", green from 0 up, red below. */
+/** "+25,50 € (+25,50 %)", green from 0 up, red below. */
 export function SignedChange({ amount, percent, decimals, className = "" }: SignedChangeProps) {
   const up = amount >= 0;
   return (
     <span className={`tabular-nums ${up ? "text-green-300" : "text-red-300"} ${className}`}>
       {up ? "+" : ""}
       <Amount value={amount} />
-      {percent === null ? null : ` (${percentText(percent, decimals)})`}
+      {percent === null ? null : ` (${formatSignedPercent(percent, decimals)})`}
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { amountOf, centsOf, type Cents } from "../../lib/money";
 import { aDepotHistoryPoint as point, aHolding } from "../../testing";
-import { bankLabel, changeOver, combineDepotHistory, depotGain } from "./depotFigures";
+import { changeOver, combineDepotHistory, depotGain } from "./depotFigures";
 import { allocationSlices, holdingFigures, legendName, paletteColor, shareBase } from "./holdingFigures";
 
 /** The figures with their amounts as the service writes them, to compare with decimal texts. */
@@ -176,16 +176,5 @@ describe("allocationSlices", () => {
   it("cuts long legend names", () => {
     expect(legendName("iShares Core MSCI World UCITS")).toBe("iShares Core MSCI Wor…");
     expect(legendName("Exactly twenty-two ch.")).toBe("Exactly twenty-two ch.");
-  });
-});
-
-describe("bankLabel", () => {
-  it.each([
-    ["trade_republic", "Trade Republic"],
-    ["comdirect", "Comdirect"],
-    ["ing_diba_2", "Ing Diba 2"],
-    [null, "Manuell"],
-  ])("%s reads %s", (bank, label) => {
-    expect(bankLabel(bank)).toBe(label);
   });
 });

@@ -1,5 +1,4 @@
 import type { DepotHistoryPoint, Holding } from "../../api";
-import { decimalText } from "../../lib/format";
 import {
   centsIn,
   centsOf,
@@ -72,11 +71,6 @@ export function changeOver(
   };
 }
 
-/** "+1.23%": the depot figures write the sign and no space before the percent sign. */
-export function percentText(percent: number, decimals: number): string {
-  return `${percent >= 0 ? "+" : ""}${decimalText(percent, decimals)}%`;
-}
-
 export interface DepotGain {
   cost: Cents;
   value: Cents;
@@ -101,12 +95,4 @@ export function depotGain(holdings: readonly Holding[]): DepotGain | null {
     valued: valued.length,
     all: holdings.length,
   };
-}
-
-/** "Trade Republic" for "trade_republic"; "Manuell" without a bank. */
-export function bankLabel(bankName: string | null): string {
-  if (!bankName) return "Manuell";
-  return bankName
-    .replaceAll("_", " ")
-    .replace(/[A-Za-z0-9]+/g, (run) => run[0]!.toUpperCase() + run.slice(1));
 }

@@ -10,9 +10,17 @@ describe("holding drafts", () => {
       name: "Apple",
       quantity: "3",
       price: "180,5",
-      buyPrice: "333,33333333",
+      buyPrice: "333,3333",
     });
     expect(draftOf(aHolding({ cost_basis: null })).buyPrice).toBe("");
+  });
+
+  it("shows the price per unit as a German types it and keeps the exact cost when it is left alone", () => {
+    const holding = aHolding({ quantity: "84.2371", price: "98.42", cost_basis: "6667.37" });
+    const draft = draftOf(holding);
+    expect(draft.buyPrice).toBe("79,15");
+    expect(holdingPatch(draft)).toMatchObject({ body: { buy_price: "79.15004196" } });
+    expect(holdingPatch({ ...draft, buyPrice: "79,20" })).toMatchObject({ body: { buy_price: "79.20" } });
   });
 
   it("sends typed commas as points and an empty purchase price as a cleared cost", () => {

@@ -10,22 +10,34 @@ export interface HoldingDraft {
   price: string;
   /** Per unit; empty: unknown. */
   buyPrice: string;
+  /** The stored purchase price behind a shown, rounded one: sent while the field still shows it. */
+  storedBuyPrice?: { shown: string; decimal: string };
 }
 
 export const REQUIRED_TEXT = "Name, Stück und Kurs sind Pflicht.";
 
 export const EMPTY_DRAFT: HoldingDraft = { name: "", isin: "", quantity: "", price: "", buyPrice: "" };
 
-/** A stored holding in the fields of its edit row. */
+/** A stored holding in the fields of its edit row; the price per unit shown to four places at most. */
 export function draftOf(holding: Holding): HoldingDraft {
-  const perUnit = holding.cost_basis === null ? null : perUnitText(holding.cost_basis, holding.quantity);
-  return {
+  const exact = holding.cost_basis === null ? null : perUnitText(holding.cost_basis, holding.quantity);
+  const shown = holding.cost_basis === null ? null : perUnitText(holding.cost_basis, holding.quantity, 4);
+  const draft = {
     name: holding.name,
     isin: holding.isin ?? "",
     quantity: typedForm(holding.quantity),
     price: typedForm(holding.price),
-    buyPrice: perUnit === null ? "" : typedForm(perUnit),
+    buyPrice: shown === null ? "" : typedForm(shown),
   };
+  return exact === null ? draft : { ...draft, storedBuyPrice: { shown: draft.buyPrice, decimal: exact } };
+}
+
+/** The purchase price as typed, or the stored one while the field shows it untouched (so the cost stays). */
+function typedBuyPrice(draft: HoldingDraft) {
+  const typed = draft.buyPrice.trim();
+  if (typed === "") return null;
+  const stored = draft.storedBuyPrice;
+  return stored && typed === stored.shown ? { decimal: stored.decimal } : readTypedDecimal(typed);
 }
 
 type Checked<T> = { body: T } | { problem: string };
@@ -43,7 +55,7 @@ function checked(draft: HoldingDraft): Checked<Decimals> {
     return { problem: REQUIRED_TEXT };
   const quantity = readTypedDecimal(draft.quantity);
   const price = readTypedDecimal(draft.price);
-  const buyPrice = draft.buyPrice.trim() === "" ? null : readTypedDecimal(draft.buyPrice);
+  const buyPrice = typedBuyPrice(draft);
   for (const read of [quantity, price, buyPrice])
     if (read && "problem" in read) return { problem: read.problem };
   if (!("decimal" in quantity) || !("decimal" in price)) return { problem: REQUIRED_TEXT };

@@ -45,7 +45,7 @@ describe("BankConnectionPanel: what it shows", () => {
     expect(facts).not.toBeNull();
     const text = facts?.textContent ?? "";
     expect(screen.queryByText("Konto")).not.toBeInTheDocument();
-    expect(text).toContain("BankDKB Giro (dkb)");
+    expect(text).toContain("BankDKB Giro");
     expect(text).toContain("Zugangsdatengespeichert");
     expect(text).toContain("Zuletzt aktualisiertnoch nie");
     expect(text).toContain("Nächste Aktualisierungmanuell");
@@ -114,7 +114,7 @@ describe("BankConnectionPanel: what it shows", () => {
 
   it.each([
     ["wrong_pin", "Passwort oder Benutzername stimmt nicht. Bitte prüfen und neu eingeben."],
-    ["bank_says_no", "bank_says_no"],
+    ["bank_says_no", "Die Bank hat die Anfrage abgelehnt. Bitte später erneut versuchen."],
   ])("shows the last error %s in German", (code, text) => {
     renderPanel(aBankConnection({ last_error: code }));
     expect(screen.getByText(text)).toBeInTheDocument();
@@ -279,7 +279,7 @@ describe("BankConnectionPanel: changes", () => {
     );
     await user.click(screen.getByRole("button", { name: "Entfernen" }));
     const dialog = screen.getByRole("dialog", { name: "Verbindung entfernen?" });
-    expect(dialog).toHaveTextContent("Comdirect (comdirect)");
+    expect(dialog).toHaveTextContent("Comdirect");
     await user.click(within(dialog).getByRole("button", { name: "Entfernen" }));
     await vi.waitFor(() => expect(within(dialog).getByRole("button", { name: "Entfernen" })).toBeEnabled());
     expect(onChange).not.toHaveBeenCalled();

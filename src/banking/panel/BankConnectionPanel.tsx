@@ -11,6 +11,7 @@ import { panelPrefill } from "./panelPrefill";
 import { ReauthLine } from "./ReauthLine";
 import { SyncFrequencySelect } from "./SyncFrequencySelect";
 import { CONNECTING, useConnectionActions } from "./useConnectionActions";
+import { connectionName } from "./connectionName";
 
 export interface BankConnectionPanelProps {
   connection: BankConnection;
@@ -84,7 +85,7 @@ export function BankConnectionPanel({
                 size="sm"
                 variant="outline"
                 disabled={actions.busy}
-                title="Legt ein Depot-Konto an, das dieselben Zugangsdaten + SCA-Bestätigung wiederverwendet — kein zweites Login nötig."
+                title="Legt ein Depot-Konto an, das dieselben Zugangsdaten und dieselbe Freigabe in der Banking-App nutzt — keine zweite Anmeldung nötig."
                 onClick={actions.addDepot}
               >
                 + Depot dazuholen
@@ -114,8 +115,7 @@ export function BankConnectionPanel({
         message={
           <>
             <p>
-              <strong>{connection.display_name}</strong>{" "}
-              <span className="text-slate-400">({connection.bank_id})</span>
+              <strong>{connectionName(connection)}</strong>
             </p>
             <p className="mt-2 text-xs text-slate-400">
               Zugangsdaten werden gelöscht. Bereits importierte Buchungen und das Konto bleiben erhalten —
@@ -124,12 +124,16 @@ export function BankConnectionPanel({
             </p>
           </>
         }
+        error={actions.removeError}
         onConfirm={() => {
           void actions.remove().then((gone) => {
             if (gone) setRemoving(false);
           });
         }}
-        onCancel={() => setRemoving(false)}
+        onCancel={() => {
+          actions.clearRemoveError();
+          setRemoving(false);
+        }}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { BankConnection } from "../../api";
 import { Amount } from "../../ui/Amount";
 import { nextTimeText, pastTimeText } from "./timeTexts";
+import { connectionName } from "./connectionName";
 
 export interface ConnectionFactsProps {
   connection: BankConnection;
@@ -13,12 +14,7 @@ export function ConnectionFacts({ connection, accountLabel, showAccountLine }: C
   const manual = connection.bank_id === "manual";
   const facts: [string, ReactNode][] = [];
   if (showAccountLine) facts.push(["Konto", accountLabel ?? "—"]);
-  facts.push([
-    "Bank",
-    <>
-      {connection.display_name} <span className="text-slate-400">({connection.bank_id})</span>
-    </>,
-  ]);
+  facts.push(["Bank", connectionName(connection)]);
   facts.push(["Zugangsdaten", connection.has_credentials ? "gespeichert" : "fehlen"]);
   facts.push(["Zuletzt aktualisiert", pastTimeText(connection.last_run_at)]);
   if (!manual) facts.push(["Nächste Aktualisierung", nextTimeText(connection.next_run_at)]);

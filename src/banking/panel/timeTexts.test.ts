@@ -14,7 +14,7 @@ describe("past fetch time", () => {
     [at(-90), "vor 2 Std"],
     [at(-24 * 60), "vor 1 Tag"],
     [at(-2 * 24 * 60), "vor 2 Tagen"],
-    [at(-6.5 * 24 * 60), "08.03.25"],
+    [at(-6.5 * 24 * 60), "08.03.2025"],
   ])("%s reads %j", (timestamp, text) => {
     expect(pastTimeText(timestamp, now)).toBe(text);
   });

@@ -1,8 +1,6 @@
-const MINUTE = 60_000;
+import { formatDate, formatDayMonth, formatTime } from "../../lib/format";
 
-const twoDigitDate = new Intl.DateTimeFormat("de-DE", { day: "2-digit", month: "2-digit", year: "2-digit" });
-const dayMonth = new Intl.DateTimeFormat("de-DE", { day: "2-digit", month: "2-digit" });
-const timeOfDay = new Intl.DateTimeFormat("de-DE", { hour: "2-digit", minute: "2-digit" });
+const MINUTE = 60_000;
 
 function parsed(timestamp: string): Date | null {
   const date = new Date(timestamp);
@@ -21,7 +19,7 @@ export function pastTimeText(timestamp: string | null | undefined, now: Date = n
   if (hours < 24) return `vor ${hours} Std`;
   const days = Math.round(hours / 24);
   if (days < 7) return days === 1 ? "vor 1 Tag" : `vor ${days} Tagen`;
-  return twoDigitDate.format(date);
+  return formatDate(date);
 }
 
 function sameDay(a: Date, b: Date): boolean {
@@ -37,9 +35,9 @@ export function nextTimeText(timestamp: string | null | undefined, now: Date = n
   if (ahead <= 0) return "demnächst";
   const minutes = Math.round(ahead / MINUTE);
   if (minutes < 60) return `in ${minutes} Min`;
-  const time = timeOfDay.format(date);
+  const time = formatTime(date);
   if (sameDay(date, now)) return `heute ${time}`;
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   if (sameDay(date, tomorrow)) return `morgen ${time}`;
-  return `${dayMonth.format(date)} ${time}`;
+  return `${formatDayMonth(date)} ${time}`;
 }

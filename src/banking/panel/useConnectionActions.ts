@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api, ApiError, type BankConnection, type BankTestResult, type SyncFrequency } from "../../api";
+import { api, errorText, type BankConnection, type BankTestResult, type SyncFrequency } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { resultText } from "../bankErrorTexts";
 import { useConnectionStatus } from "./ConnectionStatusBoard";
@@ -7,9 +7,7 @@ import { useConnectionStatus } from "./ConnectionStatusBoard";
 export const CONNECTING = "Verbinde …";
 
 function failureText(failure: unknown): string {
-  const message =
-    failure instanceof ApiError ? failure.userMessage : failure instanceof Error ? failure.message : "";
-  return `Fehler: ${message}`;
+  return `Fehler: ${errorText(failure)}`;
 }
 
 /**
@@ -18,6 +16,7 @@ function failureText(failure: unknown): string {
  * the access after about three. Adding a depot and removing share one flight.
  */
 export function useConnectionActions(connection: BankConnection, onChange: () => void) {
+  const [removeError, setRemoveError] = useState<string | null>(null);
   const id = connection.id;
   const [status, setStatus] = useConnectionStatus(id);
   const [challengeWanted, setChallengeWanted] = useState(false);
@@ -56,21 +55,22 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
       try {
         await api.bankConnections.cloneAsDepot({ connectionId: id });
       } catch (failure) {
-        const message = failure instanceof ApiError ? failure.userMessage : String(failure);
-        setStatus(`✗ Konnte das Depot nicht anlegen: ${message}`);
+        setStatus(`✗ Konnte das Depot nicht anlegen: ${errorText(failure)}`);
         return false;
       }
-      setStatus("✓ Depot angelegt — schau auf der /Depot-Seite vorbei.");
+      setStatus("✓ Depot angelegt — schau unter „Depot“ vorbei.");
       onChange();
       return true;
     });
 
-  /** Resolves true once the connection is gone; a failure leaves the dialog open for another try. */
+  /** Resolves true once the connection is gone; a failure leaves the dialog open for another try, saying why. */
   const remove = async (): Promise<boolean> =>
     (await exclusive.run(async () => {
+      setRemoveError(null);
       try {
         await api.bankConnections.remove({ connectionId: id });
-      } catch {
+      } catch (failure) {
+        setRemoveError(errorText(failure));
         return false;
       }
       onChange();
@@ -80,7 +80,8 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
   const setFrequency = async (frequency: SyncFrequency) => {
     try {
       await api.bankConnections.update({ connectionId: id }, { sync_frequency: frequency });
-    } catch {
+    } catch (failure) {
+      setStatus(failureText(failure));
       return;
     }
     onChange();
@@ -102,6 +103,8 @@ export function useConnectionActions(connection: BankConnection, onChange: () =>
     fetchNow: () => void fetchNow.run(),
     addDepot: () => void addDepot(),
     remove,
+    removeError,
+    clearRemoveError: () => setRemoveError(null),
     setFrequency: (frequency: SyncFrequency) => void setFrequency(frequency),
     challengeAnswered,
   };

@@ -163,7 +163,7 @@ export function SearchHitForm({
           Abbrechen
         </Button>
       </div>
-      <p className="text-xs text-slate-400">Zugangsdaten Fernet-verschlüsselt in der DB.</p>
+      <p className="text-xs text-slate-400">Zugangsdaten werden verschlüsselt gespeichert.</p>
     </form>
   );
 }

@@ -124,8 +124,8 @@ describe("EnvelopeCard, fill layout", () => {
     expect(card).toHaveTextContent(`${euroText(499.99)} / ${euroText(500)}`);
     expect(card).toHaveTextContent("voll · pausiert");
     expect(card).toHaveTextContent(`+ 0 € · pausiert (refill ${euroText(50)} / Mo bei Abzug)`);
-    expect(within(card).getByText("100% gefüllt")).toHaveClass("text-success");
-    const bar = within(card).getByRole("progressbar", { name: "gefüllt 100%" });
+    expect(within(card).getByText("100 % gefüllt")).toHaveClass("text-success");
+    const bar = within(card).getByRole("progressbar", { name: "gefüllt 100\u00a0%" });
     expect(bar).toHaveStyle({ backgroundColor: "#22c55e" });
     expect(within(card).queryByRole("button", { name: /\/ Monat/ })).not.toBeInTheDocument();
   });
@@ -156,9 +156,11 @@ describe("EnvelopeCard, fill layout", () => {
       ),
     );
     expect(card).toHaveTextContent(`${euroText(150)} / ${euroText(600)}`);
-    expect(card).toHaveTextContent("fällig 2025-07-15 · alle 3 Mo");
-    expect(within(card).getByText("25% gefüllt")).toHaveClass("text-slate-400");
-    expect(within(card).getByRole("progressbar", { name: "gefüllt 25%" })).toHaveStyle({ width: "25%" });
+    expect(card).toHaveTextContent("fällig 15.07.2025 · alle 3 Mo");
+    expect(within(card).getByText("25 % gefüllt")).toHaveClass("text-slate-400");
+    expect(within(card).getByRole("progressbar", { name: "gefüllt 25\u00a0%" })).toHaveStyle({
+      width: "25%",
+    });
     expect(within(card).queryByRole("button", { name: /Extra sparsam/ })).not.toBeInTheDocument();
   });
 });

@@ -36,6 +36,7 @@ export const EnvelopeCard = memo(function EnvelopeCard(props: EnvelopeCardProps)
   const editField = editing ? (
     <InlineBudgetField
       text={editText}
+      error={props.editError}
       onChange={props.onEditChange}
       onCommit={props.onCommitEdit}
       onCancel={props.onCancelEdit}

@@ -4,6 +4,7 @@ import { formatEuro } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import { fillNotes } from "./envelopeBadges";
 import { readableOnCard, type EnvelopeFigures } from "./envelopeFigures";
+import { formatPercent } from "../../lib/format";
 
 export interface FillLayoutProps {
   category: Category;
@@ -65,14 +66,14 @@ export function FillLayout({ category, figures, editField, onStartEdit }: FillLa
             </button>
           ))}{" "}
         {figures.hasTarget ? (
-          <span className={`shrink-0 text-xs ${percentTone}`}>{percent}% gefüllt</span>
+          <span className={`shrink-0 text-xs ${percentTone}`}>{formatPercent(percent)} gefüllt</span>
         ) : null}
       </div>
       <div className="mt-2 h-1.5 w-full overflow-hidden rounded-full bg-slate-800">
         {figures.hasTarget ? (
           <div
             role="progressbar"
-            aria-label={`gefüllt ${percent}%`}
+            aria-label={`gefüllt ${formatPercent(percent)}`}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={percent}

@@ -96,7 +96,7 @@ describe("fillNotes", () => {
     {
       case: "savings goal with a date",
       category: { kind: "saving" as const, target_amount: "1000.00", target_date: "2025-12-01" },
-      notes: ["bis 2025-12-01"],
+      notes: ["bis 01.12.2025"],
     },
     {
       case: "a target date without a savings goal",
@@ -106,17 +106,17 @@ describe("fillNotes", () => {
     {
       case: "quarterly reserve",
       category: { kind: "rucklage" as const, due_date: "2025-07-15", due_interval_months: 3 },
-      notes: ["fällig 2025-07-15 · alle 3 Mo"],
+      notes: ["fällig 15.07.2025 · alle 3 Mo"],
     },
     {
       case: "yearly reserve",
       category: { kind: "rucklage" as const, due_date: "2025-07-15", due_interval_months: 12 },
-      notes: ["fällig 2025-07-15"],
+      notes: ["fällig 15.07.2025"],
     },
     {
       case: "reserve without interval",
       category: { kind: "rucklage" as const, due_date: "2025-07-15", due_interval_months: null },
-      notes: ["fällig 2025-07-15"],
+      notes: ["fällig 15.07.2025"],
     },
     {
       case: "full buffer",

@@ -1,6 +1,7 @@
 import type { Category } from "../../api";
 import { KIND_DESCRIPTIONS, kindOf } from "../kinds";
 import type { EnvelopeFigures } from "./envelopeFigures";
+import { formatDate } from "../../lib/format";
 
 export type BadgeTone = "muted" | "green" | "blue" | "amber" | "grey";
 
@@ -60,10 +61,14 @@ export function intervalText(months: number | null | undefined): string | null {
 /** The small right-aligned notes of the fill layout: target date, due date with interval, a full buffer. */
 export function fillNotes(category: Category, figures: EnvelopeFigures): string[] {
   const notes: string[] = [];
-  if (figures.savingsGoal && category.target_date) notes.push(`bis ${category.target_date}`);
+  if (figures.savingsGoal && category.target_date) notes.push(`bis ${formatDate(category.target_date)}`);
   if (figures.reserve && category.due_date) {
     const interval = intervalText(category.due_interval_months);
-    notes.push(interval ? `fällig ${category.due_date} · ${interval}` : `fällig ${category.due_date}`);
+    notes.push(
+      interval
+        ? `fällig ${formatDate(category.due_date)} · ${interval}`
+        : `fällig ${formatDate(category.due_date)}`,
+    );
   }
   if (figures.bufferFull) notes.push("voll · pausiert");
   return notes;

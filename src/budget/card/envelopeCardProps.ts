@@ -16,6 +16,8 @@ export interface EnvelopeCardProps {
   editing: boolean;
   /** The typed text of the inline edit; only read while editing. */
   editText: string;
+  /** Why the inline edit's last save was refused; only read while editing. */
+  editError?: string;
   /** Whether the card's transaction list is open; the card loads it while it is. */
   transactionsOpen?: boolean;
   /** The "⚙" button: the state's budgetiert is passed as it came from the service. */

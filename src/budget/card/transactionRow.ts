@@ -1,10 +1,9 @@
 import type { Transaction } from "../../api";
+import { formatDayMonth } from "../../lib/format";
 
 /** "2025-03-14" → "14.03."; empty without a date, any other text as it came. */
 export function transactionDay(date: string | null | undefined): string {
-  if (!date) return "";
-  const match = /^\d{4}-(\d{2})-(\d{2})/.exec(date);
-  return match ? `${match[2]}.${match[1]}.` : date;
+  return date ? formatDayMonth(date) : "";
 }
 
 /** Who or what the transaction was: the counterparty, else the description, else "?". */

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import type { SpendingShareEntry } from "../../api";
 import { DonutChart } from "../../charts/DonutChart";
-import { monthName } from "../../lib/format";
+import { formatPercent, monthName } from "../../lib/format";
 import { centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { ChartEmpty } from "./ChartEmpty";
@@ -41,7 +41,9 @@ export function SpendingShareChart({ entries, month, year }: SpendingShareChartP
                   {entry.category}
                 </span>{" "}
                 <Amount value={entry.amount} className="text-slate-200" />{" "}
-                <span className="w-9 shrink-0 text-right text-slate-400 tabular-nums">{entry.share} %</span>
+                <span className="w-9 shrink-0 text-right text-slate-400 tabular-nums">
+                  {formatPercent(entry.share)}
+                </span>
               </li>
             ))}
           </ul>

@@ -38,7 +38,7 @@ describe("BudgetItemEditor: the month's amount", () => {
       budgetiert: "150.00",
     });
     expect(field(dialog, "Name")).toHaveFocus();
-    expect(field(dialog, "Monatlicher Betrag (€)")).toHaveValue("150.00");
+    expect(field(dialog, "Monatlicher Betrag (€)")).toHaveValue("150,00");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
 
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
@@ -137,7 +137,7 @@ describe("BudgetItemEditor: kinds", () => {
     const { service, onSaved, user, dialog } = renderEditor({
       category: strom({ kind: "puffer", cap_amount: "300.00" }),
     });
-    expect(field(dialog, "Soll-Stand (€)")).toHaveValue("300.00");
+    expect(field(dialog, "Soll-Stand (€)")).toHaveValue("300,00");
     await user.clear(field(dialog, "Soll-Stand (€)"));
     await user.type(field(dialog, "Soll-Stand (€)"), "500");
     await user.click(within(dialog).getByRole("button", { name: "Sparen" }));
@@ -256,7 +256,7 @@ describe("BudgetItemEditor: deleting, failures and closing", () => {
     await user.type(field(dialog, "Monatlicher Betrag (€)"), "90");
     await user.click(within(dialog).getByRole("button", { name: "Speichern" }));
 
-    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Error: Der Monat ist abgeschlossen.");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Der Monat ist abgeschlossen.");
     expect(onSaved).not.toHaveBeenCalled();
     expect(within(dialog).getByRole("button", { name: "Speichern" })).toBeEnabled();
   });

@@ -9,15 +9,15 @@ describe("fieldsFor", () => {
       "the month's budget over the plan",
       { monthly_budget: "200.00" },
       { stateId: 7, budgetiert: "150.00" },
-      { amount: "150.00" },
+      { amount: "150,00" },
     ],
-    ["the plan without a month", { monthly_budget: "200.00" }, {}, { amount: "200.00" }],
+    ["the plan without a month", { monthly_budget: "200.00" }, {}, { amount: "200,00" }],
     ["no kind counts as essential", { kind: undefined }, {}, { kind: "essential" }],
     [
       "a reserve's settings as text",
       { kind: "rucklage", target_amount: "420.00", due_date: "2025-11-01", due_interval_months: 12 },
       {},
-      { kind: "rucklage", targetAmount: "420.00", dueDate: "2025-11-01", intervalMonths: "12" },
+      { kind: "rucklage", targetAmount: "420,00", dueDate: "2025-11-01", intervalMonths: "12" },
     ],
     [
       "empty settings as empty fields",

@@ -1,6 +1,7 @@
 import type { Category, CategoryKind, CategoryPatch } from "../../api";
 import { amountOf, amountProblem, centsOf, NO_CENTS, typedCents, type Cents } from "../../lib/money";
 import { kindOf } from "../kinds";
+import { amountInput } from "../../lib/format";
 
 /** What the editor edits: a category, and when opened from the budget month also its state there. */
 export interface BudgetItemEditTarget {
@@ -28,14 +29,14 @@ export function fieldsFor({ category, budgetiert }: BudgetItemEditTarget): Edito
   const interval = category.due_interval_months ?? null;
   return {
     name: category.name,
-    amount: budgetiert ?? category.monthly_budget ?? "0",
+    amount: amountInput(centsOf(budgetiert ?? category.monthly_budget)),
     kind: kindOf(category),
     hideExtraSparsam: category.hide_extra_sparsam ?? false,
     companyCovered: category.company_covered ?? false,
     dueDate: category.due_date ?? "",
-    targetAmount: category.target_amount ?? "",
+    targetAmount: category.target_amount ? amountInput(centsOf(category.target_amount)) : "",
     intervalMonths: interval === null ? "" : String(interval),
-    capAmount: category.cap_amount ?? "",
+    capAmount: category.cap_amount ? amountInput(centsOf(category.cap_amount)) : "",
     accountId: category.account_id ?? null,
   };
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { api } from "../../api";
+import { api, errorText } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import {
   amountsReadable,
@@ -8,11 +8,6 @@ import {
   type BudgetItemEditTarget,
   type EditorFields,
 } from "./editorFields";
-
-/** The editor shows failures plainly, as "Error: " and the message. */
-function plainError(failure: unknown): string {
-  return `Error: ${failure instanceof Error ? failure.message : String(failure)}`;
-}
 
 /** Save, archive and delete of the edited category; each reports success through onSaved. */
 export function useEditorCommands(onSaved: () => void) {
@@ -24,7 +19,7 @@ export function useEditorCommands(onSaved: () => void) {
       await work();
       onSaved();
     } catch (failure) {
-      setError(plainError(failure));
+      setError(errorText(failure));
     }
   });
 

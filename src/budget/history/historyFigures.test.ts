@@ -61,12 +61,12 @@ describe("historyKeyFigures", () => {
   });
 
   it.each([
-    { current: [1100], lastYear: [1000], text: "+10.0 %" },
-    { current: [900], lastYear: [1000], text: "-10.0 %" },
-    { current: [1000], lastYear: [1000], text: "+0.0 %" },
+    { current: [1100], lastYear: [1000], text: "+10,0\u00a0%" },
+    { current: [900], lastYear: [1000], text: "-10,0\u00a0%" },
+    { current: [1000], lastYear: [1000], text: "+0,0\u00a0%" },
     { current: [500], lastYear: [0], text: "—" },
     // a month missing last year counts 0, it does not void the comparison
-    { current: [600, 600], lastYear: [1000], text: "+20.0 %" },
+    { current: [600, 600], lastYear: [1000], text: "+20,0\u00a0%" },
   ])("compares $current with last year's $lastYear as $text", ({ current, lastYear, text }) => {
     const figures = historyKeyFigures(historyMonths(trendOf(...current), trendOf(...lastYear)));
     expect(changeText(figures.change)).toBe(text);
@@ -82,7 +82,7 @@ describe("historyKeyFigures", () => {
       peak: 500,
     });
     // 1200 against 1150 over the three whole months.
-    expect(changeText(historyKeyFigures(months).change)).toBe("+4.3 %");
+    expect(changeText(historyKeyFigures(months).change)).toBe("+4,3\u00a0%");
     expect(leftOutText(months)).toBe(
       "Ø Monat und vs. Vorjahr ohne den laufenden Monat (M6) und ohne die Monate vor der ersten Buchung.",
     );
@@ -90,7 +90,7 @@ describe("historyKeyFigures", () => {
     // Last year's months before the first booking have nothing to compare with, and no dashed point.
     const newer = historyMonths(current, { ...trendOf(100, 200, 250, 400, 500, 600), first_row: 3 });
     expect(newer.map((month) => euros(month.totalLastYear))).toEqual([null, null, null, 400, 500, 600]);
-    expect(changeText(historyKeyFigures(newer).change)).toBe("+0.0 %");
+    expect(changeText(historyKeyFigures(newer).change)).toBe("+0,0\u00a0%");
     expect(leftOutText(historyMonths(trendOf(10, 20), null))).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import type { SpendingTrend } from "../../api";
-import { decimalText } from "../../lib/format";
+import { formatSignedPercent } from "../../lib/format";
 import {
   centsOf,
   dividedBy,
@@ -116,8 +116,8 @@ export function leftOutText(months: readonly HistoryMonth[]): string | null {
   return parts.length === 0 ? null : `Ø Monat und vs. Vorjahr ohne ${parts.join(" und ohne ")}.`;
 }
 
-/** "+10.0 %", "-10.0 %", "—": one decimal, a plus from 0 up. */
+/** "+10,0 %", "-10,0 %", "—": one decimal, a plus from 0 up. */
 export function changeText(change: number | null): string {
   if (change === null) return "—";
-  return `${change >= 0 ? "+" : ""}${decimalText(change, 1)} %`;
+  return formatSignedPercent(change, 1);
 }

@@ -1,7 +1,8 @@
-import { amountProblem } from "../../lib/money";
+import { amountProblem, centsOf } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { AmountField } from "../../ui/AmountField";
 import { useInlineField } from "./useInlineField";
+import { amountInput } from "../../lib/format";
 
 export interface BudgetAmountFieldProps {
   /** The category's name, for screen readers. */
@@ -15,7 +16,7 @@ const readable = (typed: string) => amountProblem(typed, false) === null;
 
 /** The monthly amount of a row: pressed, it becomes a field; committing sends even an unchanged value. */
 export function BudgetAmountField({ name, amount, disabled, onSave }: BudgetAmountFieldProps) {
-  const { editing, open, fieldProps, type } = useInlineField(amount, onSave, readable);
+  const { editing, open, fieldProps, type } = useInlineField(amountInput(centsOf(amount)), onSave, readable);
   if (editing) {
     return (
       <AmountField

@@ -295,7 +295,7 @@ describe("BudgetManager: renaming and amounts", () => {
     const fixkosten = await group("Fixkosten");
     await user.click(within(fixkosten).getByRole("button", { name: /Monatsbetrag von Strom/ }));
     const field = screen.getByRole("textbox", { name: "Monatsbetrag von Strom" });
-    expect(field).toHaveValue("85.00");
+    expect(field).toHaveValue("85,00");
     await user.clear(field);
     await user.type(field, "12,50{Enter}");
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));

@@ -134,6 +134,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
       <ExtraSparsamDialog
         request={extraSparsam.request}
         busy={extraSparsam.busy}
+        error={extraSparsam.error}
         onConfirm={() => void extraSparsam.confirm()}
         onCancel={extraSparsam.cancel}
       />

@@ -24,7 +24,7 @@ describe("BudgetScreen: changes on the cards", () => {
     server.use(recorded(log, "patch", "/api/envelopes/states/:id"));
     const { user } = openScreen();
     const field = await startInlineEdit(user, "Lebensmittel");
-    expect(field).toHaveValue("450.00");
+    expect(field).toHaveValue("450,00");
     expect(field).toHaveAttribute("inputmode", "decimal");
     const loadsBefore = monthLoads(log);
 
@@ -241,7 +241,7 @@ describe("BudgetScreen: changes on the cards", () => {
 
     const editor = screen.getByRole("dialog", { name: "Budgetposten bearbeiten" });
     const amount = within(editor).getByLabelText("Monatlicher Betrag (€)");
-    expect(amount).toHaveValue("450.00");
+    expect(amount).toHaveValue("450,00");
     const loadsBefore = monthLoads(log);
     await user.clear(amount);
     await user.type(amount, "500");

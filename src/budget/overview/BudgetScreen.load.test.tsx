@@ -220,7 +220,7 @@ describe("BudgetScreen: month navigation", () => {
     installMatchMedia(390);
     serve(() => ({ view: familyMonth() }));
     openScreen();
-    expect(await screen.findByText("Jan 26")).toBeInTheDocument();
+    expect(await screen.findByText("Jan. 2026")).toBeInTheDocument();
     expect(screen.queryByRole("region", { name: "Geldfluss" })).not.toBeInTheDocument();
   });
 

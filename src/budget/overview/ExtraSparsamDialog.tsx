@@ -12,11 +12,12 @@ export interface ExtraSparsamRequest {
 export interface ExtraSparsamDialogProps {
   request: ExtraSparsamRequest | null;
   busy: boolean;
+  error: string | null;
   onConfirm: () => void;
   onCancel: () => void;
 }
 
-export function ExtraSparsamDialog({ request, busy, onConfirm, onCancel }: ExtraSparsamDialogProps) {
+export function ExtraSparsamDialog({ request, busy, error, onConfirm, onCancel }: ExtraSparsamDialogProps) {
   return (
     <ConfirmDialog
       open={request !== null}
@@ -38,6 +39,7 @@ export function ExtraSparsamDialog({ request, busy, onConfirm, onCancel }: Extra
       confirmLabel="Übertragen"
       cancelLabel="Abbrechen"
       busy={busy}
+      error={error}
       onConfirm={onConfirm}
       onCancel={onCancel}
     />

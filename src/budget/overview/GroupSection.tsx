@@ -57,15 +57,16 @@ export const GroupSection = memo(function GroupSection({
           aria-expanded={open}
           aria-controls={open ? bodyId : undefined}
           onClick={() => onToggleGroup(group.group.id)}
-          className="flex w-full items-center gap-3 rounded-xl px-4 py-3 text-left hover:bg-slate-800/60 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
+          className="flex w-full flex-wrap items-center gap-x-3 gap-y-1 rounded-xl px-4 py-3 text-left hover:bg-slate-800/60 focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
         >
           <span
             aria-hidden="true"
             className="h-3 w-3 shrink-0 rounded-sm"
             style={{ backgroundColor: groupColor(group.group.name) }}
           />
-          <span className="min-w-0 flex-1 truncate font-semibold text-slate-100">{group.group.name}</span>
-          <span className="shrink-0 text-sm text-slate-400">
+          {/* Wide enough for its words, else the figures move to the next line. */}
+          <span className="min-w-0 grow font-semibold text-slate-100">{group.group.name}</span>
+          <span className="ml-auto shrink-0 text-sm text-slate-400">
             <Amount value={spent} /> / <Amount value={budgeted} />
           </span>
           <span aria-hidden="true" className="w-4 shrink-0 text-center text-slate-400">
@@ -84,6 +85,7 @@ export const GroupSection = memo(function GroupSection({
                 groupName={group.group.name}
                 editing={editing}
                 editText={editing ? edit.text : ""}
+                editError={editing ? edit.error : undefined}
                 transactionsOpen={openLists.has(row.category.id)}
                 {...actions}
               />

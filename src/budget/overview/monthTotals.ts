@@ -13,6 +13,7 @@ import {
 } from "../../lib/money";
 import { kindOf } from "../kinds";
 import { isIncomeGroup } from "../incomeGroup";
+import { formatPercent } from "../../lib/format";
 
 /** The month's four totals. */
 export interface MonthTotals {
@@ -53,7 +54,7 @@ export function monthTotals(view: EnvelopeView): MonthTotals {
 
 /** "{p} %" with p the nearest whole percent (halves up), "—" without a positive whole. */
 export function shareOfIncome(part: Cents, whole: Cents): string {
-  return whole > 0 ? `${wholePercent(part, whole)} %` : "—";
+  return whole > 0 ? formatPercent(wholePercent(part, whole)) : "—";
 }
 
 /** Envelopes outside the income group, not covered by others, with a budget above 0 this month. */

@@ -5,7 +5,14 @@ import { monthRange, type CalendarMonth } from "../../../contract/calendar";
 /** What every card of the month shares: the month and the screen's handlers, stable across renders. */
 export type CardActions = Omit<
   EnvelopeCardProps,
-  "row" | "groupName" | "editing" | "editText" | "transactionsOpen" | "subItemsOpen" | "onToggleSubItems"
+  | "row"
+  | "groupName"
+  | "editing"
+  | "editText"
+  | "editError"
+  | "transactionsOpen"
+  | "subItemsOpen"
+  | "onToggleSubItems"
 >;
 
 export type CardHandlers = Omit<CardActions, "monthFirstDay" | "monthLastDay">;

@@ -1,12 +1,15 @@
 import { useCallback, useRef, useState } from "react";
-import { api } from "../../api";
-import { readTypedAmount } from "../../lib/money";
+import { api, errorText } from "../../api";
+import { centsOf, readTypedAmount } from "../../lib/money";
 import { useSingleFlight } from "../../lib/useSingleFlight";
+import { amountInput } from "../../lib/format";
 
 /** The budgeted value being typed on one card. */
 export interface InlineEdit {
   stateId: number;
   text: string;
+  /** Why the last save of this text was refused. */
+  error?: string;
 }
 
 /** One card at a time edits its month's budgeted value; a saved value reloads the month. */
@@ -23,8 +26,10 @@ export function useInlineEdit(onSaved: () => void) {
   const save = useSingleFlight(async (committed: InlineEdit, amount: string) => {
     try {
       await api.envelopes.updateState({ stateId: committed.stateId }, { budgetiert: amount });
-    } catch {
-      // The field stays open with what was typed; nothing is reloaded.
+    } catch (failure) {
+      // The field stays open with what was typed and says why; nothing is reloaded.
+      const open = current.current;
+      if (open?.stateId === committed.stateId) setEdit({ ...open, error: errorText(failure) });
       return;
     }
     if (current.current === committed) setEdit(null);
@@ -33,13 +38,13 @@ export function useInlineEdit(onSaved: () => void) {
   const { run } = save;
 
   const start = useCallback(
-    (stateId: number, budgetiert: string) => setEdit({ stateId, text: budgetiert }),
+    (stateId: number, budgetiert: string) => setEdit({ stateId, text: amountInput(centsOf(budgetiert)) }),
     [setEdit],
   );
 
   const change = useCallback(
     (text: string) => {
-      if (current.current) setEdit({ ...current.current, text });
+      if (current.current) setEdit({ stateId: current.current.stateId, text });
     },
     [setEdit],
   );

@@ -1,6 +1,6 @@
 import { formatEuro } from "../../lib/format";
 import { centsOf } from "../../lib/money";
-import { sharePercentText, waterIn, waterPath, wavePath } from "./treeLayout";
+import { fittedTitleSize, sharePercentText, waterIn, waterPath, wavePath } from "./treeLayout";
 
 export interface GoalNodeBoxProps {
   x: number;
@@ -71,7 +71,14 @@ export function GoalNodeBox(props: GoalNodeBoxProps) {
           </g>
         </>
       ) : null}
-      <text x={centre} y={titleY} textAnchor="middle" fontSize={titleSize} fontWeight={600} fill="#f8fafc">
+      <text
+        x={centre}
+        y={titleY}
+        textAnchor="middle"
+        fontSize={fittedTitleSize(hasChildren ? `${title} …` : title, w, titleSize)}
+        fontWeight={600}
+        fill="#f8fafc"
+      >
         {title}
         {hasChildren ? (
           <tspan fontSize={10} fontWeight={400} fill="#94a3b8">

@@ -49,7 +49,7 @@ export function GoalNodeCard({ node }: GoalNodeCardProps) {
           <span className="min-w-0 truncate font-medium text-slate-100 group-hover:text-accent">
             {node.name}
           </span>
-          <span className="text-sm text-slate-300 tabular-nums">{Math.round(percent)} %</span>
+          <span className="text-sm text-slate-300 tabular-nums">{formatPercent(percent)}</span>
         </div>
         <p className="text-sm text-slate-300">
           <Amount value={node.total} /> / <Amount value={node.total_target} className="text-slate-400" />

@@ -29,24 +29,24 @@ describe("SavingsTree", () => {
 
   it("draws the root, the sub-goals with their unclamped share and the leaves from 768 px", () => {
     const { container } = render(<SavingsTree root={haus} />);
-    const drawing = screen.getByRole("img", { name: "Sparbaum: Eigenes Haus, 25 % erreicht" });
+    const drawing = screen.getByRole("img", { name: "Sparbaum: Eigenes Haus, 25\u00a0% erreicht" });
     expect(drawing).toHaveAttribute("viewBox", "0 0 316 328");
     expect(texts(container)).toEqual([
       "Eigenes Haus",
       "30.000,00\u00a0€",
-      "/ 120.000,00\u00a0€ · 25 %",
+      "/ 120.000,00\u00a0€ · 25\u00a0%",
       "Eigenkapital",
       "25.000,00\u00a0€",
-      "/ 20.000,00\u00a0€ · 125 %",
+      "/ 20.000,00\u00a0€ · 125\u00a0%",
       "Einrichtung …",
       "200,00\u00a0€",
-      "/ 20.000,00\u00a0€ · 1 %",
+      "/ 20.000,00\u00a0€ · 1\u00a0%",
       "Küche mit Geräten…",
       "200,00\u00a0€",
-      "3 %",
+      "3\u00a0%",
       "Sofa",
       "0,00\u00a0€",
-      "0 %",
+      "0\u00a0%",
     ]);
     // 125 % fills the box flat; 1 % still shows water, flat as well; no clip for an empty box.
     const waves = Array.from(container.querySelectorAll("path[stroke-width='1']"), (p) =>
@@ -67,15 +67,15 @@ describe("SavingsTree", () => {
     const list = screen.getByRole("list", { name: "Sparbaum: Eigenes Haus" });
     const cards = within(list).getAllByRole("link");
     expect(cards.map((c) => c.getAttribute("href"))).toEqual(["/goals", "/goals"]);
-    expect(cards[0]).toHaveAttribute("title", "100.0 %");
+    expect(cards[0]).toHaveAttribute("title", "100,0\u00a0%");
     expect(cards[0]).toHaveTextContent("erreicht ✓");
-    expect(cards[1]).toHaveAttribute("title", "1.0 %");
+    expect(cards[1]).toHaveAttribute("title", "1,0\u00a0%");
     const leaves = within(screen.getByRole("list", { name: "Unterziele von Einrichtung" })).getAllByRole(
       "listitem",
     );
     expect(leaves.map((l) => l.textContent)).toEqual([
-      "Küche mit Geräten und200,00\u00a0€ / 8.000,00\u00a0€3 %",
-      "Sofa0,00\u00a0€ / 0,00\u00a0€0 %",
+      "Küche mit Geräten und200,00\u00a0€ / 8.000,00\u00a0€3\u00a0%",
+      "Sofa0,00\u00a0€ / 0,00\u00a0€0\u00a0%",
     ]);
     act(() => setViewportWidth(768));
     expect(screen.getByRole("img", { name: /^Sparbaum/ })).toBeInTheDocument();

@@ -2,6 +2,7 @@ import type { GoalNode } from "../../api";
 import { Amount } from "../../ui/Amount";
 import { GoalNodeCard } from "./GoalNodeCard";
 import { cappedPercent, drawnChildren } from "./treeLayout";
+import { formatPercent } from "../../lib/format";
 
 export interface SavingsTreeListProps {
   root: GoalNode;
@@ -37,16 +38,15 @@ function LeafRows({ parent }: { parent: GoalNode }) {
       <span aria-hidden="true" className={`${LINE} left-0`} />
       <ul aria-label={`Unterziele von ${parent.name}`} className="space-y-1.5">
         {drawnChildren(parent).map((leaf) => (
-          <li key={leaf.id} className="relative flex items-center gap-2 text-sm">
+          <li key={leaf.id} className="relative flex flex-wrap items-center gap-x-2 text-sm">
             <span aria-hidden="true" className="absolute top-1/2 -left-4 h-px w-3 bg-slate-600" />
-            <span className="min-w-0 flex-1 truncate text-slate-200" title={leaf.name}>
-              {leaf.name}
-            </span>
-            <span className="shrink-0 text-xs text-slate-300">
+            {/* Wide enough for its words, else the figures move to the next line. */}
+            <span className="min-w-0 grow text-slate-200">{leaf.name}</span>
+            <span className="ml-auto shrink-0 text-xs text-slate-300">
               <Amount value={leaf.total} /> / <Amount value={leaf.total_target} className="text-slate-400" />
             </span>
             <span className="w-11 shrink-0 text-right text-xs text-slate-400 tabular-nums">
-              {Math.round(cappedPercent(leaf))} %
+              {formatPercent(cappedPercent(leaf))}
             </span>
           </li>
         ))}

@@ -3,6 +3,7 @@ import { aGoalNode } from "../../testing";
 import {
   cappedPercent,
   layoutTree,
+  fittedTitleSize,
   shareOf,
   sharePercentText,
   truncateLabel,
@@ -93,9 +94,9 @@ describe("shares and percents", () => {
 
   it("writes the share unclamped and rounded", () => {
     expect([sharePercentText(1.25), sharePercentText(0.004), sharePercentText(0.456)]).toEqual([
-      "125 %",
-      "0 %",
-      "46 %",
+      "125\u00a0%",
+      "0\u00a0%",
+      "46\u00a0%",
     ]);
   });
 });
@@ -128,5 +129,12 @@ describe("truncateLabel", () => {
   ])("%j", (text, shown) => {
     expect(truncateLabel(text, 18)).toBe(shown);
     expect(Array.from(truncateLabel(text, 18)).length).toBeLessThanOrEqual(18);
+  });
+});
+
+describe("fittedTitleSize", () => {
+  it("keeps a short title at its size and shrinks a long one until neighbours keep apart", () => {
+    expect(fittedTitleSize("Anzahlung Boot", 132, 12)).toBe(12);
+    expect(fittedTitleSize("Liegeplatz erstes Jahr", 132, 12)).toBeLessThan(10);
   });
 });

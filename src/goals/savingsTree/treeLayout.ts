@@ -1,4 +1,5 @@
 import type { GoalNode } from "../../api";
+import { formatPercent } from "../../lib/format";
 import { goalPercent } from "../goalFigures";
 
 /** The drawing's measures, in units of its coordinate box. */
@@ -142,9 +143,18 @@ export function waterPath(w: number, h: number, line: number, amplitude: number)
   return `${wavePath(w, line, amplitude)} L${w} ${h} L0 ${h} Z`;
 }
 
+/**
+ * The font size at which a box's title fits its width (with room at both sides), never larger than
+ * the box's own size: neighbouring titles must not run into each other.
+ */
+export function fittedTitleSize(title: string, boxWidth: number, size: number): number {
+  const room = boxWidth - 12;
+  return Math.min(size, room / (Math.max(1, title.length) * 0.6));
+}
+
 /** "{share × 100 rounded} %", as given: 1.25 reads "125 %". */
 export function sharePercentText(share: number): string {
-  return `${Math.round(share * 100)} %`;
+  return formatPercent(share * 100);
 }
 
 /** The list's and the cards' percent: capped at 100, 0 without a target. */

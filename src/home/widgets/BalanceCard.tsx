@@ -1,6 +1,7 @@
 import { centsIn, type Money } from "../../lib/money";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { Amount } from "../../ui/Amount";
+import { FittingText } from "../../ui/FittingText";
 
 export interface BalanceCardProps {
   label: string;
@@ -28,7 +29,7 @@ export function BalanceCard({ label, balance, buffer, subtitle, tone }: BalanceC
   const frame = tone === "brand" ? "border-accent/40 bg-accent/10" : "border-line bg-slate-900/40";
   return (
     <li aria-label={label} className={`min-w-0 rounded-xl border p-3 ${frame}`}>
-      <p className="truncate text-xs text-slate-400">{label}</p>
+      <FittingText text={label} className="text-xs text-slate-400" />
       <Amount value={balance} className="block text-lg font-semibold text-white sm:text-xl" />
       {buffer !== undefined ? (
         <p className="mt-1 flex flex-wrap items-center gap-x-1.5 text-sm text-slate-300">

@@ -39,7 +39,7 @@ describe("BoatHeroWidget", () => {
     goalService();
     renderWidget(<BoatHeroWidget {...widgetProps()} />);
     const hero = await screen.findByRole("region", { name: "Bootsleben" });
-    expect(hero).toHaveTextContent("42.5 %");
+    expect(hero).toHaveTextContent("42,5 %");
     expect(hero).toHaveTextContent(`${euroText(17000)}von ${euroText(40000)}`);
     expect(await screen.findByText("Beitrag diesen Monat:")).toBeInTheDocument();
     expect(hero).toHaveTextContent(`+ ${euroText(250)}`);
@@ -75,7 +75,7 @@ describe("BoatHeroWidget", () => {
       household: serverError(),
     });
     renderWidget(<BoatHeroWidget {...widgetProps()} />);
-    expect(await screen.findByRole("region", { name: "Bootsleben" })).toHaveTextContent("100.0 %");
+    expect(await screen.findByRole("region", { name: "Bootsleben" })).toHaveTextContent("100,0 %");
     expect(screen.getByTestId("goal-marker")).toHaveStyle({ left: "100%" });
   });
 

@@ -1,7 +1,7 @@
 import { DonutChart } from "../../charts/DonutChart";
 import { seriesColor } from "../../charts/colors";
 import { currentMonth } from "../../../contract/calendar";
-import { monthLabel } from "../../lib/format";
+import { formatPercent, monthLabel } from "../../lib/format";
 import { centsOf, sumAmounts, wholePercent } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
@@ -26,7 +26,7 @@ export function BudgetPieWidget({ size }: WidgetProps) {
             slices={entries.map((entry) => ({
               label: entry.category,
               value: centsOf(entry.amount),
-              note: ` (${wholePercent(centsOf(entry.amount), total)} %)`,
+              note: ` (${formatPercent(wholePercent(centsOf(entry.amount), total))})`,
             }))}
           />
           <ul
@@ -45,7 +45,7 @@ export function BudgetPieWidget({ size }: WidgetProps) {
                 </span>
                 <Amount value={centsOf(entry.amount)} className="shrink-0 text-slate-100" />
                 <span className="w-10 shrink-0 text-right text-xs text-slate-400 tabular-nums">
-                  {wholePercent(centsOf(entry.amount), total)} %
+                  {formatPercent(wholePercent(centsOf(entry.amount), total))}
                 </span>
               </li>
             ))}

@@ -29,7 +29,7 @@ export function NetworthWidget(_props: WidgetProps) {
     return (
       <section
         aria-label="Gesamtvermögen"
-        className="flex items-center justify-between gap-3 rounded-2xl border border-line bg-panel px-4 py-3 sm:px-5"
+        className="flex flex-wrap items-center justify-between gap-3 rounded-2xl border border-line bg-panel px-4 py-3 sm:px-5"
       >
         {title}
         {total}

@@ -1,6 +1,6 @@
 import type { Sparziel } from "../../api";
 import { sparzielBadge } from "../../goals";
-import { formatPercent } from "../../lib/format";
+import { formatDate, formatPercent } from "../../lib/format";
 import { centsOf } from "../../lib/money";
 import { ProgressBar } from "../../shell/ProgressBar";
 import { Amount } from "../../ui/Amount";
@@ -44,7 +44,7 @@ export function SparzielPreviewCard({ sparziel }: { sparziel: Sparziel }) {
         />
         {sparziel.target_date || suggestion ? (
           <p className="mt-2 flex justify-between gap-2 text-xs text-slate-400">
-            <span>{sparziel.target_date ? `bis ${sparziel.target_date}` : null}</span>
+            <span>{sparziel.target_date ? `bis ${formatDate(sparziel.target_date)}` : null}</span>
             {suggestion ? (
               <span>
                 Vorschlag <Amount value={suggestion} />

@@ -28,15 +28,15 @@ describe("SparzieleWidget", () => {
     renderWidget(<SparzieleWidget {...widgetProps()} />);
     const card = await screen.findByRole("listitem", { name: "Fahrrad" });
     expect(card).toHaveTextContent(`${euroText(300)}/ ${euroText(900)}33 %`);
-    expect(card).toHaveTextContent(`bis 2025-09-30Vorschlag ${euroText(75)}/M`);
-    expect(within(card).getByText("on track")).toHaveClass("text-green-200");
+    expect(card).toHaveTextContent(`bis 30.09.2025Vorschlag ${euroText(75)}/M`);
+    expect(within(card).getByText("im Plan")).toHaveClass("text-green-200");
     expect(screen.getByRole("link", { name: "Alle →" })).toHaveAttribute("href", "/sparziele");
   });
 
   it.each([
     { goal: { past_due: true, remaining: "0.00", progress: 1 }, badge: "Überfällig", tone: "text-red-200" },
     { goal: { remaining: "-10.00", progress: 1.3 }, badge: "erreicht", tone: "text-green-200" },
-    { goal: { on_track: false }, badge: "off-track", tone: "text-amber-200" },
+    { goal: { on_track: false }, badge: "hinter Plan", tone: "text-amber-200" },
   ])("badges $badge", async ({ goal, badge, tone }) => {
     sparzieleAnswer(() => HttpResponse.json([aSparziel({ name: "Sofa", ...goal })]));
     renderWidget(<SparzieleWidget {...widgetProps()} />);

@@ -19,10 +19,10 @@ describe("UmsaetzeWidget", () => {
     );
     renderWidget(<UmsaetzeWidget {...widgetProps({ config: { count: 8 }, size: "half" })} />);
     const [rewe, salary, unnamed] = await screen.findAllByRole("listitem");
-    expect(rewe).toHaveTextContent(`REWE Markt GmbH2025-03-14${euroText(-42.17)}`);
+    expect(rewe).toHaveTextContent(`REWE Markt GmbH14.03.2025${euroText(-42.17)}`);
     expect(within(rewe!).getByText(euroText(-42.17)).parentElement).toHaveClass("text-slate-100");
-    expect(salary).toHaveTextContent(`Gehalt März2025-03-14+${euroText(2500)}`);
-    expect(unnamed).toHaveTextContent(`—2025-03-14+${euroText(0)}`);
+    expect(salary).toHaveTextContent(`Gehalt März14.03.2025+${euroText(2500)}`);
+    expect(unnamed).toHaveTextContent(`—14.03.2025+${euroText(0)}`);
     expect(within(unnamed!).getByText(euroText(0)).parentElement).toHaveClass("text-success");
     expect(limits).toEqual(["?limit=8"]);
     expect(screen.getByRole("link", { name: "Alle →" })).toHaveAttribute("href", "/transactions");
@@ -50,8 +50,8 @@ describe("UmsaetzeWidget", () => {
     );
     renderWidget(<UmsaetzeWidget {...widgetProps()} />);
     const [sent, received] = await screen.findAllByRole("listitem");
-    expect(sent).toHaveTextContent(`Lena Brandt2025-03-14 · Umbuchung → Gemeinschaftskonto${euroText(-300)}`);
-    expect(received).toHaveTextContent(`Lena Brandt2025-03-14 · Umbuchung+${euroText(50)}`);
+    expect(sent).toHaveTextContent(`Lena Brandt14.03.2025 · Umbuchung → Gemeinschaftskonto${euroText(-300)}`);
+    expect(received).toHaveTextContent(`Lena Brandt14.03.2025 · Umbuchung+${euroText(50)}`);
     // Neither is income: no green for the money that came in.
     expect(within(received!).getByText(euroText(50)).parentElement).toHaveClass("text-slate-100");
     expect(accounts).toHaveLength(1);

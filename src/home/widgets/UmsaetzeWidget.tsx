@@ -5,6 +5,7 @@ import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
 import { numberOption, useRecentTransactions } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
+import { formatDate } from "../../lib/format";
 
 /** The newest bookings: who, when, how much. */
 export function UmsaetzeWidget({ config }: WidgetProps) {
@@ -35,7 +36,7 @@ export function UmsaetzeWidget({ config }: WidgetProps) {
                     {who}
                   </p>
                   <p className="truncate text-xs text-slate-400">
-                    <span className="tabular-nums">{transaction.date}</span>
+                    <span className="tabular-nums">{formatDate(transaction.date)}</span>
                     {transfer ? ` · ${transfer}` : null}
                   </p>
                 </div>

@@ -7,7 +7,7 @@ export function BankLoginWarning({ bank }: { bank: BankEntry }) {
   const loginUrl = safeExternalUrl(bank.login_url);
   return (
     <div role="note" className="rounded-lg border border-warning/50 bg-warning/10 p-3 text-sm text-slate-200">
-      <p className="font-semibold text-warning">⚠ Deine Bank-Zugangsdaten — nicht dein Velunda-Login</p>
+      <p className="font-semibold text-warning">⚠ Deine Bank-Zugangsdaten — nicht deine Velunda-Anmeldung</p>
       <p className="mt-1 break-words">
         Hier kommen die Daten rein, mit denen du dich am <strong>Browser</strong> ins Online-Banking deiner
         Bank einloggst

@@ -453,9 +453,11 @@ describe("setup bank texts", () => {
     ["", null],
     ["stale_state", "Verbindung in unklarem Zustand. Klicke erneut — wir starten frisch."],
     ["sca_required", "TAN-Bestätigung in deiner Banking-App nötig."],
-    ["teapot", "teapot"],
+    // An unknown code is never shown as it is; a sentence from the bank is.
+    ["teapot", "Die Bank hat die Anfrage abgelehnt. Bitte später erneut versuchen."],
+    ["Die Bank ist gerade im Wartungsmodus.", "Die Bank ist gerade im Wartungsmodus."],
     // A code is looked up as the table's own key, never along its prototype.
-    ["constructor", "constructor"],
+    ["constructor", "Die Bank hat die Anfrage abgelehnt. Bitte später erneut versuchen."],
   ])("%j reads %j", (code, text) => {
     expect(bankErrorText(code, "setup")).toBe(text);
   });

@@ -98,5 +98,5 @@ export function CheckActions({
 }
 
 export function EncryptionNote() {
-  return <p className="text-xs text-slate-400">Zugangsdaten Fernet-verschlüsselt in der DB.</p>;
+  return <p className="text-xs text-slate-400">Zugangsdaten werden verschlüsselt gespeichert.</p>;
 }

@@ -197,7 +197,7 @@ describe("SetupGoalStep: templates", () => {
   it("adds an empty row with target 0 that holds back Weiter until it is named", async () => {
     goalService([aGoalNode({ id: 10, name: "Boot", total_target: null })]);
     const { user } = await openStep();
-    expect(screen.getByLabelText("Zielsumme (€) von Posten 1")).toHaveValue("0.00");
+    expect(screen.getByLabelText("Zielsumme (€) von Posten 1")).toHaveValue("0,00");
     await user.click(screen.getByRole("button", { name: "+ Posten" }));
     expect(screen.getByLabelText("Zielsumme (€) von Posten 2")).toHaveValue("0");
     expect(weiter()).toBeDisabled();

@@ -123,7 +123,7 @@ export function SetupGoalStep({
             Großes Ziel
           </h2>
           <p className="text-sm text-slate-400">
-            Wähle ein Template — du kannst es in <em>Ziel</em> jederzeit anpassen.
+            Wähle eine Vorlage — du kannst sie in <em>Ziel</em> jederzeit anpassen.
           </p>
         </div>
 

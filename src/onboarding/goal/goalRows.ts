@@ -1,7 +1,8 @@
 import type { GoalNode } from "../../api";
-import { amountOf, amountProblem, NO_CENTS, sumOf, typedCents, type Cents } from "../../lib/money";
+import { amountOf, amountProblem, centsOf, NO_CENTS, sumOf, typedCents, type Cents } from "../../lib/money";
 import type { GoalDraftRow } from "../wizard/setupDraft";
 import type { GoalTemplate } from "./goalTemplates";
+import { amountInput } from "../../lib/format";
 
 /** One sub-goal as the step edits it; `key` only tells rows apart on screen. */
 export interface GoalRow {
@@ -65,7 +66,7 @@ function rowFromGoal(goal: GoalNode): GoalRow {
     key: nextKey(),
     id: goal.id,
     name: goal.name,
-    target_amount: target === null || target === undefined ? "0.00" : String(target),
+    target_amount: amountInput(centsOf(target)),
   };
 }
 

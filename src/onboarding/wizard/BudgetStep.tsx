@@ -5,8 +5,7 @@ import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { BackButton } from "./BackButton";
 import { StepCard } from "./StepCard";
 import type { SetupWizardState } from "./useSetupWizard";
-
-const grouped = new Intl.NumberFormat("de-DE");
+import { formatNumber } from "../../lib/format";
 
 /** A standard budget by net income, or one built by hand in the manager. */
 export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
@@ -53,7 +52,7 @@ export function BudgetStep({ wizard }: { wizard: SetupWizardState }) {
                 chosen === income ? "border-accent bg-accent/15" : "border-slate-700"
               }`}
             >
-              <span className="text-lg font-semibold text-slate-50">{grouped.format(income)} €</span>
+              <span className="text-lg font-semibold text-slate-50">{formatNumber(income)} €</span>
               <span className="text-xs text-slate-400">netto / Monat</span>
             </button>
           ))}

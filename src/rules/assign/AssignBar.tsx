@@ -25,7 +25,7 @@ export function AssignBar({ choices, categoryId, onCategory, pickedCount, making
           </label>
           <Link
             to="/budget#verwalten"
-            title="Neuen Budgetposten in /Budget → Verwalten anlegen"
+            title="Neuen Budgetposten im Budget unter „Verwalten“ anlegen"
             className="text-accent hover:underline focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
           >
             + Neuer Posten

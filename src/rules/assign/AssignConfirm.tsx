@@ -4,6 +4,7 @@ import { ErrorNotice } from "../../ui/ErrorNotice";
 import { ApplyNowChoice } from "../ApplyNowChoice";
 import { catchText, describeRule } from "../ruleTexts";
 import { transactionTitle } from "./transactionTexts";
+import { countText } from "../../lib/format";
 
 export interface AssignConfirmProps {
   open: boolean;
@@ -48,8 +49,8 @@ export function AssignConfirm({
       message={
         <>
           <p>
-            Aus {picked.length} Buchungen wird eine Regel gebaut, die ähnliche Buchungen automatisch in{" "}
-            <strong className="text-slate-100">{categoryName}</strong> einsortiert.
+            Aus {countText(picked.length, "Buchung", "Buchungen")} wird eine Regel gebaut, die ähnliche
+            Buchungen automatisch in <strong className="text-slate-100">{categoryName}</strong> einsortiert.
           </p>
           <ul className="mt-2 space-y-0.5 text-xs text-slate-400">
             {picked.slice(0, LISTED).map((transaction) => (

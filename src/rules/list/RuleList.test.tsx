@@ -103,7 +103,7 @@ describe("RuleList: changes", () => {
   it("leaves the list as it was when switching fails", async () => {
     const { service, user } = await openRules({ failing: { update: 500 } });
     await user.click(within(await entry("REWE")).getByRole("switch"));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 500");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     expect(within(await entry("REWE")).getByRole("switch")).toBeChecked();
     expect(service.listReads()).toBe(1);
   });
@@ -170,7 +170,7 @@ describe("RuleList: changes", () => {
       "Die Regel wird endgültig entfernt. Bestehende Klassifizierungen bleiben.",
     );
     await user.click(within(dialog).getByRole("button", { name: "Löschen" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 503");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     expect(screen.getByRole("dialog", { name: "Regel löschen?" })).toBeInTheDocument();
     expect(within(dialog).getByRole("button", { name: "Löschen" })).toBeEnabled();
 

@@ -46,6 +46,8 @@ const CONFIRM = {
 /** "+ Regel", then every rule in the service's order: switch, edit, flag as wrong, delete, details. */
 export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }: RuleListProps) {
   const [pending, setPending] = useState<Pending | null>(null);
+  // A failed confirmation is told inside its dialog, which stays open.
+  const [dialogError, setDialogError] = useState<string | null>(null);
   // The rule being edited, or "new" while "+ Regel" is open; one form at a time.
   const [editing, setEditing] = useState<number | "new" | null>(null);
 
@@ -60,12 +62,13 @@ export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }:
   });
 
   const confirming = useSingleFlight(async ({ kind, rule }: Pending) => {
+    setDialogError(null);
     try {
       if (kind === "flag") await api.rules.flagWrong({ ruleId: rule.id }, { reason: null });
       else if (kind === "enable") await api.rules.update({ ruleId: rule.id }, { enabled: true });
       else await api.rules.remove({ ruleId: rule.id });
     } catch (failure) {
-      setErr(ruleErrorText(failure));
+      setDialogError(ruleErrorText(failure));
       return;
     }
     setFlash(CONFIRM[kind].done);
@@ -76,6 +79,7 @@ export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }:
   const { run: switchRule } = switching;
   const onAction = useCallback(
     (action: RuleAction, rule: ClassificationRule) => {
+      setDialogError(null);
       // A rule flagged as wrong is switched on only after a question.
       if (action === "switch" && rule.flagged && !rule.enabled) setPending({ kind: "enable", rule });
       else if (action === "switch") void switchRule(rule);
@@ -121,6 +125,7 @@ export function RuleList({ rules, groups, onCreated, reload, setErr, setFlash }:
         tone={pending?.kind === "enable" ? "primary" : "danger"}
         confirmLabel={texts?.label}
         busy={confirming.busy}
+        error={dialogError}
         message={
           pending && texts ? (
             <>

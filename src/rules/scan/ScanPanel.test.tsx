@@ -57,7 +57,7 @@ describe("ScanPanel: consent", () => {
 
     const consent = await screen.findByRole("region", { name: "KI-Funktionen sind aus" });
     expect(consent).toHaveTextContent(
-      "Der Auto-Scan schaut sich deine Buchungen der letzten 30 Tage an und schlägt sinnvolle Klassifizierungsregeln vor. Dafür werden Counterparty + Verwendungszweck",
+      "Der Auto-Scan schaut sich deine Buchungen der letzten 30 Tage an und schlägt sinnvolle Klassifizierungsregeln vor. Dafür werden Empfänger / Auftraggeber und Verwendungszweck",
     );
     expect(screen.queryByRole("button", { name: "Auto-Scan starten" })).toBeNull();
     const enable = within(consent).getByRole("button", { name: "KI aktivieren" });
@@ -204,7 +204,7 @@ describe("ScanPanel: deciding", () => {
         name: "Übernehmen",
       }),
     );
-    expect(await screen.findByRole("alert")).toHaveTextContent("Fehler 500");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Der Server hat gerade ein Problem.");
     expect(proposal("NETFLIX")).toBeInTheDocument();
   });
 

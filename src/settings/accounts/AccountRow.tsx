@@ -32,7 +32,7 @@ export function AccountRow({ account, connection, bank, umbrellaGoal, onChanged 
   return (
     <article
       aria-label={`Konto ${account.name}`}
-      className="grid gap-3 rounded-xl border border-line bg-slate-900 p-4"
+      className="grid grid-cols-1 gap-3 rounded-xl border border-line bg-slate-900 p-4"
     >
       <header className="flex items-start gap-3">
         {bank ? <BankAvatar bank={bank} size="sm" /> : null}

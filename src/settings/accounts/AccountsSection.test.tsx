@@ -263,6 +263,37 @@ describe("AccountsSection: deleting an account", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
+  it("deletes nothing on Enter pressed in a row: each question starts on „Abbrechen“ and gives the focus back", async () => {
+    const log = requestLog();
+    server.use(
+      http.delete("*/api/accounts/:id", async ({ request }) => {
+        await log.record(request);
+        return hasData();
+      }),
+    );
+    const { user } = renderSection();
+    const button = screen.getByRole("button", { name: "Konto Gemeinschaftskonto löschen" });
+    button.focus();
+    await user.keyboard("{Enter}{Enter}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(button).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(
+      within(screen.getByRole("dialog", { name: "Konto löschen?" })).getByRole("button", {
+        name: "Abbrechen",
+      }),
+    ).toHaveFocus();
+    expect(log.sent).toEqual([]);
+
+    // Past the first question on purpose, the second one still starts on „Abbrechen“.
+    await user.keyboard("{Tab}{Enter}");
+    const second = await screen.findByRole("dialog", { name: "Konto hat noch Daten" });
+    expect(within(second).getByRole("button", { name: "Abbrechen" })).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(log.paths("DELETE")).toEqual(["/api/accounts/1"]);
+  });
+
   it("removes an empty account at once, without the connection line when it has none", async () => {
     server.use(http.delete("*/api/accounts/:id", () => new HttpResponse(null, { status: 204 })));
     const { user, onChanged } = renderSection();

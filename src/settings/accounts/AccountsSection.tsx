@@ -45,7 +45,7 @@ function AccountsList({
 
   return (
     <SettingsCard title="Konten & Banken" anchor="konten" tour="konten-banken">
-      <div className="grid gap-4">
+      <div className="grid grid-cols-1 gap-4">
         <p className="text-sm text-slate-400">
           Konten sammeln deine Buchungen. Verbindest du eine Bank, holt Velunda deine Umsätze automatisch.
         </p>

@@ -215,3 +215,22 @@ describe("AddAccountArea: a curated bank", () => {
     expect(dialog).toHaveTextContent('"supported_bank_ids": [');
   });
 });
+
+describe("AddAccountArea: the focus", () => {
+  it("starts each new view at its heading and comes back to the button that opened it", async () => {
+    const { user } = renderArea();
+    await user.click(screen.getByRole("button", { name: "+ Konto" }));
+    expect(screen.getByRole("heading", { name: "Konto anlegen" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "Abbrechen" }));
+    expect(screen.getByRole("button", { name: "+ Konto" })).toHaveFocus();
+
+    await user.click(screen.getByRole("button", { name: "+ Bank verbinden" }));
+    expect(screen.getByRole("heading", { name: "Bank verbinden" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: /DKB/ }));
+    expect(screen.getByRole("heading", { name: "DKB verbinden" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "← Andere Bank" }));
+    expect(screen.getByRole("heading", { name: "Bank verbinden" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "Abbrechen" }));
+    expect(screen.getByRole("button", { name: "+ Bank verbinden" })).toHaveFocus();
+  });
+});

@@ -1,8 +1,9 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { BankEntry } from "../../api";
 import { BankSearchPicker } from "../../banking";
 import { FeedbackDialog, type FeedbackPrefill } from "../../shell/feedback/FeedbackDialog";
 import { Button } from "../../ui/Button";
+import { useViewFocus } from "../../ui/useViewFocus";
 import { CuratedBankForm } from "./CuratedBankForm";
 import { ManualAccountForm, NO_TEXTS, type ManualAccountTexts } from "./ManualAccountForm";
 
@@ -32,6 +33,22 @@ export function AddAccountArea({ supportedBanks, onChanged }: AddAccountAreaProp
   const [texts, setTexts] = useState<ManualAccountTexts>(NO_TEXTS);
   const [picked, setPicked] = useState<BankEntry | null>(null);
   const [reporting, setReporting] = useState(false);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const openers = useRef<Partial<Record<Mode, HTMLButtonElement | null>>>({});
+
+  // A new view starts at its heading; back at the two buttons, at the one that opened the view left.
+  const view = mode === "bank" && picked ? `bank:${picked.id}` : mode;
+  useViewFocus(view, (left) =>
+    mode === "none" ? openers.current[left.startsWith("bank") ? "bank" : "konto"] : heading.current,
+  );
+  const title =
+    mode === "konto"
+      ? "Konto anlegen"
+      : mode === "bank"
+        ? picked
+          ? `${picked.label} verbinden`
+          : "Bank verbinden"
+        : null;
 
   const finished = () => {
     setMode("none");
@@ -88,10 +105,22 @@ export function AddAccountArea({ supportedBanks, onChanged }: AddAccountAreaProp
   } else {
     content = (
       <div className="flex flex-wrap gap-2">
-        <Button variant="outline" onClick={() => setMode("konto")}>
+        <Button
+          ref={(button) => {
+            openers.current.konto = button;
+          }}
+          variant="outline"
+          onClick={() => setMode("konto")}
+        >
           + Konto
         </Button>
-        <Button variant="outline" onClick={() => setMode("bank")}>
+        <Button
+          ref={(button) => {
+            openers.current.bank = button;
+          }}
+          variant="outline"
+          onClick={() => setMode("bank")}
+        >
           + Bank verbinden
         </Button>
       </div>
@@ -100,6 +129,11 @@ export function AddAccountArea({ supportedBanks, onChanged }: AddAccountAreaProp
 
   return (
     <div id="neues-konto" className="scroll-mt-20 rounded-xl border border-dashed border-line p-4">
+      {title ? (
+        <h3 ref={heading} tabIndex={-1} className="mb-3 font-semibold text-slate-100 outline-none">
+          {title}
+        </h3>
+      ) : null}
       {content}
       <FeedbackDialog
         open={reporting}

@@ -104,7 +104,9 @@ export function CuratedBankForm({ bank, onBack, onCancel, onCreated }: CuratedBa
               Verbindung mit <strong>{bank.label}</strong>
               {named ? ` (${displayName})` : ""} anlegen.
             </p>
-            <p className="mt-1">Zugangsdaten Fernet-verschlüsselt. Jederzeit testen oder entfernen.</p>
+            <p className="mt-1">
+              Zugangsdaten werden verschlüsselt gespeichert. Jederzeit testen oder entfernen.
+            </p>
           </>
         }
         onConfirm={() => void create.run()}

@@ -1,5 +1,6 @@
-import { useId } from "react";
-import { api, type GoalNode } from "../../api";
+import { useId, useState } from "react";
+import { api, errorText, type GoalNode } from "../../api";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 
 export interface GoalSwitchProps {
@@ -13,13 +14,15 @@ export function GoalSwitch({ accountId, umbrellaGoal, onChanged }: GoalSwitchPro
   const titleId = useId();
   const hintId = useId();
   const linked = umbrellaGoal.linked_account_ids.includes(accountId);
+  const [error, setError] = useState<string | null>(null);
   const toggle = useSingleFlight(async () => {
+    setError(null);
     try {
       if (linked) await api.goals.unlinkAccount({ goalId: umbrellaGoal.id, accountId });
       else await api.goals.linkAccount({ goalId: umbrellaGoal.id }, { account_id: accountId });
-    } catch {
-      // The box keeps showing the stored state; nothing was changed.
-      return;
+    } catch (failure) {
+      // The box keeps showing the stored state and says why nothing changed.
+      return setError(errorText(failure));
     }
     onChanged();
   });
@@ -47,6 +50,7 @@ export function GoalSwitch({ accountId, umbrellaGoal, onChanged }: GoalSwitchPro
         <span id={hintId} className="block text-xs text-slate-400">
           Saldo rechnet auf den Großziel-Fortschritt an.
         </span>
+        <ErrorNotice error={error} look="field" />
       </span>
     </label>
   );

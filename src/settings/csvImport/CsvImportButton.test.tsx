@@ -139,7 +139,7 @@ describe("CsvImportButton", () => {
     expect(onCommitted).not.toHaveBeenCalled();
   });
 
-  it("keeps the preview open with the commit's failure behind it", async () => {
+  it("keeps the preview open with the commit's failure inside it", async () => {
     answerUpload(() => HttpResponse.json(anImportRun()));
     server.use(http.post("*/api/import-runs/:id/commit", serverError));
     const { user, choose, onCommitted } = renderButton();
@@ -147,15 +147,19 @@ describe("CsvImportButton", () => {
     await user.click(
       within(await screen.findByRole("dialog")).getByRole("button", { name: "36 übernehmen" }),
     );
-    expect(await screen.findByText("Übernahme-Fehler 500.")).toBeInTheDocument();
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    const dialog = screen.getByRole("dialog");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(
+      "Übernahme fehlgeschlagen: Da ging etwas schief.",
+    );
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
     expect(onCommitted).not.toHaveBeenCalled();
   });
 
   it.each([
-    [422, "CSV konnte nicht gelesen werden — Format passt nicht zu unseren Parsern. Zeile 4: Datum fehlt."],
-    [413, "Datei zu groß."],
-    [503, "Upload-Fehler 503."],
+    [422, "CSV konnte nicht gelesen werden — das Format dieser Datei ist unbekannt. Zeile 4: Datum fehlt."],
+    // The service's own words, which name the limit.
+    [413, "Zeile 4: Datum fehlt."],
+    [503, "Zeile 4: Datum fehlt."],
   ])("explains a refused upload with status %i", async (status, text) => {
     answerUpload(() =>
       HttpResponse.json({ detail: { error: "csv", message: "Zeile 4: Datum fehlt." } }, { status }),

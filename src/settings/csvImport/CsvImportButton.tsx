@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { api, uploadCsv, type ImportRun } from "../../api";
+import { api, errorText, uploadCsv, type ImportRun } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
@@ -51,7 +51,7 @@ export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps
       if (balance) {
         await api.accounts
           .takeBalance({ accountId }, balance)
-          .catch(() => setError("Der Kontostand konnte nicht übernommen werden."));
+          .catch((failure: unknown) => setError(`Kontostand nicht übernommen: ${errorText(failure)}`));
       }
       setPending(null);
       onCommitted();

@@ -67,8 +67,8 @@ export function CsvPreviewDialog({
             </p>
             {counts.duplicates > 0 ? (
               <p>
-                <span className="font-semibold text-warning">{counts.duplicates}</span> Duplikate (werden
-                übersprungen)
+                <span className="font-semibold text-warning">{counts.duplicates}</span>{" "}
+                {counts.duplicates === 1 ? "Duplikat (wird übersprungen)" : "Duplikate (werden übersprungen)"}
               </p>
             ) : null}
             {counts.autoClassified > 0 ? (

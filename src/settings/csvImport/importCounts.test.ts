@@ -38,23 +38,35 @@ describe("failure texts", () => {
   it.each([
     [
       api(422),
-      "CSV konnte nicht gelesen werden — Format passt nicht zu unseren Parsern. Zeile 3: kein Datum",
+      "CSV konnte nicht gelesen werden — das Format dieser Datei ist unbekannt. Zeile 3: kein Datum",
+    ],
+    [new ApiError(422, {}), "CSV konnte nicht gelesen werden — das Format dieser Datei ist unbekannt."],
+    [
+      new ApiError(422, { detail: [{ loc: ["file"], msg: "Die Datei fehlt.", type: "missing" }] }),
+      "CSV konnte nicht gelesen werden — das Format dieser Datei ist unbekannt. Die Datei fehlt.",
     ],
     [
-      new ApiError(422, { detail: [{ loc: ["file"], msg: "missing" }] }),
-      "CSV konnte nicht gelesen werden — Format passt nicht zu unseren Parsern.",
+      new ApiError(413, {
+        detail: { error: "too_large", message: "Die Datei ist zu groß (höchstens 2 MB)." },
+      }),
+      "Die Datei ist zu groß (höchstens 2 MB).",
     ],
-    [api(413), "Datei zu groß."],
-    [api(500), "Upload-Fehler 500."],
-    [new TypeError("Failed to fetch"), "Upload fehlgeschlagen."],
+    [new ApiError(413, null), "Die Datei ist zu groß."],
+    [api(500), "Zeile 3: kein Datum"],
+    [new ApiError(502, null), "Der Server hat gerade ein Problem."],
+    [new TypeError("Failed to fetch"), "Keine Verbindung zum Server — bitte später erneut."],
     [new SyntaxError("Unexpected token <"), "Upload fehlgeschlagen."],
   ])("upload failure %#", (failure, text) => {
     expect(uploadErrorText(failure)).toBe(text);
   });
 
   it.each([
-    [api(409), "Übernahme-Fehler 409."],
-    [new TypeError("Failed to fetch"), "Übernahme fehlgeschlagen."],
+    [api(409), "Übernahme fehlgeschlagen: Zeile 3: kein Datum"],
+    [
+      new TypeError("Failed to fetch"),
+      "Übernahme fehlgeschlagen: Keine Verbindung zum Server — bitte später erneut.",
+    ],
+    [new SyntaxError("Unexpected token <"), "Übernahme fehlgeschlagen."],
   ])("commit failure %#", (failure, text) => {
     expect(commitErrorText(failure)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { ApiError, type ImportRun } from "../../api";
+import { ApiError, errorText, isConnectionFailure, type ImportRun } from "../../api";
 
 export interface ImportCounts {
   rows: number;
@@ -17,16 +17,20 @@ export function importCounts(run: ImportRun): ImportCounts {
 }
 
 export function uploadErrorText(failure: unknown): string {
+  if (isConnectionFailure(failure)) return errorText(failure);
   if (!(failure instanceof ApiError)) return "Upload fehlgeschlagen.";
   if (failure.status === 422) {
-    const text = "CSV konnte nicht gelesen werden — Format passt nicht zu unseren Parsern.";
+    const text = "CSV konnte nicht gelesen werden — das Format dieser Datei ist unbekannt.";
     // The service names the line it stumbled over: that tells the user what to fix in the file.
     return failure.code === "unknown" ? text : `${text} ${failure.userMessage}`;
   }
-  if (failure.status === 413) return "Datei zu groß.";
-  return `Upload-Fehler ${failure.status}.`;
+  // The service's own text names the limit.
+  if (failure.status === 413 && failure.code === "unknown") return "Die Datei ist zu groß.";
+  return errorText(failure);
 }
 
 export function commitErrorText(failure: unknown): string {
-  return failure instanceof ApiError ? `Übernahme-Fehler ${failure.status}.` : "Übernahme fehlgeschlagen.";
+  if (failure instanceof ApiError || isConnectionFailure(failure))
+    return `Übernahme fehlgeschlagen: ${errorText(failure)}`;
+  return "Übernahme fehlgeschlagen.";
 }

@@ -5,14 +5,12 @@ import type {
   ImportPreview,
   ImportSkippedLine,
 } from "../../api";
-import { formatDate, formatEuro } from "../../lib/format";
+import { countText, formatDate, formatEuro } from "../../lib/format";
 import { centsOf } from "../../lib/money";
 
 // The preview's sentences, in German.
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
-
-export const bookingsText = (count: number) => plural(count, "Buchung", "Buchungen");
+export const bookingsText = (count: number) => countText(count, "Buchung", "Buchungen");
 
 /** "Kontostand laut Datei am 09.12.2025: 4.093,32 €" */
 export function balanceText(balance: FileBalance): string {
@@ -75,5 +73,5 @@ export function columnLabel(column: ImportColumn, index: number): string {
 export function takenOverText(result: ImportCommitResult): string {
   const taken = `✓ ${bookingsText(result.inserted)} übernommen`;
   if (result.duplicates === 0) return `${taken}.`;
-  return `${taken}, ${plural(result.duplicates, "Duplikat", "Duplikate")} übersprungen.`;
+  return `${taken}, ${countText(result.duplicates, "Duplikat", "Duplikate")} übersprungen.`;
 }

@@ -8,8 +8,8 @@ const server = serveApi();
 
 describe("FeedbackSection", () => {
   it.each([
-    ["⚠ Bug / Problem", "Problem melden", "problem"],
-    ["✨ Feature-Wunsch", "Feature wünschen", "feature"],
+    ["⚠ Fehler / Problem", "Problem melden", "problem"],
+    ["✨ Funktionswunsch", "Funktion wünschen", "feature"],
     ["💬 Allgemeines Feedback", "Feedback geben", "other"],
   ])("„%s“ opens the dialog as „%s“ and sends the settings page along", async (button, title, type) => {
     const log = requestLog();

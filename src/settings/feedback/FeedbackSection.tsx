@@ -5,11 +5,11 @@ import { SettingsCard } from "../SettingsCard";
 
 const KINDS: readonly { label: string; prefill: FeedbackPrefill }[] = [
   {
-    label: "⚠ Bug / Problem",
+    label: "⚠ Fehler / Problem",
     prefill: { type: "problem", category: "allgemein", context: { page: "/einstellungen" } },
   },
   {
-    label: "✨ Feature-Wunsch",
+    label: "✨ Funktionswunsch",
     prefill: { type: "feature", category: "allgemein", context: { page: "/einstellungen" } },
   },
   {
@@ -23,8 +23,8 @@ export function FeedbackSection() {
   return (
     <SettingsCard title="Feedback & Wünsche" anchor="feedback" tour="feedback">
       <p className="text-sm text-slate-400">
-        Bug gefunden? Idee für ein neues Feature? Funktioniert irgendwas anders als gedacht? Schreib uns kurz
-        — du landest direkt bei den Admins.
+        Fehler gefunden? Idee für eine neue Funktion? Funktioniert irgendwas anders als gedacht? Schreib uns
+        kurz — deine Nachricht geht direkt an das Velunda-Team.
       </p>
       <div className="mt-3 flex flex-wrap gap-2">
         {KINDS.map((kind) => (

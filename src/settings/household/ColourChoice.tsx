@@ -1,5 +1,19 @@
 import { MEMBER_COLOURS } from "../../../contract/memberColours";
 
+/** What a screen reader says for each colour of the palette. */
+const COLOUR_NAMES: Readonly<Record<string, string>> = {
+  "#3b82f6": "Blau",
+  "#f59e0b": "Bernstein",
+  "#10b981": "Smaragdgrün",
+  "#ec4899": "Pink",
+  "#8b5cf6": "Violett",
+  "#ef4444": "Rot",
+  "#06b6d4": "Türkis",
+  "#84cc16": "Hellgrün",
+  "#f97316": "Orange",
+  "#a855f7": "Lila",
+};
+
 export interface ColourChoiceProps {
   /** Names the group for screen readers ("Farbe von Lena"). */
   label: string;
@@ -19,7 +33,7 @@ export function ColourChoice({ label, chosen, size = "md", onChoose }: ColourCho
           <button
             key={colour}
             type="button"
-            aria-label={colour}
+            aria-label={COLOUR_NAMES[colour] ?? "Farbe"}
             aria-pressed={isChosen}
             onClick={() => onChoose(colour)}
             style={{ backgroundColor: colour }}

@@ -1,5 +1,6 @@
 import type { FormEvent } from "react";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { SavedNote } from "../SavedNote";
 import { SettingsCard } from "../SettingsCard";
 import { TextField } from "../TextField";
@@ -14,6 +15,8 @@ export interface HouseholdSectionProps {
   onGoalChange: (goal: string) => void;
   lastSaved: Date | null;
   saving: boolean;
+  /** Why the last save was refused. */
+  error: string | null;
   onSave: () => void;
 }
 
@@ -25,6 +28,7 @@ export function HouseholdSection({
   onGoalChange,
   lastSaved,
   saving,
+  error,
   onSave,
 }: HouseholdSectionProps) {
   const onSubmit = (event: FormEvent) => {
@@ -47,6 +51,7 @@ export function HouseholdSection({
           </Button>
           <SavedNote at={lastSaved} />
         </div>
+        <ErrorNotice error={error} look="line" />
       </form>
       <div className="mt-4 border-t border-line pt-3">
         <LeaveHousehold householdName={storedName} />

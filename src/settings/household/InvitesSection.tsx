@@ -1,8 +1,9 @@
 import { useState } from "react";
-import { api, type Invite } from "../../api";
+import { api, errorText, type Invite } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { copyToClipboard } from "../../platform/dialogs";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { FIELD_CLASS } from "../../ui/fieldClasses";
 import { SettingsCard } from "../SettingsCard";
 import { inviteLink, validityText } from "./inviteLink";
@@ -18,13 +19,18 @@ const INVITE_USES = 5;
 type CopyResult = { inviteId: number; copied: boolean };
 
 export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
-  // A failed change shows the invitations as they were; there is nothing to retype.
-  const create = useSingleFlight(() =>
-    api.household.createInvite({ uses_remaining: INVITE_USES }).then(onChanged, () => undefined),
-  );
-  const revoke = useSingleFlight((inviteId: number) =>
-    api.household.revokeInvite({ inviteId }).then(onChanged, () => undefined),
-  );
+  const [error, setError] = useState<string | null>(null);
+  // A failed change shows the invitations as they were, and why; there is nothing to retype.
+  const reported = (change: Promise<unknown>) =>
+    change.then(
+      () => {
+        setError(null);
+        onChanged();
+      },
+      (failure: unknown) => setError(errorText(failure)),
+    );
+  const create = useSingleFlight(() => reported(api.household.createInvite({ uses_remaining: INVITE_USES })));
+  const revoke = useSingleFlight((inviteId: number) => reported(api.household.revokeInvite({ inviteId })));
   const [copy, setCopy] = useState<CopyResult | null>(null);
   const copyLink = (invite: Invite) =>
     copyToClipboard(inviteLink(invite.token)).then(
@@ -60,6 +66,7 @@ export function InvitesSection({ invites, onChanged }: InvitesSectionProps) {
           ))}
         </ul>
       )}
+      <ErrorNotice error={error} look="line" className="mt-3" />
     </SettingsCard>
   );
 }

@@ -28,6 +28,7 @@ function renderSection(answer: () => Response = () => new HttpResponse(null, { s
       onGoalChange={noop}
       lastSaved={null}
       saving={false}
+      error={null}
       onSave={noop}
     />,
   );

@@ -1,12 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { askYesNo } from "../../platform/dialogs";
 import { aHousehold, aMember, allAnswered, renderScreen, requestLog, serveApi } from "../../testing";
-import { MEMBER_COLOURS } from "../../../contract/memberColours";
+import { UNSAFE_NAME_MESSAGE } from "../../../contract/values";
 import { MembersSection } from "./MembersSection";
-
-vi.mock("../../platform/dialogs", () => ({ askYesNo: vi.fn() }));
 
 const server = serveApi();
 const lena = aMember({ display_name: "Lena", color: "#3b82f6" });
@@ -41,8 +38,19 @@ describe("MembersSection", () => {
     expect(screen.queryByRole("textbox", { name: "Name von Opa" })).not.toBeInTheDocument();
     const palette = screen.getByRole("group", { name: "Farbe von Jonas" });
     const colours = within(palette).getAllByRole("button");
-    expect(colours.map((button) => button.getAttribute("aria-label"))).toEqual([...MEMBER_COLOURS]);
-    expect(within(palette).getByRole("button", { pressed: true })).toHaveAccessibleName("#f59e0b");
+    expect(colours.map((button) => button.getAttribute("aria-label"))).toEqual([
+      "Blau",
+      "Bernstein",
+      "Smaragdgrün",
+      "Pink",
+      "Violett",
+      "Rot",
+      "Türkis",
+      "Hellgrün",
+      "Orange",
+      "Lila",
+    ]);
+    expect(within(palette).getByRole("button", { pressed: true })).toHaveAccessibleName("Bernstein");
   });
 
   it("renames on leaving the field, as typed, and sends nothing when unchanged", async () => {
@@ -61,8 +69,8 @@ describe("MembersSection", () => {
   it("recolours, also to the current colour", async () => {
     const { user, log, onChanged } = renderMembers();
     const palette = screen.getByRole("group", { name: "Farbe von Lena" });
-    await user.click(within(palette).getByRole("button", { name: "#3b82f6" }));
-    await user.click(within(palette).getByRole("button", { name: "#ec4899" }));
+    await user.click(within(palette).getByRole("button", { name: "Blau" }));
+    await user.click(within(palette).getByRole("button", { name: "Pink" }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
     expect(log.sent.map((request) => request.body)).toEqual([{ color: "#3b82f6" }, { color: "#ec4899" }]);
   });
@@ -71,7 +79,9 @@ describe("MembersSection", () => {
     const { user, log } = renderMembers();
     await user.type(nameOf("Jonas"), "ina");
     await user.click(
-      within(screen.getByRole("group", { name: "Farbe von Jonas" })).getByRole("button", { name: "#10b981" }),
+      within(screen.getByRole("group", { name: "Farbe von Jonas" })).getByRole("button", {
+        name: "Smaragdgrün",
+      }),
     );
     await waitFor(() => expect(log.sent).toHaveLength(2));
     expect(log.sent.map((request) => request.body)).toEqual([
@@ -81,13 +91,17 @@ describe("MembersSection", () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])("removes only after a yes to „… entfernen?“ (answer %s)", async (yes, sent) => {
-    vi.mocked(askYesNo).mockReturnValue(yes);
+    ["Entfernen", 1],
+    ["Abbrechen", 0],
+  ])("removes only after „Entfernen“ in the question „… entfernen?“ (pressed: %s)", async (answer, sent) => {
     const { user, log } = renderMembers();
-    await user.click(screen.getByRole("button", { name: "Jonas entfernen" }));
-    expect(askYesNo).toHaveBeenCalledWith("Jonas entfernen?");
+    const button = screen.getByRole("button", { name: "Jonas entfernen" });
+    await user.click(button);
+    const question = screen.getByRole("dialog", { name: "Mitglied entfernen" });
+    expect(question).toHaveTextContent("Jonas entfernen?");
+    // A question that deletes starts on „Abbrechen“.
+    expect(within(question).getByRole("button", { name: "Abbrechen" })).toHaveFocus();
+    await user.click(within(question).getByRole("button", { name: answer }));
     await allAnswered(server);
     expect(log.sent).toHaveLength(sent);
     if (sent)
@@ -96,6 +110,7 @@ describe("MembersSection", () => {
         path: `/api/household/members/${jonas.id}`,
         body: null,
       });
+    else expect(button).toHaveFocus();
   });
 
   it("adds a member with the trimmed name and chosen colour; the row keeps what was typed when cancelled", async () => {
@@ -106,7 +121,7 @@ describe("MembersSection", () => {
     await user.type(name, "Mia");
     await user.click(
       within(screen.getByRole("group", { name: "Farbe des neuen Mitglieds" })).getByRole("button", {
-        name: "#84cc16",
+        name: "Hellgrün",
       }),
     );
     await user.click(screen.getByRole("button", { name: "Abbrechen" }));
@@ -135,5 +150,19 @@ describe("MembersSection", () => {
     await allAnswered(server);
     expect(onChanged).not.toHaveBeenCalled();
     expect(nameOf("Jonas")).toHaveValue("Jonasas");
+  });
+
+  it("says in the service's words why a name was refused", async () => {
+    const { user, onChanged } = renderMembers();
+    const problem = { loc: ["body", "display_name"], msg: UNSAFE_NAME_MESSAGE, type: "custom" };
+    server.use(
+      http.patch("/api/household/members/:id", () =>
+        HttpResponse.json({ detail: [problem] }, { status: 422 }),
+      ),
+    );
+    await user.type(nameOf("Jonas"), "x");
+    await user.tab();
+    expect(await screen.findByRole("alert")).toHaveTextContent(UNSAFE_NAME_MESSAGE);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { api, type Household, type Member, type MemberPatch, type NewMember } from "../../api";
-import { askYesNo } from "../../platform/dialogs";
+import { api, errorText, type Household, type Member, type MemberPatch, type NewMember } from "../../api";
+import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { Button } from "../../ui/Button";
+import { ErrorNotice } from "../../ui/ErrorNotice";
 import { SettingsCard } from "../SettingsCard";
 import { MemberAddRow } from "./MemberAddRow";
 import { MEMBER_COLOURS } from "../../../contract/memberColours";
@@ -12,11 +13,19 @@ export interface MembersSectionProps {
   onChanged: () => void;
 }
 
-// A failed change shows no message and keeps the last loaded members on screen.
-const quietly = (change: Promise<unknown>, then: () => void) => change.then(then, () => undefined);
-
 export function MembersSection({ household: active, onChanged }: MembersSectionProps) {
   const [adding, setAdding] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [removing, setRemoving] = useState<Member | null>(null);
+  // A failed change says why under the list and keeps the last loaded members on screen.
+  const reported = (change: Promise<unknown>, then: () => void) =>
+    change.then(
+      () => {
+        setError(null);
+        then();
+      },
+      (failure: unknown) => setError(errorText(failure)),
+    );
   // Both stay for the next opening of the add row after "Abbrechen".
   const [newName, setNewName] = useState("");
   const [newColour, setNewColour] = useState<string>(MEMBER_COLOURS[0]);
@@ -24,14 +33,14 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
   // Not single-flight: a rename sent on leaving the field must not swallow the colour tap that
   // left it. Both changes are idempotent, so a repeat does no harm.
   const update = (member: Member, patch: MemberPatch) => {
-    void quietly(api.household.updateMember({ memberId: member.id }, patch), onChanged);
+    void reported(api.household.updateMember({ memberId: member.id }, patch), onChanged);
   };
   const remove = (member: Member) => {
-    if (!askYesNo(`${member.display_name} entfernen?`)) return;
-    void quietly(api.household.archiveMember({ memberId: member.id }), onChanged);
+    setRemoving(null);
+    void reported(api.household.archiveMember({ memberId: member.id }), onChanged);
   };
   const add = (input: NewMember) =>
-    quietly(api.household.addMember({}, input), () => {
+    reported(api.household.addMember({}, input), () => {
       setNewName("");
       setAdding(false);
       onChanged();
@@ -57,7 +66,7 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
               member={member}
               onRename={(m, name) => update(m, { display_name: name })}
               onRecolour={(m, color) => update(m, { color })}
-              onRemove={remove}
+              onRemove={setRemoving}
             />
           ))}
       </ul>
@@ -71,6 +80,16 @@ export function MembersSection({ household: active, onChanged }: MembersSectionP
           onCancel={() => setAdding(false)}
         />
       ) : null}
+      <ErrorNotice error={error} look="line" className="mt-3" />
+      <ConfirmDialog
+        open={removing !== null}
+        title="Mitglied entfernen"
+        tone="danger"
+        message={`${removing?.display_name ?? ""} entfernen?`}
+        confirmLabel="Entfernen"
+        onConfirm={() => removing && remove(removing)}
+        onCancel={() => setRemoving(null)}
+      />
     </SettingsCard>
   );
 }

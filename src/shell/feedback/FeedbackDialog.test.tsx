@@ -45,8 +45,8 @@ describe("FeedbackDialog", () => {
     expect(subject()).toHaveValue("Sync");
     expect(screen.getByRole("combobox", { name: "Bereich" })).toHaveValue("konto");
 
-    await user.selectOptions(screen.getByRole("combobox", { name: "Typ" }), "Feature-Wunsch");
-    expect(screen.getByRole("dialog", { name: "Feature wünschen" })).toBeInTheDocument();
+    await user.selectOptions(screen.getByRole("combobox", { name: "Typ" }), "Funktionswunsch");
+    expect(screen.getByRole("dialog", { name: "Funktion wünschen" })).toBeInTheDocument();
   });
 
   it("starts as general feedback without a prefill", () => {
@@ -74,7 +74,7 @@ describe("FeedbackDialog", () => {
     const { user } = openDialog({ type: "problem", context: { connection_id: 7 } });
     await user.type(subject(), "  Sync hängt  ");
     await user.type(description(), "\n Seit gestern kein Abruf. ");
-    await user.click(screen.getByText("Automatisch angehängte Infos (für den Admin)"));
+    await user.click(screen.getByText("Automatisch angehängte Infos (für das Velunda-Team)"));
     expect(screen.getByText(/"connection_id": 7/)).toBeVisible();
 
     await user.click(screen.getByRole("button", { name: "Abschicken" }));

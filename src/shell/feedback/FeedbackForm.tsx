@@ -79,7 +79,7 @@ export function FeedbackForm({
         value={subject}
         maxLength={SUBJECT_MAX}
         onChange={(event) => setSubject(event.target.value.slice(0, SUBJECT_MAX))}
-        placeholder="z. B. Sync schlägt seit gestern fehl"
+        placeholder="z. B. Abruf schlägt seit gestern fehl"
         className={`${FIELD_CLASS} h-10 w-full`}
       />
 
@@ -97,7 +97,7 @@ export function FeedbackForm({
 
       <details className="mt-3 rounded-lg border border-slate-700 bg-slate-950/50 px-3 py-2 text-xs">
         <summary className="cursor-pointer text-slate-400">
-          Automatisch angehängte Infos (für den Admin)
+          Automatisch angehängte Infos (für das Velunda-Team)
         </summary>
         <pre className="mt-2 max-h-40 overflow-auto whitespace-pre-wrap break-all text-slate-300">
           {JSON.stringify(context, null, 2)}

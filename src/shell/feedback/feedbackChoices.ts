@@ -11,14 +11,14 @@ export interface FeedbackPrefill {
 
 export const FEEDBACK_TYPES: readonly { value: FeedbackType; label: string; title: string }[] = [
   { value: "problem", label: "Problem", title: "Problem melden" },
-  { value: "feature", label: "Feature-Wunsch", title: "Feature wünschen" },
+  { value: "feature", label: "Funktionswunsch", title: "Funktion wünschen" },
   { value: "other", label: "Sonstiges", title: "Feedback geben" },
 ];
 
 export const FEEDBACK_CATEGORIES: readonly { value: FeedbackCategory; label: string }[] = [
   { value: "konto", label: "Konto / Bank" },
   { value: "depot", label: "Depot" },
-  { value: "import", label: "Importer" },
+  { value: "import", label: "Import" },
   { value: "sparziel", label: "Sparziel / Ziel" },
   { value: "allgemein", label: "Allgemein" },
   { value: "anderes", label: "Anderes" },

@@ -21,7 +21,7 @@ export function ConnectionLine({ connection }: ConnectionLineProps) {
     <p className="flex min-w-0 flex-wrap items-center gap-x-1.5 text-xs text-slate-400">
       <span aria-hidden="true" className={`size-2 shrink-0 rounded-full ${DOT[tone]}`} />
       <span className="sr-only">Verbindung {STATUS_NAME[tone]}:</span>
-      <span className="truncate">{connection.display_name}</span>
+      <span className="min-w-0 break-words">{connection.display_name}</span>
       <span aria-hidden="true">·</span>
       <span>Zuletzt aktualisiert: {pastTimeText(connection.last_run_at)}</span>
     </p>

@@ -1,9 +1,9 @@
 import { memo } from "react";
 import { Link } from "react-router";
-import { pastTimeText } from "../../banking";
+import { bankLabel, pastTimeText } from "../../banking";
 import type { DepotAccount } from "../../api";
 import { Amount } from "../../ui/Amount";
-import { bankBadgeText, positionsText } from "./reconcileFigures";
+import { positionsText } from "./reconcileFigures";
 
 export interface DepotSummaryCardProps {
   depot: DepotAccount;
@@ -22,17 +22,19 @@ export const DepotSummaryCard = memo(function DepotSummaryCard({ depot }: DepotS
           <div className="flex flex-wrap items-center gap-2">
             <h3 className="font-semibold break-words text-slate-100">{depot.name}</h3>
             <span className={`rounded-full px-2 py-0.5 text-[11px] font-medium ${badge}`}>
-              {bankBadgeText(depot.bank_name)}
+              {bankLabel(depot.bank_name)}
             </span>
           </div>
           <p className="text-xs text-slate-400">
             {positionsText(depot.holdings_count)}
-            {depot.last_sync_at ? ` · Letzter Sync: ${pastTimeText(depot.last_sync_at)}` : ""}
+            {depot.last_sync_at ? ` · Zuletzt abgerufen: ${pastTimeText(depot.last_sync_at)}` : ""}
           </p>
         </div>
         <Amount value={depot.total_value} className="shrink-0 text-lg font-semibold text-slate-50" />
       </div>
-      <p className="mt-2 text-xs text-slate-400">Marktwert — keine Envelope-Logik. Details unter /Depot.</p>
+      <p className="mt-2 text-xs text-slate-400">
+        Marktwert — gehört zu keinem Umschlag. Details unter „Depot“.
+      </p>
     </Link>
   );
 });

@@ -53,7 +53,7 @@ export function GoalSourcesCard({ node, heading, palette }: GoalSourcesCardProps
                 {share.label}
               </div>
               <Amount value={share.amount} className="mt-1 block text-lg font-semibold text-slate-50" />
-              <span className="block text-xs text-slate-400">{share.shareText} % von gesamt</span>
+              <span className="block text-xs text-slate-400">{share.shareText} von gesamt</span>
             </li>
           ))}
         </ul>

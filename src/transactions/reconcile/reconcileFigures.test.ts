@@ -12,7 +12,6 @@ import {
 import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
 import { paletteEntry, sortPaletteKeys } from "../../shell/memberPalette";
 import {
-  bankBadgeText,
   connectionOf,
   netWorth,
   positionsText,
@@ -88,13 +87,6 @@ describe("connectionOf", () => {
 
 describe("depot texts", () => {
   it.each([
-    ["trade_republic", "Trade Republic"],
-    ["comdirect", "Comdirect"],
-    ["ing_diba_direkt", "Ing Diba Direkt"],
-    [null, "Manuell"],
-  ])("bank %s reads %s", (name, text) => expect(bankBadgeText(name)).toBe(text));
-
-  it.each([
     [0, "0 Positionen"],
     [1, "1 Position"],
     [5, "5 Positionen"],
@@ -120,9 +112,9 @@ describe("sourceShares", () => {
       }),
     );
     expect(shares.map((share) => [share.label, euros(share.amount), share.shareText])).toEqual([
-      ["Gemeinsam", 1000, "55.2"],
-      ["Lena", 0, "0.0"],
-      ["Jonas", 812, "44.8"],
+      ["Gemeinsam", 1000, "55,2\u00a0%"],
+      ["Lena", 0, "0,0\u00a0%"],
+      ["Jonas", 812, "44,8\u00a0%"],
     ]);
   });
 
@@ -135,12 +127,12 @@ describe("sourceShares", () => {
         "member:10": { label: "Jonas", color: "#f59e0b" },
       }),
     );
-    expect(shares.map((share) => share.shareText)).toEqual(["7.3", "92.8"]);
+    expect(shares.map((share) => share.shareText)).toEqual(["7,3\u00a0%", "92,8\u00a0%"]);
   });
 
-  it("reads 0.0 % on every tile when nothing was saved", () => {
+  it("reads 0,0 % on every tile when nothing was saved", () => {
     const node = aGoalNode({ total: "0.00", by_source: { joint: "0.00" } });
     const shares = sourceShares(node, holder({ joint: { label: "Gemeinsam", color: "#94a3b8" } }));
-    expect(shares.map((share) => share.shareText)).toEqual(["0.0"]);
+    expect(shares.map((share) => share.shareText)).toEqual(["0,0\u00a0%"]);
   });
 });

@@ -7,7 +7,7 @@ import type {
   ReconciliationReport,
 } from "../../api";
 import { centsOf, larger, percentOf, plus, sizeOf, sumAmounts, type Cents } from "../../lib/money";
-import { decimalText } from "../../lib/format";
+import { formatPercent } from "../../lib/format";
 import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
 import { isDepot } from "../../../contract/accounts";
 
@@ -77,14 +77,6 @@ export function statusTone(status: string): StatusTone {
   return status === "error" || status === "needs_reauth" ? "bad" : "idle";
 }
 
-/** "trade_republic" → "Trade Republic"; none → "Manuell". */
-export function bankBadgeText(bankName: string | null): string {
-  if (!bankName) return "Manuell";
-  return bankName
-    .replaceAll("_", " ")
-    .replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
-
 export function positionsText(count: number): string {
   return `${count} Position${count === 1 ? "" : "en"}`;
 }
@@ -104,6 +96,6 @@ export function sourceShares(node: GoalNode, palette: MemberPaletteHolder): Sour
   return palette.sortedKeys().map((key) => {
     const { label, color } = palette.entry(key);
     const amount = centsOf(Object.hasOwn(node.by_source, key) ? node.by_source[key] : undefined);
-    return { key, label, color, amount, shareText: decimalText(percentOf(amount, total), 1) };
+    return { key, label, color, amount, shareText: formatPercent(percentOf(amount, total), 1) };
   });
 }

@@ -6,6 +6,7 @@ export {
   monthRange,
   periodOf,
   periodOfDate,
+  SHORT_MONTH_NAMES,
   todayOf,
   yearMonthOf,
   type Period,

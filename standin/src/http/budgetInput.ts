@@ -33,7 +33,7 @@ export const money = z.string({ error: MONEY_MESSAGE }).transform((text, ctx) =>
 
 export const nonNegativeMoney = money.refine((cents) => cents >= 0, "Der Betrag darf nicht negativ sein.");
 
-const DATE_MESSAGE = "Bitte ein Datum als Jahr-Monat-Tag zwischen 2000 und 2100 angeben, etwa 2025-03-31.";
+const DATE_MESSAGE = "Bitte ein gültiges Datum zwischen dem 01.01.2000 und dem 31.12.2100 angeben.";
 
 export const calendarDate = z
   .string({ error: DATE_MESSAGE })

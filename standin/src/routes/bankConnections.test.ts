@@ -13,6 +13,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { productCents } from "../domain/depots/math";
 import { normalizeIban } from "../domain/common/iban";
 import { centsText, toCents } from "../domain/common/money";
+import { euroText } from "../domain/common/germanText";
 import { isValidIsin } from "../domain/depots/isin";
 import { freshHousehold, type FreshHousehold } from "../testing/budgetFixture";
 import { createStandin } from "../app";
@@ -281,6 +282,8 @@ describe("fetching", () => {
     expect(first).toMatchObject({ ok: true, duplicates: 0, needs_reauth: false });
     expect(first.inserted).toBeGreaterThan(10);
     expect(first.message).toContain(`${first.inserted} neu`);
+    // The balance as a German reads it, never the stored decimal text.
+    expect(first.message).toMatch(/Kontostand -?\d{1,3}(\.\d{3})*,\d{2}\u00a0€\.$/);
 
     const again = await run(connection.id);
     expect(again).toMatchObject({ ok: true, inserted: 0 });
@@ -423,7 +426,7 @@ describe("the balance of a connected account", () => {
       bank_balance: named.balance_cached,
       balance_difference: "0.00",
     });
-    expect(first.message).toContain(`Kontostand ${named.balance_cached} €`);
+    expect(first.message).toContain(`Kontostand ${euroText(toCents(named.balance_cached))}.`);
 
     // Two days on the overlap comes again and only the bookings of the new days move the balance.
     h.clock.advance(2 * DAY);

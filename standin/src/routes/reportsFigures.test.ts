@@ -114,9 +114,9 @@ describe("the spending trend", () => {
     expect(trend).toEqual({
       groups: ["Alltag"],
       rows: [
-        { period: "Jan 2025", Alltag: "30.00" },
-        { period: "Feb 2025", Alltag: "0.00" },
-        { period: "Mär 2025", Alltag: "62.50" },
+        { period: "Jan. 2025", Alltag: "30.00" },
+        { period: "Feb. 2025", Alltag: "0.00" },
+        { period: "März 2025", Alltag: "62.50" },
       ],
       running_row: 2,
       first_row: 0,
@@ -125,8 +125,8 @@ describe("the spending trend", () => {
     expect(earlier.as(SpendingTrend)).toEqual({
       groups: ["Alltag"],
       rows: [
-        { period: "Dez 2024", Alltag: "0.00" },
-        { period: "Jan 2025", Alltag: "30.00" },
+        { period: "Dez. 2024", Alltag: "0.00" },
+        { period: "Jan. 2025", Alltag: "30.00" },
       ],
       // Before January the household had booked nothing.
       running_row: null,

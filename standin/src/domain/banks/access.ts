@@ -18,7 +18,7 @@ import { unfedDepotAt } from "../depots/accounts";
 import { takeStatedBalance } from "../accounts/balance";
 import { fetchAccount } from "./accountFetch";
 import { todayOf } from "../calendar";
-import { centsText } from "../common/money";
+import { euroText } from "../common/germanText";
 import { germanIban } from "../common/iban";
 import type { Credentials } from "./seal";
 import { refusal } from "../common/refusal";
@@ -194,7 +194,7 @@ function fetchedDepot(
       last_error: null,
     });
     const counted = `${positions} ${positions === 1 ? "Position" : "Positionen"}`;
-    const message = `Depot abgeglichen — ${counted}, Depotwert ${centsText(value_cents)} €.`;
+    const message = `Depot abgeglichen — ${counted}, Depotwert ${euroText(value_cents)}.`;
     return { ok: true, message, inserted: 0, duplicates: 0, needs_reauth: false };
   })();
 }

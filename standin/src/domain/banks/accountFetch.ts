@@ -3,7 +3,7 @@ import { isKnownBooking, rememberBooking } from "../../db/bankBookings";
 import { updateBankConnection, type BankConnectionRow } from "../../db/bankConnections";
 import type { Db } from "../../db/open";
 import { followStatedBalance, takeStatedBalance } from "../accounts/balance";
-import { centsText } from "../common/money";
+import { euroText } from "../common/germanText";
 import { rulesClassifier } from "../rules/rules";
 import { bookTransaction } from "../transactions/bookings";
 import { detectTransfers } from "../transactions/transfers";
@@ -94,7 +94,7 @@ export function fetchAccount(
     });
     const inserted = arrived.length;
     const duplicates = delivered - inserted;
-    const message = `${inserted} neu, ${duplicates} bereits bekannt — Kontostand ${centsText(balance)} €.`;
+    const message = `${inserted} neu, ${duplicates} bereits bekannt — Kontostand ${euroText(balance)}.`;
     return { ok: true, message, inserted, duplicates, needs_reauth: false };
   })();
 }

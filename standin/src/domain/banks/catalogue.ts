@@ -59,7 +59,7 @@ const CURATED: readonly CuratedBank[] = [
       search_brand: "sparkasse",
       fields: [
         field("user", "Anmeldename oder Legitimations-ID", {
-          help: "Wie beim Login im Browser, nicht die Kontonummer.",
+          help: "Wie bei der Anmeldung im Browser, nicht die Kontonummer.",
           placeholder: "z. B. MaxMuster42",
         }),
         pin("Online-Banking-PIN"),

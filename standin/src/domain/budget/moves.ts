@@ -8,6 +8,7 @@ import { insertSavingsTransfer } from "../../db/savingsTransfers";
 import { INCOME_GROUP } from "./records";
 import type { Period } from "../calendar";
 import { categoryEnvelope, type EnvelopeFigures } from "./month";
+import { euroText } from "../common/germanText";
 import { centsText } from "../common/money";
 import { missing, refusal } from "../common/refusal";
 import { stateRecord } from "./view";
@@ -71,7 +72,7 @@ export function coverEnvelope(
       throw refusal(
         "unprocessable",
         "not_available",
-        `Im Quell-Budgetposten sind nur ${centsText(Math.max(0, from.verfuegbar))} € verfügbar.`,
+        `Im Quell-Budgetposten sind nur ${euroText(Math.max(0, from.verfuegbar))} verfügbar.`,
       );
     }
     setStateBudget(db, householdId, move.fromStateId, from.budgetiert - move.cents);

@@ -5,18 +5,11 @@ import { listGroups } from "../../db/categoryGroups";
 import type { Db } from "../../db/open";
 import { categoryActivity, firstBookingDate } from "../../db/transactions";
 import { euroNumber, INCOME_GROUP } from "../budget/records";
-import { monthRange, periodOfDate, yearMonthOf, type Period } from "../calendar";
+import { monthRange, periodOfDate, type Period } from "../calendar";
 import type { EnvelopeGroupFigures } from "../budget/month";
 import { centsText } from "../common/money";
+import { shortMonthText } from "../common/germanText";
 import { budgetRows, outflowCents } from "./spendingShare";
-
-const SHORT_MONTHS = ["Jan", "Feb", "Mär", "Apr", "Mai", "Jun", "Jul", "Aug", "Sep", "Okt", "Nov", "Dez"];
-
-/** "Mär 2025": the label of a month on the history's axis. */
-export function monthLabel(period: Period): string {
-  const { year, month } = yearMonthOf(period);
-  return `${SHORT_MONTHS[month - 1] ?? ""} ${year}`;
-}
 
 /**
  * Spending per budget group and month over `months` months ending `offset` months before this
@@ -68,7 +61,7 @@ export function spendingTrend(
 
   const rows: SpendingTrendRow[] = [];
   for (let period = first; period <= last; period++) {
-    const row: SpendingTrendRow = { period: monthLabel(period) };
+    const row: SpendingTrendRow = { period: shortMonthText(period) };
     for (const group of series) row[group.name] = centsText(spent.get(group.id)?.get(period) ?? 0);
     rows.push(row);
   }
