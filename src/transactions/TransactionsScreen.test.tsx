@@ -314,8 +314,8 @@ describe("TransactionsScreen: confirming and deleting", () => {
   });
 
   it.each([
-    ["REWE Markt GmbH", "-58,20 € · 2026-01-05 · REWE Markt GmbH wirklich löschen?"],
-    ["Bahn-Ticket", "-1.234,56 € · 2026-01-09 wirklich löschen?"],
+    ["REWE Markt GmbH", "-58,20 € · 05.01.2026 · REWE Markt GmbH wirklich löschen?"],
+    ["Bahn-Ticket", "-1.234,56 € · 09.01.2026 wirklich löschen?"],
   ])("„×“ on %s asks first, then deletes", async (text, question) => {
     const { log } = serve();
     const { user } = openTransactions(server);
