@@ -15,16 +15,50 @@ export interface Answer {
   body: string;
 }
 
-/** A POST with the session's token, timed until its answer is read whole. */
-async function timedPost(baseURL: string, api: ServiceApi, path: string, body?: FormData): Promise<Answer> {
+/** A request with the session's token, timed until its answer is read whole. */
+async function timedRequest(
+  baseURL: string,
+  api: ServiceApi,
+  path: string,
+  init: { method: string; body?: FormData | string },
+): Promise<Answer> {
   const start = performance.now();
+  const json: Record<string, string> =
+    typeof init.body === "string" ? { "Content-Type": "application/json" } : {};
   const response = await fetch(`${baseURL}${path}`, {
-    method: "POST",
-    body,
-    headers: { Authorization: `Bearer ${api.accessToken}` },
+    ...init,
+    headers: { Authorization: `Bearer ${api.accessToken}`, ...json },
   });
   const text = await response.text();
   return { status: response.status, ms: performance.now() - start, body: text };
+}
+
+const timedPost = (baseURL: string, api: ServiceApi, path: string, body?: FormData) =>
+  timedRequest(baseURL, api, path, { method: "POST", ...(body ? { body } : {}) });
+
+/** The most bookings a statement may hold: the stand-in reads 20,000 lines, the header one of them. */
+export const PREVIEW_BOOKINGS = 19_999;
+
+/** A bank export of that many bookings, a year of days and a few hundred shops (about 1 MB). */
+export function bookingsCsv(count = PREVIEW_BOOKINGS): string {
+  const lines = ["Buchungstag;Verwendungszweck;Beguenstigter/Zahlungspflichtiger;Betrag"];
+  for (let index = 0; index < count; index++) {
+    const day = `${String((index % 28) + 1).padStart(2, "0")}.${String((index % 12) + 1).padStart(2, "0")}.2025`;
+    const cents = String(index % 100).padStart(2, "0");
+    lines.push(`${day};Einkauf ${index};Laden ${index % 400};-${index % 300},${cents}`);
+  }
+  return lines.join("\n");
+}
+
+/** imports.rows: the first page of a pending run, as the preview opens. */
+export function firstRows(baseURL: string, api: ServiceApi, runId: number): Promise<Answer> {
+  return timedRequest(baseURL, api, `/api/import-runs/${runId}/rows?limit=50`, { method: "GET" });
+}
+
+/** imports.remap: the run's file read again with the texts the other way round. */
+export function remapTexts(baseURL: string, api: ServiceApi, runId: number): Promise<Answer> {
+  const body = JSON.stringify({ counterparty: [1], description: [2] });
+  return timedRequest(baseURL, api, `/api/import-runs/${runId}/mapping`, { method: "PUT", body });
 }
 
 /** imports.upload: the multipart form of "account_id" and "file" the app sends. */

@@ -2,7 +2,18 @@ import { monthAt } from "../e2e/support/calendar";
 import { HouseholdSeeder } from "../e2e/support/households";
 import { signInToService, type ServiceApi } from "../e2e/support/serviceApi";
 import { startStandin, type RunningStandin } from "../e2e/support/standin";
-import { addMissingRules, applyRules, EMPTY_LINES, emptyLinesCsv, uploadCsv, type Answer } from "./heavyWork";
+import {
+  addMissingRules,
+  applyRules,
+  bookingsCsv,
+  EMPTY_LINES,
+  emptyLinesCsv,
+  firstRows,
+  PREVIEW_BOOKINGS,
+  remapTexts,
+  uploadCsv,
+  type Answer,
+} from "./heavyWork";
 import {
   durationText,
   failureText,
@@ -124,14 +135,37 @@ async function printBesideHeavyWork(standin: RunningStandin, seeder: HouseholdSe
     `CSV upload, ${EMPTY_LINES.toLocaleString("en")} lines ";" (${(csv.length / 1e6).toFixed(1)} MB)`,
     () => uploadCsv(standin.baseURL, uploader, account?.id ?? 0, csv),
   );
+  const previews = await previewRows(standin, seeder, bystanders);
   printTable(
     `Another household's month view during heavy work (${STREAM.connections} connections, each one request ` +
       `every ${STREAM.everyMs} ms; latency from the planned start, so a stall counts for every request it held up)`,
     ["meanwhile", "took", "answer", "requests", "p50", "p99", "max", "failures", "RSS before", "peak RSS"],
-    [idle.row, ruleRun.row, upload.row],
+    [idle.row, ruleRun.row, upload.row, ...previews],
   );
   console.log(`rules.apply answered ${ruleRun.answer.body} (bookings of the closed month stay as they are)`);
   console.log(`The upload was answered ${upload.answer.body.slice(0, 160)}`);
+}
+
+/** A large export uploaded, its preview's first page read, and the file read again with another mapping. */
+async function previewRows(standin: RunningStandin, seeder: HouseholdSeeder, bystanders: Bystanders) {
+  const previewer = await signInToService(standin.baseURL, await seeder.demoUser("vorschau"));
+  const [account] = await previewer.get<Array<{ id: number }>>("/api/accounts");
+  const csv = bookingsCsv();
+  const upload = await whileWorking(
+    bystanders,
+    `CSV upload, ${PREVIEW_BOOKINGS.toLocaleString("en")} bookings (${(csv.length / 1e6).toFixed(1)} MB)`,
+    () => uploadCsv(standin.baseURL, previewer, account?.id ?? 0, csv),
+  );
+  const { id } = JSON.parse(upload.answer.body) as { id: number };
+  const page = await whileWorking(bystanders, "its preview's first 50 rows (imports.rows)", () =>
+    firstRows(standin.baseURL, previewer, id),
+  );
+  const remap = await whileWorking(
+    bystanders,
+    "its file read again with another mapping (imports.remap)",
+    () => remapTexts(standin.baseURL, previewer, id),
+  );
+  return [upload.row, page.row, remap.row];
 }
 
 /** Prints the load run's tables, on a stand-in of its own. */

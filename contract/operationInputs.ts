@@ -15,7 +15,7 @@ import type {
   NewMember,
   SwitchHousehold,
 } from "./household";
-import type { ImportCommit } from "./imports";
+import type { ImportCommit, ImportMapping } from "./imports";
 import type { SavedDashboardLayout } from "./layout";
 import type { OperationName } from "./operationPaths";
 import type { PickedTransactions, ProposalSave, RuleFlag, RuleFromTransactions, RuleInput } from "./rules";
@@ -131,6 +131,10 @@ export interface OperationInputs {
   /** A null layout goes back to the default one. */
   "dashboardLayout.put": { body: z.input<typeof SavedDashboardLayout> };
 
+  /** The bookings from offset on, at most limit of them. */
+  "imports.rows": { query: { offset?: number; limit?: number } };
+  /** The parts the user set; the file is read again with them. */
+  "imports.remap": { body: ImportMapping };
   /** The service keeps a run pending until it is committed or discarded. */
   "imports.commit": { body: z.input<typeof ImportCommit> };
 }

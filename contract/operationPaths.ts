@@ -162,6 +162,8 @@ export const OPERATION_PATHS = [
 
   route("imports.upload", "POST", "/api/import/csv"),
   route("imports.get", "GET", "/api/import-runs/{runId}"),
+  route("imports.rows", "GET", "/api/import-runs/{runId}/rows"),
+  route("imports.remap", "PUT", "/api/import-runs/{runId}/mapping"),
   route("imports.commit", "POST", "/api/import-runs/{runId}/commit"),
   route("imports.discard", "DELETE", "/api/import-runs/{runId}"),
 

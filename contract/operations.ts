@@ -18,7 +18,7 @@ import { HouseholdExport } from "./export";
 import { FeedbackItem } from "./feedback";
 import { GoalContribution, GoalMonthlyContribution, GoalNode } from "./goals";
 import { Household, Invite, Member, MemberPalette } from "./household";
-import { ImportCommitResult, ImportRun } from "./imports";
+import { ImportCommitResult, ImportRowPage, ImportRun } from "./imports";
 import { SavedDashboardLayout } from "./layout";
 import { ReconciliationReport, SankeyGraph, SpendingShareEntry, SpendingTrend } from "./reports";
 import {
@@ -183,6 +183,8 @@ const ANSWERS = {
 
   "imports.upload": ImportRun,
   "imports.get": ImportRun,
+  "imports.rows": ImportRowPage,
+  "imports.remap": ImportRun,
   "imports.commit": ImportCommitResult,
   "imports.discard": nothing,
 

@@ -50,6 +50,8 @@ describe("the app's operations against the stand-in", () => {
     const statement = "Buchungstag;Verwendungszweck;Betrag\n03.03.2025;Wocheneinkauf;-54,20\n";
     const run = await uploadCsv(account.id, new File([statement], "umsaetze.csv", { type: "text/csv" }));
     await api.imports.get({ runId: run.id });
+    await api.imports.rows({ runId: run.id, offset: 0, limit: 10 });
+    await api.imports.remap({ runId: run.id }, { description: [1] });
     await api.imports.commit({ runId: run.id }, []);
     await api.imports.discard({
       runId: (await uploadCsv(account.id, new File([statement], "umsaetze.csv"))).id,

@@ -1,6 +1,5 @@
 import path from "node:path";
-import type { Page } from "@playwright/test";
-import { AccountsSection } from "./pages/AccountsSection";
+import { AccountsSection, openAccounts } from "./pages/AccountsSection";
 import { SettingsPage } from "./pages/SettingsPage";
 import { signInToService } from "./support/serviceApi";
 import { DEMO, expect, expectNoSeriousAxeViolations, signInOnServicePage, test } from "./support/fixtures";
@@ -16,14 +15,6 @@ function centsIn(text: string): number {
 const GENERIC_LOGIN = { user: "Benutzername (Online-Banking)", pin: "PIN / Passwort" };
 // The simulator's rules (README, "Bank-Simulator"): a PIN of zeros is refused, any other asks for this code.
 const ACCEPTED_CODE = "123456";
-
-async function openAccounts(page: Page, signIn: (path?: string) => Promise<void>) {
-  await signIn();
-  await new SettingsPage(page).open();
-  const accounts = new AccountsSection(page);
-  await expect(accounts.region()).toBeVisible();
-  return accounts;
-}
 
 test("an account is created by hand, its IBAN checked and shown in groups of four", async ({
   page,
@@ -104,8 +95,9 @@ test("a CSV export is previewed, taken over, and its duplicates are known the se
   const again = accounts.dialog("4 Buchungen geladen");
   await expect(again).toContainText("0 neue Buchungen");
   await expect(again).toContainText("4 Duplikate (werden übersprungen)");
-  await expect(again.getByRole("button", { name: "0 übernehmen" })).toBeDisabled();
-  await again.getByRole("button", { name: "Abbrechen" }).click();
+  await expect(again).toContainText("Nichts Neues in dieser Datei");
+  await expect(again.getByRole("button", { name: /übernehmen/ })).toHaveCount(0);
+  await again.getByRole("button", { name: "Schließen" }).click();
   await expect(again).toBeHidden();
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { BankPicker } from "./BankPicker";
+import { SettingsPage } from "./SettingsPage";
 
 /** "Konten & Banken" on the settings screen: account rows, connections without account, the add area. */
 export class AccountsSection {
@@ -52,4 +53,13 @@ export class AccountsSection {
       .click();
     await this.dialog("Konto löschen?").getByRole("button", { name: "Löschen" }).click();
   }
+}
+
+/** Signs in and opens the settings at their accounts section. */
+export async function openAccounts(page: Page, signIn: (path?: string) => Promise<void>) {
+  await signIn();
+  await new SettingsPage(page).open();
+  const accounts = new AccountsSection(page);
+  await expect(accounts.region()).toBeVisible();
+  return accounts;
 }

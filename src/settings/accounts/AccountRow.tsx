@@ -69,7 +69,7 @@ export function AccountRow({ account, connection, bank, umbrellaGoal, onChanged 
       ) : (
         <p className="text-xs text-slate-400">Keine Bank verknüpft.</p>
       )}
-      <CsvImportButton accountId={account.id} accountName={account.name} onCommitted={onChanged} />
+      <CsvImportButton accountId={account.id} onCommitted={onChanged} />
       {umbrellaGoal ? (
         <GoalSwitch accountId={account.id} umbrellaGoal={umbrellaGoal} onChanged={onChanged} />
       ) : null}

@@ -1,7 +1,15 @@
 import { screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { anImportRun, held, renderScreen, serveApi, serverError } from "../../testing";
+import {
+  anImportPreview,
+  anImportRowPage,
+  anImportRun,
+  held,
+  renderScreen,
+  serveApi,
+  serverError,
+} from "../../testing";
 import { CsvImportButton } from "./CsvImportButton";
 
 const server = serveApi();
@@ -10,9 +18,7 @@ const csv = () => new File(["Buchungstag;Betrag\n01.03.2025;-12,50\n"], "umsaetz
 
 function renderButton() {
   const onCommitted = vi.fn();
-  const view = renderScreen(
-    <CsvImportButton accountId={3} accountName="Gemeinschaftskonto" onCommitted={onCommitted} />,
-  );
+  const view = renderScreen(<CsvImportButton accountId={3} onCommitted={onCommitted} />);
   const chooser = screen.getByTestId("csv-datei-3");
   const choose = (file = csv()) => view.user.upload(chooser as HTMLInputElement, file);
   return { ...view, onCommitted, choose, chooser };
@@ -59,19 +65,34 @@ describe("CsvImportButton", () => {
     await vi.waitFor(() => expect(onCommitted).toHaveBeenCalled());
     expect(commits).toEqual([{ id: "77", body: [] }]);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByText("✓ 36 Buchungen übernommen, 2 Duplikate übersprungen.")).toHaveAttribute(
+      "role",
+      "status",
+    );
   });
 
   it.each([
     [
-      { iban: "DE02120300000000202051", account_id: 4, account_name: "Tagesgeld" },
+      {
+        account_id: 4,
+        message:
+          "Diese Datei gehört zum Konto „Tagesgeld“ (DE02 1203 0000 0000 2020 51), nicht zu „Gemeinschaftskonto“.",
+      },
       "⚠ Diese Datei gehört zum Konto „Tagesgeld“ (DE02 1203 0000 0000 2020 51), nicht zu „Gemeinschaftskonto“. Prüfe das Konto, bevor du übernimmst.",
     ],
     [
-      { iban: "DE12500105170648489890", account_id: null, account_name: null },
+      {
+        account_id: null,
+        message:
+          "Diese Datei ist ein Auszug des Kontos DE12 5001 0517 0648 4898 90, nicht von „Gemeinschaftskonto“.",
+      },
       "⚠ Diese Datei ist ein Auszug des Kontos DE12 5001 0517 0648 4898 90, nicht von „Gemeinschaftskonto“. Prüfe das Konto, bevor du übernimmst.",
     ],
   ])("warns in the preview when the file belongs to another account: %#", async (other, text) => {
-    answerUpload(() => HttpResponse.json(anImportRun({ row_count: 3, duplicates: 0, other_account: other })));
+    const warnings = [{ kind: "other_account" as const, ...other }];
+    const preview = anImportPreview({ warnings });
+    answerUpload(() => HttpResponse.json(anImportRun({ row_count: 3, duplicates: 0, preview })));
+    server.use(http.get("*/api/import-runs/:id/rows", () => HttpResponse.json(anImportRowPage())));
     const { choose } = renderButton();
     await choose();
     const dialog = await screen.findByRole("dialog", { name: "3 Buchungen geladen" });
@@ -81,12 +102,23 @@ describe("CsvImportButton", () => {
 
   it("offers nothing to take over when every row is a duplicate", async () => {
     answerUpload(() => HttpResponse.json(anImportRun({ row_count: 5, duplicates: 5, auto_classified: 0 })));
-    const { choose } = renderButton();
+    let discarded = false;
+    server.use(
+      http.delete("*/api/import-runs/:id", () => {
+        discarded = true;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { user, choose } = renderButton();
     await choose();
     const dialog = await screen.findByRole("dialog", { name: "5 Buchungen geladen" });
     expect(dialog).toHaveTextContent("0 neue Buchungen");
+    expect(dialog).toHaveTextContent("Nichts Neues in dieser Datei");
     expect(dialog).not.toHaveTextContent("automatisch kategorisiert");
-    expect(within(dialog).getByRole("button", { name: "0 übernehmen" })).toBeDisabled();
+    expect(within(dialog).queryByRole("button", { name: /übernehmen/ })).not.toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Schließen" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(discarded).toBe(true);
   });
 
   it("closes the preview on cancel even when the discard fails", async () => {
@@ -161,7 +193,7 @@ describe("CsvImportButton", () => {
     await choose(file);
     expect(await screen.findByRole("button", { name: "⏳ Wird gelesen …" })).toBeDisabled();
     answer.resolve();
-    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Abbrechen" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Schließen" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     await choose(file);
     await screen.findByRole("dialog");

@@ -1,23 +1,29 @@
 import { useRef, useState } from "react";
-import { api, uploadCsv, type ImportRun } from "../../api";
+import { api, errorText, uploadCsv, type ImportRun } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { CsvPreviewDialog } from "./CsvPreviewDialog";
 import { commitErrorText, importCounts, uploadErrorText } from "./importCounts";
+import { takenOverText } from "./previewTexts";
+import { useRemap } from "./useRemap";
 
 export interface CsvImportButtonProps {
   accountId: number;
-  accountName: string;
   /** After the new transactions were taken over. */
   onCommitted: () => void;
 }
 
-/** A bank's CSV export into one account: upload, preview of the counts, then take over or throw away. */
-export function CsvImportButton({ accountId, accountName, onCommitted }: CsvImportButtonProps) {
+/** A bank's CSV export into one account: upload, preview of the rows, then take over or throw away. */
+export function CsvImportButton({ accountId, onCommitted }: CsvImportButtonProps) {
   const chooser = useRef<HTMLInputElement>(null);
   const [pending, setPending] = useState<ImportRun | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [takenOver, setTakenOver] = useState<string | null>(null);
+  // A new reading of a run already taken over or thrown away opens nothing again.
+  const remap = useRemap(pending?.id ?? 0, (run) =>
+    setPending((current) => (current?.id === run.id ? run : current)),
+  );
 
   const work = useSingleFlight((step: () => Promise<void>) => step());
 
@@ -31,14 +37,21 @@ export function CsvImportButton({ accountId, accountName, onCommitted }: CsvImpo
       }
     });
 
-  const commit = (run: ImportRun) =>
+  const commit = (run: ImportRun, takeBalance: boolean) =>
     work.run(async () => {
       setError(null);
       try {
-        await api.imports.commit({ runId: run.id }, []);
+        setTakenOver(takenOverText(await api.imports.commit({ runId: run.id }, [])));
       } catch (failure) {
         setError(commitErrorText(failure));
         return;
+      }
+      const balance = takeBalance ? run.preview?.stated_balance : null;
+      // The bookings are in either way; a balance that could not be taken over is said below them.
+      if (balance) {
+        await api.accounts
+          .takeBalance({ accountId }, balance)
+          .catch((failure: unknown) => setError(`Kontostand nicht übernommen: ${errorText(failure)}`));
       }
       setPending(null);
       onCommitted();
@@ -61,6 +74,7 @@ export function CsvImportButton({ accountId, accountName, onCommitted }: CsvImpo
         busy={work.busy}
         onClick={() => {
           setError(null);
+          setTakenOver(null);
           chooser.current?.click();
         }}
       >
@@ -83,14 +97,19 @@ export function CsvImportButton({ accountId, accountName, onCommitted }: CsvImpo
       />
       {/* While the preview is open, its failure shows inside it, where the eye is. */}
       <ErrorNotice error={pending ? null : error} look="line" className="mt-1" />
+      {takenOver ? (
+        <p role="status" className="mt-1 text-sm text-success">
+          {takenOver}
+        </p>
+      ) : null}
       {pending ? (
         <CsvPreviewDialog
+          run={pending}
           counts={importCounts(pending)}
-          error={error}
-          accountName={accountName}
-          otherAccount={pending.other_account ?? null}
           busy={work.busy}
-          onCommit={() => void commit(pending)}
+          error={error}
+          remap={{ busy: remap.busy, error: remap.error, onMap: (chosen) => void remap.remap(chosen) }}
+          onCommit={(takeBalance) => void commit(pending, takeBalance)}
           onDiscard={() => void discard(pending)}
         />
       ) : null}

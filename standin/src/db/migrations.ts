@@ -475,4 +475,32 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX password_resets_by_user ON password_resets (user_id);
     `,
   },
+  {
+    // How a pending run read its file, for the preview, and the upload itself while the run is
+    // pending, so that it can be read again with another mapping; the file goes at commit or discard.
+    // A mapping the user set is remembered per account and header, for the next file of that bank.
+    id: "0015_import_readings_and_mappings",
+    sql: `
+      CREATE TABLE import_readings (
+        run_id INTEGER PRIMARY KEY REFERENCES import_runs (id) ON DELETE CASCADE,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        file BLOB,
+        header_key TEXT NOT NULL,
+        chosen TEXT NOT NULL,
+        source TEXT NOT NULL CHECK (source IN ('detected', 'remembered', 'user')),
+        reading TEXT NOT NULL
+      );
+      CREATE INDEX import_readings_by_household ON import_readings (household_id, run_id);
+
+      CREATE TABLE import_mappings (
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        header_key TEXT NOT NULL,
+        mapping TEXT NOT NULL,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (account_id, header_key)
+      );
+      CREATE INDEX import_mappings_by_header ON import_mappings (household_id, header_key, updated_at);
+    `,
+  },
 ];

@@ -37,7 +37,8 @@ async function upload(text: string) {
 describe("a CSV import", () => {
   it("keeps the run pending and books nothing before the commit", async () => {
     const run = await upload(EXPORT);
-    expect(run).toEqual({ id: run.id, row_count: 3, duplicates: 0, auto_classified: 0 });
+    const { preview: _preview, ...counts } = run;
+    expect(counts).toEqual({ id: run.id, row_count: 3, duplicates: 0, auto_classified: 0 });
     expect(await bookings()).toEqual([]);
     expect((await fresh.call("GET", `/api/import-runs/${run.id}`)).body).toEqual(run);
 

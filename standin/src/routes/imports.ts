@@ -1,8 +1,17 @@
 import { z } from "zod";
-import { ImportCommit } from "../../../contract/imports";
+import { ImportCommit, ImportMapping } from "../../../contract/imports";
 import type { StandinDeps } from "../deps";
-import { commitImport, discardImport, importFile, importRun } from "../domain/csv";
+import {
+  commitImport,
+  discardImport,
+  importFile,
+  importRowPage,
+  importRun,
+  remapFile,
+  ROW_PAGE,
+} from "../domain/csv";
 import { limitBody } from "../http/apiGuards";
+import { optionalQuery } from "../http/budgetInput";
 import { checkInput, ID, pathId, readForm, readJson } from "../http/input";
 import type { Handlers } from "../http/operations";
 import { activeHouseholdId } from "../http/session";
@@ -10,6 +19,21 @@ import { activeHouseholdId } from "../http/session";
 const UploadForm = z.object({
   account_id: ID,
   file: z.instanceof(File, { message: "Bitte eine CSV-Datei mitschicken." }),
+});
+
+const count = (message: string) =>
+  z
+    .string()
+    .regex(/^\d{1,7}$/, message)
+    .transform(Number);
+const RowsQuery = z.object({
+  offset: optionalQuery(count("Den Anfang bitte als ganze Zahl ab 0 angeben.")),
+  limit: optionalQuery(
+    count("Die Anzahl bitte als ganze Zahl angeben.").refine(
+      (limit) => limit >= 1 && limit <= ROW_PAGE.largest,
+      `Die Anzahl muss zwischen 1 und ${ROW_PAGE.largest} liegen.`,
+    ),
+  ),
 });
 
 /** 2097152 → "2 MB", 4096 → "4 KB". */
@@ -38,6 +62,18 @@ export function importHandlers({ db, clock, config }: StandinDeps) {
     ],
 
     "imports.get": (c) => c.json(importRun(db, activeHouseholdId(c), pathId(c, "runId"))),
+
+    "imports.rows": (c) => {
+      const query = checkInput(RowsQuery, c.req.query(), ["query"]);
+      const page = { offset: query.offset ?? 0, limit: query.limit ?? ROW_PAGE.standard };
+      return c.json(importRowPage(db, activeHouseholdId(c), pathId(c, "runId"), page));
+    },
+
+    "imports.remap": async (c) => {
+      const runId = pathId(c, "runId");
+      const chosen = await readJson(c, ImportMapping);
+      return c.json(await remapFile(db, activeHouseholdId(c), runId, chosen, clock.now()));
+    },
 
     "imports.commit": async (c) => {
       const runId = pathId(c, "runId");

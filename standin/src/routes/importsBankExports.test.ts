@@ -56,9 +56,7 @@ beforeAll(async () => {
   call = await demoCaller(h);
 });
 
-const files = (present ? readdirSync(EXPORTS) : [])
-  .filter((name) => name.endsWith(".csv"))
-  .sort();
+const files = (present ? readdirSync(EXPORTS) : []).filter((name) => name.endsWith(".csv")).sort();
 
 describe.skipIf(!present)("the banks' own exports", () => {
   it("are all listed with their bookings", () => {

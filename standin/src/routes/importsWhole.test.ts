@@ -68,6 +68,17 @@ describe("an upload broken off part-way", () => {
     expect(booked()).toBe(0);
   });
 
+  it("leaves no run that can be booked when a new reading's rows cannot all be written", async () => {
+    const run = (await uploadCsv(h, headers, fresh.account, LARGE)).as(ImportRun);
+    failRowsAfter1500();
+    const remap = await fresh.call("PUT", `/api/import-runs/${run.id}/mapping`, { description: [2] });
+    expect(remap.status).toBe(500);
+
+    const late = await commit(run.id);
+    expect(late.status).toBe(409);
+    expect(booked()).toBe(0);
+  });
+
   it("books a large file whole once its rows are all written", async () => {
     const run = (await uploadCsv(h, headers, fresh.account, LARGE)).as(ImportRun);
     expect((await commit(run.id)).body).toEqual({ id: run.id, inserted: ROWS, duplicates: 0 });

@@ -15,3 +15,8 @@ export function germanIban(bankCode: string, accountNumber: string): string {
   if (!iban) throw new RangeError(`Keine deutsche Kontonummer: ${bankCode} ${accountNumber}`);
   return iban;
 }
+
+/** The compact IBAN in groups of four, as people read it. */
+export function ibanGroups(iban: string): string {
+  return iban.replace(/(.{4})(?=.)/g, "$1 ");
+}

@@ -40,6 +40,7 @@ export interface BookingContext {
   currency: string;
 }
 
+const OWN_IBANS = 5;
 const PENDING = new Set(["offen", "vorgemerkt", "ausstehend", "pending", "in bearbeitung"]);
 
 /** Reads the records after the header one by one: bookings, detail lines, and lines that are none. */
@@ -57,7 +58,7 @@ export class BookingReader {
   /** After another section's header, nothing more is this account's. */
   private ended = false;
 
-  /** The own account's IBANs that the rows name in their own-account columns. */
+  /** The own account's IBANs that the rows name in their own-account columns (a few at most). */
   readonly ownIbans = new Set<string>();
 
   constructor(private readonly context: BookingContext) {}
@@ -168,8 +169,11 @@ export class BookingReader {
     const description = descriptionOf(mapping.description, at);
     const headerless = mapping.header_line === null;
     const counterparty = counterpartyOf(mapping.counterparty, amount_cents, at, description, headerless);
-    const rowOwn = mapping.own_iban.map(at).map(ibanOf).filter((iban) => iban !== null);
-    for (const iban of rowOwn) this.ownIbans.add(iban);
+    const rowOwn = mapping.own_iban
+      .map(at)
+      .map(ibanOf)
+      .filter((iban) => iban !== null);
+    for (const iban of rowOwn) if (this.ownIbans.size < OWN_IBANS) this.ownIbans.add(iban);
     const own = new Set([...this.context.preambleOwn, ...rowOwn]);
     const candidates = ibanCandidates(mapping.counterparty_iban, amount_cents, at, description, headerless);
     const counterparty_iban = candidates.map(ibanOf).find((iban) => iban !== null && !own.has(iban)) ?? null;

@@ -11,7 +11,10 @@ export interface StatementColumn {
 
 const SAMPLES = 3;
 
-export function statementColumns(records: readonly FileRecord[], layout: Layout): StatementColumn[] {
+export function statementColumns(
+  records: readonly FileRecord[],
+  layout: Pick<Layout, "headerIndex" | "bodyIndex">,
+): StatementColumn[] {
   const header = records[layout.headerIndex]?.cells ?? [];
   const rows = records.slice(layout.bodyIndex, layout.bodyIndex + SAMPLE_SIZE).map((record) => record.cells);
   const width = Math.min(MAX_COLUMNS, Math.max(header.length, ...rows.map((cells) => cells.length)));

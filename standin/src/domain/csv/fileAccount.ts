@@ -1,8 +1,14 @@
-import type { OtherAccount } from "../../../../contract/imports";
 import type { AccountRow } from "../../db/accounts";
 import { findAccountByIban } from "../../db/accounts";
 import type { Db } from "../../db/open";
 import { normalizeIban } from "../common/iban";
+
+/** The account a file names as its own where that is not the chosen one; null: not in this household. */
+export interface OtherAccount {
+  iban: string;
+  account_id: number | null;
+  account_name: string | null;
+}
 
 /**
  * The account the file says it belongs to, when that is not the chosen one: another account of

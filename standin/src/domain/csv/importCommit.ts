@@ -10,24 +10,13 @@ import type { Db } from "../../db/open";
 import { accountOf } from "../accounts/accounts";
 import { readInPages } from "../common/slices";
 import { detectTransfers } from "../transactions/transfers";
+import { afterOthersOn } from "./accountTurns";
 import { markDuplicates } from "./duplicates";
 import { heldFor, wholeRun } from "./importRuns";
+import { settleReading } from "./preview";
 
 /** Marks what an imported booking came from, shown unchanged by the app. */
 export const CSV_IMPORT_SOURCE = "csv";
-
-// Commits of one account one after the other: each looks at what the one before booked.
-const committing = new Map<number, Promise<unknown>>();
-
-function afterOthersOn<T>(accountId: number, work: () => Promise<T>): Promise<T> {
-  const result = (committing.get(accountId) ?? Promise.resolve()).then(work);
-  const settled = result.catch(() => undefined);
-  committing.set(accountId, settled);
-  void settled.then(() => {
-    if (committing.get(accountId) === settled) committing.delete(accountId);
-  });
-  return result;
-}
 
 /**
  * Books the run's new rows. The account is looked at again: what reached it since the upload
@@ -49,19 +38,20 @@ export function commitImport(
     const duplicate = await markDuplicates(rows, await heldFor(db, householdId, accountId, rows));
     return db.transaction(() => {
       // Discarded or committed while the rows were compared?
-      wholeRun(db, householdId, runId);
+      const run = wholeRun(db, householdId, runId);
       accountOf(db, householdId, accountId);
       const marks = rows.flatMap((row, index) => {
         const known = duplicate[index] === true ? 1 : 0;
         return row.duplicate === known ? [] : [{ id: row.id, duplicate: known }];
       });
       markImportRows(db, marks);
-      const run = { id: runId, account_id: accountId, import_source: CSV_IMPORT_SOURCE, now };
-      const booked = bookImportRows(db, householdId, run);
+      const booking = { id: runId, account_id: accountId, import_source: CSV_IMPORT_SOURCE, now };
+      const booked = bookImportRows(db, householdId, booking);
       detectTransfers(db, householdId, booked);
       const inserted = booked.length;
       const duplicates = rows.length - inserted;
       finishImportRun(db, householdId, runId, { status: "committed", duplicates, now });
+      settleReading(db, householdId, run, now);
       return { id: runId, inserted, duplicates };
     })();
   });

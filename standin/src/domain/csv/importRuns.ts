@@ -11,15 +11,15 @@ import {
   type ImportRowRow,
   type ImportRunRow,
 } from "../../db/imports";
+import { dropImportFiles } from "../../db/importReadings";
 import type { Db } from "../../db/open";
 import { accountOf } from "../accounts/accounts";
 import { normalizeIban } from "../common/iban";
 import { missing, refusal } from "../common/refusal";
 import { mapInSlices, readInPages, writeInSlices } from "../common/slices";
 import { markDuplicates } from "./duplicates";
-import { otherAccountOf } from "./fileAccount";
+import { keepReading, previewOf, readUpload } from "./preview";
 import type { StatementRow } from "./statement";
-import { readStatementApart } from "./statementReader";
 
 /** A category for a booking, or null: the household's rules (see rules/rules.ts). */
 export type Classifier = (booking: StatementRow) => { category_id: number; classified_by: string } | null;
@@ -41,16 +41,41 @@ export async function startImport(
   classify: Classifier,
 ): Promise<ImportRun> {
   const account = accountOf(db, householdId, upload.accountId);
-  const statement = await readStatementApart(upload.bytes);
+  const read = await readUpload(db, householdId, account.id, upload.bytes);
+  const rows = await importRows(db, householdId, account, read.reading.rows, classify);
+  const runId = db.transaction(() => {
+    accountOf(db, householdId, upload.accountId);
+    const id = insertImportRun(db, householdId, {
+      account_id: upload.accountId,
+      file_name: upload.fileName,
+      layout: read.reading.layout,
+      ...runFigures(rows),
+      now: upload.now,
+    });
+    keepReading(db, householdId, id, { ...read, file: upload.bytes, fileName: upload.fileName });
+    return id;
+  })();
+  await writeRunRows(db, householdId, runId, rows, upload.now);
+  return importRun(db, householdId, runId);
+}
+
+/** A file's bookings as the run's rows: marked when the account holds them, else classified. */
+export async function importRows(
+  db: Db,
+  householdId: number,
+  account: { id: number; iban: string | null },
+  bookings: readonly StatementRow[],
+  classify: Classifier,
+): Promise<ImportRowRow[]> {
   // The account's own IBAN is never the other side, even where a file writes it there.
   const ownIban = account.iban === null ? null : normalizeIban(account.iban);
-  const read = statement.rows.map((row) =>
+  const read = bookings.map((row) =>
     row.counterparty_iban !== null && row.counterparty_iban === ownIban
       ? { ...row, counterparty_iban: null }
       : row,
   );
-  const duplicate = await markDuplicates(read, await heldFor(db, householdId, upload.accountId, read));
-  const rows = await mapInSlices(read, (row, index): ImportRowRow => {
+  const duplicate = await markDuplicates(read, await heldFor(db, householdId, account.id, read));
+  return mapInSlices(read, (row, index): ImportRowRow => {
     const known = duplicate[index] === true;
     const category = known ? null : classify(row);
     return {
@@ -60,55 +85,50 @@ export async function startImport(
       classified_by: category?.classified_by ?? null,
     };
   });
-  const runId = await writeRun(db, householdId, {
-    account_id: upload.accountId,
-    file_name: upload.fileName,
-    layout: statement.layout,
-    rows,
-    now: upload.now,
-  });
-  const other = otherAccountOf(db, householdId, account, statement.ownIbans);
-  return { ...importRunRecord(pendingRun(db, householdId, runId)), ...(other && { other_account: other }) };
+}
+
+/** The figures a run is written with: its row count first of all, which tells when it is whole. */
+export function runFigures(rows: readonly ImportRowRow[]) {
+  const count = (test: (row: ImportRowRow) => boolean) => rows.filter(test).length;
+  return {
+    row_count: rows.length,
+    duplicates: count((row) => row.duplicate === 1),
+    auto_classified: count((row) => row.duplicate === 0 && row.category_id !== null),
+  };
 }
 
 /**
- * The run first, with the number of rows it is to hold, then its rows in transactions of a slice
- * each: a run is whole only once its last row is written (see wholeRun), so an upload that broke
- * off is never booked.
+ * The rows of a run already written with their number, in transactions of a slice each: a run is
+ * whole only once its last row is written (see wholeRun), so an upload that broke off is never
+ * booked. A run whose rows could not all be written is thrown away.
  */
-async function writeRun(
+export async function writeRunRows(
   db: Db,
   householdId: number,
-  run: { account_id: number; file_name: string; layout: string; rows: ImportRowRow[]; now: number },
-): Promise<number> {
-  const count = (test: (row: ImportRowRow) => boolean) => run.rows.filter(test).length;
-  const runId = db.transaction(() => {
-    accountOf(db, householdId, run.account_id);
-    return insertImportRun(db, householdId, {
-      ...run,
-      row_count: run.rows.length,
-      duplicates: count((row) => row.duplicate === 1),
-      auto_classified: count((row) => row.duplicate === 0 && row.category_id !== null),
-    });
-  })();
+  runId: number,
+  rows: readonly ImportRowRow[],
+  now: number,
+): Promise<void> {
   try {
-    await writeInSlices(db, run.rows, () => {
+    await writeInSlices(db, rows, () => {
       pendingRun(db, householdId, runId);
       return (batch) => insertImportRows(db, runId, batch);
     });
   } catch (error) {
     try {
-      finishImportRun(db, householdId, runId, { status: "discarded", now: run.now });
+      finishImportRun(db, householdId, runId, { status: "discarded", now });
+      dropImportFiles(db, householdId, { runId });
     } catch {
       // The run stays unfinished, and so uncommittable; the next start throws it away.
     }
     throw error;
   }
-  return runId;
 }
 
 export function importRun(db: Db, householdId: number, runId: number): ImportRun {
-  return importRunRecord(runOf(db, householdId, runId));
+  const run = runOf(db, householdId, runId);
+  const preview = previewOf(db, householdId, run);
+  return { ...importRunRecord(run), ...(preview ? { preview } : {}) };
 }
 
 /** Throws the pending run away; discarding it twice is no failure. */
@@ -117,13 +137,16 @@ export function discardImport(db: Db, householdId: number, runId: number, now: n
   if (run.status === "discarded") return;
   pendingRun(db, householdId, runId);
   finishImportRun(db, householdId, runId, { status: "discarded", now });
+  dropImportFiles(db, householdId, { runId });
 }
 
 /** At start: the runs of uploads that broke off (the process ended while their rows were written). */
 export function discardBrokenImports(db: Db, now: number): void {
   db.transaction(() => {
-    for (const run of brokenImportRuns(db))
+    for (const run of brokenImportRuns(db)) {
       finishImportRun(db, run.household_id, run.id, { status: "discarded", now });
+      dropImportFiles(db, run.household_id, { runId: run.id });
+    }
   })();
 }
 
@@ -146,13 +169,13 @@ export async function heldFor(
   );
 }
 
-function runOf(db: Db, householdId: number, runId: number): ImportRunRow {
+export function runOf(db: Db, householdId: number, runId: number): ImportRunRow {
   const run = findImportRun(db, householdId, runId);
   if (!run) throw missing("import_not_found", "Diesen Import gibt es nicht.");
   return run;
 }
 
-function pendingRun(db: Db, householdId: number, runId: number): ImportRunRow {
+export function pendingRun(db: Db, householdId: number, runId: number): ImportRunRow {
   const run = runOf(db, householdId, runId);
   if (run.status === "committed") {
     throw refusal("conflict", "import_committed", "Dieser Import wurde schon übernommen.");

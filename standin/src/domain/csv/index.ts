@@ -1,3 +1,4 @@
 export { commitImport } from "./importCommit";
 export { discardBrokenImports, discardImport, importRun } from "./importRuns";
-export { importFile } from "./upload";
+export { importRowPage, ROW_PAGE } from "./remap";
+export { importFile, remapFile } from "./upload";

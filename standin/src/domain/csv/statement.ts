@@ -40,6 +40,9 @@ export interface Statement {
   encoding: StatementEncoding;
 }
 
+/** Why a file is refused whose columns for date and amount were not found: the user may map them. */
+export const NO_LAYOUT = "Keine Spalten für Buchungsdatum und Betrag gefunden.";
+
 export interface ReadOptions {
   /** Parts of the mapping the user set; the rest is detected. */
   mapping?: Partial<ColumnMapping>;
@@ -55,7 +58,7 @@ export function readStatement(bytes: Uint8Array, options: ReadOptions = {}): Sta
   const { text, encoding } = decodeStatement(bytes);
   if (text.trim() === "") throw unreadable(1, "Die Datei ist leer.");
   const found = findLayout(text, options.mapping ?? {});
-  if (!found) throw unreadable(1, "Keine Spalten für Buchungsdatum und Betrag gefunden.");
+  if (!found) throw unreadable(1, NO_LAYOUT);
   const { layout, records } = found;
   const preamble = records.slice(0, layout.headerIndex >= 0 ? layout.headerIndex : layout.bodyIndex);
   const bodyAfter = records[layout.bodyIndex - 1]?.line ?? 0;
@@ -115,7 +118,7 @@ function withOverride(layout: Layout, override: Partial<ColumnMapping>): Layout 
 }
 
 /** The first records that are not blank: enough for the header search and a sample of bookings. */
-function leadingRecords(text: string, separator: ColumnMapping["separator"]): FileRecord[] {
+export function leadingRecords(text: string, separator: ColumnMapping["separator"]): FileRecord[] {
   const cursor = new RecordCursor(text, separator);
   const records: FileRecord[] = [];
   for (
