@@ -5,3 +5,4 @@ export * from "./budget";
 export * from "./money";
 export * from "./bank";
 export * from "./plans";
+export * from "./householdFile";
