@@ -71,6 +71,13 @@ describe("restoring a household file", () => {
     const again = (await demo("GET", "/api/export")).as(HouseholdExport);
     expect(again.transactions).toHaveLength(file.transactions.length);
     expect(goalsByMember(again)).toEqual(goalsByMember(file));
+    const pairedHalves = (householdId: number) =>
+      h.db
+        .prepare("SELECT COUNT(*) FROM transactions WHERE household_id = ? AND transfer_peer_id IS NOT NULL")
+        .pluck()
+        .get(householdId);
+    expect(pairedHalves(household.id)).toBe(pairedHalves(h.demo.householdId));
+    expect(pairedHalves(household.id)).toBeGreaterThan(0);
     // A depot a bank fed comes back kept by hand.
     const unfed = (exported: HouseholdExport) =>
       withoutIds(

@@ -12,13 +12,13 @@ import {
   insertRestoredState,
 } from "../../db/householdRestore";
 import { insertMember } from "../../db/members";
-import { insertTransaction, type TransferMarker } from "../../db/transactions";
 import type { Db } from "../../db/open";
 import { setActiveHousehold } from "../../db/users";
 import type { Clock } from "../../deps";
 import { toCents } from "../common/money";
 import { householdOf } from "../households";
 import { brokenFile, IdMap } from "./ids";
+import { restoreTransactions } from "./restoreBookings";
 import { restoreDepots, restoreGoals, restoreRules } from "./restoreParts";
 
 type Category = HouseholdExport["category_groups"][number]["categories"][number];
@@ -166,31 +166,5 @@ function restoreCategories(restoring: Restoring, file: HouseholdExport, thisPeri
     });
     if (category.archived) archiveRestoredCategory(db, householdId, id);
     categories.set(category.id, id);
-  }
-}
-
-/** A marker this version does not know counts as no transfer. */
-function transferOf(marker: string | null): TransferMarker | null {
-  return marker === "auto" || marker === "user" ? marker : null;
-}
-
-function restoreTransactions(
-  { db, householdId, now, accounts, categories }: Restoring,
-  file: HouseholdExport,
-) {
-  for (const row of file.transactions) {
-    insertTransaction(db, householdId, {
-      account_id: accounts.of(row.account_id),
-      date: row.date,
-      amount_cents: toCents(row.amount),
-      counterparty: row.counterparty,
-      description: row.description,
-      category_id: categories.orNull(row.category_id),
-      classified_by: row.classified_by,
-      import_source: row.import_source,
-      transfer: transferOf(row.transfer),
-      transfer_account_id: accounts.orNull(row.transfer_account_id),
-      created_at: now,
-    });
   }
 }
