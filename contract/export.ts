@@ -18,6 +18,10 @@ export const EnvelopeMonth = z.object({
 });
 export type EnvelopeMonth = z.infer<typeof EnvelopeMonth>;
 
+/** The month a budget item starts budgeting in: months from there on that were never opened settle on its plan. */
+export const EnvelopeStart = EnvelopeMonth.pick({ category_id: true, month: true });
+export type EnvelopeStart = z.infer<typeof EnvelopeStart>;
+
 /**
  * Everything of one household (export.household), each part in the shape its own operation
  * answers, so that another program reads it with the contract. Bank credentials are never in it.
@@ -31,6 +35,8 @@ export const HouseholdExport = z.object({
   accounts: z.array(Account),
   category_groups: z.array(CategoryGroup),
   envelope_months: z.array(EnvelopeMonth),
+  /** Missing in files written before it was added; a restore then starts each item at its first month. */
+  envelope_starts: z.array(EnvelopeStart).optional(),
   transactions: z.array(Transaction),
   rules: z.array(ClassificationRule),
   goals: z.array(GoalNode),
@@ -42,3 +48,30 @@ export const HouseholdExport = z.object({
   dashboard_layout: SavedDashboardLayout.nullable(),
 });
 export type HouseholdExport = z.infer<typeof HouseholdExport>;
+
+/** What a household file holds, answered before anything is written. */
+export const HouseholdRestorePreview = z.object({
+  household_name: z.string(),
+  exported_at: z.string(),
+  counts: z.object({
+    members: z.number().int(),
+    accounts: z.number().int(),
+    category_groups: z.number().int(),
+    categories: z.number().int(),
+    envelope_months: z.number().int(),
+    transactions: z.number().int(),
+    rules: z.number().int(),
+    goals: z.number().int(),
+    goal_contributions: z.number().int(),
+    sparziele: z.number().int(),
+    depots: z.number().int(),
+    holdings: z.number().int(),
+  }),
+});
+export type HouseholdRestorePreview = z.infer<typeof HouseholdRestorePreview>;
+
+/** Read before the rest, so that another file or a later version is named as such. */
+export const HouseholdFileHead = z.object({
+  format: z.literal("velunda-haushalt", { message: "Das ist keine Haushaltsdatei von Velunda." }),
+  version: z.literal(1, { message: "Diese Haushaltsdatei stammt aus einer neueren Version von Velunda." }),
+});

@@ -5,6 +5,7 @@ import type { BankChallenge, BankConnectionPatch, NewBankConnection } from "./ba
 import type { CategoryPatch, CoverInput, GroupInput, ReorderInput, StateInput } from "./budget";
 import type { NewCategoryBody } from "./categoryBody";
 import type { NewDepotAccount, NewHolding, HoldingPatch } from "./depot";
+import type { HouseholdExport } from "./export";
 import type { FeedbackPatch, FeedbackStatus, NewFeedback } from "./feedback";
 import type { GoalPatch, LinkGoalAccount, NewGoal, NewGoalContribution } from "./goals";
 import type {
@@ -135,6 +136,11 @@ export interface OperationInputs {
   "imports.rows": { query: { offset?: number; limit?: number } };
   /** The parts the user set; the file is read again with them. */
   "imports.remap": { body: ImportMapping };
+  /** The parsed household file, under the import's larger size limit. */
+  "export.preview": { body: z.input<typeof HouseholdExport> };
+  /** All or nothing: a new household for the caller. */
+  "export.restore": { body: z.input<typeof HouseholdExport> };
+
   /** The service keeps a run pending until it is committed or discarded. */
   "imports.commit": { body: z.input<typeof ImportCommit> };
 }

@@ -159,6 +159,8 @@ export const OPERATION_PATHS = [
   route("dashboardLayout.put", "PUT", "/api/dashboard-layout"),
 
   route("export.household", "GET", "/api/export"),
+  route("export.preview", "POST", "/api/export/preview"),
+  route("export.restore", "POST", "/api/export/restore"),
 
   route("imports.upload", "POST", "/api/import/csv"),
   route("imports.get", "GET", "/api/import-runs/{runId}"),

@@ -14,7 +14,7 @@ import {
   ExtraSparsamResult,
 } from "./budget";
 import { Broker, DepotAccount, DepotHistoryPoint, Holding } from "./depot";
-import { HouseholdExport } from "./export";
+import { HouseholdExport, HouseholdRestorePreview } from "./export";
 import { FeedbackItem } from "./feedback";
 import { GoalContribution, GoalMonthlyContribution, GoalNode } from "./goals";
 import { Household, Invite, Member, MemberPalette } from "./household";
@@ -180,6 +180,9 @@ const ANSWERS = {
   "dashboardLayout.put": notRead,
 
   "export.household": HouseholdExport,
+  "export.preview": HouseholdRestorePreview,
+  /** The new household, made the caller's active one. */
+  "export.restore": Household,
 
   "imports.upload": ImportRun,
   "imports.get": ImportRun,

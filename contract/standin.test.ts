@@ -293,7 +293,10 @@ describe("the app's operations against the stand-in", () => {
 
     const session = TokenStore.get();
     await refreshTokens(session?.refresh ?? "");
-    await api.export.household();
+    const file = await api.export.household();
+    await api.export.preview({}, file);
+    await api.export.restore({}, file);
+    await api.household.switch({}, { household_id: demo.id });
     // The neighbour changes their password and deletes their account; the demo user's stay as they are.
     const demoTokens = TokenStore.get();
     TokenStore.set(neighbourSignIn.tokens);

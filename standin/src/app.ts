@@ -29,8 +29,10 @@ const OPEN_PATHS = [
   ...OPERATIONS.filter((row) => !row.signedIn).map((row) => routePath(row.path)),
 ];
 
-/** The CSV upload has a larger body limit of its own. */
-const UPLOAD_PATH = routePath(operation("imports.upload").path);
+/** The CSV upload and the household file have a larger body limit of their own. */
+const UPLOAD_PATHS = (["imports.upload", "export.preview", "export.restore"] as const).map((name) =>
+  routePath(operation(name).path),
+);
 
 /** The finance service's operations under /api, on a migrated database. */
 export function createStandin({ db, clock, config }: StandinOptions): Hono<StandinEnv> {
@@ -55,7 +57,7 @@ export function createStandin({ db, clock, config }: StandinOptions): Hono<Stand
   );
   app.use("/api/*", refuseEncodedBodies());
   // The sign-in forms answer an oversized post with their page; see signInForms.
-  app.use("/api/*", except(["/api/auth/oauth/*", UPLOAD_PATH], limitBody(config.bodyLimitBytes)));
+  app.use("/api/*", except(["/api/auth/oauth/*", ...UPLOAD_PATHS], limitBody(config.bodyLimitBytes)));
   app.use("/api/*", except(OPEN_PATHS, requireSession(deps)));
 
   app.route("/", signInPageRoutes(deps));

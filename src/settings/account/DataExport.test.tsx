@@ -2,10 +2,15 @@ import { screen, waitFor } from "@testing-library/react";
 import { strFromU8, unzipSync } from "fflate";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HouseholdExport } from "../../../contract/export";
 import { saveFile } from "../../platform/saveFile";
 import { renderScreen, serveApi, serviceError } from "../../testing";
-import { aCategoryGroup, aHousehold, anAccount, aTransaction } from "../../testing/builders";
+import {
+  aCategoryGroup,
+  aHousehold,
+  aHouseholdExport,
+  anAccount,
+  aTransaction,
+} from "../../testing/builders";
 import { DataExport } from "./DataExport";
 
 vi.mock("../../platform/saveFile", () => ({ saveFile: vi.fn(() => Promise.resolve()) }));
@@ -14,15 +19,10 @@ const server = serveApi();
 beforeEach(() => vi.mocked(saveFile).mockClear());
 
 const group = aCategoryGroup({ name: "Wohnen" });
-const exported: HouseholdExport = {
-  format: "velunda-haushalt",
-  version: 1,
-  exported_at: "2026-03-14T09:30:00.000Z",
+const exported = aHouseholdExport({
   household: aHousehold({ name: "Familie Brandt" }),
-  members: [],
   accounts: [anAccount({ id: 4, name: "Girokonto" })],
   category_groups: [group],
-  envelope_months: [],
   transactions: [
     aTransaction({
       account_id: 4,
@@ -33,13 +33,7 @@ const exported: HouseholdExport = {
       category_id: group.categories[0]?.id ?? null,
     }),
   ],
-  rules: [],
-  goals: [],
-  goal_contributions: [],
-  sparziele: [],
-  depots: [],
-  dashboard_layout: null,
-};
+});
 
 describe("exporting everything", () => {
   it("saves a ZIP with the bookings as a German CSV and the whole household as JSON", async () => {

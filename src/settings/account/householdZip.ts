@@ -2,6 +2,9 @@ import { strToU8, zipSync } from "fflate";
 import type { HouseholdExport } from "../../../contract/export";
 import { exportTables } from "./exportTables";
 
+/** The whole household inside the ZIP, which a restore reads back. */
+export const HOUSEHOLD_FILE_NAME = "velunda-haushalt.json";
+
 /** "velunda-familie-brandt-2026-03-14.zip" */
 export function exportFileName(exported: HouseholdExport): string {
   const name = exported.household.name
@@ -19,7 +22,7 @@ export function exportFileName(exported: HouseholdExport): string {
 export function householdZip(exported: HouseholdExport): Uint8Array<ArrayBuffer> {
   const files: Record<string, Uint8Array> = {};
   for (const [name, text] of Object.entries(exportTables(exported))) files[name] = strToU8(text);
-  files["velunda-haushalt.json"] = strToU8(`${JSON.stringify(exported, null, 2)}\n`);
+  files[HOUSEHOLD_FILE_NAME] = strToU8(`${JSON.stringify(exported, null, 2)}\n`);
   const zipped = zipSync(files);
   return new Uint8Array(zipped);
 }

@@ -6,3 +6,4 @@ export * from "./money";
 export * from "./bank";
 export * from "./plans";
 export * from "./imports";
+export * from "./householdFile";

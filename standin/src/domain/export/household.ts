@@ -1,5 +1,6 @@
 import { monthText, todayOf, yearMonthOf } from "../../../../contract/calendar";
-import type { EnvelopeMonth, HouseholdExport } from "../../../../contract/export";
+import type { EnvelopeMonth, EnvelopeStart, HouseholdExport } from "../../../../contract/export";
+import { listCategories } from "../../db/categories";
 import { listStatesUntil } from "../../db/envelopeStates";
 import type { Db } from "../../db/open";
 import type { Clock } from "../../deps";
@@ -30,6 +31,13 @@ function envelopeMonths(db: Db, householdId: number): EnvelopeMonth[] {
     });
 }
 
+function envelopeStarts(db: Db, householdId: number): EnvelopeStart[] {
+  return listCategories(db, householdId).map((row) => {
+    const { year, month } = yearMonthOf(row.first_period);
+    return { category_id: row.id, month: monthText(year, month) };
+  });
+}
+
 /** All of the household as its operations answer it, read in one transaction so the parts agree. */
 export function householdExport(db: Db, clock: Clock, userId: number, householdId: number): HouseholdExport {
   return db.transaction((): HouseholdExport => {
@@ -47,6 +55,7 @@ export function householdExport(db: Db, clock: Clock, userId: number, householdI
       accounts: accountList(db, householdId),
       category_groups: groupList(db, householdId),
       envelope_months: envelopeMonths(db, householdId),
+      envelope_starts: envelopeStarts(db, householdId),
       transactions: transactionList(db, householdId, {}, EVERY_ROW),
       rules: ruleList(db, householdId),
       goals: tree,

@@ -1,1 +1,3 @@
 export { householdExport } from "./household";
+export { restorePreview } from "./preview";
+export { restoreHousehold } from "./restore";

@@ -8,4 +8,4 @@ export {
   transactionList,
 } from "./transactions";
 export { bookTransferByHand, markTransfer, unmarkTransfer } from "./transferEdits";
-export { detectTransfers } from "./transfers";
+export { detectTransfers, TRANSFER_DAYS } from "./transfers";
