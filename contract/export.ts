@@ -37,6 +37,8 @@ export const HouseholdExport = z.object({
   envelope_months: z.array(EnvelopeMonth),
   /** Missing in files written before it was added; a restore then starts each item at its first month. */
   envelope_starts: z.array(EnvelopeStart).optional(),
+  /** The months the household closed ("2026-03"); missing in files written before it was added. */
+  closed_months: z.array(z.string().regex(/^\d{4}-\d{2}$/)).optional(),
   transactions: z.array(Transaction),
   rules: z.array(ClassificationRule),
   goals: z.array(GoalNode),

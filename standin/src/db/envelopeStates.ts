@@ -78,6 +78,14 @@ export function closeMonth(db: Db, householdId: number, period: number, now: num
   ).run(householdId, period, now);
 }
 
+/** The household's closed months as periods, oldest first. */
+export function listClosedPeriods(db: Db, householdId: number): number[] {
+  return db
+    .prepare<[number], number>("SELECT period FROM closed_months WHERE household_id = ? ORDER BY period")
+    .pluck()
+    .all(householdId);
+}
+
 export function isMonthClosed(db: Db, householdId: number, period: number): boolean {
   return (
     db

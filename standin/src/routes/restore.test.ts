@@ -88,6 +88,8 @@ describe("restoring a household file", () => {
       );
     expect(unfed(again)).toEqual(unfed(file));
     expect(withoutIds(again.rules)).toEqual(withoutIds(file.rules));
+    expect(file.closed_months?.length).toBeGreaterThan(0);
+    expect(again.closed_months).toEqual(file.closed_months);
   });
 
   it("leaves the original household as it was and brings no bank connection back", async () => {

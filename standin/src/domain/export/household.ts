@@ -1,7 +1,7 @@
 import { monthText, todayOf, yearMonthOf } from "../../../../contract/calendar";
 import type { EnvelopeMonth, EnvelopeStart, HouseholdExport } from "../../../../contract/export";
 import { listCategories } from "../../db/categories";
-import { listStatesUntil } from "../../db/envelopeStates";
+import { listClosedPeriods, listStatesUntil } from "../../db/envelopeStates";
 import type { Db } from "../../db/open";
 import type { Clock } from "../../deps";
 import { accountList } from "../accounts";
@@ -56,6 +56,10 @@ export function householdExport(db: Db, clock: Clock, userId: number, householdI
       category_groups: groupList(db, householdId),
       envelope_months: envelopeMonths(db, householdId),
       envelope_starts: envelopeStarts(db, householdId),
+      closed_months: listClosedPeriods(db, householdId).map((period) => {
+        const { year, month } = yearMonthOf(period);
+        return monthText(year, month);
+      }),
       transactions: transactionList(db, householdId, {}, EVERY_ROW),
       rules: ruleList(db, householdId),
       goals: tree,

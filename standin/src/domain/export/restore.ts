@@ -3,6 +3,7 @@ import type { HouseholdExport } from "../../../../contract/export";
 import type { Household } from "../../../../contract/household";
 import { insertCategory } from "../../db/categories";
 import { insertGroup } from "../../db/categoryGroups";
+import { closeMonth } from "../../db/envelopeStates";
 import { writeDashboardLayout } from "../../db/dashboardLayouts";
 import { addHouseholdUser, insertHousehold, updateHousehold } from "../../db/households";
 import {
@@ -70,6 +71,8 @@ export function restoreHousehold(db: Db, clock: Clock, userId: number, file: Hou
     restoreRules(restoring, file.rules);
     restoreGoals(restoring, file);
     restoreDepots(restoring, file.depots);
+    // Closed last: the months close over what was restored into them.
+    for (const month of file.closed_months ?? []) closeMonth(db, householdId, periodOfDate(month), now);
     if (file.dashboard_layout)
       writeDashboardLayout(db, userId, householdId, JSON.stringify(file.dashboard_layout));
     setActiveHousehold(db, userId, householdId);
