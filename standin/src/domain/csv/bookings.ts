@@ -65,17 +65,17 @@ export class BookingReader {
 
   read({ line, cells }: FileRecord): void {
     const { mapping } = this.context;
-    if (this.ended) return this.skip(line, "section", REASONS.section);
-    if (isBlank(cells)) return this.skip(line, "blank", REASONS.blank);
+    if (this.ended) return this.leaveOut(line, "section", REASONS.section);
+    if (isBlank(cells)) return this.leaveOut(line, "blank", REASONS.blank);
     this.lastLine = line;
     const dateCell = cells[mapping.date] ?? "";
     const date = readDate(dateCell, mapping.date_format);
     const labelled = balanceOrTotal(cells);
     if (labelled && !(labelled.label === "total" && date !== null)) {
-      if (labelled.label === "total") return this.skip(line, "total", REASONS.total);
+      if (labelled.label === "total") return this.leaveOut(line, "total", REASONS.total);
       const balance = balanceIn(cells, labelled.at, this.context.mapping);
       if (balance) this.balances.push({ line, kind: labelled.label, ...balance });
-      return this.skip(line, "balance", REASONS.balance);
+      return this.leaveOut(line, "balance", REASONS.balance);
     }
     if (date === null) return this.undated(line, cells, dateCell);
     const row = this.booking(line, cells, date);
@@ -93,7 +93,7 @@ export class BookingReader {
 
   private undated(line: number, cells: string[], dateCell: string): void {
     const { mapping } = this.context;
-    if (isNote(cells)) return this.skip(line, "note", REASONS.note);
+    if (isNote(cells)) return this.leaveOut(line, "note", REASONS.note);
     if (dateCell === "" && this.extendable && this.isDetail(cells)) {
       const detail = text(cells.filter((cell, index) => cell !== "" && index !== mapping.currency).join(" "));
       if (detail !== null) this.details.push(detail);
@@ -102,11 +102,11 @@ export class BookingReader {
     const expected = `(erwartet: ${mapping.date_format}).`;
     if (looksLikeDate(dateCell))
       throw unreadable(line, `„${shortened(dateCell)}“ ist kein Datum ${expected}`);
-    if (PENDING.has(dateCell.toLowerCase())) return this.skip(line, "pending", REASONS.pending);
+    if (PENDING.has(dateCell.toLowerCase())) return this.leaveOut(line, "pending", REASONS.pending);
     if (isKnownHeader({ line, cells })) return this.header(line, cells);
     this.lastText = line;
-    if (dateCell === "") return this.skip(line, "undated", REASONS.no_date);
-    this.skip(line, "undated", `„${shortened(dateCell)}“ ist kein Datum ${expected}`);
+    if (dateCell === "") return this.leaveOut(line, "undated", REASONS.no_date);
+    this.leaveOut(line, "undated", `„${shortened(dateCell)}“ ist kein Datum ${expected}`);
   }
 
   /**
@@ -118,12 +118,12 @@ export class BookingReader {
     const same =
       cells.length === this.context.header.length &&
       cells.every((cell, index) => cell === this.context.header[index]);
-    if (same) return this.skip(line, "header", REASONS.header);
+    if (same) return this.leaveOut(line, "header", REASONS.header);
     this.finish();
     this.ended = true;
     const ours = this.balances.filter((balance) => balance.line < this.lastText);
     this.balances.splice(0, this.balances.length, ...ours);
-    this.skip(line, "section", REASONS.section);
+    this.leaveOut(line, "section", REASONS.section);
   }
 
   /**
@@ -149,20 +149,20 @@ export class BookingReader {
     const amount_cents = readAmount(cells, mapping);
     if (amount_cents === null) {
       if (amountCells.every((cell) => cell === "")) {
-        this.skip(line, "no_amount", REASONS.no_amount);
+        this.leaveOut(line, "no_amount", REASONS.no_amount);
         return null;
       }
       const shown = amountCells.filter((cell) => cell !== "").join(" / ");
       const foreign = currencyInAmount(shown);
       if (foreign === null || foreign === currency)
         throw unreadable(line, `„${shortened(shown)}“ ist kein Betrag.`);
-      this.skip(line, "currency", foreignCurrency(foreign, currency));
+      this.leaveOut(line, "currency", foreignCurrency(foreign, currency));
       return null;
     }
     const booked =
       (mapping.currency === null ? null : currencyCode(at(mapping.currency))) ?? mapping.header_currency;
     if (booked !== null && booked !== currency) {
-      this.skip(line, "currency", foreignCurrency(booked, currency));
+      this.leaveOut(line, "currency", foreignCurrency(booked, currency));
       return null;
     }
     if (mapping.balance !== null) this.runningBalance(date, readCents(at(mapping.balance), mapping.decimal));
@@ -187,7 +187,7 @@ export class BookingReader {
     this.extendable = true;
   }
 
-  private skip(line: number, kind: Parameters<SkippedLines["add"]>[1], reason: string): void {
+  private leaveOut(line: number, kind: Parameters<SkippedLines["add"]>[1], reason: string): void {
     this.skipped.add(line, kind, reason);
     this.extendable = false;
   }
