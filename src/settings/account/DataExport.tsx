@@ -4,7 +4,6 @@ import { useSingleFlight } from "../../lib/useSingleFlight";
 import { saveFile } from "../../platform/saveFile";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
-import { exportFileName, householdZip } from "./householdZip";
 
 /** One download of everything the active household holds. */
 export function DataExport() {
@@ -13,6 +12,8 @@ export function DataExport() {
     setError(null);
     try {
       const exported = await api.export.household();
+      // The ZIP writer loads only when someone exports.
+      const { exportFileName, householdZip } = await import("./householdZip");
       await saveFile(exportFileName(exported), householdZip(exported), "application/zip");
     } catch (failure) {
       setError(errorText(failure));

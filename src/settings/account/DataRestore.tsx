@@ -6,7 +6,6 @@ import { useSingleFlight } from "../../lib/useSingleFlight";
 import { reloadAt } from "../../platform/navigation";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
-import { readHouseholdFile } from "./householdFile";
 
 const KINDS: readonly [keyof HouseholdRestorePreview["counts"], string][] = [
   ["accounts", "Konten"],
@@ -40,6 +39,8 @@ export function DataRestore() {
       setError(null);
       setChosen(null);
       try {
+        // The ZIP reader loads only when someone restores.
+        const { readHouseholdFile } = await import("./householdFile");
         const file = await readHouseholdFile(picked);
         setChosen({ file, preview: await api.export.preview({}, file) });
       } catch (failure) {
