@@ -12,6 +12,7 @@ export * from "./bank";
 export * from "./rules";
 export * from "./goals";
 export * from "./sparziele";
+export * from "./contracts";
 export * from "./depot";
 export * from "./reports";
 export * from "./layout";

@@ -4,6 +4,7 @@ import type { AccountDeletion, PasswordChange } from "./auth";
 import type { BankChallenge, BankConnectionPatch, NewBankConnection } from "./bank";
 import type { CategoryPatch, CoverInput, GroupInput, ReorderInput, StateInput } from "./budget";
 import type { NewCategoryBody } from "./categoryBody";
+import type { ContractMerge, ContractPatch } from "./contracts";
 import type { NewDepotAccount, NewHolding, HoldingPatch } from "./depot";
 import type { HouseholdExport } from "./export";
 import type { FeedbackPatch, FeedbackStatus, NewFeedback } from "./feedback";
@@ -96,6 +97,9 @@ export interface OperationInputs {
   "sparziele.update": { body: SparzielPatch };
   /** A savings goal is removed by archiving its category. */
   "sparziele.remove": { body: Archiving };
+
+  "contracts.update": { body: ContractPatch };
+  "contracts.merge": { body: ContractMerge };
 
   "goals.create": { body: NewGoal };
   "goals.update": { body: GoalPatch };

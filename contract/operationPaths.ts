@@ -101,6 +101,10 @@ export const OPERATION_PATHS = [
   route("sparziele.update", "PATCH", "/api/categories/{categoryId}"),
   route("sparziele.remove", "PATCH", "/api/categories/{categoryId}"),
 
+  route("contracts.list", "GET", "/api/contracts"),
+  route("contracts.update", "PATCH", "/api/contracts/{contractId}"),
+  route("contracts.merge", "POST", "/api/contracts/merge"),
+
   route("goals.tree", "GET", "/api/goals"),
   route("goals.one", "GET", "/api/goals/{goalId}"),
   route("goals.create", "POST", "/api/goals"),

@@ -31,6 +31,7 @@ import {
 } from "./rules";
 import { BudgetTierSummary, SeedResult } from "./setup";
 import { Sparziel } from "./sparziele";
+import { Contract } from "./contracts";
 import { Transaction, TransactionCount, RecentSummary, TransferBookings } from "./transactions";
 import { OPERATION_PATHS, pathRow, type OperationName, type OperationPath } from "./operationPaths";
 
@@ -121,6 +122,10 @@ const ANSWERS = {
   "sparziele.create": notRead,
   "sparziele.update": Category,
   "sparziele.remove": Category,
+
+  "contracts.list": z.array(Contract),
+  "contracts.update": Contract,
+  "contracts.merge": Contract,
 
   "goals.tree": z.array(GoalNode),
   "goals.one": GoalNode,
