@@ -6,7 +6,8 @@ import { AmountField } from "../ui/AmountField";
 import { Button } from "../ui/Button";
 import { ChoiceGroup } from "../ui/ChoiceGroup";
 import { ErrorNotice } from "../ui/ErrorNotice";
-import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
+import { LABEL_CLASS } from "../ui/fieldClasses";
+import { ENTRY_INPUT, EntryDateField } from "./entryFields";
 import { CategoryChoice } from "./CategoryChoice";
 import type { CategorySection } from "./categoryOptions";
 import { LockedMonthDialog } from "./LockedMonthDialog";
@@ -19,8 +20,6 @@ export interface NewTransactionFormProps {
   onCreated: () => void;
   hidden?: boolean;
 }
-
-const INPUT = `${FIELD_CLASS} h-10 w-full`;
 
 const DIRECTIONS = [
   { value: "ausgabe", label: "Ausgabe" },
@@ -87,7 +86,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
         <span className={LABEL_CLASS}>Konto</span>
         <select
           required
-          className={INPUT}
+          className={ENTRY_INPUT}
           value={account ?? ""}
           onChange={(event) => setAccountId(Number(event.target.value))}
         >
@@ -110,22 +109,13 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
           className="w-full"
         />
       </div>
-      <label className="block">
-        <span className={LABEL_CLASS}>Datum</span>
-        <input
-          type="date"
-          required
-          className={INPUT}
-          value={date}
-          onChange={(event) => setDate(event.target.value)}
-        />
-      </label>
+      <EntryDateField value={date} onChange={setDate} />
       <AmountField
         signed
         required
         label="Betrag"
         labelClassName={LABEL_CLASS}
-        className={INPUT}
+        className={ENTRY_INPUT}
         placeholder="12,50"
         value={amount}
         onChange={(typed) => {
@@ -138,7 +128,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
       <label className="block">
         <span className={LABEL_CLASS}>Empfänger / Sender</span>
         <input
-          className={INPUT}
+          className={ENTRY_INPUT}
           maxLength={200}
           value={counterparty}
           onChange={(event) => setCounterparty(event.target.value)}
@@ -147,7 +137,7 @@ export function NewTransactionForm({ accounts, sections, onCreated, hidden }: Ne
       <label className="block">
         <span className={LABEL_CLASS}>Notiz</span>
         <input
-          className={INPUT}
+          className={ENTRY_INPUT}
           maxLength={500}
           value={note}
           onChange={(event) => setNote(event.target.value)}

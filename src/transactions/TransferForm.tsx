@@ -5,7 +5,8 @@ import { useSingleFlight } from "../lib/useSingleFlight";
 import { AmountField } from "../ui/AmountField";
 import { Button } from "../ui/Button";
 import { ErrorNotice } from "../ui/ErrorNotice";
-import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";
+import { LABEL_CLASS } from "../ui/fieldClasses";
+import { ENTRY_INPUT, EntryDateField } from "./entryFields";
 import { todayOf } from "../../contract/calendar";
 
 export interface TransferFormProps {
@@ -14,8 +15,6 @@ export interface TransferFormProps {
   onCreated: () => void;
   hidden?: boolean;
 }
-
-const INPUT = `${FIELD_CLASS} h-10 w-full`;
 
 function AccountSelect(props: {
   label: string;
@@ -28,7 +27,7 @@ function AccountSelect(props: {
       <span className={LABEL_CLASS}>{props.label}</span>
       <select
         required
-        className={INPUT}
+        className={ENTRY_INPUT}
         value={props.value ?? ""}
         onChange={(event) => props.onChange(Number(event.target.value))}
       >
@@ -97,21 +96,12 @@ export function TransferForm({ accounts, onCreated, hidden }: TransferFormProps)
     >
       <AccountSelect label="Von Konto" accounts={accounts} value={from} onChange={setFromId} />
       <AccountSelect label="Auf Konto" accounts={accounts} value={to} onChange={setToId} />
-      <label className="block">
-        <span className={LABEL_CLASS}>Datum</span>
-        <input
-          type="date"
-          required
-          className={INPUT}
-          value={date}
-          onChange={(event) => setDate(event.target.value)}
-        />
-      </label>
+      <EntryDateField value={date} onChange={setDate} />
       <AmountField
         required
         label="Betrag"
         labelClassName={LABEL_CLASS}
-        className={INPUT}
+        className={ENTRY_INPUT}
         placeholder="250,00"
         value={amount}
         onChange={setAmount}
@@ -119,7 +109,7 @@ export function TransferForm({ accounts, onCreated, hidden }: TransferFormProps)
       <label className="block sm:col-span-2 lg:col-span-1">
         <span className={LABEL_CLASS}>Notiz</span>
         <input
-          className={INPUT}
+          className={ENTRY_INPUT}
           maxLength={500}
           placeholder="Umbuchung"
           value={note}
