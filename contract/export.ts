@@ -23,7 +23,9 @@ export const EnvelopeStart = EnvelopeMonth.pick({ category_id: true, month: true
 export type EnvelopeStart = z.infer<typeof EnvelopeStart>;
 
 /** A booking as the file keeps it: with the other side's IBAN, which files written before lack. */
-export const ExportedTransaction = Transaction.extend({ counterparty_iban: z.string().nullable().optional() });
+export const ExportedTransaction = Transaction.extend({
+  counterparty_iban: z.string().nullable().optional(),
+});
 export type ExportedTransaction = z.infer<typeof ExportedTransaction>;
 
 /** An "Extra sparsam" move still waiting for its month's close to reach the long-term goal. */
@@ -49,7 +51,7 @@ export const HouseholdExport = z.object({
   format: z.literal("velunda-haushalt"),
   version: z.literal(1),
   exported_at: z.string(),
-  /** Missing in files written before it was added; a restore then links no member to the caller. */
+  /** Missing in files written before it was added; a restore then gives the caller a member of their own. */
   exported_by: HouseholdFileAuthor.optional(),
   household: Household,
   members: z.array(Member),
