@@ -5,7 +5,15 @@ import type { CategoryPlace } from "./categoryOptions";
 import { transferLabel } from "./transactionFigures";
 import { monthText } from "../../contract/calendar";
 
-export const TRANSACTIONS_HEADER = ["Datum", "Konto", "Empfänger / Sender", "Notiz", "Betrag", "Kategorie", "Gruppe"];
+export const TRANSACTIONS_HEADER = [
+  "Datum",
+  "Konto",
+  "Empfänger / Sender",
+  "Notiz",
+  "Betrag",
+  "Kategorie",
+  "Gruppe",
+];
 
 // Byte order mark: without it spreadsheet programs read the file as their local code page.
 const BOM = "\ufeff";
@@ -36,8 +44,7 @@ export function transactionCells(
 ): string[] {
   const place = t.category_id !== null ? places.get(t.category_id) : undefined;
   // A transfer has no category: the column says where the money went instead.
-  const category =
-    t.transfer !== null ? transferLabel(t, t.transfer_account_id, accountsById) : place?.name;
+  const category = t.transfer !== null ? transferLabel(t, t.transfer_account_id, accountsById) : place?.name;
   return [
     formatDate(t.date),
     textCell(accountsById.get(t.account_id)?.name),

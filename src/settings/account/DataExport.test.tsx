@@ -61,9 +61,7 @@ describe("exporting everything", () => {
     // The byte order mark is kept: without it spreadsheet programs misread the umlauts.
     expect([...csvBytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const csv = strFromU8(csvBytes).split("\r\n");
-    expect(csv[0]).toBe(
-      "Datum;Konto;Empfänger / Sender;Notiz;Betrag;Kategorie;Gruppe;IBAN der Gegenseite",
-    );
+    expect(csv[0]).toBe("Datum;Konto;Empfänger / Sender;Notiz;Betrag;Kategorie;Gruppe;IBAN der Gegenseite");
     expect(csv[1]).toMatch(
       /^01\.03\.2026;Girokonto;Hausverwaltung;Miete;-1200,00;.+;Wohnen;DE02120300000000202051$/,
     );

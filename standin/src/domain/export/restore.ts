@@ -6,7 +6,11 @@ import { insertGroup } from "../../db/categoryGroups";
 import { closeMonth } from "../../db/envelopeStates";
 import { writeDashboardLayout } from "../../db/dashboardLayouts";
 import { addHouseholdUser, insertHousehold, updateHousehold } from "../../db/households";
-import { archiveRestoredCategory, insertRestoredAccount, insertRestoredState } from "../../db/householdRestore";
+import {
+  archiveRestoredCategory,
+  insertRestoredAccount,
+  insertRestoredState,
+} from "../../db/householdRestore";
 import type { Db } from "../../db/open";
 import { setActiveHousehold } from "../../db/users";
 import type { Clock } from "../../deps";

@@ -16,7 +16,11 @@ function callersMemberId(file: HouseholdExport, email: string): number | null {
   return author.email.trim().toLowerCase() === email.toLowerCase() ? author.member_id : null;
 }
 
-export function restoreMembers({ db, householdId, members }: Restoring, file: HouseholdExport, userId: number) {
+export function restoreMembers(
+  { db, householdId, members }: Restoring,
+  file: HouseholdExport,
+  userId: number,
+) {
   const user = findUser(db, userId);
   const own = user ? callersMemberId(file, user.email) : null;
   let linked = false;
