@@ -22,6 +22,27 @@ export type EnvelopeMonth = z.infer<typeof EnvelopeMonth>;
 export const EnvelopeStart = EnvelopeMonth.pick({ category_id: true, month: true });
 export type EnvelopeStart = z.infer<typeof EnvelopeStart>;
 
+/** A booking as the file keeps it: with the other side's IBAN, which files written before lack. */
+export const ExportedTransaction = Transaction.extend({
+  counterparty_iban: z.string().nullable().optional(),
+});
+export type ExportedTransaction = z.infer<typeof ExportedTransaction>;
+
+/** An "Extra sparsam" move still waiting for its month's close to reach the long-term goal. */
+export const PendingSavingsMove = z.object({
+  category_id: id.nullable(),
+  month: z.string().regex(/^\d{4}-\d{2}$/),
+  amount,
+});
+export type PendingSavingsMove = z.infer<typeof PendingSavingsMove>;
+
+/**
+ * Who wrote the file: their e-mail and the member standing for them (null when none does). Only
+ * the exporting person's own address is in it, never another member's.
+ */
+export const HouseholdFileAuthor = z.object({ email: z.string(), member_id: id.nullable() });
+export type HouseholdFileAuthor = z.infer<typeof HouseholdFileAuthor>;
+
 /**
  * Everything of one household (export.household), each part in the shape its own operation
  * answers, so that another program reads it with the contract. Bank credentials are never in it.
@@ -30,6 +51,8 @@ export const HouseholdExport = z.object({
   format: z.literal("velunda-haushalt"),
   version: z.literal(1),
   exported_at: z.string(),
+  /** Missing in files written before it was added; a restore then gives the caller a member of their own. */
+  exported_by: HouseholdFileAuthor.optional(),
   household: Household,
   members: z.array(Member),
   accounts: z.array(Account),
@@ -39,7 +62,9 @@ export const HouseholdExport = z.object({
   envelope_starts: z.array(EnvelopeStart).optional(),
   /** The months the household closed ("2026-03"); missing in files written before it was added. */
   closed_months: z.array(z.string().regex(/^\d{4}-\d{2}$/)).optional(),
-  transactions: z.array(Transaction),
+  transactions: z.array(ExportedTransaction),
+  /** Missing in files written before it was added. */
+  pending_savings_moves: z.array(PendingSavingsMove).optional(),
   rules: z.array(ClassificationRule),
   goals: z.array(GoalNode),
   goal_contributions: z.array(GoalContribution.extend({ goal_id: id })),

@@ -17,5 +17,10 @@ export const serverError = () =>
 
 /** A failure body with a German message and hint, as the service writes it. */
 export function serviceError(message: string, hint?: string) {
-  return { detail: { error: "conflict", message, ...(hint ? { hint } : {}) } };
+  return refusalBody("conflict", message, hint);
+}
+
+/** The same with the refusal's own code, for a screen that places the message by it. */
+export function refusalBody(code: string, message: string, hint?: string) {
+  return { detail: { error: code, message, ...(hint ? { hint } : {}) } };
 }

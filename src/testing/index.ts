@@ -7,7 +7,7 @@
 //   use it where a test must look after an answer that should change nothing (never a fixed wait).
 // - requestLog() / recorded(): what the app sent, as SentRequest { method, path (with query), body }.
 // - held(): a promise the test settles by hand, to let answers arrive in any order.
-// - serverError() / serviceError(): failure answers as the service writes them.
+// - serverError() / serviceError() / refusalBody(): failure answers as the service writes them.
 // - signedInHandlers(): the session and household reads every signed-in screen makes on opening;
 //   householdHandlers(): only the household reads.
 // - renderScreen(element, { at, path }): renders inside a router, with an address probe (address());
@@ -26,7 +26,7 @@ export * from "./builders";
 export { serveApi, allAnswered } from "./server";
 export { addressOf, expectAllHandled } from "./refusals";
 export { requestLog, recorded, type RequestLog, type SentRequest } from "./requestLog";
-export { held, serverError, serviceError } from "./answers";
+export { held, refusalBody, serverError, serviceError } from "./answers";
 export { signedInHandlers, householdHandlers } from "./handlers";
 export { renderScreen, openSignedIn, address, signIn } from "./render";
 export { storeTokens, storedTokens, inAnHour } from "./storedTokens";

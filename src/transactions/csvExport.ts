@@ -5,7 +5,15 @@ import type { CategoryPlace } from "./categoryOptions";
 import { transferLabel } from "./transactionFigures";
 import { monthText } from "../../contract/calendar";
 
-const HEADER = ["Datum", "Konto", "Empfänger / Sender", "Notiz", "Betrag", "Kategorie", "Gruppe"];
+export const TRANSACTIONS_HEADER = [
+  "Datum",
+  "Konto",
+  "Empfänger / Sender",
+  "Notiz",
+  "Betrag",
+  "Kategorie",
+  "Gruppe",
+];
 
 // Byte order mark: without it spreadsheet programs read the file as their local code page.
 const BOM = "\ufeff";
@@ -28,28 +36,34 @@ export function amountCell(amount: string): string {
   return decimalParts(amount) ? amountOf(centsOf(amount)).replace(".", ",") : "";
 }
 
+/** One booking's cells under TRANSACTIONS_HEADER. */
+export function transactionCells(
+  t: Transaction,
+  accountsById: ReadonlyMap<number, Account>,
+  places: ReadonlyMap<number, CategoryPlace>,
+): string[] {
+  const place = t.category_id !== null ? places.get(t.category_id) : undefined;
+  // A transfer has no category: the column says where the money went instead.
+  const category = t.transfer !== null ? transferLabel(t, t.transfer_account_id, accountsById) : place?.name;
+  return [
+    formatDate(t.date),
+    textCell(accountsById.get(t.account_id)?.name),
+    textCell(t.counterparty),
+    textCell(t.description),
+    amountCell(t.amount),
+    textCell(category),
+    textCell(place?.groupName),
+  ];
+}
+
 /** The month as a CSV file for German spreadsheets: semicolons, decimal comma, "dd.mm.yyyy", UTF-8 with BOM. */
 export function transactionsCsv(
   list: readonly Transaction[],
   accountsById: ReadonlyMap<number, Account>,
   places: ReadonlyMap<number, CategoryPlace>,
 ): string {
-  const rows = list.map((t) => {
-    const place = t.category_id !== null ? places.get(t.category_id) : undefined;
-    // A transfer has no category: the column says where the money went instead.
-    const category =
-      t.transfer !== null ? transferLabel(t, t.transfer_account_id, accountsById) : place?.name;
-    return [
-      formatDate(t.date),
-      textCell(accountsById.get(t.account_id)?.name),
-      textCell(t.counterparty),
-      textCell(t.description),
-      amountCell(t.amount),
-      textCell(category),
-      textCell(place?.groupName),
-    ].join(";");
-  });
-  return csvFile(HEADER, rows);
+  const rows = list.map((t) => transactionCells(t, accountsById, places).join(";"));
+  return csvFile(TRANSACTIONS_HEADER, rows);
 }
 
 /** The file of the rows (each of cells made by textCell and amountCell) under the header. */

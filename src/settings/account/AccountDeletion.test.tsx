@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { reloadAt } from "../../platform/navigation";
-import { renderScreen, requestLog, serveApi, serviceError } from "../../testing";
+import { refusalBody, renderScreen, requestLog, serveApi, serviceError } from "../../testing";
 import { AccountDeletion } from "./AccountDeletion";
 
 vi.mock("../../platform/navigation", () => ({ reloadAt: vi.fn() }));
@@ -52,5 +52,18 @@ describe("deleting the account", () => {
 
     expect(await within(question()).findByRole("alert")).toHaveTextContent(message);
     expect(reloadAt).not.toHaveBeenCalled();
+  });
+
+  it("puts a mistyped e-mail under the e-mail field, with the focus there", async () => {
+    const message = "Die E-Mail-Adresse stimmt nicht mit deinem Konto überein.";
+    const hint = "Tippe sie genau so ein, wie du dich anmeldest.";
+    const body = refusalBody("email_mismatch", message, hint);
+    const { user } = renderDeletion(() => HttpResponse.json(body, { status: 422 }));
+    await confirmWith(user, "vertippt@example.org");
+
+    const field = within(question()).getByLabelText("Zur Bestätigung deine E-Mail-Adresse");
+    await waitFor(() => expect(field).toHaveFocus());
+    expect(field).toHaveAccessibleDescription(`${message} — ${hint}`);
+    expect(field).toHaveValue("vertippt@example.org");
   });
 });

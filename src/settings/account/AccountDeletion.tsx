@@ -1,24 +1,27 @@
 import { useState } from "react";
-import { api, auth, errorText } from "../../api";
+import { api, auth } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { reloadAt } from "../../platform/navigation";
 import { ConfirmDialog } from "../../shell/ConfirmDialog";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { TextField } from "../TextField";
+import { useFieldRefusal } from "./useFieldRefusal";
+
+const FIELD_OF_CODE = { email_mismatch: "email" } as const;
 
 /** Deleting one's own account, once its e-mail is typed again; the app then starts at the login. */
 export function AccountDeletion() {
   const [asking, setAsking] = useState(false);
   const [email, setEmail] = useState("");
-  const [error, setError] = useState<string | null>(null);
+  const refusal = useFieldRefusal(FIELD_OF_CODE);
   const remove = useSingleFlight(
     async () => {
-      setError(null);
+      refusal.clear();
       try {
         await api.auth.deleteAccount({}, { email });
       } catch (failure) {
-        setError(errorText(failure));
+        refusal.show(failure);
         throw failure;
       }
       // The sign-in is gone with the account; only the stored tokens are left to clear.
@@ -30,7 +33,7 @@ export function AccountDeletion() {
   const close = () => {
     setAsking(false);
     setEmail("");
-    setError(null);
+    refusal.clear();
   };
 
   return (
@@ -63,9 +66,10 @@ export function AccountDeletion() {
                 autoComplete="off"
                 value={email}
                 onChange={setEmail}
+                {...refusal.field("email")}
               />
             </div>
-            <ErrorNotice error={error} look="line" className="mt-2" />
+            <ErrorNotice error={refusal.line} look="line" className="mt-2" />
           </>
         }
         onConfirm={() => void remove.run().catch(() => undefined)}

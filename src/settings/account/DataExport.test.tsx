@@ -24,14 +24,17 @@ const exported = aHouseholdExport({
   accounts: [anAccount({ id: 4, name: "Girokonto" })],
   category_groups: [group],
   transactions: [
-    aTransaction({
-      account_id: 4,
-      date: "2026-03-01",
-      counterparty: "Hausverwaltung",
-      description: "Miete",
-      amount: "-1200.00",
-      category_id: group.categories[0]?.id ?? null,
-    }),
+    {
+      ...aTransaction({
+        account_id: 4,
+        date: "2026-03-01",
+        counterparty: "Hausverwaltung",
+        description: "Miete",
+        amount: "-1200.00",
+        category_id: group.categories[0]?.id ?? null,
+      }),
+      counterparty_iban: "DE02120300000000202051",
+    },
   ],
 });
 
@@ -58,8 +61,10 @@ describe("exporting everything", () => {
     // The byte order mark is kept: without it spreadsheet programs misread the umlauts.
     expect([...csvBytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const csv = strFromU8(csvBytes).split("\r\n");
-    expect(csv[0]).toBe("Datum;Konto;Empfänger / Sender;Notiz;Betrag;Kategorie;Gruppe");
-    expect(csv[1]).toMatch(/^01\.03\.2026;Girokonto;Hausverwaltung;Miete;-1200,00;.+;Wohnen$/);
+    expect(csv[0]).toBe("Datum;Konto;Empfänger / Sender;Notiz;Betrag;Kategorie;Gruppe;IBAN der Gegenseite");
+    expect(csv[1]).toMatch(
+      /^01\.03\.2026;Girokonto;Hausverwaltung;Miete;-1200,00;.+;Wohnen;DE02120300000000202051$/,
+    );
     expect(JSON.parse(strFromU8(files["velunda-haushalt.json"] ?? new Uint8Array()))).toEqual(exported);
   });
 

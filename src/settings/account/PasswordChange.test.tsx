@@ -1,7 +1,7 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { renderScreen, requestLog, serveApi, serviceError } from "../../testing";
+import { refusalBody, renderScreen, requestLog, serveApi, serviceError } from "../../testing";
 import { PasswordChange } from "./PasswordChange";
 
 const server = serveApi();
@@ -49,5 +49,19 @@ describe("changing the password", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(message);
     expect(screen.getByLabelText("Neues Passwort")).toHaveValue("neu-passwort");
     expect(screen.queryByText(/Passwort geändert/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["wrong_password", "Das bisherige Passwort stimmt nicht.", "Bisheriges Passwort"],
+    ["invalid_password", "Das Passwort braucht mindestens 8 Zeichen.", "Neues Passwort"],
+  ])("shows a %s refusal under its field and moves the focus there", async (code, message, label) => {
+    const { user } = renderForm(() => HttpResponse.json(refusalBody(code, message), { status: 422 }));
+    await fillAndSend(user);
+
+    const field = screen.getByLabelText(label);
+    await waitFor(() => expect(field).toHaveFocus());
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveAccessibleDescription(message);
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
   });
 });

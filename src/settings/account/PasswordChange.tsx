@@ -1,23 +1,26 @@
 import { useState, type FormEvent } from "react";
-import { api, errorText } from "../../api";
+import { api } from "../../api";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { Button } from "../../ui/Button";
 import { ErrorNotice } from "../../ui/ErrorNotice";
 import { TextField } from "../TextField";
+import { useFieldRefusal } from "./useFieldRefusal";
+
+const FIELD_OF_CODE = { wrong_password: "current", invalid_password: "next" } as const;
 
 /** A new password, proven by the current one; the service ends every other sign-in. */
 export function PasswordChange() {
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
-  const [error, setError] = useState<string | null>(null);
+  const refusal = useFieldRefusal(FIELD_OF_CODE);
   const [done, setDone] = useState(false);
   const save = useSingleFlight(async () => {
-    setError(null);
+    refusal.clear();
     setDone(false);
     try {
       await api.auth.changePassword({}, { old_password: current, new_password: next });
     } catch (failure) {
-      setError(errorText(failure));
+      refusal.show(failure);
       return;
     }
     setCurrent("");
@@ -39,6 +42,7 @@ export function PasswordChange() {
           autoComplete="current-password"
           value={current}
           onChange={setCurrent}
+          {...refusal.field("current")}
           required
         />
         <TextField
@@ -47,6 +51,7 @@ export function PasswordChange() {
           autoComplete="new-password"
           value={next}
           onChange={setNext}
+          {...refusal.field("next")}
           minLength={8}
           required
         />
@@ -54,7 +59,7 @@ export function PasswordChange() {
       <p className="text-xs text-slate-400">
         Mindestens 8 Zeichen. Auf allen anderen Geräten musst du dich danach neu anmelden.
       </p>
-      <ErrorNotice error={error} look="line" />
+      <ErrorNotice error={refusal.line} look="line" />
       <div className="flex flex-wrap items-center gap-3">
         <Button type="submit" busy={save.busy}>
           Passwort ändern

@@ -8,29 +8,36 @@ import {
   aHousehold,
   anAccount,
   aMember,
+  aTransaction,
 } from "../../testing/builders";
 import { exportTables } from "./exportTables";
 
 const rent = aCategory({ id: 71, name: "Miete" });
 const anna = aMember({ id: 5, display_name: "Anna" });
+const giro = anAccount({
+  name: "=Giro",
+  kind: "girokonto",
+  bank_name: "Sparkasse",
+  iban: null,
+  balance_cached: "-12.5",
+});
 const exported: HouseholdExport = {
   format: "velunda-haushalt",
   version: 1,
   exported_at: "2026-03-14T09:30:00.000Z",
   household: aHousehold(),
   members: [anna],
-  accounts: [
-    anAccount({
-      name: "=Giro",
-      kind: "girokonto",
-      bank_name: "Sparkasse",
-      iban: null,
-      balance_cached: "-12.5",
-    }),
-  ],
+  accounts: [giro],
   category_groups: [aCategoryGroup({ name: "Wohnen", categories: [rent] })],
   envelope_months: [{ category_id: 71, month: "2026-02", budgeted: "1200.00" }],
-  transactions: [],
+  transactions: [
+    {
+      ...aTransaction({ account_id: giro.id, date: "2026-02-01", amount: "-1200", category_id: 71 }),
+      counterparty: "Hausverwaltung Kern",
+      description: "Miete Februar",
+      counterparty_iban: "DE02120300000000202051",
+    },
+  ],
   rules: [],
   goals: [{ id: 9, name: "Boot", children: [] } as unknown as HouseholdExport["goals"][number]],
   goal_contributions: [{ id: 1, goal_id: 9, member_id: 5, amount: "50.00", date: "2026-02-03", note: null }],
@@ -59,6 +66,10 @@ const secondLine = (csv: string | undefined) => csv?.split("\r\n")[1];
 
 describe("the export's spreadsheets", () => {
   it.each([
+    [
+      "umsaetze.csv",
+      "01.02.2026;'=Giro;Hausverwaltung Kern;Miete Februar;-1200,00;Miete;Wohnen;DE02120300000000202051",
+    ],
     ["konten.csv", "'=Giro;girokonto;Sparkasse;;-12,50"],
     ["budget-monate.csv", "2026-02;Wohnen;Miete;1200,00"],
     ["ziel-einzahlungen.csv", "03.02.2026;Boot;Anna;50,00;"],

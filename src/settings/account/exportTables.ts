@@ -1,12 +1,29 @@
 import type { HouseholdExport } from "../../../contract/export";
 import { formatDate } from "../../lib/format";
-import { amountCell, categoryPlaces, csvFile, textCell, transactionsCsv } from "../../transactions";
+import {
+  amountCell,
+  categoryPlaces,
+  csvFile,
+  textCell,
+  transactionCells,
+  TRANSACTIONS_HEADER,
+} from "../../transactions";
 
 // The export's spreadsheets, one per part, in the transactions export's format. Depot quantities
 // and prices keep their decimals with a comma, like amounts.
 
 const decimalCell = (value: string) => value.replace(".", ",");
 const dateCell = (date: string | null) => (date ? formatDate(date) : "");
+
+/** The transactions export's columns, and the other side's IBAN where the bank or file named it. */
+function bookingsCsv(exported: HouseholdExport): string {
+  const accountsById = new Map(exported.accounts.map((account) => [account.id, account]));
+  const places = categoryPlaces(exported.category_groups);
+  const rows = exported.transactions.map((t) =>
+    [...transactionCells(t, accountsById, places), textCell(t.counterparty_iban)].join(";"),
+  );
+  return csvFile([...TRANSACTIONS_HEADER, "IBAN der Gegenseite"], rows);
+}
 
 function accountsCsv({ accounts }: HouseholdExport): string {
   const rows = accounts.map((a) =>
@@ -84,13 +101,8 @@ function holdingsCsv({ depots }: HouseholdExport): string {
 
 /** Every spreadsheet of the export by its file name. */
 export function exportTables(exported: HouseholdExport): Record<string, string> {
-  const accountsById = new Map(exported.accounts.map((account) => [account.id, account]));
   return {
-    "umsaetze.csv": transactionsCsv(
-      exported.transactions,
-      accountsById,
-      categoryPlaces(exported.category_groups),
-    ),
+    "umsaetze.csv": bookingsCsv(exported),
     "konten.csv": accountsCsv(exported),
     "budget-monate.csv": budgetCsv(exported),
     "ziel-einzahlungen.csv": contributionsCsv(exported),

@@ -15,7 +15,7 @@ export interface SavingsTransferRow {
 export function insertSavingsTransfer(
   db: Db,
   householdId: number,
-  transfer: { categoryId: number; period: number; amountCents: number; now: number },
+  transfer: { categoryId: number | null; period: number; amountCents: number; now: number },
 ): number {
   const result = db
     .prepare(

@@ -1,8 +1,19 @@
 import { monthText, todayOf, yearMonthOf } from "../../../../contract/calendar";
-import type { EnvelopeMonth, EnvelopeStart, HouseholdExport } from "../../../../contract/export";
+import type {
+  EnvelopeMonth,
+  EnvelopeStart,
+  ExportedTransaction,
+  HouseholdExport,
+  HouseholdFileAuthor,
+  PendingSavingsMove,
+} from "../../../../contract/export";
 import { listCategories } from "../../db/categories";
 import { listClosedPeriods, listStatesUntil } from "../../db/envelopeStates";
+import { membersOfUser } from "../../db/members";
 import type { Db } from "../../db/open";
+import { unbookedSavingsTransfers } from "../../db/savingsTransfers";
+import { listTransactions } from "../../db/transactions";
+import { findUser } from "../../db/users";
 import type { Clock } from "../../deps";
 import { accountList } from "../accounts";
 import { groupList } from "../budget";
@@ -13,7 +24,7 @@ import { settledGoals } from "../goals";
 import { householdOf, memberList } from "../households";
 import { ruleList } from "../rules";
 import { sparzielList } from "../sparziele";
-import { transactionList } from "../transactions";
+import { transactionRecord } from "../transactions";
 
 const EVERY_PERIOD = Number.MAX_SAFE_INTEGER;
 const EVERY_ROW = { limit: Number.MAX_SAFE_INTEGER, offset: 0 };
@@ -21,21 +32,46 @@ const EVERY_ROW = { limit: Number.MAX_SAFE_INTEGER, offset: 0 };
 function envelopeMonths(db: Db, householdId: number): EnvelopeMonth[] {
   return listStatesUntil(db, householdId, EVERY_PERIOD)
     .sort((a, b) => a.period - b.period || a.category_id - b.category_id)
-    .map((row) => {
-      const { year, month } = yearMonthOf(row.period);
-      return {
-        category_id: row.category_id,
-        month: monthText(year, month),
-        budgeted: centsText(row.budgetiert_cents),
-      };
-    });
+    .map((row) => ({
+      category_id: row.category_id,
+      month: monthOf(row.period),
+      budgeted: centsText(row.budgetiert_cents),
+    }));
+}
+
+function monthOf(period: number): string {
+  const { year, month } = yearMonthOf(period);
+  return monthText(year, month);
+}
+
+function bookings(db: Db, householdId: number): ExportedTransaction[] {
+  return listTransactions(db, householdId, {}, EVERY_ROW).map((row) => ({
+    ...transactionRecord(row),
+    counterparty_iban: row.counterparty_iban,
+  }));
+}
+
+/** Read after the goals booked what was due, so only the moves still waiting are left. */
+function pendingSavingsMoves(db: Db, householdId: number): PendingSavingsMove[] {
+  return unbookedSavingsTransfers(db, householdId).map((row) => ({
+    category_id: row.category_id,
+    month: monthOf(row.period),
+    amount: centsText(row.amount_cents),
+  }));
+}
+
+function authorOf(db: Db, userId: number, householdId: number): HouseholdFileAuthor | undefined {
+  const user = findUser(db, userId);
+  if (!user) return undefined;
+  const member = membersOfUser(db, householdId, userId).find((row) => row.archived === 0);
+  return { email: user.email, member_id: member?.id ?? null };
 }
 
 function envelopeStarts(db: Db, householdId: number): EnvelopeStart[] {
-  return listCategories(db, householdId).map((row) => {
-    const { year, month } = yearMonthOf(row.first_period);
-    return { category_id: row.id, month: monthText(year, month) };
-  });
+  return listCategories(db, householdId).map((row) => ({
+    category_id: row.id,
+    month: monthOf(row.first_period),
+  }));
 }
 
 /** All of the household as its operations answer it, read in one transaction so the parts agree. */
@@ -50,17 +86,16 @@ export function householdExport(db: Db, clock: Clock, userId: number, householdI
       format: "velunda-haushalt",
       version: 1,
       exported_at: new Date(clock.now()).toISOString(),
+      exported_by: authorOf(db, userId, householdId),
       household: householdOf(db, userId, householdId),
       members: memberList(db, householdId),
       accounts: accountList(db, householdId),
       category_groups: groupList(db, householdId),
       envelope_months: envelopeMonths(db, householdId),
       envelope_starts: envelopeStarts(db, householdId),
-      closed_months: listClosedPeriods(db, householdId).map((period) => {
-        const { year, month } = yearMonthOf(period);
-        return monthText(year, month);
-      }),
-      transactions: transactionList(db, householdId, {}, EVERY_ROW),
+      closed_months: listClosedPeriods(db, householdId).map(monthOf),
+      transactions: bookings(db, householdId),
+      pending_savings_moves: pendingSavingsMoves(db, householdId),
       rules: ruleList(db, householdId),
       goals: tree,
       goal_contributions: goalIds(tree).flatMap((goalId) =>

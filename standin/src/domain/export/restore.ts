@@ -8,11 +8,9 @@ import { writeDashboardLayout } from "../../db/dashboardLayouts";
 import { addHouseholdUser, insertHousehold, updateHousehold } from "../../db/households";
 import {
   archiveRestoredCategory,
-  archiveRestoredMember,
   insertRestoredAccount,
   insertRestoredState,
 } from "../../db/householdRestore";
-import { insertMember } from "../../db/members";
 import type { Db } from "../../db/open";
 import { setActiveHousehold } from "../../db/users";
 import type { Clock } from "../../deps";
@@ -20,7 +18,8 @@ import { toCents } from "../common/money";
 import { householdOf } from "../households";
 import { brokenFile, IdMap } from "./ids";
 import { restoreTransactions } from "./restoreBookings";
-import { restoreDepots, restoreGoals, restoreRules } from "./restoreParts";
+import { restoreMembers } from "./restoreMembers";
+import { restoreDepots, restoreGoals, restoreRules, restoreSavingsMoves } from "./restoreParts";
 
 type Category = HouseholdExport["category_groups"][number]["categories"][number];
 
@@ -57,7 +56,7 @@ export function restoreHousehold(db: Db, clock: Clock, userId: number, file: Hou
       categories: new IdMap("Kategorie"),
       members: new IdMap("Mitglied"),
     };
-    restoreMembers(restoring, file);
+    restoreMembers(restoring, file, userId);
     restoreAccounts(restoring, file);
     restoreCategories(restoring, file, periodOfDate(todayOf(clock).date));
     for (const state of file.envelope_months) {
@@ -71,6 +70,7 @@ export function restoreHousehold(db: Db, clock: Clock, userId: number, file: Hou
     restoreRules(restoring, file.rules);
     restoreGoals(restoring, file);
     restoreDepots(restoring, file.depots);
+    restoreSavingsMoves(restoring, file.pending_savings_moves ?? []);
     // Closed last: the months close over what was restored into them.
     for (const month of file.closed_months ?? []) closeMonth(db, householdId, periodOfDate(month), now);
     if (file.dashboard_layout)
@@ -78,18 +78,6 @@ export function restoreHousehold(db: Db, clock: Clock, userId: number, file: Hou
     setActiveHousehold(db, userId, householdId);
     return householdOf(db, userId, householdId);
   })();
-}
-
-function restoreMembers({ db, householdId, members }: Restoring, file: HouseholdExport): void {
-  for (const member of file.members) {
-    const id = insertMember(db, householdId, {
-      display_name: member.display_name,
-      color: member.color,
-      sort_order: member.sort_order,
-    });
-    if (member.archived) archiveRestoredMember(db, householdId, id);
-    members.set(member.id, id);
-  }
 }
 
 /** A depot's balance is its holdings' value; any other account opens with what its bookings leave over. */

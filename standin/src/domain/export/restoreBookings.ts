@@ -58,6 +58,7 @@ export function restoreTransactions(restoring: Restoring, file: HouseholdExport)
       amount_cents: toCents(row.amount),
       counterparty: row.counterparty,
       description: row.description,
+      counterparty_iban: row.counterparty_iban ?? null,
       category_id: categories.orNull(row.category_id),
       classified_by: row.classified_by,
       import_source: row.import_source,

@@ -1,4 +1,5 @@
-import type { HouseholdExport } from "../../../../contract/export";
+import type { HouseholdExport, PendingSavingsMove } from "../../../../contract/export";
+import { periodOfDate } from "../../../../contract/calendar";
 import type { GoalNode } from "../../../../contract/goals";
 import { writeSnapshot, insertHolding, setDepotBroker } from "../../db/depots";
 import { insertContribution } from "../../db/goalContributions";
@@ -6,6 +7,7 @@ import { insertGoal } from "../../db/goals";
 import { archiveRestoredGoal, disableRestoredRule, linkRestoredGoal } from "../../db/householdRestore";
 import type { RuleField, RuleMatchType } from "../../db/rules";
 import { insertRule } from "../../db/rules";
+import { insertSavingsTransfer } from "../../db/savingsTransfers";
 import { toCents } from "../common/money";
 import { BROKERS } from "../depots";
 import { brokenFile, IdMap } from "./ids";
@@ -112,5 +114,20 @@ export function restoreDepots({ db, now, accounts }: Restoring, depots: Househol
         inflow_cents: toCents(point.added),
       });
     }
+  }
+}
+
+/** The "Extra sparsam" moves still owed to the long-term goal: its month's close books them as before. */
+export function restoreSavingsMoves(
+  { db, householdId, now, categories }: Restoring,
+  moves: readonly PendingSavingsMove[],
+): void {
+  for (const move of moves) {
+    insertSavingsTransfer(db, householdId, {
+      categoryId: categories.orNull(move.category_id),
+      period: periodOfDate(move.month),
+      amountCents: toCents(move.amount),
+      now,
+    });
   }
 }

@@ -8,7 +8,7 @@ export {
   switchHousehold,
 } from "./households";
 export { createInvite, inviteKeyFrom, joinHousehold, revokeInvite, usableInvites } from "./invites";
-export { addMember, archiveMember, memberList, reviseMember } from "./members";
+export { addMember, addUserMember, archiveMember, memberList, reviseMember } from "./members";
 export { departFromEveryHousehold, FORMER_MEMBER } from "./departure";
 export { leaveHousehold } from "./membership";
 export { seedHousehold } from "./setup";

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import { MEMBER_COLOURS, type Household, type Invite } from "../../../../contract/household";
+import type { Household, Invite } from "../../../../contract/household";
 import { addHouseholdUser, findUserHousehold } from "../../db/households";
 import {
   findInvite,
@@ -10,11 +10,10 @@ import {
   takeInviteUse,
   type InviteRow,
 } from "../../db/invites";
-import { insertMember, listMembers } from "../../db/members";
 import type { Db } from "../../db/open";
 import { setActiveHousehold, type UserRow } from "../../db/users";
-import { memberNameFor } from "./create";
 import { householdOf } from "./households";
+import { addUserMember } from "./members";
 import { returningMember } from "./membership";
 import { missing, refusal } from "../common/refusal";
 
@@ -134,22 +133,10 @@ export function joinHousehold(db: Db, key: Buffer, user: UserRow, token: string,
       if (!takeInviteUse(db, invite.id)) throw usedUp();
       addHouseholdUser(db, householdId, user.id);
       if (!returningMember(db, householdId, user.id)) {
-        const color = freeColour(db, householdId);
-        insertMember(db, householdId, { display_name: memberNameFor(user.email), color, user_id: user.id });
+        addUserMember(db, householdId, user);
       }
     }
     setActiveHousehold(db, user.id, householdId);
     return householdOf(db, user.id, householdId);
   })();
-}
-
-/** The first offered colour no current member wears; with all ten taken, they repeat. */
-function freeColour(db: Db, householdId: number): string {
-  const members = listMembers(db, householdId).filter((member) => member.archived === 0);
-  const worn = new Set(members.map((member) => member.color.toLowerCase()));
-  return (
-    MEMBER_COLOURS.find((colour) => !worn.has(colour)) ??
-    MEMBER_COLOURS[members.length % MEMBER_COLOURS.length] ??
-    MEMBER_COLOURS[0]
-  );
 }

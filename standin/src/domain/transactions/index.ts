@@ -7,5 +7,6 @@ export {
   transactionCount,
   transactionList,
 } from "./transactions";
+export { transactionRecord } from "./records";
 export { bookTransferByHand, markTransfer, unmarkTransfer } from "./transferEdits";
 export { detectTransfers, TRANSFER_DAYS } from "./transfers";
