@@ -1,5 +1,5 @@
 import type { ContractRhythm } from "../../../../contract/contracts";
-import { dateText, daysInMonth } from "../calendar";
+import { dayNumber } from "../calendar";
 
 // How often a contract books, read from the gaps between its dates. Banks move a booking that falls
 // on a weekend or holiday, and a booking on the 31st lands on the 28th or 30th in shorter months:
@@ -21,25 +21,6 @@ const RHYTHMS: readonly RhythmShape[] = [
   { rhythm: "halfyearly", months: 6, gaps: [165, 198], bookings: 2 },
   { rhythm: "yearly", months: 12, gaps: [350, 380], bookings: 2 },
 ];
-
-const DAY_MS = 86_400_000;
-
-/** Days since the epoch of a calendar date. */
-export function dayNumber(date: string): number {
-  return Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))) / DAY_MS;
-}
-
-export function addDays(date: string, days: number): string {
-  return new Date((dayNumber(date) + days) * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** The same day `months` later, or that month's last day where it is shorter. */
-export function addMonths(date: string, months: number): string {
-  const index = Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7)) - 1 + months;
-  const year = Math.floor(index / 12);
-  const month = (index % 12) + 1;
-  return dateText(year, month, Math.min(Number(date.slice(8, 10)), daysInMonth(year, month)));
-}
 
 /** The rhythm every gap between the dates (oldest first) fits, or null. */
 export function rhythmOf(dates: readonly string[]): RhythmShape | null {

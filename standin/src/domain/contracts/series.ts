@@ -2,7 +2,8 @@ import type { ContractKind } from "../../../../contract/contracts";
 import type { ContractBookingRow } from "../../db/contracts";
 import { slicer } from "../common/slices";
 import { clustersOf } from "../rules/clusters";
-import { addMonths, rhythmOf, type RhythmShape } from "./rhythm";
+import { addMonths } from "../calendar";
+import { rhythmOf, type RhythmShape } from "./rhythm";
 
 // Detection: the household's bookings by counterparty (the scan's clusters: legal forms, card and
 // store numbers and dates do not count, a couple of typos join), each counterparty's bookings by
@@ -28,6 +29,11 @@ export interface Series {
   /** Oldest first. */
   rows: ContractBookingRow[];
   shape: RhythmShape;
+}
+
+/** The key of a counterparty's series: its normalised name and the direction of its money. */
+export function seriesKey(kind: ContractKind, counterparty: string): string {
+  return `${kind}:${counterparty}`;
 }
 
 function near(a: number, b: number, share: number): boolean {
@@ -119,7 +125,7 @@ export async function detectSeries(rows: readonly ContractBookingRow[]): Promise
     const side = rows.filter((row) => (kind === "income" ? row.amount_cents > 0 : row.amount_cents < 0));
     for (const cluster of await clustersOf(side)) {
       for (const series of recurringOf(cluster.rows))
-        found.push({ key: `${kind}:${cluster.head}`, kind, ...series });
+        found.push({ key: seriesKey(kind, cluster.head), kind, ...series });
       await pause();
     }
   }
