@@ -134,6 +134,14 @@ describe("contract detection", () => {
     expect(await detected(bookings)).toMatchObject([{ rhythm: "monthly", bookings: 6 }]);
   });
 
+  it("keeps counterparties apart whose names differ in a number only", async () => {
+    const bookings = [
+      ...monthly("2024-09-10", 6, "-20.00", "Parkhaus 12"),
+      ...monthly("2024-09-12", 6, "-21.00", "Parkhaus 13"),
+    ];
+    expect(await detected(bookings)).toHaveLength(2);
+  });
+
   it("tells two plans with one provider apart by their amounts", async () => {
     const bookings = [
       ...monthly("2024-09-10", 6, "-20.00", "congstar"),
