@@ -59,30 +59,39 @@ function grownHousehold() {
       );
     }
   })();
-  return { db, householdId: demo.householdId, today, now };
+  return { db, householdId: demo.householdId, today, now, book };
 }
 
-/** Prints the time of contracts.list on 20,000 bookings: the first run stores every contract. */
+const spread = (runs: readonly number[]) =>
+  `${Math.round(median(runs))} ms (${Math.round(Math.min(...runs))}–${Math.round(Math.max(...runs))})`;
+
+/**
+ * Prints the time of contracts.list on 20,000 bookings: the first detection stores every contract,
+ * one after a new booking detects again, one with nothing changed answers what it kept.
+ */
 export async function printContractDetection(): Promise<void> {
-  const { db, householdId, today, now } = grownHousehold();
-  const runs: number[] = [];
+  const { db, householdId, today, now, book } = grownHousehold();
   let found = 0;
-  for (let run = 0; run < RUNS; run++) {
+  const timed = async () => {
     const start = performance.now();
     found = (await contractList(db, householdId, today, now)).length;
-    runs.push(performance.now() - start);
+    return performance.now() - start;
+  };
+  const first = await timed();
+  const afterBooking: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    book(today.date, -(1234 + run), "Einzelkauf");
+    afterBooking.push(await timed());
   }
-  const [first = 0, ...again] = runs;
+  const unchanged: number[] = [];
+  for (let run = 0; run < RUNS; run++) unchanged.push(await timed());
   printTable(
-    `Contract detection (first run, then median of ${RUNS - 1}, min–max)`,
+    `Contract detection (median of ${RUNS}, min–max)`,
     ["work", "time", "budget"],
     [
       [`${BOOKINGS} bookings, first detection (${found} found)`, `${Math.round(first)} ms`, "< 300 ms"],
-      [
-        `${BOOKINGS} bookings, detection again`,
-        `${Math.round(median(again))} ms (${Math.round(Math.min(...again))}–${Math.round(Math.max(...again))})`,
-        "< 300 ms",
-      ],
+      [`${BOOKINGS} bookings, detection after a new booking`, spread(afterBooking), "< 300 ms"],
+      [`${BOOKINGS} bookings, nothing changed`, spread(unchanged), "< 300 ms"],
     ],
   );
 }
