@@ -114,6 +114,14 @@ describe("contract detection", () => {
       { rhythm: "monthly", missed: true },
     ],
     [
+      "monthly since a skipped month",
+      [
+        ...monthly("2024-01-04", 3, "-9.99", "Tageszeitung Digital"),
+        ...monthly("2024-06-04", 9, "-9.99", "Tageszeitung Digital"),
+      ],
+      { rhythm: "monthly", bookings: 9, missed: false },
+    ],
+    [
       "a salary: a regular income",
       monthly("2024-09-01", 6, "3050.00", "Arbeitgeber GmbH"),
       { kind: "income", rhythm: "monthly", yearly: 3660000 },

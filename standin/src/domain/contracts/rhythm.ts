@@ -22,18 +22,21 @@ const RHYTHMS: readonly RhythmShape[] = [
   { rhythm: "yearly", months: 12, gaps: [350, 380], bookings: 2 },
 ];
 
-/** The rhythm every gap between the dates (oldest first) fits, or null. */
-export function rhythmOf(dates: readonly string[]): RhythmShape | null {
+/**
+ * The rhythm of the latest gap between the dates (oldest first), and the index of the first date
+ * since which every gap keeps it: the bookings before a gap that breaks it, a skipped or doubled
+ * booking, are not part of it. Null where it holds for too few bookings.
+ */
+export function latestRhythm(dates: readonly string[]): { shape: RhythmShape; from: number } | null {
   const days = dates.map(dayNumber);
-  const gaps = days.slice(1).map((day, index) => day - (days[index] as number));
-  return (
-    RHYTHMS.find(
-      (shape) =>
-        dates.length >= shape.bookings && gaps.every((gap) => gap >= shape.gaps[0] && gap <= shape.gaps[1]),
-    ) ?? null
-  );
-}
-
-export function monthsOf(rhythm: ContractRhythm): number {
-  return RHYTHMS.find((shape) => shape.rhythm === rhythm)?.months ?? 1;
+  const fits = (shape: RhythmShape, index: number) => {
+    const gap = (days[index] as number) - (days[index - 1] as number);
+    return gap >= shape.gaps[0] && gap <= shape.gaps[1];
+  };
+  const last = days.length - 1;
+  const shape = last > 0 ? RHYTHMS.find((candidate) => fits(candidate, last)) : undefined;
+  if (!shape) return null;
+  let from = last;
+  while (from > 0 && fits(shape, from)) from--;
+  return days.length - from >= shape.bookings ? { shape, from } : null;
 }
