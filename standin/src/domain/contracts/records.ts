@@ -1,18 +1,16 @@
 import type { Contract } from "../../../../contract/contracts";
-import type { ContractBookingRow, ContractRow } from "../../db/contracts";
+import type { ContractRow } from "../../db/contracts";
 import type { Today } from "../calendar";
 import { centsText } from "../common/money";
 import { factsOf, type ContractFacts } from "./facts";
 import type { Registered } from "./register";
-import { recurringRun, type Series } from "./series";
+import { byDate, recurringRun, type Series } from "./series";
 
 /** A contract as listed, with whether it is over (a proposal that is over is not listed). */
 export interface ContractView {
   record: Contract;
   ended: boolean;
 }
-
-const byDate = (a: ContractBookingRow, b: ContractBookingRow) => a.date.localeCompare(b.date) || a.id - b.id;
 
 /**
  * The facts of a contract and the ones merged into it: of all their bookings where together they

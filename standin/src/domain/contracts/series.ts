@@ -40,7 +40,9 @@ function near(a: number, b: number, share: number): boolean {
   return Math.abs(a - b) <= share * Math.max(Math.abs(a), Math.abs(b));
 }
 
-const byDate = (a: ContractBookingRow, b: ContractBookingRow) => a.date.localeCompare(b.date) || a.id - b.id;
+/** Oldest first. */
+export const byDate = (a: ContractBookingRow, b: ContractBookingRow) =>
+  a.date.localeCompare(b.date) || a.id - b.id;
 
 /** Runs of bookings in date order, each booking within the level's share of the run's first. */
 export function levelsOf(rows: readonly ContractBookingRow[]): ContractBookingRow[][] {
