@@ -62,7 +62,7 @@ describe("the demo household's Verträge", () => {
         ["Netflix International B.V.", "monthly", "-167.88", "confirmed"],
         ["Spotify AB", "monthly", "-215.88", "confirmed"],
         ["FitX Deutschland GmbH", "monthly", "-418.80", "confirmed"],
-        ["Stadtkasse", "monthly", "-2574.00", "confirmed"],
+        ["Kita-Gebühren", "monthly", "-2574.00", "confirmed"],
         ["Rundfunk ARD, ZDF, DRadio", "quarterly", "-220.32", "proposed"],
         ["Telekom Deutschland GmbH", "monthly", "-479.40", "dismissed"],
       ]),
@@ -141,6 +141,18 @@ describe("decisions on a contract", () => {
       id: ticket.id,
       status: "dismissed",
     });
+  });
+
+  it("keep a confirmed contract whose bookings stopped, marked as missed, where a proposal goes", async () => {
+    const home = await freshHousehold(h);
+    await monthly(home, "Stadtwerke Lindau", "-80.00", 9, 6);
+    await monthly(home, "Zeitschriften Abo", "-6.50", 9, 6);
+    const [power, magazine] = await list(home.call);
+    await home.call("PATCH", `/api/contracts/${power?.id}`, { status: "confirmed" });
+    await home.call("PATCH", `/api/contracts/${magazine?.id}`, { status: "dismissed" });
+    h.clock.advance(90 * 86_400_000);
+    await home.signInAgain();
+    expect(await list(home.call)).toMatchObject([{ id: power?.id, missed: true, last_date: "2025-02-01" }]);
   });
 
   it("clear a note and take a contract back to a proposal", async () => {

@@ -13,7 +13,7 @@ const LAST_FEE_DAYS_AGO = 45;
 /**
  * The Brandts' Verträge as they decided on them: most confirmed, with a note on how to cancel
  * where they made one; the company phone dismissed, since the employer pays it; the Kinderturnen
- * fee, whose latest booking did not come, confirmed. What is not named here waits as a proposal.
+ * fee, whose latest booking did not come, confirmed; the Kita fee under a name of their own. What is not named here waits as a proposal.
  */
 const DECISIONS = [
   { counterparty: "Hausverwaltung Kramer GmbH", notice: "Kündigungsfrist drei Monate zum Monatsende" },
@@ -25,11 +25,17 @@ const DECISIONS = [
   { counterparty: "Netflix International B.V.", notice: "Monatlich kündbar" },
   { counterparty: "Spotify AB" },
   { counterparty: "FitX Deutschland GmbH", notice: "Laufzeit bis Ende Juni, danach monatlich kündbar" },
-  { counterparty: "Stadtkasse" },
+  { counterparty: "Stadtkasse", name: "Kita-Gebühren" },
   { counterparty: CLUB },
 ] as const;
 
-export function seedDemoContracts(db: Db, householdId: number, budget: DemoBudget, today: Today, now: number) {
+export function seedDemoContracts(
+  db: Db,
+  householdId: number,
+  budget: DemoBudget,
+  today: Today,
+  now: number,
+) {
   const last = addDays(today.date, -LAST_FEE_DAYS_AGO);
   for (let month = CLUB_FEES - 1; month >= 0; month--) {
     bookTransaction(db, householdId, {

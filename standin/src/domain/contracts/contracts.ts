@@ -19,7 +19,10 @@ async function views(db: Db, householdId: number, today: Today, now: number): Pr
   return contractViews(await registerContracts(db, householdId, now), today);
 }
 
-/** The household's contracts and regular incomes; a proposal whose bookings stopped is left out. */
+/**
+ * The household's contracts and regular incomes. One whose bookings stopped is left out unless it
+ * was confirmed: that one stays, marked as missed, until the household dismisses it.
+ */
 export async function contractList(
   db: Db,
   householdId: number,
@@ -27,7 +30,7 @@ export async function contractList(
   now: number,
 ): Promise<Contract[]> {
   const found = await views(db, householdId, today, now);
-  return found.filter((view) => !view.ended || view.record.status !== "proposed").map((view) => view.record);
+  return found.filter((view) => !view.ended || view.record.status === "confirmed").map((view) => view.record);
 }
 
 function contractOf(

@@ -8,6 +8,7 @@ export interface DecisionAhead {
   counterparty: string;
   kind?: ContractKind;
   status: ContractStatus;
+  name?: string;
   notice?: string;
 }
 
@@ -18,6 +19,10 @@ export interface DecisionAhead {
 export function decideAhead(db: Db, householdId: number, decision: DecisionAhead, now: number): number {
   const key = seriesKey(decision.kind ?? "contract", counterpartyKey(decision.counterparty));
   const id = insertContract(db, householdId, key, now);
-  updateContract(db, householdId, id, { status: decision.status, notice: decision.notice ?? null });
+  updateContract(db, householdId, id, {
+    status: decision.status,
+    name: decision.name ?? null,
+    notice: decision.notice ?? null,
+  });
   return id;
 }
