@@ -6,7 +6,7 @@ import { factsOf, type ContractFacts } from "./facts";
 import type { Registered } from "./register";
 import { byDate, recurringRun, type Series } from "./series";
 
-/** A contract as listed, with whether it is over (a proposal that is over is not listed). */
+/** A contract as found, with whether its bookings stopped (then it is listed only when confirmed). */
 export interface ContractView {
   record: Contract;
   ended: boolean;

@@ -10,9 +10,10 @@ import { dataVersion } from "../../db/dataVersion";
 import type { Db } from "../../db/open";
 import { detectSeries, type Series } from "./series";
 
-// Detection runs over every booking each time the contracts are read; what it found is stored so
-// that a contract keeps its id and the household's decisions. A series is the stored contract it
-// shares most bookings with; where those bookings are gone, the one of its counterparty left over.
+// Detection runs over every booking when the contracts are read after a change; what it found is
+// stored so that a contract keeps its id and the household's decisions. A series is the stored
+// contract it shares most bookings with; where those bookings are gone, the one of its
+// counterparty left over.
 
 export interface Registered {
   stored: ContractRow[];
