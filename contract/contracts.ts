@@ -28,7 +28,10 @@ export const Contract = z.object({
   category_id: id.nullable(),
   kind: ContractKind,
   rhythm: ContractRhythm,
-  /** The latest booking's amount, negative as spending. */
+  /**
+   * The latest booking's amount, negative as spending; for contracts merged that book side by side
+   * (two plans with one provider), their latest amounts added.
+   */
   amount,
   /** The amount over a year at the latest amount and the rhythm, with the same sign as amount. */
   yearly_cost: amount,

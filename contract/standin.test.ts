@@ -193,6 +193,17 @@ describe("the app's operations against the stand-in", () => {
     await api.sparziele.update({ categoryId: club.id }, { name: "Vereinsbeitrag", monthly_budget: "15.00" });
     await api.categories.groups();
 
+    const proposals = (await api.contracts.list()).filter(
+      (contract) => contract.status === "proposed" && contract.kind === "contract",
+    );
+    const [cable, ticket] = proposals;
+    if (!cable || !ticket) throw new Error("the demo household has no two proposed contracts");
+    await api.contracts.update(
+      { contractId: cable.id },
+      { status: "confirmed", name: "Kabel", category_id: club.id, notice: "Monatlich kündbar" },
+    );
+    await api.contracts.merge({}, { contract_ids: [cable.id, ticket.id] });
+
     const booked = await api.transactions.create(
       {},
       {
