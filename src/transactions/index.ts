@@ -1,6 +1,12 @@
 // What other screens may use of the transactions folder.
 export { BankSyncButton, type BankSyncButtonProps } from "./BankSyncButton";
-export { categoryPlaces, categorySections } from "./categoryOptions";
+export {
+  categoryPlaces,
+  categorySections,
+  type CategoryPlace,
+  type CategorySection,
+} from "./categoryOptions";
 export { amountCell, csvFile, textCell, transactionsCsv } from "./csvExport";
 export { netWorth, reconciledAccounts } from "./reconcile/reconcileFigures";
 export { transferLabel } from "./transactionFigures";
+export { everyTransaction } from "./useTransactionsMonth";

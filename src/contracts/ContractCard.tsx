@@ -1,0 +1,58 @@
+import { useId, useState } from "react";
+import type { Contract } from "../api";
+import { Button } from "../ui/Button";
+import { ContractBookings } from "./ContractBookings";
+import { ContractFacts } from "./ContractFacts";
+
+export interface ContractCardProps {
+  contract: Contract;
+  onEdit: (contract: Contract) => void;
+}
+
+/** One confirmed contract: its figures, the household's note, and its bookings to unfold. */
+export function ContractCard({ contract, onEdit }: ContractCardProps) {
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const count = contract.transaction_ids.length;
+  return (
+    <li aria-label={contract.name} className="min-w-0 rounded-xl border border-line bg-panel p-4">
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <h4 className="truncate font-medium text-slate-100" title={contract.name}>
+            {contract.name}
+          </h4>
+          {contract.counterparty !== contract.name ? (
+            <p className="truncate text-xs text-slate-400">{contract.counterparty}</p>
+          ) : null}
+        </div>
+        <Button
+          size="sm"
+          variant="ghost"
+          aria-label={`„${contract.name}“ bearbeiten`}
+          onClick={() => onEdit(contract)}
+        >
+          Bearbeiten
+        </Button>
+      </div>
+      <ContractFacts contract={contract} />
+      {contract.notice ? (
+        <p className="mt-2 text-xs text-slate-300">
+          <span className="text-slate-400">Kündigung: </span>
+          {contract.notice}
+        </p>
+      ) : null}
+      {count > 0 ? (
+        <button
+          type="button"
+          aria-expanded={open}
+          aria-controls={open ? listId : undefined}
+          onClick={() => setOpen((before) => !before)}
+          className="mt-3 rounded text-sm text-accent hover:underline focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
+        >
+          {open ? "Buchungen ausblenden" : `Buchungen zeigen (${count})`}
+        </button>
+      ) : null}
+      {open ? <ContractBookings id={listId} contract={contract} /> : null}
+    </li>
+  );
+}
