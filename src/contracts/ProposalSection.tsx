@@ -66,12 +66,11 @@ export function ProposalSection({ proposals, actions }: ProposalSectionProps) {
                     type="checkbox"
                     checked={picked.includes(proposal.id)}
                     onChange={() => toggle(proposal.id)}
+                    aria-label={`„${proposal.name}“ zum Zusammenführen wählen`}
                     aria-describedby={hintId}
                     className="h-4 w-4 accent-accent"
                   />
-                  <span>
-                    Zusammenführen<span className="sr-only"> mit „{proposal.name}“</span>
-                  </span>
+                  <span>Zusammenführen</span>
                 </label>
               ) : null}
             </div>
