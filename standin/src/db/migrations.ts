@@ -503,4 +503,33 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX import_mappings_by_header ON import_mappings (household_id, header_key, updated_at);
     `,
   },
+  {
+    // The household's Verträge: what detection found and every decision on it. A detected series
+    // keeps its row (and so its id and decisions) through the bookings it shares with the last
+    // detection; `series_key` finds it again when those bookings are gone. A merged one names the
+    // contract it joined.
+    id: "0016_contracts",
+    sql: `
+      CREATE TABLE contracts (
+        id INTEGER PRIMARY KEY,
+        household_id INTEGER NOT NULL REFERENCES households (id) ON DELETE CASCADE,
+        series_key TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'proposed' CHECK (status IN ('proposed', 'confirmed', 'dismissed')),
+        name TEXT,
+        category_id INTEGER REFERENCES categories (id) ON DELETE SET NULL,
+        category_chosen INTEGER NOT NULL DEFAULT 0,
+        notice TEXT,
+        merged_into_id INTEGER REFERENCES contracts (id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX contracts_by_household ON contracts (household_id, series_key);
+
+      CREATE TABLE contract_bookings (
+        contract_id INTEGER NOT NULL REFERENCES contracts (id) ON DELETE CASCADE,
+        transaction_id INTEGER NOT NULL REFERENCES transactions (id) ON DELETE CASCADE,
+        PRIMARY KEY (contract_id, transaction_id)
+      );
+      CREATE INDEX contract_bookings_by_transaction ON contract_bookings (transaction_id);
+    `,
+  },
 ];

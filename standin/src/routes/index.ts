@@ -5,6 +5,7 @@ import { appVersionHandlers } from "./appVersion";
 import { authHandlers } from "./auth";
 import { bankConnectionHandlers } from "./bankConnections";
 import { categoryHandlers } from "./categories";
+import { contractHandlers } from "./contracts";
 import { dashboardLayoutHandlers } from "./dashboardLayout";
 import { depotHandlers } from "./depot";
 import { envelopeHandlers } from "./envelopes";
@@ -44,5 +45,6 @@ export function operationHandlers(deps: StandinDeps): Handlers[] {
     sparzielHandlers(deps),
     depotHandlers(deps),
     dashboardLayoutHandlers(deps),
+    contractHandlers(deps),
   ];
 }

@@ -9,17 +9,19 @@ import type { EngineRule } from "./engine";
 const MAX_TYPOS = 2;
 const MIN_FUZZY_LENGTH = 5;
 
-export interface Cluster {
+export interface Cluster<Row extends { counterparty: string | null } = RuleSubjectRow> {
   /** The key of its largest group: the spelling its pattern takes. */
   head: string;
   keys: Set<string>;
-  rows: RuleSubjectRow[];
+  rows: Row[];
 }
 
 /** Recurring counterparties: same key, or (for longer names) a key within a couple of typos. */
-export async function clustersOf(rows: readonly RuleSubjectRow[]): Promise<Cluster[]> {
+export async function clustersOf<Row extends { counterparty: string | null }>(
+  rows: readonly Row[],
+): Promise<Cluster<Row>[]> {
   const pause = slicer();
-  const groups = new Map<string, RuleSubjectRow[]>();
+  const groups = new Map<string, Row[]>();
   for (const row of rows) {
     const key = counterpartyKey(row.counterparty ?? "");
     if (key !== "") {
@@ -29,7 +31,7 @@ export async function clustersOf(rows: readonly RuleSubjectRow[]): Promise<Clust
     }
     await pause();
   }
-  const clusters: Cluster[] = [];
+  const clusters: Cluster<Row>[] = [];
   // The most frequent spelling leads; between equals the fuller one ("Junge" before "Jung").
   const bySize = [...groups].sort(
     ([a, ra], [b, rb]) => rb.length - ra.length || b.length - a.length || a.localeCompare(b),

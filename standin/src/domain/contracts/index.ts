@@ -1,0 +1,1 @@
+export { changeContract, contractList, mergeContracts, type ContractChange } from "./contracts";
