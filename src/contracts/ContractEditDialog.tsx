@@ -76,7 +76,7 @@ export function ContractEditDialog({
           <input
             id={ids.name}
             value={name}
-            maxLength={200}
+            maxLength={120}
             onChange={(event) => setName(event.target.value)}
             aria-invalid={blank || undefined}
             aria-describedby={blank ? ids.problem : undefined}
