@@ -110,6 +110,15 @@ describe("ContractsScreen", () => {
     expect(service.log.reads("/api/contracts")).toBe(4);
   });
 
+  it("says why a change failed and keeps the proposal where it was", async () => {
+    fakeContractsService(server, { groups, contracts: [gym], failing: new Set(["update"]) });
+    const user = open();
+    await user.click(await screen.findByRole("button", { name: "„Fitnessstudio“ als Vertrag bestätigen" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Da ging etwas schief.");
+    expect(screen.getByRole("region", { name: "Vorschläge (1)" })).toHaveTextContent("Fitnessstudio");
+    expect(screen.queryByRole("region", { name: "Deine Verträge" })).not.toBeInTheDocument();
+  });
+
   it("merges two picked proposals into the first one picked", async () => {
     const service = fakeContractsService(server, { groups, contracts: [gym, gymAgain] });
     const user = open();

@@ -4,6 +4,7 @@ import { LoadingNote } from "../ui/LoadingNote";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
+import type { CategoryPlace, CategorySection } from "../transactions";
 import { contractSections, contractTotals } from "./contractFigures";
 import { ConfirmedSection } from "./ConfirmedSection";
 import { ContractEditDialog } from "./ContractEditDialog";
@@ -11,7 +12,7 @@ import { ContractExports } from "./ContractExports";
 import { ContractTotalsCard } from "./ContractTotalsCard";
 import { DismissedSection, IncomeSection } from "./OtherSections";
 import { ProposalSection } from "./ProposalSection";
-import { useContractActions } from "./useContractActions";
+import { useContractActions, type ContractActions } from "./useContractActions";
 import { useContractsData } from "./useContractsData";
 
 export default function ContractsScreen() {
@@ -69,9 +70,9 @@ function Contracts() {
 interface ContentProps {
   list: Contract[];
   onEdit: (contract: Contract) => void;
-  sections: ReturnType<typeof useContractsData>["sections"];
-  places: ReturnType<typeof useContractsData>["places"];
-  actions: ReturnType<typeof useContractActions>;
+  sections: readonly CategorySection[];
+  places: ReadonlyMap<number, CategoryPlace>;
+  actions: ContractActions;
   /** A failed change, unless the edit dialog shows it. */
   error: string | null;
 }
