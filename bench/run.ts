@@ -12,6 +12,7 @@ import { benchGoalScreen } from "./goalsScreen";
 import { benchHistoryScreen } from "./historyScreen";
 import { benchHomeScreen } from "./homeScreen";
 import { benchLighthouse } from "./lighthouse";
+import { printContractDetection } from "./contractDetection";
 import { printRulesEngine } from "./rulesEngine";
 import { benchServiceLoad } from "./serviceLoad";
 import { median, printTable } from "./table";
@@ -79,6 +80,7 @@ if (manifest[wizard]) {
 }
 printTable("Bundle sizes", ["chunk", "size", "budget"], sizes);
 printRulesEngine();
+await printContractDetection();
 await benchServiceLoad();
 
 // ——— what a person waits for, on the served production build

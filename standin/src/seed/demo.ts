@@ -9,6 +9,7 @@ import { hashPassword } from "../domain/auth/passwords";
 import { resolveCredentialKey } from "../domain/banks/seal";
 import { seedDemoBanks } from "./demoBanks";
 import { seedDemoBudget, type DemoBudget } from "./demoBudget";
+import { seedDemoContracts } from "./demoContracts";
 import { seedDemoTransactions } from "./demoTransactions";
 import { seedDemoInvitation } from "./demoInvitation";
 import { seedDemoDepots } from "./demoDepots";
@@ -57,6 +58,7 @@ export function seedDemoFor(db: Db, owner: DemoOwner): DemoHousehold {
     // Accounts, budget, transactions and goals of the demo follow here, one function each.
     const budget = seedDemoBudget(db, demo.householdId, owner.today, owner.now);
     seedDemoTransactions(db, demo.householdId, budget, owner.today, owner.now);
+    seedDemoContracts(db, demo.householdId, budget, owner.today, owner.now);
     seedDemoRules(db, demo.householdId, budget, owner.today, owner.now);
     seedDemoBanks(db, demo.householdId, budget, owner.now, owner.credentialKey);
     seedDemoInvitation(db, demo.householdId, demo.userId, owner.now);

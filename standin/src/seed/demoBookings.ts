@@ -18,9 +18,11 @@ export interface Booking {
   demoMonths?: readonly number[];
   /** The other side is this own account: a transfer, naming that account's IBAN where it has one. */
   ownCounterparty?: OwnAccount;
+  /** Booked once a year: in its demo month, and the year before in the history as well. */
+  everyYear?: boolean;
 }
 
-type When = Pick<Booking, "months" | "demoMonths" | "ownCounterparty">;
+type When = Pick<Booking, "months" | "demoMonths" | "ownCounterparty" | "everyYear">;
 
 /** A booking of a fixed amount on one day of the month. */
 function fixed(
@@ -93,9 +95,7 @@ export const DEMO_BOOKINGS: readonly Booking[] = [
     "HUK-COBURG",
     "Jahresbeitrag Haftpflicht und Hausrat",
     "-142.80",
-    {
-      demoMonths: [2],
-    },
+    { demoMonths: [2], everyYear: true },
   ),
   fixed(21, "Reparaturen", "joint", "Schlüsseldienst Meier", "Schloss Kellertür", "-45.90", {
     demoMonths: [0],

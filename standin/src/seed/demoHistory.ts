@@ -5,7 +5,7 @@ import type { Db } from "../db/open";
 import { INCOME_GROUP } from "../domain/budget/records";
 import { bookTransaction } from "../domain/transactions/bookings";
 import { dateText, daysInMonth, monthRange, yearMonthOf, type Period, type Today } from "../domain/calendar";
-import { DEMO_BOOKINGS } from "./demoBookings";
+import { DEMO_BOOKINGS, type Booking } from "./demoBookings";
 import { DEMO_MONTHS, type DemoBudget } from "./demoBudget";
 import { amountCents, pick, seededRandom } from "./demoTransactions";
 
@@ -15,6 +15,12 @@ export const HISTORY_MONTHS = 24 - DEMO_MONTHS;
 /** The year before last year's months cost a little less: prices went up since. */
 const EARLIER_YEAR_PERCENT = 94;
 
+/** Whether the history books it in the month this many months before the demo's first. */
+function inHistory(booking: Booking, demoMonth: number): boolean {
+  if (!booking.demoMonths) return true;
+  return booking.everyYear === true && booking.demoMonths.some((month) => (month - demoMonth) % 12 === 0);
+}
+
 /**
  * The Brandts' spending before they budgeted with Velunda, as imported from their banks: the
  * regular bookings of the demo month, without income and one-off items. Each of those months is
@@ -23,7 +29,8 @@ const EARLIER_YEAR_PERCENT = 94;
  */
 export function seedDemoHistory(db: Db, householdId: number, budget: DemoBudget, today: Today, now: number) {
   const random = seededRandom(20230301);
-  const first = today.period - DEMO_MONTHS - HISTORY_MONTHS + 1;
+  const demoStart = today.period - DEMO_MONTHS + 1;
+  const first = demoStart - HISTORY_MONTHS;
   const spent = new Map<number, Map<Period, number>>();
   const byAccount = { giro: 0, joint: 0 };
 
@@ -32,7 +39,8 @@ export function seedDemoHistory(db: Db, householdId: number, budget: DemoBudget,
     const percent = period < today.period - 11 ? EARLIER_YEAR_PERCENT : 100;
     for (const booking of DEMO_BOOKINGS) {
       // The cash box was never imported from a bank.
-      if (booking.demoMonths || booking.category === null || booking.account === "cash") continue;
+      if (!inHistory(booking, period - demoStart) || booking.category === null || booking.account === "cash")
+        continue;
       if (booking.months && !booking.months.includes(month)) continue;
       const categoryId = budget.categories.get(booking.category);
       const category = categoryId === undefined ? undefined : findCategory(db, householdId, categoryId);

@@ -1,8 +1,8 @@
 import type { ContractRhythm } from "../../../../contract/contracts";
 import type { ContractBookingRow } from "../../db/contracts";
-import type { Today } from "../calendar";
+import { addMonths, dayNumber, type Today } from "../calendar";
 import { levelsOf } from "./series";
-import { addMonths, dayNumber, type RhythmShape } from "./rhythm";
+import type { RhythmShape } from "./rhythm";
 
 /** A booking is missed once it is more than this many days late. */
 const LATE_DAYS = 7;

@@ -1,1 +1,2 @@
 export { changeContract, contractList, mergeContracts, type ContractChange } from "./contracts";
+export { decideAhead, type DecisionAhead } from "./decisions";

@@ -4,7 +4,7 @@ import type { Today } from "../calendar";
 import { centsText } from "../common/money";
 import { factsOf, type ContractFacts } from "./facts";
 import type { Registered } from "./register";
-import { steadyRhythm, type Series } from "./series";
+import { recurringRun, type Series } from "./series";
 
 /** A contract as listed, with whether it is over (a proposal that is over is not listed). */
 export interface ContractView {
@@ -21,8 +21,8 @@ const byDate = (a: ContractBookingRow, b: ContractBookingRow) => a.date.localeCo
  */
 function mergedFacts(parts: readonly Series[], today: Today): ContractFacts {
   const rows = parts.flatMap((part) => part.rows).sort(byDate);
-  const shape = steadyRhythm(rows);
-  if (shape) return factsOf(rows, shape, today);
+  const run = recurringRun(rows);
+  if (run?.rows.length === rows.length) return factsOf(rows, run.shape, today);
   const each = parts
     .map((part) => factsOf(part.rows, part.shape, today))
     .sort((a, b) => a.lastDate.localeCompare(b.lastDate));

@@ -6,6 +6,7 @@ import {
   replaceContractBookings,
   type ContractRow,
 } from "../../db/contracts";
+import { dataVersion } from "../../db/dataVersion";
 import type { Db } from "../../db/open";
 import { detectSeries, type Series } from "./series";
 
@@ -19,12 +20,30 @@ export interface Registered {
   seriesOf: Map<number, Series>;
 }
 
+/** The last detection of each household, kept while no row of the database changes. */
+const memos = new WeakMap<Db, Map<number, { version: string; registered: Registered }>>();
+
 function sameIds(a: readonly number[], b: ReadonlySet<number> | undefined): boolean {
   return b !== undefined && a.length === b.size && a.every((id) => b.has(id));
 }
 
-/** Detects the household's contracts and stores what changed, in one transaction. */
+/**
+ * The household's contracts as detected from its bookings now. Stores what changed, in one
+ * transaction; a detection that changed nothing is kept until the database changes.
+ */
 export async function registerContracts(db: Db, householdId: number, now: number): Promise<Registered> {
+  const version = dataVersion(db);
+  const memo = memos.get(db) ?? new Map<number, { version: string; registered: Registered }>();
+  memos.set(db, memo);
+  const kept = memo.get(householdId);
+  if (kept?.version === version) return kept.registered;
+  const registered = await detectAndStore(db, householdId, now);
+  // Kept only when nothing at all changed meanwhile, this detection's own writes included.
+  if (dataVersion(db) === version) memo.set(householdId, { version, registered });
+  return registered;
+}
+
+async function detectAndStore(db: Db, householdId: number, now: number): Promise<Registered> {
   const found = await detectSeries(contractSubjects(db, householdId));
   return db.transaction(() => {
     const stored = listContracts(db, householdId);

@@ -1,5 +1,5 @@
 import type { ContractRhythm } from "../../../../contract/contracts";
-import { dateText, daysInMonth } from "../calendar";
+import { dayNumber } from "../calendar";
 
 // How often a contract books, read from the gaps between its dates. Banks move a booking that falls
 // on a weekend or holiday, and a booking on the 31st lands on the 28th or 30th in shorter months:
@@ -22,37 +22,21 @@ const RHYTHMS: readonly RhythmShape[] = [
   { rhythm: "yearly", months: 12, gaps: [350, 380], bookings: 2 },
 ];
 
-const DAY_MS = 86_400_000;
-
-/** Days since the epoch of a calendar date. */
-export function dayNumber(date: string): number {
-  return Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))) / DAY_MS;
-}
-
-export function addDays(date: string, days: number): string {
-  return new Date((dayNumber(date) + days) * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** The same day `months` later, or that month's last day where it is shorter. */
-export function addMonths(date: string, months: number): string {
-  const index = Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7)) - 1 + months;
-  const year = Math.floor(index / 12);
-  const month = (index % 12) + 1;
-  return dateText(year, month, Math.min(Number(date.slice(8, 10)), daysInMonth(year, month)));
-}
-
-/** The rhythm every gap between the dates (oldest first) fits, or null. */
-export function rhythmOf(dates: readonly string[]): RhythmShape | null {
+/**
+ * The rhythm of the latest gap between the dates (oldest first), and the index of the first date
+ * since which every gap keeps it: the bookings before a gap that breaks it, a skipped or doubled
+ * booking, are not part of it. Null where it holds for too few bookings.
+ */
+export function latestRhythm(dates: readonly string[]): { shape: RhythmShape; from: number } | null {
   const days = dates.map(dayNumber);
-  const gaps = days.slice(1).map((day, index) => day - (days[index] as number));
-  return (
-    RHYTHMS.find(
-      (shape) =>
-        dates.length >= shape.bookings && gaps.every((gap) => gap >= shape.gaps[0] && gap <= shape.gaps[1]),
-    ) ?? null
-  );
-}
-
-export function monthsOf(rhythm: ContractRhythm): number {
-  return RHYTHMS.find((shape) => shape.rhythm === rhythm)?.months ?? 1;
+  const fits = (shape: RhythmShape, index: number) => {
+    const gap = (days[index] as number) - (days[index - 1] as number);
+    return gap >= shape.gaps[0] && gap <= shape.gaps[1];
+  };
+  const last = days.length - 1;
+  const shape = last > 0 ? RHYTHMS.find((candidate) => fits(candidate, last)) : undefined;
+  if (!shape) return null;
+  let from = last;
+  while (from > 0 && fits(shape, from)) from--;
+  return days.length - from >= shape.bookings ? { shape, from } : null;
 }

@@ -2,7 +2,8 @@ import type { ContractKind } from "../../../../contract/contracts";
 import type { ContractBookingRow } from "../../db/contracts";
 import { slicer } from "../common/slices";
 import { clustersOf } from "../rules/clusters";
-import { addMonths, rhythmOf, type RhythmShape } from "./rhythm";
+import { addMonths } from "../calendar";
+import { latestRhythm, type RhythmShape } from "./rhythm";
 
 // Detection: the household's bookings by counterparty (the scan's clusters: legal forms, card and
 // store numbers and dates do not count, a couple of typos join), each counterparty's bookings by
@@ -30,6 +31,11 @@ export interface Series {
   shape: RhythmShape;
 }
 
+/** The key of a counterparty's series: its normalised name and the direction of its money. */
+export function seriesKey(kind: ContractKind, counterparty: string): string {
+  return `${kind}:${counterparty}`;
+}
+
 function near(a: number, b: number, share: number): boolean {
   return Math.abs(a - b) <= share * Math.max(Math.abs(a), Math.abs(b));
 }
@@ -47,10 +53,18 @@ export function levelsOf(rows: readonly ContractBookingRow[]): ContractBookingRo
   return levels;
 }
 
-/** The rhythm of bookings (oldest first) whose amount stayed or changed once, or null. */
-export function steadyRhythm(rows: readonly ContractBookingRow[]): RhythmShape | null {
-  if (levelsOf(rows).length > 2) return null;
-  return rhythmOf(rows.map((row) => row.date));
+/** A run of bookings (oldest first) in one rhythm. */
+export interface RecurringRun {
+  rows: ContractBookingRow[];
+  shape: RhythmShape;
+}
+
+/** The latest of the bookings (oldest first) that keep a rhythm at an amount that stayed or changed once. */
+export function recurringRun(rows: readonly ContractBookingRow[]): RecurringRun | null {
+  const latest = latestRhythm(rows.map((row) => row.date));
+  if (!latest) return null;
+  const run = rows.slice(latest.from);
+  return levelsOf(run).length <= 2 ? { rows: run, shape: latest.shape } : null;
 }
 
 /** The bookings by amount: sorted by amount, each within the link share of the one before. */
@@ -79,9 +93,7 @@ function changedPrice(earlier: readonly ContractBookingRow[], later: readonly Co
  * One counterparty's recurring bookings. An amount group that follows another in time joins it
  * where together they keep the rhythm: a price rise larger than the link share.
  */
-export function recurringOf(
-  rows: readonly ContractBookingRow[],
-): { rows: ContractBookingRow[]; shape: RhythmShape }[] {
+export function recurringOf(rows: readonly ContractBookingRow[]): RecurringRun[] {
   const joined: ContractBookingRow[][] = [];
   const groups = amountGroups(rows).sort((a, b) =>
     byDate(a[0] as ContractBookingRow, b[0] as ContractBookingRow),
@@ -92,15 +104,12 @@ export function recurringOf(
       (earlier) =>
         byDate(earlier.at(-1) as ContractBookingRow, first) < 0 &&
         changedPrice(earlier, group) &&
-        steadyRhythm([...earlier, ...group]),
+        (recurringRun([...earlier, ...group])?.rows.length ?? 0) > group.length + 1,
     );
     if (before) before.push(...group);
     else joined.push(group);
   }
-  const recurring = joined.flatMap((series) => {
-    const shape = steadyRhythm(series);
-    return shape ? [{ rows: series, shape }] : [];
-  });
+  const recurring = joined.flatMap((series) => recurringRun(series) ?? []);
   const inSeries = new Set(recurring.flatMap((series) => series.rows.map((row) => row.id)));
   return recurring.filter((series) => {
     const from = (series.rows[0] as ContractBookingRow).date;
@@ -119,7 +128,7 @@ export async function detectSeries(rows: readonly ContractBookingRow[]): Promise
     const side = rows.filter((row) => (kind === "income" ? row.amount_cents > 0 : row.amount_cents < 0));
     for (const cluster of await clustersOf(side)) {
       for (const series of recurringOf(cluster.rows))
-        found.push({ key: `${kind}:${cluster.head}`, kind, ...series });
+        found.push({ key: seriesKey(kind, cluster.head), kind, ...series });
       await pause();
     }
   }

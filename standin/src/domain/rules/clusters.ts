@@ -16,6 +16,11 @@ export interface Cluster<Row extends { counterparty: string | null } = RuleSubje
   rows: Row[];
 }
 
+/** A typo is a letter: "Laden 12" and "Laden 13" are two shops. */
+function digitsOf(key: string): string {
+  return key.replace(/\D+/g, "");
+}
+
 /** Recurring counterparties: same key, or (for longer names) a key within a couple of typos. */
 export async function clustersOf<Row extends { counterparty: string | null }>(
   rows: readonly Row[],
@@ -42,6 +47,7 @@ export async function clustersOf<Row extends { counterparty: string | null }>(
         ? clusters.find(
             (cluster) =>
               Math.abs(cluster.head.length - key.length) <= MAX_TYPOS &&
+              digitsOf(cluster.head) === digitsOf(key) &&
               distance(cluster.head, key) <= MAX_TYPOS,
           )
         : undefined;
