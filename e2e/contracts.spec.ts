@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
-import { ContractsPage } from "./pages/ContractsPage";
+import { centsOfEuroText, ContractsPage } from "./pages/ContractsPage";
 import { HomePage } from "./pages/HomePage";
 import { expect, expectNoSeriousAxeViolations, test } from "./support/fixtures";
 import type { ServiceApi } from "./support/serviceApi";
@@ -10,8 +10,11 @@ interface Contract {
   name: string;
   kind: "contract" | "income";
   status: "proposed" | "confirmed" | "dismissed";
+  rhythm: string;
   yearly_cost: string;
   next_date: string;
+  missed: boolean;
+  price_change: { from: string; to: string; since: string } | null;
   transaction_ids: number[];
 }
 
@@ -20,18 +23,26 @@ const csvCents = (cell: string | undefined) => {
   expect(cell).toMatch(/^-?\d+,\d{2}$/);
   return cents((cell ?? "").replace(",", "."));
 };
+const confirmedOf = (list: Contract[]) =>
+  list.filter((c) => c.kind === "contract" && c.status === "confirmed");
+const yearlyOf = (list: Contract[]) => -confirmedOf(list).reduce((sum, c) => sum + cents(c.yearly_cost), 0);
 
-async function contracts(api: ServiceApi): Promise<Contract[]> {
+function contracts(api: ServiceApi): Promise<Contract[]> {
   return api.get<Contract[]>("/api/contracts");
 }
 
-/** The demo household's spending proposals whose names are theirs alone, so a label finds each one. */
-async function distinctProposals(api: ServiceApi, count: number): Promise<Contract[]> {
+/**
+ * Four spending proposals whose names are theirs alone, so a label finds each one: the demo's
+ * dismissed ones are proposed again first.
+ */
+async function fourProposals(api: ServiceApi): Promise<Contract[]> {
+  for (const c of await contracts(api))
+    if (c.status === "dismissed") await api.patch(`/api/contracts/${c.id}`, { status: "proposed" });
   const list = await contracts(api);
   const named = (name: string) => list.filter((c) => c.name === name).length;
   const found = list.filter((c) => c.kind === "contract" && c.status === "proposed" && named(c.name) === 1);
-  if (found.length < count) throw new Error(`the demo household has fewer than ${count} distinct proposals`);
-  return found.slice(0, count);
+  if (found.length < 4) throw new Error("the demo household has fewer than four distinct proposals");
+  return found.slice(0, 4);
 }
 
 /** Signs in and goes to the screen through its navigation entry. */
@@ -55,17 +66,41 @@ async function rowsOf(download: Download): Promise<string[][]> {
     .map((line) => line.split(";"));
 }
 
+test("the demo's contracts show their states: a yearly one, a price change, a missed booking", async ({
+  page,
+  signIn,
+  api,
+}) => {
+  const list = await contracts(api);
+  const screen = await openContracts(page, signIn);
+  expect(await screen.yearlyCents()).toBe(yearlyOf(list));
+  const distinct = confirmedOf(list).filter(
+    (c) => list.filter((other) => other.name === c.name).length === 1,
+  );
+  const yearly = distinct.find((c) => c.rhythm === "yearly");
+  const missed = distinct.find((c) => c.missed);
+  const dearer = distinct.find((c) => c.price_change !== null);
+  if (!yearly || !missed || !dearer)
+    throw new Error("the demo household lacks a yearly, missed or dearer contract");
+  await expect(screen.contract(yearly.name)).toContainText("jährlich");
+  await expect(screen.contract(missed.name)).toContainText("Buchung ausgeblieben");
+  await expect(screen.contract(dearer.name)).toContainText(/[+-]\d+,\d{2}\s€ seit [A-ZÄÖÜ][a-zä]+ \d{4}/);
+  await expect(page.getByRole("region", { name: "Regelmäßige Einnahmen" })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
 test("confirm, rename, dismiss and merge on the screen persist after a reload", async ({
   page,
   signIn,
   api,
 }) => {
-  const [kept, dropped, mergeInto, mergeFrom] = await distinctProposals(api, 4);
+  const [kept, dropped, mergeInto, mergeFrom] = await fourProposals(api);
   if (!kept || !dropped || !mergeInto || !mergeFrom) throw new Error("unreachable");
+  const before = yearlyOf(await contracts(api));
   const screen = await openContracts(page, signIn);
 
   await screen.confirm(kept.name);
-  expect(await screen.yearlyCents()).toBe(-cents(kept.yearly_cost));
+  expect(await screen.yearlyCents()).toBe(before - cents(kept.yearly_cost));
   await screen.rename(kept.name, "Unser Vertrag");
   await screen.dismiss(dropped.name);
   await screen.merge(mergeInto.name, mergeFrom.name);
@@ -75,7 +110,7 @@ test("confirm, rename, dismiss and merge on the screen persist after a reload", 
   await screen.open();
   await expect(screen.contract("Unser Vertrag")).toBeVisible();
   expect(await screen.proposalCount()).toBe(proposalsLeft);
-  expect(await screen.yearlyCents()).toBe(-cents(kept.yearly_cost));
+  expect(await screen.yearlyCents()).toBe(before - cents(kept.yearly_cost));
   await page.getByText(/^Abgelehnt \(\d+\)$/).click();
   await expect(page.getByRole("button", { name: `„${dropped.name}“ wieder vorschlagen` })).toBeVisible();
 
@@ -95,7 +130,6 @@ test("confirm, rename, dismiss and merge on the screen persist after a reload", 
   await expect(
     page.getByRole("list", { name: "Buchungen von „Unser Vertrag“" }).getByRole("listitem"),
   ).toHaveCount(kept.transaction_ids.length);
-  await expectNoSeriousAxeViolations(page);
 });
 
 test("the dashboard widget shows the yearly total and the next three bookings", async ({
@@ -103,10 +137,10 @@ test("the dashboard widget shows the yearly total and the next three bookings", 
   signIn,
   api,
 }) => {
-  const chosen = await distinctProposals(api, 4);
-  for (const c of chosen) await api.patch(`/api/contracts/${c.id}`, { status: "confirmed" });
-  const soonest = chosen.toSorted((a, b) => a.next_date.localeCompare(b.next_date)).slice(0, 3);
-  const yearly = chosen.reduce((sum, c) => sum + cents(c.yearly_cost), 0);
+  const list = await contracts(api);
+  const soonest = confirmedOf(list)
+    .toSorted((a, b) => a.next_date.localeCompare(b.next_date) || a.name.localeCompare(b.name, "de"))
+    .slice(0, 3);
 
   await signIn();
   const home = await new HomePage(page).open();
@@ -117,8 +151,7 @@ test("the dashboard widget shows the yearly total and the next three bookings", 
   await expect(widget.getByRole("listitem")).toHaveCount(3);
   for (const [at, c] of soonest.entries())
     await expect(widget.getByRole("listitem").nth(at)).toContainText(c.name);
-  const total = await widget.locator(".amount").first().innerText();
-  expect(-cents(total.replace(/[^\d,]/g, "").replace(",", "."))).toBe(yearly);
+  expect(centsOfEuroText(await widget.locator(".amount").first().innerText())).toBe(yearlyOf(list));
   await widget.getByRole("link", { name: "Alle →" }).click();
   await new ContractsPage(page).open();
 });
@@ -129,14 +162,13 @@ test("both exports add up: the contract list to the total, the year's overview t
   api,
   now,
 }) => {
-  const chosen = await distinctProposals(api, 3);
-  for (const c of chosen) await api.patch(`/api/contracts/${c.id}`, { status: "confirmed" });
+  const confirmed = confirmedOf(await contracts(api));
   const screen = await openContracts(page, signIn);
 
   const list = await rowsOf(await screen.exportContracts());
   expect(list[0]?.[5]).toBe("Jahreskosten");
   const confirmedRows = list.slice(1).filter((row) => row[8] === "bestätigt");
-  expect(confirmedRows).toHaveLength(3);
+  expect(confirmedRows).toHaveLength(confirmed.length);
   const exportedYearly = confirmedRows.reduce((sum, row) => sum + csvCents(row[5]), 0);
   expect(-exportedYearly).toBe(await screen.yearlyCents());
 
@@ -149,11 +181,11 @@ test("both exports add up: the contract list to the total, the year's overview t
 
   const bookings: Array<{ amount: string; transfer: string | null }> = [];
   for (let offset = 0; ; offset += 1000) {
-    const page_ = await api.get<typeof bookings>(
+    const next = await api.get<typeof bookings>(
       `/api/transactions?from=${year}-01-01&to=${year}-12-31&limit=1000&offset=${offset}`,
     );
-    bookings.push(...page_);
-    if (page_.length < 1000) break;
+    bookings.push(...next);
+    if (next.length < 1000) break;
   }
   const counted = bookings.filter((b) => b.transfer === null);
   expect(rows.reduce((sum, row) => sum + Number(row[2]), 0)).toBe(counted.length);
