@@ -1,3 +1,4 @@
+import { useId, useState } from "react";
 import type { Contract } from "../api";
 import { formatDate } from "../lib/format";
 import { useRead } from "../lib/useRead";
@@ -6,8 +7,30 @@ import { ErrorNotice } from "../ui/ErrorNotice";
 import { LoadingNote } from "../ui/LoadingNote";
 import { contractBookings } from "./contractBookings";
 
+/** "Buchungen zeigen (n)", which unfolds the contract's bookings below it. */
+export function BookingsToggle({ contract }: { contract: Contract }) {
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const count = contract.transaction_ids.length;
+  if (count === 0) return null;
+  return (
+    <>
+      <button
+        type="button"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        onClick={() => setOpen((before) => !before)}
+        className="mt-3 rounded text-sm text-accent hover:underline focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
+      >
+        {open ? "Buchungen ausblenden" : `Buchungen zeigen (${count})`}
+      </button>
+      {open ? <ContractBookings id={listId} contract={contract} /> : null}
+    </>
+  );
+}
+
 /** The bookings the contract was found in, newest first. */
-export function ContractBookings({ id, contract }: { id: string; contract: Contract }) {
+function ContractBookings({ id, contract }: { id: string; contract: Contract }) {
   const read = useRead((signal) => contractBookings(contract, signal), [contract.transaction_ids.join(",")]);
   const list = read.data;
   return (

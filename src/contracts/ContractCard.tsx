@@ -1,7 +1,6 @@
-import { useId, useState } from "react";
 import type { Contract } from "../api";
 import { Button } from "../ui/Button";
-import { ContractBookings } from "./ContractBookings";
+import { BookingsToggle } from "./ContractBookings";
 import { ContractFacts } from "./ContractFacts";
 
 export interface ContractCardProps {
@@ -11,9 +10,6 @@ export interface ContractCardProps {
 
 /** One confirmed contract: its figures, the household's note, and its bookings to unfold. */
 export function ContractCard({ contract, onEdit }: ContractCardProps) {
-  const [open, setOpen] = useState(false);
-  const listId = useId();
-  const count = contract.transaction_ids.length;
   return (
     <li aria-label={contract.name} className="min-w-0 rounded-xl border border-line bg-panel p-4">
       <div className="flex items-start gap-2">
@@ -41,18 +37,7 @@ export function ContractCard({ contract, onEdit }: ContractCardProps) {
           {contract.notice}
         </p>
       ) : null}
-      {count > 0 ? (
-        <button
-          type="button"
-          aria-expanded={open}
-          aria-controls={open ? listId : undefined}
-          onClick={() => setOpen((before) => !before)}
-          className="mt-3 rounded text-sm text-accent hover:underline focus-visible:ring-2 focus-visible:ring-accent focus-visible:outline-none"
-        >
-          {open ? "Buchungen ausblenden" : `Buchungen zeigen (${count})`}
-        </button>
-      ) : null}
-      {open ? <ContractBookings id={listId} contract={contract} /> : null}
+      <BookingsToggle contract={contract} />
     </li>
   );
 }

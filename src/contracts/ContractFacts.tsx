@@ -20,7 +20,8 @@ export function ContractFacts({ contract }: { contract: Contract }) {
         </span>
       </p>
       <p className="text-xs text-slate-400">
-        Nächste Buchung <span className="tabular-nums">{formatDate(contract.next_date)}</span> · zuletzt{" "}
+        {contract.missed ? "Erwartet seit" : "Nächste Buchung"}{" "}
+        <span className="tabular-nums">{formatDate(contract.next_date)}</span> · zuletzt{" "}
         <span className="tabular-nums">{formatDate(contract.last_date)}</span>
       </p>
       {change && step !== null ? (

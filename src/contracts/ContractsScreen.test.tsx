@@ -86,6 +86,7 @@ describe("ContractsScreen", () => {
     const handy = within(mine).getByRole("listitem", { name: "Handy" });
     expect(text(handy)).toContain(`+${euroText(2)} seit März 2026`);
     expect(text(handy)).toContain("Buchung ausgeblieben");
+    expect(text(handy)).toContain("Erwartet seit 15.01.2027");
     expect(text(within(mine).getByRole("listitem", { name: "Miete" }))).not.toContain("ausgeblieben");
 
     const incomes = screen.getByRole("region", { name: "Regelmäßige Einnahmen" });

@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 import type { Contract } from "../api";
 import { Button } from "../ui/Button";
+import { BookingsToggle } from "./ContractBookings";
 import { ContractFacts } from "./ContractFacts";
 import type { ContractActions } from "./useContractActions";
 
@@ -42,6 +43,7 @@ export function ProposalSection({ proposals, actions }: ProposalSectionProps) {
               <p className="truncate text-xs text-slate-400">{proposal.counterparty}</p>
             ) : null}
             <ContractFacts contract={proposal} />
+            <BookingsToggle contract={proposal} />
             <div className="mt-3 flex flex-wrap items-center gap-2">
               <Button
                 size="sm"
