@@ -6,7 +6,17 @@ import globals from "globals";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
-const screens = ["home", "budget", "transactions", "goals", "banking", "rules", "settings", "onboarding"];
+const screens = [
+  "home",
+  "budget",
+  "transactions",
+  "goals",
+  "banking",
+  "rules",
+  "settings",
+  "onboarding",
+  "contracts",
+];
 const base = ["api", "platform", "lib", "session", "ui", "shell", "charts", "sorting"];
 
 // A screen folder may use another screen folder only through its index.ts.

@@ -7,6 +7,7 @@ describe("exactRoute", () => {
     ["/login", "/login"],
     ["/budget", "/budget"],
     ["/einstellungen", "/einstellungen"],
+    ["/vertraege", "/vertraege"],
     ["/setup", "/setup"],
     ["/setup/join/abc-123", "/setup/join/:token"],
   ])("opens %s as %s", (pathname, route) => {

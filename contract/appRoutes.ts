@@ -9,6 +9,7 @@ export const ROUTE_PATHS = [
   "/",
   "/budget",
   "/transactions",
+  "/vertraege",
   "/reconcile",
   "/sparziele",
   "/goals",

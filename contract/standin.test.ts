@@ -84,6 +84,10 @@ describe("the app's operations against the stand-in", () => {
       { name: "Sommerurlaub", target_amount: "2000.00", target_date: "2025-09-01" },
     );
     await api.sparziele.list();
+    const [fare, gym] = (await api.contracts.list()).filter((row) => row.kind === "contract");
+    if (!fare || !gym) throw new Error("the demo household has fewer than two contracts");
+    await api.contracts.update({ contractId: fare.id }, { name: "Bahn-Abo", notice: "monatlich kündbar" });
+    await api.contracts.merge({}, { contract_ids: [fare.id, gym.id] });
     await api.dashboardLayout.put(
       {},
       {

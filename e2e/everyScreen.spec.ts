@@ -8,6 +8,7 @@ const SCREENS = [
   { path: "/", heading: "Übersicht", loaded: "Urlaubskasse" },
   { path: "/budget", heading: "Budget", loaded: "Einnahmen" },
   { path: "/transactions", heading: "Umsätze", loaded: "Umsätze klassifiziert" },
+  { path: "/vertraege", heading: "Verträge", loaded: "Regelmäßige Einnahmen" },
   { path: "/reconcile", heading: "Abgleich", loaded: "Gesamtvermögen" },
   { path: "/sparziele", heading: "Kleine Sparziele", loaded: "Zieldatum" },
   { path: "/goals", heading: "Bootsleben", loaded: "Eingang dieses Monats" },
@@ -58,6 +59,7 @@ for (const { label, viewport, phone } of [
             { type: "historie", size: "half", config: { months: 6 } },
             { type: "depot", size: "half", config: {} },
             { type: "networth", size: "full", config: {} },
+            { type: "vertraege", size: "half", config: {} },
           ],
         },
       });

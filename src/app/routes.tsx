@@ -11,6 +11,7 @@ const SetupJoinPage = lazy(() => onboarding().then((m) => ({ default: m.SetupJoi
 
 const BudgetScreen = lazy(() => import("../budget/BudgetScreen"));
 const TransactionsScreen = lazy(() => import("../transactions/TransactionsScreen"));
+const ContractsScreen = lazy(() => import("../contracts/ContractsScreen"));
 const ReconciliationScreen = lazy(() => import("../transactions/ReconciliationScreen"));
 const SparzieleScreen = lazy(() => import("../goals/SparzieleScreen"));
 const GoalTreeScreen = lazy(() => import("../goals/GoalTreeScreen"));
@@ -30,6 +31,7 @@ export function RouteTable() {
       <Route path="/" element={<HomeScreen />} />
       <Route path="/budget" element={<BudgetScreen />} />
       <Route path="/transactions" element={<TransactionsScreen />} />
+      <Route path="/vertraege" element={<ContractsScreen />} />
       <Route path="/reconcile" element={<ReconciliationScreen />} />
       <Route path="/sparziele" element={<SparzieleScreen />} />
       <Route path="/goals" element={<GoalTreeScreen />} />

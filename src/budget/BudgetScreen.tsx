@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { DueContractsProvider } from "../contracts";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
 import { BudgetManagerSlot, preloadBudgetManager } from "./BudgetManagerSlot";
@@ -37,38 +38,44 @@ function MonthlyBudget() {
   }, []);
 
   return (
-    <PageFrame
-      title="Budget"
-      actions={
-        <MonthNavigation shown={shown} onStep={(step) => setShown((previous) => stepMonth(previous, step))} />
-      }
-      views={BUDGET_VIEWS}
-      view={view}
-      onViewChange={switchView}
-      onViewIntent={(id) => {
-        if (id === "verwalten") void preloadBudgetManager().catch(() => undefined);
-      }}
-    >
-      {view === "verwalten" ? (
-        <div className="space-y-4">
-          <p className="text-sm text-slate-400">
-            Budget-Gruppen sammeln verwandte Budgetposten (z.B. „Fixkosten" mit Miete, Strom, Internet).
-            Posten tragen den eigentlichen Monatsbetrag.
-          </p>
-          <BudgetManagerSlot onChange={month.refresh} />
-        </div>
-      ) : (
-        <BudgetOverview
-          month={month}
-          shown={shown}
-          tipDismissed={tipDismissed}
-          onDismissTip={dismissTip}
-          collapsed={collapsed}
-          onToggleGroup={toggleGroup}
-          onSetUpYourself={() => switchView("verwalten")}
-        />
-      )}
-    </PageFrame>
+    // The envelope cards hint at contracts still to be booked this month.
+    <DueContractsProvider>
+      <PageFrame
+        title="Budget"
+        actions={
+          <MonthNavigation
+            shown={shown}
+            onStep={(step) => setShown((previous) => stepMonth(previous, step))}
+          />
+        }
+        views={BUDGET_VIEWS}
+        view={view}
+        onViewChange={switchView}
+        onViewIntent={(id) => {
+          if (id === "verwalten") void preloadBudgetManager().catch(() => undefined);
+        }}
+      >
+        {view === "verwalten" ? (
+          <div className="space-y-4">
+            <p className="text-sm text-slate-400">
+              Budget-Gruppen sammeln verwandte Budgetposten (z.B. „Fixkosten" mit Miete, Strom, Internet).
+              Posten tragen den eigentlichen Monatsbetrag.
+            </p>
+            <BudgetManagerSlot onChange={month.refresh} />
+          </div>
+        ) : (
+          <BudgetOverview
+            month={month}
+            shown={shown}
+            tipDismissed={tipDismissed}
+            onDismissTip={dismissTip}
+            collapsed={collapsed}
+            onToggleGroup={toggleGroup}
+            onSetUpYourself={() => switchView("verwalten")}
+          />
+        )}
+      </PageFrame>
+    </DueContractsProvider>
   );
 }
 

@@ -14,6 +14,12 @@ export const NAV_ENTRIES: readonly NavEntry[] = [
   { target: "/depot", label: "Depot", icon: "▲", hint: "Aktien & Fonds" },
   { target: "/reconcile", label: "Abgleich", icon: "≡", hint: "Kontostände vs. Budgetposten gegenrechnen" },
   { target: "/transactions", label: "Umsätze", icon: "↕" },
+  {
+    target: "/vertraege",
+    label: "Verträge",
+    icon: "↻",
+    hint: "Miete, Versicherungen, Abos: was regelmäßig abgeht",
+  },
   { target: "/zuordnung", label: "Zuordnung", icon: "⤳" },
   { target: "/einstellungen", label: "Einstellungen", icon: "⚙" },
 ];

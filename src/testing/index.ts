@@ -22,6 +22,7 @@
 // - fixtures: a family's budget month, a household's budget groups, flow graphs, the budget reads.
 //   The budget screen's own bench (it loads the screen) is in ./fixtures/budgetScreen.
 // - fakeRulesService(server, state): the assignment screen's service, changes applied, failures by operation.
+// - fakeContractsService(server, state): the contracts screen's service (list, update, merge, bookings), changes applied.
 export * from "./builders";
 export { serveApi, allAnswered } from "./server";
 export { addressOf, expectAllHandled } from "./refusals";
@@ -46,3 +47,4 @@ export {
   type RulesState,
   type RulesOperation,
 } from "./fixtures/rulesService";
+export { fakeContractsService, type ContractsState } from "./fixtures/contractsService";

@@ -1,6 +1,11 @@
 // What other screens may use of the transactions folder.
 export { BankSyncButton, type BankSyncButtonProps } from "./BankSyncButton";
-export { categoryPlaces, categorySections } from "./categoryOptions";
+export {
+  categoryPlaces,
+  categorySections,
+  type CategoryPlace,
+  type CategorySection,
+} from "./categoryOptions";
 export {
   amountCell,
   csvFile,
@@ -11,3 +16,4 @@ export {
 } from "./csvExport";
 export { netWorth, reconciledAccounts } from "./reconcile/reconcileFigures";
 export { transferLabel } from "./transactionFigures";
+export { everyTransaction } from "./useTransactionsMonth";

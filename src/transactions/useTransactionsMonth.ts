@@ -80,7 +80,7 @@ export function useTransactionsMonth(shown: CalendarMonth, view: TransactionsVie
  * Every booking of the filter, page after page until a short one. A booking entered between two
  * pages pushes the list down by one: what comes twice is kept once.
  */
-async function everyTransaction(
+export async function everyTransaction(
   filters: Omit<TransactionFilters, "limit" | "offset">,
 ): Promise<Transaction[]> {
   const read: Transaction[] = [];

@@ -14,3 +14,4 @@ export type * from "./reports";
 export type * from "./layout";
 export type * from "./feedback";
 export type * from "./appVersion";
+export type * from "./contracts";

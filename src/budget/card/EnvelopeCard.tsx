@@ -1,5 +1,6 @@
 import { memo, useState } from "react";
 import { Amount } from "../../ui/Amount";
+import { ContractDueHint } from "./ContractDueHint";
 import { EnvelopeBadges } from "./EnvelopeBadges";
 import type { EnvelopeCardProps } from "./envelopeCardProps";
 import { envelopeBadges } from "./envelopeBadges";
@@ -79,6 +80,14 @@ export const EnvelopeCard = memo(function EnvelopeCard(props: EnvelopeCardProps)
           <StandardLayout figures={figures} editField={editField} onStartEdit={startEdit} />
         )}
       </div>
+      {layout === "income" ? null : (
+        <ContractDueHint
+          categoryId={category.id}
+          available={figures.available}
+          monthFirstDay={props.monthFirstDay}
+          monthLastDay={props.monthLastDay}
+        />
+      )}
       {children.length > 0 ? (
         <SubItemList
           items={children}

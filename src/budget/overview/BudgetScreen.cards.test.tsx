@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import type userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { aTransaction, euroText, held, recorded, serverError, familyMonth } from "../../testing";
+import { aContract, aTransaction, euroText, held, recorded, serverError, familyMonth } from "../../testing";
 import { budgetScreenBench, monthLoads, openScreen } from "../../testing/fixtures/budgetScreen";
 
 const { server, serve, answered } = budgetScreenBench();
@@ -349,5 +349,26 @@ describe("BudgetScreen: changes on the cards", () => {
     expect(
       within(card("Lebensmittel")).getByRole("textbox", { name: "Budget diesen Monat" }),
     ).toBeInTheDocument();
+  });
+
+  it("warns on a card when its confirmed contracts still to book this month take more than it holds", async () => {
+    const due = { status: "confirmed" as const, next_date: "2026-01-20" };
+    serve(
+      () => ({ view: familyMonth() }),
+      [
+        // Lebensmittel holds 262,60; Strom nothing; Urlaub 600.
+        aContract({ ...due, name: "Gemüsekiste", category_id: 101, amount: "-300.00" }),
+        aContract({ ...due, name: "Stadtwerke", category_id: 102, next_date: "2026-02-02" }),
+        aContract({ ...due, name: "Ökostrom", category_id: 102, status: "proposed" }),
+        aContract({ ...due, name: "Ferienhaus", category_id: 103, amount: "-100.00" }),
+      ],
+    );
+    openScreen();
+    const warned = await screen.findByText(/^Vertrag „Gemüsekiste“/);
+    expect(warned.textContent?.replace(/\u00a0/g, " ")).toBe(
+      `Vertrag „Gemüsekiste“ bucht am 20.01. ${euroText(300)} ab – im Umschlag sind nur ${euroText(262.6)}.`,
+    );
+    expect(card("Lebensmittel")).toContainElement(warned);
+    for (const name of ["Strom", "Urlaub", "Gehalt"]) expect(card(name)).not.toHaveTextContent(/bucht/);
   });
 });

@@ -166,6 +166,15 @@ export const WIDGET_REGISTRY: readonly WidgetKind[] = [
     Widget: onDemand(() => import("../widgets/DepotWidget").then((module) => module.DepotWidget)),
   },
   {
+    type: "vertraege",
+    label: "Verträge",
+    description: "Was deine Verträge im Jahr kosten und welche als Nächstes abbuchen.",
+    defaultSize: "half",
+    defaultConfig: {},
+    options: [],
+    Widget: onDemand(() => import("../widgets/VertraegeWidget").then((module) => module.VertraegeWidget)),
+  },
+  {
     type: "networth",
     label: "Gesamtvermögen",
     description: "Kontostände plus Depot-Marktwert in einer Zeile.",

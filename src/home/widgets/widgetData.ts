@@ -39,6 +39,7 @@ async function loadRecent(count: number): Promise<RecentTransactions> {
 export const useBalances = () => useWidgetData("recs", loadBalances);
 export const useGoalRoots = () => useWidgetData("goals", () => api.goals.tree());
 export const useHousehold = () => useWidgetData("household", () => api.household.get());
+export const useContracts = () => useWidgetData("contracts", () => api.contracts.list());
 export const useSparziele = () => useWidgetData("sparziele", () => api.sparziele.list());
 export const useDepots = () => useWidgetData("depots", () => api.depot.listAccounts());
 export const useGoalMonthly = () =>

@@ -49,6 +49,7 @@ import {
   aRuleApplyResult,
   aDashboardLayout,
   aFeedbackItem,
+  aContract,
 } from ".";
 
 // A builder's defaults must be a record the service could send, or tests pass on impossible data.
@@ -103,6 +104,7 @@ const builders: [string, () => unknown, { safeParse(value: unknown): { success: 
   ["aRuleApplyResult", aRuleApplyResult, contract.RuleApplyResult],
   ["aDashboardLayout", aDashboardLayout, contract.DashboardLayout],
   ["aFeedbackItem", aFeedbackItem, contract.FeedbackItem],
+  ["aContract", aContract, contract.Contract],
 ];
 
 describe("the record builders", () => {

@@ -7,3 +7,4 @@ export * from "./bank";
 export * from "./plans";
 export * from "./imports";
 export * from "./householdFile";
+export * from "./contracts";

@@ -1,0 +1,85 @@
+import type { Contract, ContractRhythm } from "../api";
+import { monthName } from "../lib/format";
+import { centsOf, dividedBy, minus, NO_CENTS, sizeOf, sumOf, type Cents } from "../lib/money";
+
+export const RHYTHM_LABELS: Record<ContractRhythm, string> = {
+  monthly: "monatlich",
+  bimonthly: "alle zwei Monate",
+  quarterly: "vierteljährlich",
+  halfyearly: "halbjährlich",
+  yearly: "jährlich",
+};
+
+/** Confirmed spending: what the totals count. Regular incomes never count. */
+export function isConfirmedContract(contract: Contract): boolean {
+  return contract.kind === "contract" && contract.status === "confirmed";
+}
+
+export interface ContractTotals {
+  /** What the confirmed contracts cost in a year, as a positive size. */
+  yearly: Cents;
+  /** yearly ÷ 12, to the cent, halves away from zero. */
+  monthly: Cents;
+}
+
+export function contractTotals(list: readonly Contract[]): ContractTotals {
+  const yearly = sizeOf(sumOf(list.filter(isConfirmedContract).map((c) => centsOf(c.yearly_cost))));
+  return { yearly, monthly: dividedBy(yearly, 12) };
+}
+
+/** How much more (or less) a booking costs now than before the change; positive when dearer. */
+export function priceStep(change: NonNullable<Contract["price_change"]>): Cents {
+  return minus(sizeOf(centsOf(change.to)), sizeOf(centsOf(change.from)));
+}
+
+/** "März 2026": the month a price change began. */
+export function sinceText(date: string): string {
+  return `${monthName(Number(date.slice(5, 7)))} ${date.slice(0, 4)}`;
+}
+
+export interface ContractSections {
+  proposals: Contract[];
+  confirmed: Contract[];
+  dismissed: Contract[];
+  /** Regular incomes that are not dismissed, apart from everything else. */
+  incomes: Contract[];
+}
+
+export function contractSections(list: readonly Contract[]): ContractSections {
+  const spending = list.filter((c) => c.kind === "contract");
+  return {
+    proposals: spending.filter((c) => c.status === "proposed"),
+    confirmed: spending.filter((c) => c.status === "confirmed"),
+    dismissed: spending.filter((c) => c.status === "dismissed"),
+    incomes: list.filter((c) => c.kind === "income" && c.status !== "dismissed"),
+  };
+}
+
+/** The confirmed contracts by their next booking, soonest first. */
+export function nextBookings(list: readonly Contract[], count: number): Contract[] {
+  return list
+    .filter(isConfirmedContract)
+    .toSorted((a, b) => a.next_date.localeCompare(b.next_date) || a.name.localeCompare(b.name, "de"))
+    .slice(0, count);
+}
+
+/** The confirmed contracts of a category whose next booking falls between the two days. */
+export function dueBetween(
+  list: readonly Contract[],
+  categoryId: number,
+  firstDay: string,
+  lastDay: string,
+): Contract[] {
+  return list.filter(
+    (c) =>
+      isConfirmedContract(c) &&
+      c.category_id === categoryId &&
+      c.next_date >= firstDay &&
+      c.next_date <= lastDay,
+  );
+}
+
+/** What the given contracts will take at their next booking, as a positive size. */
+export function dueSum(list: readonly Contract[]): Cents {
+  return list.length === 0 ? NO_CENTS : sizeOf(sumOf(list.map((c) => centsOf(c.amount))));
+}
