@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AccountType } from "lib-fints";
+import { EXAMPLE_BLZ, EXAMPLE_TODAY, exampleLogin } from "./examples";
+import { startFintsTestBank, TAN_METHODS, type FintsTestBank, type FintsTestLogin } from "./index";
+import { parseSegments } from "./syntax";
+import { approved, clientFor, connectedClient } from "./testClient";
+
+let bank: FintsTestBank | undefined;
+afterEach(async () => {
+  await bank?.close();
+  bank = undefined;
+});
+
+async function bankWith(...logins: FintsTestLogin[]): Promise<FintsTestBank> {
+  bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins });
+  return bank;
+}
+
+const codesOf = (response: { bankAnswers: { code: number }[] }) => response.bankAnswers.map((answer) => answer.code);
+
+describe("synchronisation", () => {
+  it("hands out a system id, the bank's parameters and the login's accounts and procedure", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    const testBank = await bankWith(login);
+    const client = clientFor(testBank, login);
+
+    const response = await client.synchronize();
+
+    expect(response.success).toBe(true);
+    const info = client.config.bankingInformation;
+    expect(info.systemId).toMatch(/^[0-9a-f]{24}$/);
+    expect(info.bpd?.bankName).toBe("FinTS-Testbank");
+    expect(info.bpd?.url).toBe(testBank.url);
+    expect(info.upd?.bankAccounts.map((account) => [account.accountNumber, account.iban, account.accountType])).toEqual([
+      ["202051", "DE02120300000000202051", AccountType.CheckingAccount],
+      ["202069", "DE27120300000000202069", AccountType.CheckingAccount],
+      ["7700123", undefined, AccountType.SecuritiesAccount],
+    ]);
+    expect(client.config.availableTanMethods.map((method) => [method.id, method.isDecoupled])).toEqual([[921, true]]);
+    expect(client.config.availableTanMethods[0]?.decoupled).toMatchObject({ maxStatusRequests: 60, waitingSecondsBetweenStatusRequests: 1 });
+    expect(["HKSAL", "HKKAZ", "HKCAZ", "HKWPD"].map((kind) => client.config.isTransactionSupported(kind))).toEqual([true, true, true, true]);
+    expect(testBank.messages).toEqual([
+      ["HNHBK", "HKIDN", "HKVVB", "HKSYN", "HNHBS"],
+      ["HNHBK", "HKEND", "HNHBS"],
+    ]);
+  });
+
+  it.each([
+    ["a wrong PIN", exampleLogin({ kind: "code", tan: "123456", challenge: "TAN eingeben" }), "13579", 9931],
+    ["a locked access", exampleLogin({ kind: "code", tan: "123456", challenge: "TAN eingeben" }, { locked: true }), "24680", 3938],
+  ])("refuses %s with the bank's code and ends the dialog", async (_case, login, pin, code) => {
+    const testBank = await bankWith(login);
+
+    const response = await clientFor(testBank, { userId: login.userId, pin }).synchronize();
+
+    expect(response.success).toBe(false);
+    expect(codesOf(response)).toEqual(expect.arrayContaining([code, 9800]));
+  });
+});
+
+describe("strong customer authentication at dialog start", () => {
+  it("waits for the approval in the app as many polls as the login says, then starts the dialog", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 2 });
+    const client = clientFor(await bankWith(login), login);
+    await client.synchronize();
+    client.selectTanMethod(TAN_METHODS.decoupled);
+
+    const first = await client.getAccountBalance("202051");
+    expect(first).toMatchObject({ requiresTan: true, tanChallenge: "Bitte bestätigen Sie den Vorgang in Ihrer Banking-App." });
+    expect(codesOf(first)).toContain(3955);
+    const polls = [];
+    let response = first;
+    while (response.requiresTan) {
+      response = await client.getAccountBalanceWithTan(response.tanReference ?? "");
+      polls.push(codesOf(response).includes(3956) ? "waiting" : "approved");
+    }
+
+    expect(polls).toEqual(["waiting", "waiting", "approved"]);
+    expect(response.balance?.balance).toBe(2187.42);
+  });
+
+  it("keeps an app approval that never comes waiting", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0, never: true });
+    const client = clientFor(await bankWith(login), login);
+    await client.synchronize();
+    client.selectTanMethod(TAN_METHODS.decoupled);
+
+    const first = await client.synchronize();
+    const later = await approved(first, (reference) => client.synchronizeWithTan(reference));
+
+    expect(later).toMatchObject({ requiresTan: true, success: true });
+    expect(codesOf(later)).toContain(3956);
+  });
+
+  it("shows the challenge of a code procedure, takes the right TAN and refuses a wrong one", async () => {
+    const login = exampleLogin({ kind: "code", tan: "918273", challenge: "Bitte geben Sie die TAN aus Ihrer SMS ein." });
+    const client = clientFor(await bankWith(login), login);
+    await client.synchronize();
+    client.selectTanMethod(TAN_METHODS.code);
+
+    const first = await client.synchronize();
+    expect(first).toMatchObject({ requiresTan: true, tanChallenge: "Bitte geben Sie die TAN aus Ihrer SMS ein." });
+    const wrong = await client.synchronizeWithTan(first.tanReference ?? "", "111111");
+    expect(wrong.success).toBe(false);
+    expect(codesOf(wrong)).toContain(9941);
+
+    const again = await client.synchronize();
+    const right = await client.synchronizeWithTan(again.tanReference ?? "", "918273");
+    expect(right).toMatchObject({ success: true, requiresTan: false });
+  });
+
+  it("sends an image procedure's challenge with its picture", async () => {
+    const login = exampleLogin({ kind: "photo", challenge: "Bitte scannen Sie die Grafik." });
+    const client = clientFor(await bankWith(login), login);
+    await client.synchronize();
+    client.selectTanMethod(TAN_METHODS.photo);
+
+    const response = await client.synchronize();
+
+    expect(response).toMatchObject({ requiresTan: true, tanChallenge: "Bitte scannen Sie die Grafik.", tanPhoto: { mimeType: "image/png" } });
+    expect([...(response.tanPhoto?.image.slice(1, 4) ?? [])].map((byte) => String.fromCharCode(byte)).join("")).toBe("PNG");
+  });
+
+  it("asks once, lets later dialogs through, and asks again when the approval has run out", async () => {
+    const login = exampleLogin({ kind: "code", tan: "918273", challenge: "TAN eingeben" });
+    const testBank = await bankWith(login);
+    const client = await connectedClient(testBank, login, "918273");
+
+    const later = await client.getAccountBalance("202051");
+    expect(later).toMatchObject({ requiresTan: false, success: true });
+    expect(codesOf(later)).toContain(3076);
+
+    testBank.forgetApproval(login.userId);
+    expect(await client.getAccountBalance("202051")).toMatchObject({ requiresTan: true });
+  });
+});
+
+describe("the bank's strictness", () => {
+  async function send(testBank: FintsTestBank, message: string): Promise<string> {
+    const response = await fetch(testBank.url, { method: "POST", body: Buffer.from(message, "latin1").toString("base64") });
+    return Buffer.from(await response.text(), "base64").toString("latin1");
+  }
+
+  it.each([
+    ["a wrong length", (length: number) => length + 1, "Nachrichtenlänge stimmt nicht."],
+    ["segments out of order", (length: number) => length, "Segment HKIDN trägt die Nummer 3 statt 2."],
+  ])("refuses a message with %s", async (_case, lengthOf, reason) => {
+    const testBank = await bankWith(exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 }));
+    const body = "+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'";
+    const length = `HNHBK:1:3+000000000000${body}`.length;
+    const answer = await send(testBank, `HNHBK:1:3+${String(lengthOf(length)).padStart(12, "0")}${body}`);
+
+    const inner = parseSegments(answer).find((one) => one.segment.kind === "HNVSD")?.segment.elements[1]?.[0] ?? "";
+    const hirms = parseSegments(inner).find((one) => one.segment.kind === "HIRMS")?.segment;
+    expect(hirms?.elements[1]?.slice(0, 3)).toEqual(["9010", "", reason]);
+  });
+
+  it("leaves every message unanswered when told to hang", async () => {
+    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [], hang: true });
+    const signal = AbortSignal.timeout(200);
+
+    await expect(fetch(bank.url, { method: "POST", body: "SE5IQks=", signal })).rejects.toThrow();
+    expect(bank.messages).toHaveLength(1);
+  });
+});

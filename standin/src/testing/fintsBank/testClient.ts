@@ -1,0 +1,30 @@
+// lib-fints clients against the test bank, for the test bank's own tests.
+import { FinTSClient, FinTSConfig, type ClientResponse } from "lib-fints";
+import { TAN_METHODS } from "./parameters";
+import type { FintsTestBank, FintsTestLogin } from "./types";
+
+export const PRODUCT_ID = "9FA6681DEC0CF3046BFC2F8A6";
+
+export function clientFor(bank: FintsTestBank, login: Pick<FintsTestLogin, "userId" | "pin">): FinTSClient {
+  return new FinTSClient(FinTSConfig.forFirstTimeUse(PRODUCT_ID, "1.0", bank.url, bank.blz, login.userId, login.pin));
+}
+
+/** Answers the bank's TAN requests until the order is through: the TAN for a code, polling for the app. */
+export async function approved<T extends ClientResponse>(first: T, next: (reference: string, tan?: string) => Promise<T>, tan?: string): Promise<T> {
+  let response = first;
+  for (let round = 0; response.requiresTan && round < 10; round += 1) {
+    response = await next(response.tanReference ?? "", tan);
+  }
+  return response;
+}
+
+/** A client that has synchronised, chosen the login's procedure and passed its first strong authentication. */
+export async function connectedClient(bank: FintsTestBank, login: FintsTestLogin, tan?: string): Promise<FinTSClient> {
+  const client = clientFor(bank, login);
+  await client.synchronize();
+  client.selectTanMethod(TAN_METHODS[login.sca.kind]);
+  const first = await client.synchronize();
+  const done = await approved(first, (reference, code) => client.synchronizeWithTan(reference, code), tan);
+  if (!done.success || done.requiresTan) throw new Error(`no strong authentication: ${JSON.stringify(done.bankAnswers)}`);
+  return client;
+}

@@ -1,0 +1,74 @@
+// What a test tells the test bank: its logins, their accounts, bookings, depot and way of approving.
+export interface FintsTestBooking {
+  bookingDate: string;
+  valueDate?: string;
+  amount: string /* "-12.34" */;
+  counterpartyName: string;
+  counterpartyIban?: string;
+  purpose: string;
+  /** A returned direct debit: the amount (a credit) is what comes back to the account. */
+  reversal?: boolean;
+  /** The bank's booking text, "SEPA-ÜBERWEISUNG" when not given. */
+  bookingText?: string;
+  endToEndId?: string;
+  mandateId?: string;
+}
+
+export interface FintsTestAccount {
+  iban: string;
+  accountNumber: string;
+  name: string;
+  balance: string /* "1234.56" */;
+  bookings: FintsTestBooking[];
+  statementFormat: "camt" | "mt940";
+}
+
+export interface FintsTestDepot {
+  accountNumber: string;
+  positions: { isin: string; name: string; quantity: string; price: string; currency: "EUR" }[];
+}
+
+export type FintsTestSca =
+  | { kind: "decoupled"; pollsUntilApproved: number /* answers "still waiting" this many times */; never?: boolean /* never approved: for the timeout */ }
+  | { kind: "code"; tan: string; challenge: string }
+  | { kind: "photo"; challenge: string }; // an image procedure only
+
+export interface FintsTestLogin {
+  userId: string;
+  pin: string;
+  sca: FintsTestSca;
+  locked?: boolean;
+  accounts: FintsTestAccount[];
+  depot?: FintsTestDepot;
+  /** statements need a fresh TAN, as after the banks' 90 days */
+  scaForStatements?: boolean;
+  /** The holder's name in the bank's account data, "Erika Mustermann" when not given. */
+  holder?: string;
+}
+
+export interface FintsTestBank {
+  url: string;
+  blz: string;
+  close(): Promise<void>;
+  /** per message received: its segment kinds, e.g. ["HNHBK","HKIDN","HKVVB","HKTAN","HNHBS"] */
+  messages: string[][];
+  /** The login's strong authentication runs out, as after the banks' 90 days: the next dialog asks again. */
+  forgetApproval(userId: string): void;
+}
+
+/** How the bank asks clients to poll for an approval in the banking app (its TAN parameters). */
+export interface FintsTestDecoupledTiming {
+  maxStatusRequests: number;
+  secondsBeforeFirst: number;
+  secondsBetween: number;
+}
+
+export interface FintsTestBankOptions {
+  blz: string;
+  logins: FintsTestLogin[];
+  /** answer nothing, for the time limit */
+  hang?: boolean;
+  /** The bank's today (YYYY-MM-DD) for balances and statements; the real date when not given. */
+  today?: string;
+  decoupledTiming?: FintsTestDecoupledTiming;
+}
