@@ -2,6 +2,7 @@ import type { BankRunResult } from "../../../../../contract/bank";
 import type { ClientResponse, FinTSClient } from "lib-fints";
 import type { BankConnectionRow } from "../../../db/bankConnections";
 import { findFintsDialogState } from "../../../db/fintsDialogStates";
+import { normalizeIban } from "../../common/iban";
 import { toCents } from "../../common/money";
 import { confirmationDue, failedRun, fetchStart, withOnlineAccess } from "../accessSteps";
 import { fetchAccount, fetchWindow } from "../accountFetch";
@@ -48,7 +49,8 @@ async function currentAccount(
       c.getAccountStatements(accountNumber, dateAt(from), dateAt(to), true),
     ),
   ).statements;
-  const bookings = bookingsOf(statements);
+  const ownIban = normalizeIban(client.config.getBankAccount(accountNumber).iban ?? "");
+  const bookings = bookingsOf(statements, ownIban);
   let balance: number | null = null;
   if (client.canGetAccountBalance(accountNumber)) {
     balance = balanceCents(

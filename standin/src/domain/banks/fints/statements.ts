@@ -28,9 +28,21 @@ export function decimalText(value: number, places: number): string {
   );
 }
 
+const NAMED_ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
+const REFERENCE = /&(?:#(\d{1,7})|#x([0-9a-f]{1,6})|(amp|lt|gt|quot|apos));/gi;
+
+/** Character references the library's XML reader leaves in a text ("&#38;"), as the characters. */
+function withoutReferences(text: string): string {
+  return text.replace(REFERENCE, (whole: string, decimal?: string, hex?: string, name?: string) => {
+    if (name !== undefined) return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
+    const code = hex !== undefined ? Number.parseInt(hex, 16) : Number(decimal);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
 function textOf(...candidates: (string | undefined)[]): string {
   for (const candidate of candidates) {
-    const text = plainText(candidate ?? "")
+    const text = plainText(withoutReferences(candidate ?? ""))
       .replace(/\s+/g, " ")
       .trim();
     if (text !== "") return text;
@@ -41,17 +53,22 @@ function textOf(...candidates: (string | undefined)[]): string {
 /**
  * The booked transactions, oldest statement first. Banks give no reference that stays the same
  * between an MT940 and a CAMT delivery, nor always one at all: a booking is known by what it says,
- * and two that say the same on one day by their order.
+ * and two that say the same on one day by their order. Where the library names the account's own
+ * holder as the other side (a returned debit, whose reversal it does not read), the booking text
+ * stands in for the counterparty: the household did not pay itself.
  */
-export function bookingsOf(statements: readonly Statement[]): BankBooking[] {
+export function bookingsOf(statements: readonly Statement[], ownIban: string | null): BankBooking[] {
   const seen = new Map<string, number>();
   return statements
     .flatMap((statement) => statement.transactions)
     .map((transaction) => {
       const date = dayOf(transaction.entryDate);
       const amount_cents = toCents(transaction.amount.toFixed(2));
-      const counterparty_iban = normalizeIban(transaction.remoteAccountNumber ?? "");
-      const counterparty = textOf(transaction.remoteName, transaction.bookingText) || "Unbekannt";
+      const reported = normalizeIban(transaction.remoteAccountNumber ?? "");
+      const itself = reported !== null && reported === ownIban;
+      const counterparty_iban = itself ? null : reported;
+      const counterparty =
+        textOf(itself ? undefined : transaction.remoteName, transaction.bookingText) || "Unbekannt";
       const description = textOf(transaction.purpose, transaction.bookingText);
       const content = [date, amount_cents, counterparty_iban ?? "", counterparty, description].join("|");
       const occurrence = (seen.get(content) ?? 0) + 1;

@@ -1,0 +1,267 @@
+import { Account } from "../../../contract/accounts";
+import { BankConnection, BankRunResult, BankTestResult } from "../../../contract/bank";
+import { Holding } from "../../../contract/depot";
+import { afterEach, describe, expect, it } from "vitest";
+import { loopbackInstitutes } from "../domain/banks";
+import { freshHousehold, everyTransaction, type FreshHousehold } from "../testing/budgetFixture";
+import {
+  EXAMPLE_BLZ,
+  exampleLogin,
+  startFintsTestBank,
+  type FintsTestBank,
+  type FintsTestLogin,
+  type FintsTestSca,
+} from "../testing/fintsBank";
+import { createHarness, type Harness } from "../testing/harness";
+
+// The whole connection journey with STANDIN_BANK_ACCESS=fints, against the FinTS test bank on
+// this machine: the stand-in reaches it only because the test passes it as the institute's address.
+
+const PRODUCT_ID = "9FA6681DEC0CF3046BFC2F8A6";
+const DAY = 86_400_000;
+const APPROVE = { kind: "decoupled", pollsUntilApproved: 2 } as const;
+const CODE = {
+  kind: "code",
+  tan: "918273",
+  challenge: "Bitte geben Sie die TAN aus Ihrer TAN-App ein.",
+} as const;
+
+let bank: FintsTestBank;
+let h: Harness;
+let home: FreshHousehold;
+afterEach(async () => bank.close());
+
+async function open(logins: FintsTestLogin[], options: { hang?: boolean } = {}) {
+  bank = await startFintsTestBank({
+    blz: EXAMPLE_BLZ,
+    logins,
+    today: "2025-03-03",
+    decoupledTiming: { maxStatusRequests: 4, secondsBeforeFirst: 0, secondsBetween: 0 },
+    ...options,
+  });
+  h = await createHarness(
+    {
+      STANDIN_BANK_ACCESS: "fints",
+      STANDIN_FINTS_PRODUCT_ID: PRODUCT_ID,
+      STANDIN_FINTS_TIMEOUT_SECONDS: "2",
+    },
+    { fintsInstitutes: loopbackInstitutes({ [bank.blz]: bank.url }) },
+  );
+  home = await freshHousehold(h);
+}
+
+async function connect(login: Pick<FintsTestLogin, "userId" | "pin">, more: Record<string, unknown> = {}) {
+  const answer = await home.call("POST", "/api/bank-connections", {
+    bank_id: "fints_generic",
+    display_name: "Testbank",
+    credentials: { user: login.userId, pin: login.pin, blz: bank.blz, bic: "", endpoint: bank.url },
+    ...more,
+  });
+  expect(answer.status, JSON.stringify(answer.body)).toBe(201);
+  return answer.as(BankConnection);
+}
+
+const post = (path: string, body?: unknown) => home.call("POST", path, body);
+const test = async (id: number) => (await post(`/api/bank-connections/${id}/test`)).as(BankTestResult);
+const run = async (id: number) => (await post(`/api/bank-connections/${id}/run`)).as(BankRunResult);
+const challenge = async (id: number, value: string) =>
+  (await post(`/api/bank-connections/${id}/challenge`, { value })).as(BankTestResult);
+
+async function connection(id: number): Promise<BankConnection> {
+  const list = (await home.call("GET", "/api/bank-connections")).as(BankConnection.array());
+  const found = list.find((row) => row.id === id);
+  if (!found) throw new Error(`no connection ${id}`);
+  return found;
+}
+
+async function account(id: number | null): Promise<Account> {
+  const found = (await home.call("GET", "/api/accounts")).as(Account.array()).find((row) => row.id === id);
+  if (!found) throw new Error(`no account ${id}`);
+  return found;
+}
+
+function bankLogin(sca: FintsTestSca, more: Partial<FintsTestLogin> = {}) {
+  return exampleLogin(sca, more);
+}
+
+describe("a real bank by FinTS", () => {
+  it("confirms with the approval in the app, books the bookings once and keeps the bank's balance", async () => {
+    const login = bankLogin(APPROVE);
+    await open([login]);
+    const made = await connect(login);
+
+    const checked = await test(made.id);
+    expect(checked).toEqual({
+      ok: true,
+      message: "Verbindung steht — Konto „Testbank“ verknüpft.",
+      needs_challenge: false,
+    });
+    const confirmed = await connection(made.id);
+    expect(confirmed).toMatchObject({
+      status: "active",
+      last_error: null,
+      reauth: { setup: true, due: false },
+    });
+    expect(await account(confirmed.account_id)).toMatchObject({
+      iban: "DE02120300000000202051",
+      bank_balance: "2187.42",
+      bank_balance_date: "2025-03-03",
+    });
+
+    const first = await run(made.id);
+    expect(first).toMatchObject({ ok: true, inserted: 4, duplicates: 0, needs_reauth: false });
+    const again = await run(made.id);
+    expect(again).toMatchObject({ ok: true, inserted: 0, duplicates: 4 });
+
+    const booked = (await everyTransaction(home.call)).filter(
+      (row) => row.account_id === confirmed.account_id,
+    );
+    expect(booked.map((row) => [row.date, row.amount, row.counterparty]).sort()).toEqual([
+      ["2025-02-27", "2450.00", "Muster GmbH & Co. KG"],
+      ["2025-02-28", "-84.90", "Stadtwerke Köln GmbH"],
+      ["2025-03-01", "-12.34", "Bäckerei Müller"],
+      ["2025-03-03", "84.90", "SEPA-RÜCKLASTSCHRIFT"],
+    ]);
+    expect(booked.find((row) => row.counterparty === "Bäckerei Müller")?.description).toBe(
+      "Brötchen und Kaffee, Danke",
+    );
+    const after = await account(confirmed.account_id);
+    expect(after).toMatchObject({
+      balance_cached: "2187.42",
+      bank_balance: "2187.42",
+      balance_difference: "0.00",
+    });
+  });
+
+  it("asks for the bank's code, refuses a wrong one and confirms with the right one", async () => {
+    const login = bankLogin(CODE);
+    await open([login]);
+    const made = await connect(login);
+
+    expect(await test(made.id)).toEqual({ ok: false, message: CODE.challenge, needs_challenge: true });
+    const wrong = await challenge(made.id, "000000");
+    expect(wrong).toMatchObject({ ok: false, needs_challenge: false });
+    expect(wrong.message).toMatch(/Code stimmt nicht/);
+    expect(await challenge(made.id, "918273")).toEqual({
+      ok: false,
+      message: "stale_state",
+      needs_challenge: false,
+    });
+
+    expect(await test(made.id)).toMatchObject({ needs_challenge: true });
+    expect(await challenge(made.id, "918 273")).toMatchObject({ ok: true });
+    expect(await connection(made.id)).toMatchObject({ status: "active" });
+  });
+
+  it("forgets a waiting challenge after its time", async () => {
+    const login = bankLogin(CODE);
+    await open([login]);
+    const made = await connect(login);
+    await test(made.id);
+    h.clock.advance(10 * 60_000);
+    expect(await challenge(made.id, CODE.tan)).toEqual({
+      ok: false,
+      message: "stale_state",
+      needs_challenge: false,
+    });
+  });
+
+  it("shows the bank's text for an image procedure and names one that works", async () => {
+    const login = bankLogin({ kind: "photo", challenge: "Bitte scannen Sie die Grafik." });
+    await open([login]);
+    const made = await connect(login);
+    const checked = await test(made.id);
+    expect(checked).toMatchObject({ ok: false, needs_challenge: false });
+    expect(checked.message).toMatch(
+      /^Bitte scannen Sie die Grafik\. — Das TAN-Verfahren „.+“ zeigt eine Grafik/,
+    );
+    expect(checked.message).toContain("pushTAN");
+    expect(await connection(made.id)).toMatchObject({
+      status: "error",
+      last_error: "tan_method_unsupported",
+    });
+  });
+
+  it.each([
+    ["a wrong PIN", { pin: "11111" }, {}, "wrong_pin"],
+    ["a locked access", {}, { locked: true }, "account_blocked"],
+    [
+      "an approval that never comes",
+      {},
+      { sca: { kind: "decoupled", pollsUntilApproved: 0, never: true } },
+      "decoupled_timeout",
+    ],
+  ] as const)("answers %s with its code", async (_case, typed, kept, code) => {
+    const login = bankLogin(APPROVE, kept as Partial<FintsTestLogin>);
+    await open([login]);
+    const made = await connect({ ...login, ...typed });
+    expect(await test(made.id)).toEqual({ ok: false, message: code, needs_challenge: false });
+    expect(await connection(made.id)).toMatchObject({ status: "error", last_error: code });
+  });
+
+  it("gives up on a bank that does not answer in time", async () => {
+    const login = bankLogin(APPROVE);
+    await open([login], { hang: true });
+    const made = await connect(login);
+    expect(await test(made.id)).toEqual({ ok: false, message: "timeout", needs_challenge: false });
+  });
+
+  it("asks for a new confirmation when the bank wants one for the statements, and after 90 days", async () => {
+    const login = bankLogin(APPROVE, { scaForStatements: true });
+    await open([login]);
+    const made = await connect(login);
+    expect(await test(made.id)).toMatchObject({ ok: true });
+    expect(await run(made.id)).toEqual({
+      ok: false,
+      message: "sca_required",
+      inserted: 0,
+      duplicates: 0,
+      needs_reauth: true,
+    });
+    expect(await connection(made.id)).toMatchObject({ status: "needs_reauth", last_error: "sca_required" });
+
+    h.clock.advance(91 * DAY);
+    await home.signInAgain();
+    expect(await run(made.id)).toMatchObject({ ok: false, message: "sca_required", needs_reauth: true });
+    expect((await connection(made.id)).reauth).toMatchObject({ due: true });
+  });
+
+  it("reports a depot's positions from the bank's securities statement", async () => {
+    const login = bankLogin(APPROVE);
+    await open([login]);
+    const made = await connect(login, { account_kind: "depot" });
+    expect(await test(made.id)).toMatchObject({ ok: true });
+    const depotId = (await connection(made.id)).account_id;
+    const holdings = (await home.call("GET", `/api/depot/${depotId}/holdings`)).as(Holding.array());
+    expect(holdings.map((row) => [row.isin, row.quantity, row.price]).sort()).toEqual([
+      ["DE0005140008", "25", "19.874"],
+      ["IE00B4L5Y983", "12.5", "101.3"],
+    ]);
+    const fetched = await run(made.id);
+    expect(fetched).toMatchObject({ ok: true, inserted: 0 });
+    expect(fetched.message).toMatch(/^Depot abgeglichen — 2 Positionen, Depotwert /);
+  });
+
+  it("refuses an address that is not the institute's, and a bank code it does not know", async () => {
+    const login = bankLogin(APPROVE);
+    await open([login]);
+    const elsewhere = await post("/api/bank-connections", {
+      bank_id: "fints_generic",
+      display_name: "Testbank",
+      credentials: {
+        user: login.userId,
+        pin: login.pin,
+        blz: bank.blz,
+        endpoint: "https://bank.example/fints",
+      },
+    });
+    expect(elsewhere.status).toBe(422);
+    expect(JSON.stringify(elsewhere.body)).toContain("Die Server-Adresse gehört nicht zu dieser Bank.");
+    const unknown = await post("/api/bank-connections", {
+      bank_id: "fints_generic",
+      display_name: "Andere Bank",
+      credentials: { user: login.userId, pin: login.pin, blz: "10020030", endpoint: bank.url },
+    });
+    expect(unknown.status).toBe(422);
+  });
+});
