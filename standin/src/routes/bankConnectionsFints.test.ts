@@ -242,6 +242,20 @@ describe("a real bank by FinTS", () => {
     expect(fetched.message).toMatch(/^Depot abgeglichen — 2 Positionen, Depotwert /);
   });
 
+  it("feeds the login's depot beside its current account, under the same confirmation", async () => {
+    const login = bankLogin(APPROVE);
+    await open([login]);
+    const made = await connect(login);
+    expect(await test(made.id)).toMatchObject({ ok: true });
+    const cloned = await post(`/api/bank-connections/${made.id}/clone-as-depot`);
+    expect(cloned.status).toBe(201);
+    const depot = cloned.as(BankConnection);
+    expect(depot).toMatchObject({ status: "active" });
+    expect((await account(depot.account_id)).kind).toBe("depot");
+    expect((await run(depot.id)).message).toMatch(/^Depot abgeglichen — 2 Positionen/);
+    expect(await run(made.id)).toMatchObject({ ok: true, inserted: 4 });
+  });
+
   it("refuses an address that is not the institute's, and a bank code it does not know", async () => {
     const login = bankLogin(APPROVE);
     await open([login]);
