@@ -4,6 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FintsFailure, guarded } from "./guard";
 import { isReachable, loopbackInstitutes } from "./institutes";
 
+// Before the first guarded call installs the guard, so that it hands on to these what it lets through.
+const logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
+const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+
 const servers: Server[] = [];
 afterEach(() => {
   for (const server of servers.splice(0)) server.close();
@@ -47,15 +51,15 @@ describe("a call into the FinTS library", () => {
   });
 
   it("keeps what the library writes out of the log, and notes its warnings", async () => {
-    const written = vi.spyOn(process.stdout, "write");
     const result = await guarded("https://bank.example/", 1000, () => {
       console.log("Request Message: HNSHK … PIN 24680");
       console.warn("CAMT parsing failed:", new Error("broken"));
       return Promise.resolve("done");
     });
     expect(result).toEqual({ value: "done", warned: true });
-    expect(written.mock.calls.flat().join("")).not.toContain("24680");
-    written.mockRestore();
+    console.log("outside the guard");
+    expect(logged.mock.calls).toEqual([["outside the guard"]]);
+    expect(warned).not.toHaveBeenCalled();
   });
 });
 
