@@ -19,7 +19,9 @@ import { createHarness, type Harness } from "../testing/harness";
 
 const PRODUCT_ID = "9FA6681DEC0CF3046BFC2F8A6";
 const DAY = 86_400_000;
-const APPROVE = { kind: "decoupled", pollsUntilApproved: 2 } as const;
+const APPROVE = { kind: "decoupled", pollsUntilApproved: 1 } as const;
+/** Two approvals in one test, each polled at least a second apart. */
+const TWO_APPROVALS_MS = 15_000;
 const CODE = {
   kind: "code",
   tan: "918273",
@@ -36,14 +38,14 @@ async function open(logins: FintsTestLogin[], options: { hang?: boolean } = {}) 
     blz: EXAMPLE_BLZ,
     logins,
     today: "2025-03-03",
-    decoupledTiming: { maxStatusRequests: 4, secondsBeforeFirst: 0, secondsBetween: 0 },
+    decoupledTiming: { maxStatusRequests: 2, secondsBeforeFirst: 0, secondsBetween: 0 },
     ...options,
   });
   h = await createHarness(
     {
       STANDIN_BANK_ACCESS: "fints",
       STANDIN_FINTS_PRODUCT_ID: PRODUCT_ID,
-      STANDIN_FINTS_TIMEOUT_SECONDS: "2",
+      STANDIN_FINTS_TIMEOUT_SECONDS: "1",
     },
     { fintsInstitutes: loopbackInstitutes({ [bank.blz]: bank.url }) },
   );
@@ -206,7 +208,7 @@ describe("a real bank by FinTS", () => {
     expect(await test(made.id)).toEqual({ ok: false, message: "timeout", needs_challenge: false });
   });
 
-  it("asks for a new confirmation when the bank wants one for the statements, and after 90 days", async () => {
+  it("asks for a new confirmation when the bank wants one for the statements", async () => {
     const login = bankLogin(APPROVE, { scaForStatements: true });
     await open([login]);
     const made = await connect(login);
@@ -219,12 +221,34 @@ describe("a real bank by FinTS", () => {
       needs_reauth: true,
     });
     expect(await connection(made.id)).toMatchObject({ status: "needs_reauth", last_error: "sca_required" });
-
-    h.clock.advance(91 * DAY);
-    await home.signInAgain();
-    expect(await run(made.id)).toMatchObject({ ok: false, message: "sca_required", needs_reauth: true });
-    expect((await connection(made.id)).reauth).toMatchObject({ due: true });
   });
+
+  it(
+    "asks to be checked again after 90 days; the new check keeps the bank's system id and confirms once",
+    async () => {
+      const login = bankLogin(APPROVE);
+      await open([login]);
+      const made = await connect(login);
+      await test(made.id);
+      expect(await run(made.id)).toMatchObject({ ok: true, inserted: 4 });
+
+      h.clock.advance(91 * DAY);
+      await home.signInAgain();
+      bank.forgetApproval(login.userId);
+      expect(await run(made.id)).toMatchObject({ ok: false, message: "sca_required", needs_reauth: true });
+      expect((await connection(made.id)).reauth).toMatchObject({ due: true });
+
+      const before = bank.messages.length;
+      expect(await test(made.id)).toMatchObject({ ok: true });
+      const recheck = bank.messages.slice(before);
+      expect(recheck[0]).not.toContain("HKSYN");
+      expect(recheck[0]).not.toContain("HKTAN");
+      expect(recheck.filter((kinds) => kinds.includes("HKTAN") && kinds.includes("HKIDN"))).toHaveLength(1);
+      expect(await connection(made.id)).toMatchObject({ status: "active", reauth: { due: false } });
+      expect(await run(made.id)).toMatchObject({ ok: true, inserted: 0 });
+    },
+    TWO_APPROVALS_MS,
+  );
 
   it("reports a depot's positions from the bank's securities statement", async () => {
     const login = bankLogin(APPROVE);

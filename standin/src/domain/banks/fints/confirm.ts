@@ -34,7 +34,9 @@ async function attemptLogin(
   login: FintsLogin,
 ) {
   const kept = findFintsDialogState(desk.db, row.id);
-  const client = clientFor(settings, login, kept);
+  // The synchronisation goes without a procedure, so that the bank asks for one confirmation only:
+  // the one of the order below. The system id it gave before is kept.
+  const client = clientFor(settings, login, kept && { ...kept, tan_method_id: null });
   const synced = await callBank(settings, login, client, (c) => c.synchronize());
   const refused = refusalCode(synced.bankAnswers);
   if (refused !== null || !synced.success) return failed(desk, row, refused ?? "dialog_error");

@@ -86,8 +86,9 @@ function confirmed(attempt: Attempt, order: ConfirmingOrder): BankTestResult {
 function unsupportedProcedure(attempt: Attempt, methodName: string, challenge: string): BankTestResult {
   failed(attempt.desk, attempt.row, "tan_method_unsupported");
   const named = bankText(methodName);
+  const procedure = named === "" ? "Dein TAN-Verfahren" : `Das TAN-Verfahren „${named}“`;
   const message =
-    `${challenge === "" ? "" : `${challenge} — `}Das TAN-Verfahren „${named}“ zeigt eine Grafik, ` +
+    `${challenge === "" ? "" : `${challenge} — `}${procedure} zeigt eine Grafik, ` +
     "die wir noch nicht darstellen können. Stelle bei deiner Bank auf die Freigabe in der Banking-App " +
     "(z. B. pushTAN) oder ein Verfahren mit Code-Eingabe (z. B. smsTAN) um und prüfe die Verbindung dann erneut.";
   return { ok: false, message, needs_challenge: false };
