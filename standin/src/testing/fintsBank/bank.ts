@@ -4,7 +4,7 @@ import { randomBytes } from "node:crypto";
 import * as codes from "./codes";
 import type { ClientMessage, Signature } from "./envelope";
 import { accountNumberOf, executeOrder, ORDER_KINDS } from "./orders";
-import { accountAllows, TAN_METHODS } from "./parameters";
+import { accountAllows, TAN_METHODS, takesTan } from "./parameters";
 import { Reply } from "./reply";
 import { challenge, secondStep, waiveApproval } from "./strongAuthentication";
 import { startDialog, type Dialog, type DialogStart } from "./dialogStart";
@@ -114,12 +114,14 @@ export class FintsBankState {
 
   private order(dialog: Dialog, order: ReceivedSegment, hktan: ReceivedSegment | undefined, reply: Reply) {
     if (dialog.pending) return void reply.segment(order.number, codes.notProcessed("Ein Auftrag wartet noch auf seine Freigabe."));
-    if (dialog.tanMethod === 999 || !hktan) return void reply.segment(order.number, codes.SCA_REQUIRED);
-    if (!accountAllows(dialog.login, accountNumberOf(order), order.kind)) {
-      return void reply.segment(order.number, codes.notProcessed("Geschäftsvorfall für dieses Konto nicht zugelassen."));
+    if (takesTan(order.kind)) {
+      if (dialog.tanMethod === 999 || !hktan) return void reply.segment(order.number, codes.SCA_REQUIRED);
+      if (!accountAllows(dialog.login, accountNumberOf(order), order.kind)) {
+        return void reply.segment(order.number, codes.notProcessed("Geschäftsvorfall für dieses Konto nicht zugelassen."));
+      }
+      if (dialog.login.scaForStatements && STATEMENTS.includes(order.kind)) return this.ask(dialog, reply, hktan, [order], "order");
+      waiveApproval(reply, hktan);
     }
-    if (dialog.login.scaForStatements && STATEMENTS.includes(order.kind)) return this.ask(dialog, reply, hktan, [order], "order");
-    waiveApproval(reply, hktan);
     executeOrder(order, { login: dialog.login, blz: this.options.blz, today: this.today, reply, reference: order.number });
   }
 

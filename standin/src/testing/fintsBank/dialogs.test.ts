@@ -31,16 +31,18 @@ describe("synchronisation", () => {
     expect(info.systemId).toMatch(/^[0-9a-f]{24}$/);
     expect(info.bpd?.bankName).toBe("FinTS-Testbank");
     expect(info.bpd?.url).toBe(testBank.url);
-    expect(info.upd?.bankAccounts.map((account) => [account.accountNumber, account.iban, account.accountType])).toEqual([
-      ["202051", "DE02120300000000202051", AccountType.CheckingAccount],
-      ["202069", "DE27120300000000202069", AccountType.CheckingAccount],
-      ["7700123", undefined, AccountType.SecuritiesAccount],
+    expect(info.upd?.bankAccounts.map((account) => [account.accountNumber, account.iban, account.accountType, account.isSepaAccount])).toEqual([
+      ["202051", "DE02120300000000202051", AccountType.CheckingAccount, true],
+      ["202069", "DE27120300000000202069", AccountType.CheckingAccount, true],
+      ["7700123", undefined, AccountType.SecuritiesAccount, false],
     ]);
+    expect(info.upd?.bankAccounts[0]).toMatchObject({ bic: "TESTDEFFXXX", holder1: "Erika Mustermann", product: "Girokonto" });
     expect(client.config.availableTanMethods.map((method) => [method.id, method.isDecoupled])).toEqual([[921, true]]);
     expect(client.config.availableTanMethods[0]?.decoupled).toMatchObject({ maxStatusRequests: 60, waitingSecondsBetweenStatusRequests: 1 });
     expect(["HKSAL", "HKKAZ", "HKCAZ", "HKWPD"].map((kind) => client.config.isTransactionSupported(kind))).toEqual([true, true, true, true]);
     expect(testBank.messages).toEqual([
       ["HNHBK", "HKIDN", "HKVVB", "HKSYN", "HNHBS"],
+      ["HNHBK", "HKSPA", "HNHBS"],
       ["HNHBK", "HKEND", "HNHBS"],
     ]);
   });

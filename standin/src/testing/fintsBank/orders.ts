@@ -5,13 +5,13 @@ import { EXECUTED, NO_ENTRIES, notProcessed } from "./codes";
 import { isNegative } from "./decimal";
 import { mt535Statement } from "./mt535";
 import { mt940Statement } from "./mt940";
-import { CAMT_052 } from "./parameters";
+import { BANK_BIC, CAMT_052 } from "./parameters";
 import { statementPeriod } from "./period";
 import type { Reply } from "./reply";
-import { amount, binary, date, field, group, text, type ReceivedSegment } from "./syntax";
+import { amount, binary, date, field, group, latin1, text, type ReceivedSegment } from "./syntax";
 import type { FintsTestAccount, FintsTestLogin } from "./types";
 
-export const ORDER_KINDS = ["HKSAL", "HKKAZ", "HKCAZ", "HKWPD"];
+export const ORDER_KINDS = ["HKSAL", "HKKAZ", "HKCAZ", "HKWPD", "HKSPA"];
 
 export interface OrderContext {
   login: FintsTestLogin;
@@ -49,17 +49,18 @@ function balance(order: ReceivedSegment, account: FintsTestAccount, context: Ord
 
 function mt940(order: ReceivedSegment, account: FintsTestAccount, context: OrderContext) {
   const period = statementPeriod(account, context.today, isoDate(field(order, 3)), isoDate(field(order, 4)));
-  if (period.bookings.length === 0) return void context.reply.segment(context.reference, NO_ENTRIES);
-  context.reply.add({ kind: "HIKAZ", version: order.version, reference: context.reference, elements: [binary(mt940Statement(period, context.blz))] });
+  if (period.bookings.length === 0 && account.recordedStatement === undefined) return void context.reply.segment(context.reference, NO_ENTRIES);
+  const statement = account.recordedStatement === undefined ? mt940Statement(period, context.blz) : latin1(account.recordedStatement);
+  context.reply.add({ kind: "HIKAZ", version: order.version, reference: context.reference, elements: [binary(statement)] });
 }
 
 function camt(order: ReceivedSegment, account: FintsTestAccount, context: OrderContext) {
   const accepted = order.elements[2] ?? [];
   if (!accepted.includes(CAMT_052)) return void context.reply.segment(context.reference, notProcessed("camt-Format wird nicht angeboten."));
   const period = statementPeriod(account, context.today, isoDate(field(order, 4)), isoDate(field(order, 5)));
-  if (period.bookings.length === 0) return void context.reply.segment(context.reference, NO_ENTRIES);
+  if (period.bookings.length === 0 && account.recordedStatement === undefined) return void context.reply.segment(context.reference, NO_ENTRIES);
   const holder = context.login.holder ?? "Erika Mustermann";
-  const report = camtReport(period, holder, `${context.today}T08:00:00+01:00`);
+  const report = account.recordedStatement ?? camtReport(period, holder, `${context.today}T08:00:00+01:00`);
   // camt travels as UTF-8 bytes in the binary data of a latin-1 message.
   const bytes = Buffer.from(report, "utf8").toString("latin1");
   context.reply.add({
@@ -70,10 +71,22 @@ function camt(order: ReceivedSegment, account: FintsTestAccount, context: OrderC
   });
 }
 
+/** The login's accounts as SEPA accounts (HISPA): IBAN and BIC beside the national account number. */
+function sepaAccounts(order: ReceivedSegment, context: OrderContext) {
+  const accounts = context.login.accounts.map((account) =>
+    group("J", account.iban, BANK_BIC, text(account.accountNumber), "", 280, context.blz),
+  );
+  context.reply.add({ kind: "HISPA", version: order.version, reference: context.reference, elements: accounts });
+}
+
 /** Carries out an order already cleared for its account; the answers go into `context.reply`. */
 export function executeOrder(order: ReceivedSegment, context: OrderContext): void {
   const accountNumber = accountNumberOf(order);
   const { login, reply, reference } = context;
+  if (order.kind === "HKSPA") {
+    sepaAccounts(order, context);
+    return void reply.segment(reference, EXECUTED);
+  }
   if (order.kind === "HKWPD") {
     if (!login.depot) return void reply.segment(reference, notProcessed("Kein Depot vorhanden."));
     reply.add({ kind: "HIWPD", version: order.version, reference, elements: [binary(mt535Statement(login.depot, context.blz, context.today))] });

@@ -8,6 +8,9 @@ import { Reply } from "./reply";
 import { parseSegments } from "./syntax";
 import type { FintsTestBank, FintsTestBankOptions } from "./types";
 
+/** A message whose HIRMG lacks its mandatory return code. */
+const GARBLED = "HNHBK:1:3+000000000053+300+0+1'HIRMG:2:2'HNHBS:3:1+1'";
+
 async function bodyOf(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
@@ -48,6 +51,10 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
     const message = Buffer.from(await bodyOf(request), "base64").toString("latin1");
     messages.push(kindsOf(message));
     if (options.hang) return;
+    if (options.garbled) {
+      response.writeHead(200, { "Content-Type": "text/plain" }).end(Buffer.from(GARBLED, "latin1").toString("base64"));
+      return;
+    }
     try {
       const answer = Buffer.from(answerTo(bank, message), "latin1").toString("base64");
       response.writeHead(200, { "Content-Type": "text/plain" }).end(answer);

@@ -21,6 +21,9 @@ export interface FintsTestAccount {
   balance: string /* "1234.56" */;
   bookings: FintsTestBooking[];
   statementFormat: "camt" | "mt940";
+  /** The statement exactly as given (MT940 text, or a camt document for "camt") instead of one built
+   *  from the bookings, whatever the period: a recorded statement, or a broken one. */
+  recordedStatement?: string;
 }
 
 export interface FintsTestDepot {
@@ -68,6 +71,8 @@ export interface FintsTestBankOptions {
   logins: FintsTestLogin[];
   /** answer nothing, for the time limit */
   hang?: boolean;
+  /** Answer every message with one the client cannot decode (a mandatory element missing). */
+  garbled?: boolean;
   /** The bank's today (YYYY-MM-DD) for balances and statements; the real date when not given. */
   today?: string;
   decoupledTiming?: FintsTestDecoupledTiming;
