@@ -55,7 +55,10 @@ export class FintsBankState {
 
     if (message.dialogId === "0") {
       const start = this.start(message, signature, login, reply);
-      if (reply.failed) this.dialogs.delete(start.dialog.id);
+      if (reply.failed) {
+        this.dialogs.delete(start.dialog.id);
+        reply.message(codes.DIALOG_ABORTED);
+      }
       return { dialogId: start.dialog.id, reply, systemId: start.systemId ?? systemId };
     }
     const dialog = this.dialogs.get(message.dialogId);

@@ -143,18 +143,26 @@ describe("the bank's strictness", () => {
     return Buffer.from(await response.text(), "base64").toString("latin1");
   }
 
-  it.each([
-    ["a wrong length", (length: number) => length + 1, "Nachrichtenlänge stimmt nicht."],
-    ["segments out of order", (length: number) => length, "Segment HKIDN trägt die Nummer 3 statt 2."],
-  ])("refuses a message with %s", async (_case, lengthOf, reason) => {
-    const testBank = await bankWith(exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 }));
-    const body = "+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'";
-    const length = `HNHBK:1:3+000000000000${body}`.length;
-    const answer = await send(testBank, `HNHBK:1:3+${String(lengthOf(length)).padStart(12, "0")}${body}`);
+  /** A message with a correct length field unless `lengthError` says otherwise. */
+  function framed(body: string, lengthError = 0): string {
+    const length = `HNHBK:1:3+000000000000${body}`.length + lengthError;
+    return `HNHBK:1:3+${String(length).padStart(12, "0")}${body}`;
+  }
 
-    const inner = parseSegments(answer).find((one) => one.segment.kind === "HNVSD")?.segment.elements[1]?.[0] ?? "";
-    const hirms = parseSegments(inner).find((one) => one.segment.kind === "HIRMS")?.segment;
-    expect(hirms?.elements[1]?.slice(0, 3)).toEqual(["9010", "", reason]);
+  it.each([
+    ["a wrong length", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'", 1), "Nachrichtenlänge stimmt nicht."],
+    ["segments out of order", framed("+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Segment HKIDN trägt die Nummer 3 statt 2."],
+    ["binary data longer than the message", framed("+300+0+1'HNVSD:2:1+@500@HKIDN'HNHBS:3:1+1'"), "Syntaxfehler"],
+    ["no signature", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Ohne Anmeldung ist kein Dialog möglich."],
+  ])("refuses a message with %s", async (_case, message, reason) => {
+    const testBank = await bankWith(exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 }));
+
+    const answer = await send(testBank, message);
+
+    const inner = parseSegments(answer).find((segment) => segment.kind === "HNVSD")?.elements[1]?.[0] ?? "";
+    const hirms = parseSegments(inner).find((segment) => segment.kind === "HIRMS");
+    expect(hirms?.elements[1]?.[0]).toBe("9010");
+    expect(hirms?.elements[1]?.[2]).toContain(reason);
   });
 
   it("leaves every message unanswered when told to hang", async () => {

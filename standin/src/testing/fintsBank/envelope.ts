@@ -41,8 +41,16 @@ function signatureOf(inner: ReceivedSegment[]): Signature | undefined {
   };
 }
 
+function segmentsOf(text: string): ReceivedSegment[] {
+  try {
+    return parseSegments(text);
+  } catch (error) {
+    throw new FramingError(`Syntaxfehler: ${(error as Error).message}`);
+  }
+}
+
 export function readClientMessage(message: string): ClientMessage {
-  const outer = parseSegments(message).map((one) => one.segment);
+  const outer = segmentsOf(message);
   const header = outer[0];
   const footer = outer[outer.length - 1];
   expect(header?.kind === "HNHBK" && footer?.kind === "HNHBS", "Nachrichtenkopf oder -abschluss fehlt.");
@@ -54,7 +62,7 @@ export function readClientMessage(message: string): ClientMessage {
     const data = inner[1];
     expect(inner.length === 2 && data?.kind === "HNVSD", "Verschlüsselte Daten fehlen.");
     expect(inner[0].number === 998 && data.number === 999, "Falsche Segmentnummern im Verschlüsselungskopf.");
-    inner = parseSegments(field(data, 1)).map((one) => one.segment);
+    inner = segmentsOf(field(data, 1));
   }
   [header, ...inner, footer].forEach((segment, index) => {
     expect(segment.number === index + 1, `Segment ${segment.kind} trägt die Nummer ${segment.number} statt ${index + 1}.`);

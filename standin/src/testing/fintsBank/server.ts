@@ -23,7 +23,11 @@ function kindsOf(message: string): string[] {
     const { segments } = readClientMessage(message);
     return ["HNHBK", ...segments.map((segment) => segment.kind), "HNHBS"];
   } catch {
-    return parseSegments(message).map((one) => one.segment.kind);
+    try {
+      return parseSegments(message).map((segment) => segment.kind);
+    } catch {
+      return [];
+    }
   }
 }
 
