@@ -3,7 +3,7 @@
 import { randomBytes } from "node:crypto";
 import * as codes from "./codes";
 import type { ClientMessage, Signature } from "./envelope";
-import { accountNumberOf, executeOrder, ORDER_KINDS } from "./orders";
+import { accountNumberOf, continuationOf, executeOrder, ORDER_KINDS } from "./orders";
 import { accountAllows, TAN_METHODS, takesTan } from "./parameters";
 import { Reply } from "./reply";
 import { challenge, secondStep, waiveApproval } from "./strongAuthentication";
@@ -70,7 +70,7 @@ export class FintsBankState {
   }
 
   private start(message: ClientMessage, signature: Signature, login: FintsTestLogin, reply: Reply): DialogStart {
-    const dialog: Dialog = { id: this.newId(), login, lastNumber: message.number, tanMethod: signature.tanMethod };
+    const dialog: Dialog = { id: this.newId(), login, lastNumber: message.number, tanMethod: signature.tanMethod, continuations: new Map() };
     this.dialogs.set(dialog.id, dialog);
     const start: DialogStart = { dialog, bank: this, segments: message.segments, signature, reply };
     const hktan = message.segments.find((segment) => segment.kind === "HKTAN");
@@ -122,10 +122,17 @@ export class FintsBankState {
       if (!accountAllows(dialog.login, accountNumberOf(order), order.kind)) {
         return void reply.segment(order.number, codes.notProcessed("Geschäftsvorfall für dieses Konto nicht zugelassen."));
       }
-      if (dialog.login.scaForStatements && STATEMENTS.includes(order.kind)) return this.ask(dialog, reply, hktan, [order], "order");
+      // A statement's continuation belongs to an order already approved.
+      const fresh = continuationOf(order) === "";
+      if (fresh && dialog.login.scaForStatements && STATEMENTS.includes(order.kind)) return this.ask(dialog, reply, hktan, [order], "order");
       waiveApproval(reply, hktan);
     }
-    executeOrder(order, { login: dialog.login, blz: this.options.blz, today: this.today, reply, reference: order.number });
+    executeOrder(order, this.orderContext(dialog, reply, order.number));
+  }
+
+  private orderContext(dialog: Dialog, reply: Reply, reference: number) {
+    const { blz, statementPageSize: pageSize } = this.options;
+    return { login: dialog.login, blz, today: this.today, reply, reference, pageSize, continuations: dialog.continuations };
   }
 
   private secondStep(dialog: Dialog, hktan: ReceivedSegment, signature: Signature, reply: Reply) {
@@ -140,7 +147,7 @@ export class FintsBankState {
       return;
     }
     for (const order of pending.order) {
-      executeOrder(order, { login: dialog.login, blz: this.options.blz, today: this.today, reply, reference: hktan.number });
+      executeOrder(order, this.orderContext(dialog, reply, hktan.number));
     }
   }
 

@@ -15,6 +15,8 @@ export interface Dialog {
   /** Security function of the dialog's signature; 999 when the client chose no two-step procedure. */
   tanMethod: number;
   pending?: PendingApproval & { kind: "start" | "order" };
+  /** Continuation marks handed out for statements spread over several answers. */
+  continuations: Map<string, number>;
 }
 
 /** What dialog initialisation needs of the bank: its settings and the customer system ids it issued. */

@@ -49,14 +49,14 @@ function segmentsOf(text: string): ReceivedSegment[] {
   }
 }
 
-export function readClientMessage(message: string): ClientMessage {
+export function readClientMessage(message: string, acceptStaleFooter = false): ClientMessage {
   const outer = segmentsOf(message);
   const header = outer[0];
   const footer = outer[outer.length - 1];
   expect(header?.kind === "HNHBK" && footer?.kind === "HNHBS", "Nachrichtenkopf oder -abschluss fehlt.");
   expect(Number(field(header, 1)) === message.length, "Nachrichtenlänge stimmt nicht.");
   expect(field(header, 2) === "300", "Nur FinTS 3.0 wird unterstützt.");
-  expect(field(header, 4) === field(footer, 1), "Nachrichtennummer in Kopf und Abschluss verschieden.");
+  expect(acceptStaleFooter || field(header, 4) === field(footer, 1), "Nachrichtennummer in Kopf und Abschluss verschieden.");
   let inner = outer.slice(1, -1);
   if (inner[0]?.kind === "HNVSK") {
     const data = inner[1];
@@ -75,6 +75,22 @@ export function readClientMessage(message: string): ClientMessage {
     signature,
   };
 }
+
+/** The message's business segment kinds between HNHBK and HNHBS, read leniently: also from one the bank refuses. */
+export function segmentKinds(message: string): string[] {
+  try {
+    const outer = parseSegments(message);
+    const data = outer.find((segment) => segment.kind === "HNVSD");
+    const inner = data ? parseSegments(field(data, 1)) : outer.slice(1, -1);
+    const business = inner.filter((segment) => !["HNSHK", "HNSHA"].includes(segment.kind)).map((segment) => segment.kind);
+    return ["HNHBK", ...business, "HNHBS"];
+  } catch {
+    return [];
+  }
+}
+
+/** The customer id FinTS uses where nobody is logged in. */
+export const ANONYMOUS = "9999999999";
 
 export interface Addressee {
   blz: string;

@@ -76,4 +76,10 @@ export interface FintsTestBankOptions {
   /** The bank's today (YYYY-MM-DD) for balances and statements; the real date when not given. */
   today?: string;
   decoupledTiming?: FintsTestDecoupledTiming;
+  /** At most this many bookings per answer; the rest follows when the client repeats the order with
+   *  the continuation mark of the 3040 answer. */
+  statementPageSize?: number;
+  /** Take messages whose HNHBS still carries an earlier message number than HNHBK, as lib-fints'
+   *  continuation requests do; by default the bank refuses them, as FinTS has it. */
+  acceptStaleFooter?: boolean;
 }
