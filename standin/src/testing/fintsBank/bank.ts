@@ -24,6 +24,8 @@ export class FintsBankState {
   /** Logins whose strong authentication is still valid (the banks' 90 days). */
   private readonly approved = new Set<string>();
   private readonly systemIds = new Map<string, string>();
+  /** Wrong PINs in a row per login; at the limit the access stays locked. */
+  private readonly wrongPins = new Map<string, number>();
   readonly today: string;
 
   constructor(readonly options: FintsTestBankOptions) {
@@ -50,8 +52,14 @@ export class FintsBankState {
     };
     if (!signature) return refuse(codes.notProcessed("Ohne Anmeldung ist kein Dialog möglich."));
     const login = this.options.logins.find((one) => one.userId === signature.userId);
-    if (login?.locked) return refuse(codes.ACCESS_LOCKED);
-    if (!login || login.pin !== signature.pin) return refuse(codes.WRONG_PIN);
+    if (login?.locked || (this.wrongPins.get(signature.userId) ?? 0) >= (this.options.lockAfterWrongPins ?? 3)) {
+      return refuse(codes.ACCESS_LOCKED);
+    }
+    if (!login || login.pin !== signature.pin) {
+      this.wrongPins.set(signature.userId, (this.wrongPins.get(signature.userId) ?? 0) + 1);
+      return refuse(codes.WRONG_PIN);
+    }
+    this.wrongPins.delete(login.userId);
 
     if (message.dialogId === "0") {
       const start = this.start(message, signature, login, reply);

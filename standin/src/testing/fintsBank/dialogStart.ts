@@ -67,6 +67,9 @@ export function startDialog(start: DialogStart): DialogStart {
     reply.segment(at(hkvvb), codes.NEW_UPD);
     reply.add(...userParameters(dialog.login, bank.options.blz).map((segment) => ({ ...segment, reference: at(hkvvb) })));
   }
+  for (const notice of bank.options.notices ?? []) {
+    reply.add({ kind: "HIKIM", version: 2, elements: [text(notice.subject), text(notice.text)] });
+  }
   reply.segment(at(hkvvb), codes.TAN_METHODS_ALLOWED, [String(TAN_METHODS[dialog.login.sca.kind])]);
   reply.segment(at(hkidn), codes.DIALOG_STARTED);
   return start;

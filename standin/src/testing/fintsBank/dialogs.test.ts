@@ -58,6 +58,30 @@ describe("synchronisation", () => {
     expect(response.success).toBe(false);
     expect(codesOf(response)).toEqual(expect.arrayContaining([code, 9800]));
   });
+  it("locks the access after three wrong PINs in a row; a right one in between starts the count anew", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    const testBank = await bankWith(login);
+    const attempt = async (pin: string) => codesOf(await clientFor(testBank, { userId: login.userId, pin }).synchronize());
+
+    const outcomes = [];
+    for (const pin of ["1", "2", login.pin, "3", "4", "5", login.pin]) {
+      const codes = await attempt(pin);
+      outcomes.push(codes.includes(3938) ? "locked" : codes.includes(9931) ? "wrong" : "in");
+    }
+
+    expect(outcomes).toEqual(["wrong", "wrong", "in", "wrong", "wrong", "wrong", "locked"]);
+  });
+
+  it("passes the bank's notices on as the bank wrote them", async () => {
+    const notice = { subject: "Wartungsarbeiten", text: "Am 8.3. ab 22:00 Uhr <b>kein</b> Online-Banking + keine 'Überweisungen'?" };
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [login], notices: [notice] });
+    const client = clientFor(bank, login);
+
+    await client.synchronize();
+
+    expect(client.config.bankingInformation.bankMessages).toEqual([notice]);
+  });
 });
 
 describe("strong customer authentication at dialog start", () => {

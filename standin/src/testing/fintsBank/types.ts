@@ -82,4 +82,8 @@ export interface FintsTestBankOptions {
   /** Take messages whose HNHBS still carries an earlier message number than HNHBK, as lib-fints'
    *  continuation requests do; by default the bank refuses them, as FinTS has it. */
   acceptStaleFooter?: boolean;
+  /** Wrong PINs in a row after which the bank locks the access, 3 when not given (as banks do). */
+  lockAfterWrongPins?: number;
+  /** The bank's notices to its customers (HIKIM), sent with every dialog start; shown as text. */
+  notices?: { subject: string; text: string }[];
 }
