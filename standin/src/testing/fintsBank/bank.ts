@@ -78,7 +78,7 @@ export class FintsBankState {
   }
 
   private start(message: ClientMessage, signature: Signature, login: FintsTestLogin, reply: Reply): DialogStart {
-    const dialog: Dialog = { id: this.newId(), login, lastNumber: message.number, tanMethod: signature.tanMethod, continuations: new Map() };
+    const dialog: Dialog = { id: this.newId(), login, lastNumber: message.number, tanMethod: signature.tanMethod, continuations: new Map(), started: false };
     this.dialogs.set(dialog.id, dialog);
     const start: DialogStart = { dialog, bank: this, segments: message.segments, signature, reply };
     const hktan = message.segments.find((segment) => segment.kind === "HKTAN");
@@ -125,6 +125,7 @@ export class FintsBankState {
 
   private order(dialog: Dialog, order: ReceivedSegment, hktan: ReceivedSegment | undefined, reply: Reply) {
     if (dialog.pending) return void reply.segment(order.number, codes.notProcessed("Ein Auftrag wartet noch auf seine Freigabe."));
+    if (!dialog.started) return void reply.segment(order.number, codes.notProcessed("Dialog nicht initialisiert."));
     if (takesTan(order.kind)) {
       if (dialog.tanMethod === 999 || !hktan) return void reply.segment(order.number, codes.SCA_REQUIRED);
       if (!accountAllows(dialog.login, accountNumberOf(order), order.kind)) {
@@ -148,7 +149,14 @@ export class FintsBankState {
     const outcome = secondStep(reply, hktan, signature.tan, dialog.login.sca, pending);
     if (outcome === "waiting" || !pending) return;
     dialog.pending = undefined;
-    if (outcome === "refused") return;
+    if (outcome === "refused") {
+      // Without its approval a dialog start is void.
+      if (pending.kind === "start") {
+        this.dialogs.delete(dialog.id);
+        reply.message(codes.DIALOG_ABORTED);
+      }
+      return;
+    }
     if (pending.kind === "start") {
       this.approved.add(dialog.login.userId);
       startDialog({ dialog, bank: this, segments: pending.order, signature, reply, reference: hktan.number });

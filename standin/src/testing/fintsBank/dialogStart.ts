@@ -17,6 +17,8 @@ export interface Dialog {
   pending?: PendingApproval & { kind: "start" | "order" };
   /** Continuation marks handed out for statements spread over several answers. */
   continuations: Map<string, number>;
+  /** Whether the dialog start went through (with its approval, where one was asked). */
+  started: boolean;
 }
 
 /** What dialog initialisation needs of the bank: its settings and the customer system ids it issued. */
@@ -72,5 +74,6 @@ export function startDialog(start: DialogStart): DialogStart {
   }
   reply.segment(at(hkvvb), codes.TAN_METHODS_ALLOWED, [String(TAN_METHODS[dialog.login.sca.kind])]);
   reply.segment(at(hkidn), codes.DIALOG_STARTED);
+  dialog.started = true;
   return start;
 }

@@ -22,7 +22,7 @@ export interface ClientMessage {
 /** The client broke the rules of FinTS syntax or framing; the reason is given to the client as text. */
 export class FramingError extends Error {}
 
-function expect(condition: boolean, reason: string): asserts condition {
+function check(condition: boolean, reason: string): asserts condition {
   if (!condition) throw new FramingError(reason);
 }
 
@@ -30,8 +30,8 @@ function signatureOf(inner: ReceivedSegment[]): Signature | undefined {
   const head = inner[0];
   const tail = inner[inner.length - 1];
   if (head?.kind !== "HNSHK") return undefined;
-  expect(tail?.kind === "HNSHA", "Signaturabschluss fehlt.");
-  expect(field(head, 3) === field(tail, 1), "Sicherheitskontrollreferenz stimmt nicht überein.");
+  check(tail?.kind === "HNSHA", "Signaturabschluss fehlt.");
+  check(field(head, 3) === field(tail, 1), "Sicherheitskontrollreferenz stimmt nicht überein.");
   return {
     userId: field(head, 11, 2),
     pin: field(tail, 3, 0),
@@ -53,19 +53,19 @@ export function readClientMessage(message: string, acceptStaleFooter = false): C
   const outer = segmentsOf(message);
   const header = outer[0];
   const footer = outer[outer.length - 1];
-  expect(header?.kind === "HNHBK" && footer?.kind === "HNHBS", "Nachrichtenkopf oder -abschluss fehlt.");
-  expect(Number(field(header, 1)) === message.length, "Nachrichtenlänge stimmt nicht.");
-  expect(field(header, 2) === "300", "Nur FinTS 3.0 wird unterstützt.");
-  expect(acceptStaleFooter || field(header, 4) === field(footer, 1), "Nachrichtennummer in Kopf und Abschluss verschieden.");
+  check(header?.kind === "HNHBK" && footer?.kind === "HNHBS", "Nachrichtenkopf oder -abschluss fehlt.");
+  check(Number(field(header, 1)) === message.length, "Nachrichtenlänge stimmt nicht.");
+  check(field(header, 2) === "300", "Nur FinTS 3.0 wird unterstützt.");
+  check(acceptStaleFooter || field(header, 4) === field(footer, 1), "Nachrichtennummer in Kopf und Abschluss verschieden.");
   let inner = outer.slice(1, -1);
   if (inner[0]?.kind === "HNVSK") {
     const data = inner[1];
-    expect(inner.length === 2 && data?.kind === "HNVSD", "Verschlüsselte Daten fehlen.");
-    expect(inner[0].number === 998 && data.number === 999, "Falsche Segmentnummern im Verschlüsselungskopf.");
+    check(inner.length === 2 && data?.kind === "HNVSD", "Verschlüsselte Daten fehlen.");
+    check(inner[0].number === 998 && data.number === 999, "Falsche Segmentnummern im Verschlüsselungskopf.");
     inner = segmentsOf(field(data, 1));
   }
   [header, ...inner, footer].forEach((segment, index) => {
-    expect(segment.number === index + 1, `Segment ${segment.kind} trägt die Nummer ${segment.number} statt ${index + 1}.`);
+    check(segment.number === index + 1, `Segment ${segment.kind} trägt die Nummer ${segment.number} statt ${index + 1}.`);
   });
   const signature = signatureOf(inner);
   return {

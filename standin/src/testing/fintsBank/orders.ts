@@ -1,12 +1,12 @@
 // The business transactions the bank carries out: balance (HKSAL), statements in MT940 (HKKAZ)
 // and camt.052 (HKCAZ), and the depot's holdings (HKWPD).
-import { camtReport } from "./camt";
 import { randomBytes } from "node:crypto";
+import { camtReport } from "./camt";
 import { EXECUTED, MORE_TO_COME, NO_ENTRIES, notProcessed } from "./codes";
 import { isNegative } from "./decimal";
 import { mt535Statement } from "./mt535";
 import { mt940Statement } from "./mt940";
-import { BANK_BIC, CAMT_052 } from "./parameters";
+import { BANK_BIC, CAMT_052, holderOf } from "./parameters";
 import { pageOf, statementPeriod, type StatementPeriod } from "./period";
 import type { Reply } from "./reply";
 import { amount, binary, date, field, group, latin1, text, type ReceivedSegment } from "./syntax";
@@ -68,7 +68,7 @@ export function continuationOf(order: ReceivedSegment): string {
 function statementText(order: ReceivedSegment, period: StatementPeriod, context: OrderContext): string {
   const recorded = period.account.recordedStatement;
   if (order.kind === "HKKAZ") return latin1(recorded ?? mt940Statement(period, context.blz));
-  const report = recorded ?? camtReport(period, context.login.holder ?? "Erika Mustermann", `${context.today}T08:00:00+01:00`);
+  const report = recorded ?? camtReport(period, holderOf(context.login), `${context.today}T08:00:00+01:00`);
   // camt travels as UTF-8 bytes in the binary data of a latin-1 message.
   return Buffer.from(report, "utf8").toString("latin1");
 }

@@ -70,8 +70,12 @@ export function bankParameters(blz: string, timing = DEFAULT_TIMING): SentSegmen
 const GIRO = 1;
 const DEPOT = 30;
 
+export function holderOf(login: FintsTestLogin): string {
+  return login.holder ?? "Erika Mustermann";
+}
+
 export function userParameters(login: FintsTestLogin, blz: string): SentSegment[] {
-  const holder = text(login.holder ?? "Erika Mustermann");
+  const holder = text(holderOf(login));
   const account = (accountNumber: string) => group(text(accountNumber), "", 280, blz);
   const accounts = login.accounts.map((one) => ({
     kind: "HIUPD",

@@ -8,7 +8,8 @@ export interface FintsTestBooking {
   purpose: string;
   /** A returned direct debit: the amount (a credit) is what comes back to the account. */
   reversal?: boolean;
-  /** The bank's booking text, "SEPA-ÜBERWEISUNG" when not given. */
+  /** The bank's booking text; when not given, the one for its kind ("SEPA-GUTSCHRIFT", "SEPA-ÜBERWEISUNG",
+   *  "SEPA-BASISLASTSCHRIFT" with a mandate, "SEPA-RÜCKLASTSCHRIFT" for a reversal). */
   bookingText?: string;
   endToEndId?: string;
   mandateId?: string;
