@@ -26,7 +26,7 @@ export class FintsBankState {
   private readonly systemIds = new Map<string, string>();
   /** Wrong PINs in a row per login; at the limit the access stays locked. */
   private readonly wrongPins = new Map<string, number>();
-  readonly today: string;
+  today: string;
 
   constructor(readonly options: FintsTestBankOptions) {
     this.today = options.today ?? new Date().toISOString().slice(0, 10);

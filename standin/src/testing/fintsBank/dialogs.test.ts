@@ -31,6 +31,7 @@ describe("synchronisation", () => {
     expect(info.systemId).toMatch(/^[0-9a-f]{24}$/);
     expect(info.bpd?.bankName).toBe("FinTS-Testbank");
     expect(info.bpd?.url).toBe(testBank.url);
+    expect(testBank.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect(info.upd?.bankAccounts.map((account) => [account.accountNumber, account.iban, account.accountType, account.isSepaAccount])).toEqual([
       ["202051", "DE02120300000000202051", AccountType.CheckingAccount, true],
       ["202069", "DE27120300000000202069", AccountType.CheckingAccount, true],

@@ -48,7 +48,7 @@ const RECORDED_CAMT = `<?xml version="1.0" encoding="UTF-8"?>
   </BkToCstmrAcctRpt>
 </Document>`;
 
-describe("recorded statements", () => {
+describe("recorded statements and broken answers", () => {
   it("reads a bank's own camt.052 document with its umlauts, counterparty and purpose lines", async () => {
     const response = await statementsOf({ ...exampleGiro(), recordedStatement: RECORDED_CAMT });
 
@@ -86,5 +86,11 @@ describe("recorded statements", () => {
 
     await expect(clientFor(bank, { userId: "erika", pin: "24680" }).synchronize()).rejects.toThrow();
     expect(error.mock.calls.flat().join("\n")).toContain("HIRMG:2:2");
+  });
+
+  it("makes the library fail with the HTTP status and body of a bank in maintenance", async () => {
+    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [], unavailable: true });
+
+    await expect(clientFor(bank, { userId: "erika", pin: "24680" }).synchronize()).rejects.toThrow("503: Wartungsarbeiten");
   });
 });

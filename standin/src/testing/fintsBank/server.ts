@@ -40,6 +40,10 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
     const message = Buffer.from(await bodyOf(request), "base64").toString("latin1");
     messages.push(segmentKinds(message));
     if (options.hang) return;
+    if (options.unavailable) {
+      response.writeHead(503, { "Content-Type": "text/plain" }).end("Wartungsarbeiten");
+      return;
+    }
     if (options.garbled) {
       response.writeHead(200, { "Content-Type": "text/plain" }).end(Buffer.from(GARBLED, "latin1").toString("base64"));
       return;
@@ -59,6 +63,9 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
     blz: options.blz,
     messages,
     forgetApproval: (userId) => bank.forgetApproval(userId),
+    setToday: (isoDate) => {
+      bank.today = isoDate;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

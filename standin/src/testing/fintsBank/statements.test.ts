@@ -76,13 +76,22 @@ describe("account statements", () => {
     expect(response.bankAnswers.map((answer) => answer.code)).toContain(3010);
   });
 
-  it("keeps to the period asked for, so a later fetch overlaps only where it asks to", async () => {
-    const { client } = await connected(exampleLogin(APP));
+  it("keeps to the period asked for, and shows what the test booked since", async () => {
+    const login = exampleLogin(APP);
+    const { client, testBank } = await connected(login);
 
     const response = await client.getAccountStatements("202051", new Date("2025-03-01"));
-
     expect(response.statements[0]?.transactions.map((transaction) => day(transaction.entryDate))).toEqual(["2025-03-01", "2025-03-03"]);
     expect(response.statements[0]?.openingBalance.value).toBe(2114.86);
+
+    const giro = login.accounts[0];
+    giro?.bookings.push({ bookingDate: "2025-03-04", amount: "-30.00", counterpartyName: "Apotheke am Dom", purpose: "Einkauf" });
+    if (giro) giro.balance = "2157.42";
+    testBank.setToday("2025-03-04");
+    const later = await client.getAccountStatements("202051", new Date("2025-03-03"));
+
+    expect(later.statements[0]?.transactions.map((transaction) => transaction.amount)).toEqual([84.9, -30]);
+    expect(later.statements[0]?.closingBalance).toMatchObject({ value: 2157.42 });
   });
 
   it("gives an MT940-only account its statement in MT940 even where camt is preferred", async () => {

@@ -58,6 +58,8 @@ export interface FintsTestBank {
   messages: string[][];
   /** The login's strong authentication runs out, as after the banks' 90 days: the next dialog asks again. */
   forgetApproval(userId: string): void;
+  /** Moves the bank's today (YYYY-MM-DD), the day of its balances and the end of its statements. */
+  setToday(isoDate: string): void;
 }
 
 /** How the bank asks clients to poll for an approval in the banking app (its TAN parameters). */
@@ -69,11 +71,14 @@ export interface FintsTestDecoupledTiming {
 
 export interface FintsTestBankOptions {
   blz: string;
+  /** Read as they are at each message: a test may add bookings or change a balance between dialogs. */
   logins: FintsTestLogin[];
   /** answer nothing, for the time limit */
   hang?: boolean;
   /** Answer every message with one the client cannot decode (a mandatory element missing). */
   garbled?: boolean;
+  /** Answer every message with HTTP 503, as a bank's server in maintenance does. */
+  unavailable?: boolean;
   /** The bank's today (YYYY-MM-DD) for balances and statements; the real date when not given. */
   today?: string;
   decoupledTiming?: FintsTestDecoupledTiming;
