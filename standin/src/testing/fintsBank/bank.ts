@@ -3,8 +3,8 @@
 import { randomBytes } from "node:crypto";
 import * as codes from "./codes";
 import type { ClientMessage, Signature } from "./envelope";
-import { accountNumberOf, executeOrder, ORDER_KINDS } from "./orders";
-import { accountAllows, TAN_METHODS } from "./parameters";
+import { accountNumberOf, continuationOf, executeOrder, ORDER_KINDS } from "./orders";
+import { accountAllows, TAN_METHODS, takesTan } from "./parameters";
 import { Reply } from "./reply";
 import { challenge, secondStep, waiveApproval } from "./strongAuthentication";
 import { startDialog, type Dialog, type DialogStart } from "./dialogStart";
@@ -24,7 +24,9 @@ export class FintsBankState {
   /** Logins whose strong authentication is still valid (the banks' 90 days). */
   private readonly approved = new Set<string>();
   private readonly systemIds = new Map<string, string>();
-  readonly today: string;
+  /** Wrong PINs in a row per login; at the limit the access stays locked. */
+  private readonly wrongPins = new Map<string, number>();
+  today: string;
 
   constructor(readonly options: FintsTestBankOptions) {
     this.today = options.today ?? new Date().toISOString().slice(0, 10);
@@ -50,12 +52,21 @@ export class FintsBankState {
     };
     if (!signature) return refuse(codes.notProcessed("Ohne Anmeldung ist kein Dialog möglich."));
     const login = this.options.logins.find((one) => one.userId === signature.userId);
-    if (login?.locked) return refuse(codes.ACCESS_LOCKED);
-    if (!login || login.pin !== signature.pin) return refuse(codes.WRONG_PIN);
+    if (login?.locked || (this.wrongPins.get(signature.userId) ?? 0) >= (this.options.lockAfterWrongPins ?? 3)) {
+      return refuse(codes.ACCESS_LOCKED);
+    }
+    if (!login || login.pin !== signature.pin) {
+      this.wrongPins.set(signature.userId, (this.wrongPins.get(signature.userId) ?? 0) + 1);
+      return refuse(codes.WRONG_PIN);
+    }
+    this.wrongPins.delete(login.userId);
 
     if (message.dialogId === "0") {
       const start = this.start(message, signature, login, reply);
-      if (reply.failed) this.dialogs.delete(start.dialog.id);
+      if (reply.failed) {
+        this.dialogs.delete(start.dialog.id);
+        reply.message(codes.DIALOG_ABORTED);
+      }
       return { dialogId: start.dialog.id, reply, systemId: start.systemId ?? systemId };
     }
     const dialog = this.dialogs.get(message.dialogId);
@@ -67,7 +78,7 @@ export class FintsBankState {
   }
 
   private start(message: ClientMessage, signature: Signature, login: FintsTestLogin, reply: Reply): DialogStart {
-    const dialog: Dialog = { id: this.newId(), login, lastNumber: message.number, tanMethod: signature.tanMethod };
+    const dialog: Dialog = { id: this.newId(), login, lastNumber: message.number, tanMethod: signature.tanMethod, continuations: new Map(), started: false };
     this.dialogs.set(dialog.id, dialog);
     const start: DialogStart = { dialog, bank: this, segments: message.segments, signature, reply };
     const hktan = message.segments.find((segment) => segment.kind === "HKTAN");
@@ -114,13 +125,23 @@ export class FintsBankState {
 
   private order(dialog: Dialog, order: ReceivedSegment, hktan: ReceivedSegment | undefined, reply: Reply) {
     if (dialog.pending) return void reply.segment(order.number, codes.notProcessed("Ein Auftrag wartet noch auf seine Freigabe."));
-    if (dialog.tanMethod === 999 || !hktan) return void reply.segment(order.number, codes.SCA_REQUIRED);
-    if (!accountAllows(dialog.login, accountNumberOf(order), order.kind)) {
-      return void reply.segment(order.number, codes.notProcessed("Geschäftsvorfall für dieses Konto nicht zugelassen."));
+    if (!dialog.started) return void reply.segment(order.number, codes.notProcessed("Dialog nicht initialisiert."));
+    if (takesTan(order.kind)) {
+      if (dialog.tanMethod === 999 || !hktan) return void reply.segment(order.number, codes.SCA_REQUIRED);
+      if (!accountAllows(dialog.login, accountNumberOf(order), order.kind)) {
+        return void reply.segment(order.number, codes.notProcessed("Geschäftsvorfall für dieses Konto nicht zugelassen."));
+      }
+      // A statement's continuation belongs to an order already approved.
+      const fresh = continuationOf(order) === "";
+      if (fresh && dialog.login.scaForStatements && STATEMENTS.includes(order.kind)) return this.ask(dialog, reply, hktan, [order], "order");
+      waiveApproval(reply, hktan);
     }
-    if (dialog.login.scaForStatements && STATEMENTS.includes(order.kind)) return this.ask(dialog, reply, hktan, [order], "order");
-    waiveApproval(reply, hktan);
-    executeOrder(order, { login: dialog.login, blz: this.options.blz, today: this.today, reply, reference: order.number });
+    executeOrder(order, this.orderContext(dialog, reply, order.number));
+  }
+
+  private orderContext(dialog: Dialog, reply: Reply, reference: number) {
+    const { blz, statementPageSize: pageSize } = this.options;
+    return { login: dialog.login, blz, today: this.today, reply, reference, pageSize, continuations: dialog.continuations };
   }
 
   private secondStep(dialog: Dialog, hktan: ReceivedSegment, signature: Signature, reply: Reply) {
@@ -128,14 +149,21 @@ export class FintsBankState {
     const outcome = secondStep(reply, hktan, signature.tan, dialog.login.sca, pending);
     if (outcome === "waiting" || !pending) return;
     dialog.pending = undefined;
-    if (outcome === "refused") return;
+    if (outcome === "refused") {
+      // Without its approval a dialog start is void.
+      if (pending.kind === "start") {
+        this.dialogs.delete(dialog.id);
+        reply.message(codes.DIALOG_ABORTED);
+      }
+      return;
+    }
     if (pending.kind === "start") {
       this.approved.add(dialog.login.userId);
       startDialog({ dialog, bank: this, segments: pending.order, signature, reply, reference: hktan.number });
       return;
     }
     for (const order of pending.order) {
-      executeOrder(order, { login: dialog.login, blz: this.options.blz, today: this.today, reply, reference: hktan.number });
+      executeOrder(order, this.orderContext(dialog, reply, hktan.number));
     }
   }
 

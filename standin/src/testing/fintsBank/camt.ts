@@ -5,8 +5,10 @@ import type { FintsTestBooking } from "./types";
 
 const NAMESPACE = "urn:iso:std:iso:20022:tech:xsd:camt.052.001.08";
 
+const ENTITIES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" };
+
 function escaped(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+  return value.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
 }
 
 const magnitude = (decimal: string) => decimal.replace(/^[-+]/, "");

@@ -13,6 +13,7 @@ export const DIALOG_STARTED = code("0020", "Dialoginitialisierung erfolgreich.")
 export const TAN_NEEDED = code("0030", "Auftrag empfangen - Sicherheitsfreigabe erforderlich.");
 export const DIALOG_ENDED = code("0100", "Dialog beendet.");
 export const NO_ENTRIES = code("3010", "Keine Umsätze im angegebenen Zeitraum vorhanden.");
+export const MORE_TO_COME = code("3040", "Es liegen weitere Informationen vor.");
 export const NEW_UPD = code("3050", "UPD nicht mehr aktuell, aktuelle Version enthalten.");
 export const SEE_WARNINGS = code("3060", "Bitte beachten Sie die enthaltenen Warnungen/Hinweise.");
 export const NO_SCA_NEEDED = code("3076", "Starke Kundenauthentifizierung nicht notwendig.");

@@ -43,6 +43,12 @@ export function balanceBefore(balance: string, amounts: string[]): string {
   return decimalOfCents(centsOf(balance) - total);
 }
 
+/** `balance` plus every amount in `amounts`: the balance after those bookings. */
+export function balanceAfter(balance: string, amounts: string[]): string {
+  const total = amounts.reduce((sum, one) => sum + centsOf(one), 0n);
+  return decimalOfCents(centsOf(balance) + total);
+}
+
 /** Quantity times price, to the cent. */
 export function valueOf(quantity: string, price: string): string {
   const q = scaled(quantity);

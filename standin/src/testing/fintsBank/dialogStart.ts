@@ -15,6 +15,10 @@ export interface Dialog {
   /** Security function of the dialog's signature; 999 when the client chose no two-step procedure. */
   tanMethod: number;
   pending?: PendingApproval & { kind: "start" | "order" };
+  /** Continuation marks handed out for statements spread over several answers. */
+  continuations: Map<string, number>;
+  /** Whether the dialog start went through (with its approval, where one was asked). */
+  started: boolean;
 }
 
 /** What dialog initialisation needs of the bank: its settings and the customer system ids it issued. */
@@ -65,7 +69,11 @@ export function startDialog(start: DialogStart): DialogStart {
     reply.segment(at(hkvvb), codes.NEW_UPD);
     reply.add(...userParameters(dialog.login, bank.options.blz).map((segment) => ({ ...segment, reference: at(hkvvb) })));
   }
+  for (const notice of bank.options.notices ?? []) {
+    reply.add({ kind: "HIKIM", version: 2, elements: [text(notice.subject), text(notice.text)] });
+  }
   reply.segment(at(hkvvb), codes.TAN_METHODS_ALLOWED, [String(TAN_METHODS[dialog.login.sca.kind])]);
   reply.segment(at(hkidn), codes.DIALOG_STARTED);
+  dialog.started = true;
   return start;
 }

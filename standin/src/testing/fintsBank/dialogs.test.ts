@@ -31,16 +31,19 @@ describe("synchronisation", () => {
     expect(info.systemId).toMatch(/^[0-9a-f]{24}$/);
     expect(info.bpd?.bankName).toBe("FinTS-Testbank");
     expect(info.bpd?.url).toBe(testBank.url);
-    expect(info.upd?.bankAccounts.map((account) => [account.accountNumber, account.iban, account.accountType])).toEqual([
-      ["202051", "DE02120300000000202051", AccountType.CheckingAccount],
-      ["202069", "DE27120300000000202069", AccountType.CheckingAccount],
-      ["7700123", undefined, AccountType.SecuritiesAccount],
+    expect(testBank.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(info.upd?.bankAccounts.map((account) => [account.accountNumber, account.iban, account.accountType, account.isSepaAccount])).toEqual([
+      ["202051", "DE02120300000000202051", AccountType.CheckingAccount, true],
+      ["202069", "DE27120300000000202069", AccountType.CheckingAccount, true],
+      ["7700123", undefined, AccountType.SecuritiesAccount, false],
     ]);
+    expect(info.upd?.bankAccounts[0]).toMatchObject({ bic: "TESTDEFFXXX", holder1: "Erika Mustermann", product: "Girokonto" });
     expect(client.config.availableTanMethods.map((method) => [method.id, method.isDecoupled])).toEqual([[921, true]]);
     expect(client.config.availableTanMethods[0]?.decoupled).toMatchObject({ maxStatusRequests: 60, waitingSecondsBetweenStatusRequests: 1 });
     expect(["HKSAL", "HKKAZ", "HKCAZ", "HKWPD"].map((kind) => client.config.isTransactionSupported(kind))).toEqual([true, true, true, true]);
     expect(testBank.messages).toEqual([
       ["HNHBK", "HKIDN", "HKVVB", "HKSYN", "HNHBS"],
+      ["HNHBK", "HKSPA", "HNHBS"],
       ["HNHBK", "HKEND", "HNHBS"],
     ]);
   });
@@ -55,6 +58,30 @@ describe("synchronisation", () => {
 
     expect(response.success).toBe(false);
     expect(codesOf(response)).toEqual(expect.arrayContaining([code, 9800]));
+  });
+  it("locks the access after three wrong PINs in a row; a right one in between starts the count anew", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    const testBank = await bankWith(login);
+    const attempt = async (pin: string) => codesOf(await clientFor(testBank, { userId: login.userId, pin }).synchronize());
+
+    const outcomes = [];
+    for (const pin of ["1", "2", login.pin, "3", "4", "5", login.pin]) {
+      const codes = await attempt(pin);
+      outcomes.push(codes.includes(3938) ? "locked" : codes.includes(9931) ? "wrong" : "in");
+    }
+
+    expect(outcomes).toEqual(["wrong", "wrong", "in", "wrong", "wrong", "wrong", "locked"]);
+  });
+
+  it("passes the bank's notices on as the bank wrote them", async () => {
+    const notice = { subject: "Wartungsarbeiten", text: "Am 8.3. ab 22:00 Uhr <b>kein</b> Online-Banking + keine 'Überweisungen'?" };
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [login], notices: [notice] });
+    const client = clientFor(bank, login);
+
+    await client.synchronize();
+
+    expect(client.config.bankingInformation.bankMessages).toEqual([notice]);
   });
 });
 
@@ -141,18 +168,26 @@ describe("the bank's strictness", () => {
     return Buffer.from(await response.text(), "base64").toString("latin1");
   }
 
-  it.each([
-    ["a wrong length", (length: number) => length + 1, "Nachrichtenlänge stimmt nicht."],
-    ["segments out of order", (length: number) => length, "Segment HKIDN trägt die Nummer 3 statt 2."],
-  ])("refuses a message with %s", async (_case, lengthOf, reason) => {
-    const testBank = await bankWith(exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 }));
-    const body = "+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'";
-    const length = `HNHBK:1:3+000000000000${body}`.length;
-    const answer = await send(testBank, `HNHBK:1:3+${String(lengthOf(length)).padStart(12, "0")}${body}`);
+  /** A message with a correct length field unless `lengthError` says otherwise. */
+  function framed(body: string, lengthError = 0): string {
+    const length = `HNHBK:1:3+000000000000${body}`.length + lengthError;
+    return `HNHBK:1:3+${String(length).padStart(12, "0")}${body}`;
+  }
 
-    const inner = parseSegments(answer).find((one) => one.segment.kind === "HNVSD")?.segment.elements[1]?.[0] ?? "";
-    const hirms = parseSegments(inner).find((one) => one.segment.kind === "HIRMS")?.segment;
-    expect(hirms?.elements[1]?.slice(0, 3)).toEqual(["9010", "", reason]);
+  it.each([
+    ["a wrong length", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'", 1), "Nachrichtenlänge stimmt nicht."],
+    ["segments out of order", framed("+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Segment HKIDN trägt die Nummer 3 statt 2."],
+    ["binary data longer than the message", framed("+300+0+1'HNVSD:2:1+@500@HKIDN'HNHBS:3:1+1'"), "Syntaxfehler"],
+    ["no signature", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Ohne Anmeldung ist kein Dialog möglich."],
+  ])("refuses a message with %s", async (_case, message, reason) => {
+    const testBank = await bankWith(exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 }));
+
+    const answer = await send(testBank, message);
+
+    const inner = parseSegments(answer).find((segment) => segment.kind === "HNVSD")?.elements[1]?.[0] ?? "";
+    const hirms = parseSegments(inner).find((segment) => segment.kind === "HIRMS");
+    expect(hirms?.elements[1]?.[0]).toBe("9010");
+    expect(hirms?.elements[1]?.[2]).toContain(reason);
   });
 
   it("leaves every message unanswered when told to hang", async () => {

@@ -22,7 +22,7 @@ export interface ClientMessage {
 /** The client broke the rules of FinTS syntax or framing; the reason is given to the client as text. */
 export class FramingError extends Error {}
 
-function expect(condition: boolean, reason: string): asserts condition {
+function check(condition: boolean, reason: string): asserts condition {
   if (!condition) throw new FramingError(reason);
 }
 
@@ -30,8 +30,8 @@ function signatureOf(inner: ReceivedSegment[]): Signature | undefined {
   const head = inner[0];
   const tail = inner[inner.length - 1];
   if (head?.kind !== "HNSHK") return undefined;
-  expect(tail?.kind === "HNSHA", "Signaturabschluss fehlt.");
-  expect(field(head, 3) === field(tail, 1), "Sicherheitskontrollreferenz stimmt nicht überein.");
+  check(tail?.kind === "HNSHA", "Signaturabschluss fehlt.");
+  check(field(head, 3) === field(tail, 1), "Sicherheitskontrollreferenz stimmt nicht überein.");
   return {
     userId: field(head, 11, 2),
     pin: field(tail, 3, 0),
@@ -41,23 +41,31 @@ function signatureOf(inner: ReceivedSegment[]): Signature | undefined {
   };
 }
 
-export function readClientMessage(message: string): ClientMessage {
-  const outer = parseSegments(message).map((one) => one.segment);
+function segmentsOf(text: string): ReceivedSegment[] {
+  try {
+    return parseSegments(text);
+  } catch (error) {
+    throw new FramingError(`Syntaxfehler: ${(error as Error).message}`);
+  }
+}
+
+export function readClientMessage(message: string, acceptStaleFooter = false): ClientMessage {
+  const outer = segmentsOf(message);
   const header = outer[0];
   const footer = outer[outer.length - 1];
-  expect(header?.kind === "HNHBK" && footer?.kind === "HNHBS", "Nachrichtenkopf oder -abschluss fehlt.");
-  expect(Number(field(header, 1)) === message.length, "Nachrichtenlänge stimmt nicht.");
-  expect(field(header, 2) === "300", "Nur FinTS 3.0 wird unterstützt.");
-  expect(field(header, 4) === field(footer, 1), "Nachrichtennummer in Kopf und Abschluss verschieden.");
+  check(header?.kind === "HNHBK" && footer?.kind === "HNHBS", "Nachrichtenkopf oder -abschluss fehlt.");
+  check(Number(field(header, 1)) === message.length, "Nachrichtenlänge stimmt nicht.");
+  check(field(header, 2) === "300", "Nur FinTS 3.0 wird unterstützt.");
+  check(acceptStaleFooter || field(header, 4) === field(footer, 1), "Nachrichtennummer in Kopf und Abschluss verschieden.");
   let inner = outer.slice(1, -1);
   if (inner[0]?.kind === "HNVSK") {
     const data = inner[1];
-    expect(inner.length === 2 && data?.kind === "HNVSD", "Verschlüsselte Daten fehlen.");
-    expect(inner[0].number === 998 && data.number === 999, "Falsche Segmentnummern im Verschlüsselungskopf.");
-    inner = parseSegments(field(data, 1)).map((one) => one.segment);
+    check(inner.length === 2 && data?.kind === "HNVSD", "Verschlüsselte Daten fehlen.");
+    check(inner[0].number === 998 && data.number === 999, "Falsche Segmentnummern im Verschlüsselungskopf.");
+    inner = segmentsOf(field(data, 1));
   }
   [header, ...inner, footer].forEach((segment, index) => {
-    expect(segment.number === index + 1, `Segment ${segment.kind} trägt die Nummer ${segment.number} statt ${index + 1}.`);
+    check(segment.number === index + 1, `Segment ${segment.kind} trägt die Nummer ${segment.number} statt ${index + 1}.`);
   });
   const signature = signatureOf(inner);
   return {
@@ -67,6 +75,22 @@ export function readClientMessage(message: string): ClientMessage {
     signature,
   };
 }
+
+/** The message's business segment kinds between HNHBK and HNHBS, read leniently: also from one the bank refuses. */
+export function segmentKinds(message: string): string[] {
+  try {
+    const outer = parseSegments(message);
+    const data = outer.find((segment) => segment.kind === "HNVSD");
+    const inner = data ? parseSegments(field(data, 1)) : outer.slice(1, -1);
+    const business = inner.filter((segment) => !["HNSHK", "HNSHA"].includes(segment.kind)).map((segment) => segment.kind);
+    return ["HNHBK", ...business, "HNHBS"];
+  } catch {
+    return [];
+  }
+}
+
+/** The customer id FinTS uses where nobody is logged in. */
+export const ANONYMOUS = "9999999999";
 
 export interface Addressee {
   blz: string;

@@ -7,6 +7,9 @@ export const BPD_VERSION = 78;
 export const UPD_VERSION = 3;
 export const BANK_NAME = "FinTS-Testbank";
 export const CAMT_052 = "urn:iso:std:iso:20022:tech:xsd:camt.052.001.08";
+const PAIN_001 = "urn:iso:std:iso:20022:tech:xsd:pain.001.001.09";
+/** The bank's BIC, which the SEPA account data (HISPA) carries. */
+export const BANK_BIC = "TESTDEFFXXX";
 
 /** The bank's two-step procedures (security function codes), one for each way of approving. */
 export const TAN_METHODS: Record<FintsTestSca["kind"], number> = { decoupled: 921, code: 942, photo: 902 };
@@ -17,8 +20,14 @@ const TRANSACTIONS = [
   { kind: "HKKAZ", tan: true, parameters: { kind: "HIKAZS", version: 7, values: ["360", "N", "N"] } },
   { kind: "HKCAZ", tan: true, parameters: { kind: "HICAZS", version: 1, values: ["360", "N", "N", text(CAMT_052)] } },
   { kind: "HKWPD", tan: true, parameters: { kind: "HIWPDS", version: 6, values: ["N", "N", "N"] } },
+  { kind: "HKSPA", tan: false, parameters: { kind: "HISPAS", version: 3, values: ["J", "N", "N", "N", "0", text(PAIN_001)] } },
   { kind: "HKTAN", tan: false },
 ] as const;
+
+/** Whether the bank wants a two-step procedure (HKTAN) with this business transaction. */
+export function takesTan(kind: string): boolean {
+  return TRANSACTIONS.find((transaction) => transaction.kind === kind)?.tan ?? true;
+}
 
 const DEFAULT_TIMING: FintsTestDecoupledTiming = { maxStatusRequests: 60, secondsBeforeFirst: 1, secondsBetween: 1 };
 
@@ -61,8 +70,12 @@ export function bankParameters(blz: string, timing = DEFAULT_TIMING): SentSegmen
 const GIRO = 1;
 const DEPOT = 30;
 
+export function holderOf(login: FintsTestLogin): string {
+  return login.holder ?? "Erika Mustermann";
+}
+
 export function userParameters(login: FintsTestLogin, blz: string): SentSegment[] {
-  const holder = text(login.holder ?? "Erika Mustermann");
+  const holder = text(holderOf(login));
   const account = (accountNumber: string) => group(text(accountNumber), "", 280, blz);
   const accounts = login.accounts.map((one) => ({
     kind: "HIUPD",
@@ -77,7 +90,7 @@ export function userParameters(login: FintsTestLogin, blz: string): SentSegment[
       "",
       text(one.name),
       "",
-      ...(one.statementFormat === "camt" ? ["HKSAL", "HKCAZ", "HKKAZ"] : ["HKSAL", "HKKAZ"]).map((kind) => group(kind, 1)),
+      ...(one.statementFormat === "camt" ? ["HKSAL", "HKCAZ", "HKKAZ", "HKSPA"] : ["HKSAL", "HKKAZ", "HKSPA"]).map((kind) => group(kind, 1)),
     ],
   }));
   const depot = login.depot

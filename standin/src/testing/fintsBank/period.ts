@@ -1,5 +1,5 @@
 // The bookings a statement request asks for, and the balances around them.
-import { balanceBefore, isNegative } from "./decimal";
+import { balanceAfter, balanceBefore, isNegative } from "./decimal";
 import type { FintsTestAccount, FintsTestBooking } from "./types";
 
 export interface StatementPeriod {
@@ -23,6 +23,21 @@ export function statementPeriod(account: FintsTestAccount, today: string, from?:
     opening: { date: from ?? inPeriod[0]?.bookingDate ?? end, amount: opening },
     closing: { date: end, amount: closing },
   };
+}
+
+/** The bookings from `offset` on, at most `size`, with the balances before and after them. */
+export function pageOf(period: StatementPeriod, offset: number, size: number): { page: StatementPeriod; more: boolean } {
+  const bookings = period.bookings.slice(offset, offset + size);
+  const more = offset + size < period.bookings.length;
+  const opening = {
+    date: offset === 0 ? period.opening.date : (bookings[0]?.bookingDate ?? period.closing.date),
+    amount: balanceAfter(period.opening.amount, period.bookings.slice(0, offset).map((one) => one.amount)),
+  };
+  const closing = {
+    date: more ? (bookings[bookings.length - 1]?.bookingDate ?? period.closing.date) : period.closing.date,
+    amount: balanceAfter(opening.amount, bookings.map((one) => one.amount)),
+  };
+  return { page: { ...period, bookings, opening, closing }, more };
 }
 
 export type BookingKind = "incoming" | "outgoing" | "directDebit" | "returnedDebit";

@@ -3,10 +3,12 @@ import { createServer, type IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 import { FintsBankState } from "./bank";
 import { DIALOG_ABORTED, notProcessed } from "./codes";
-import { FramingError, readClientMessage, writeBankMessage } from "./envelope";
+import { ANONYMOUS, FramingError, readClientMessage, segmentKinds, writeBankMessage } from "./envelope";
 import { Reply } from "./reply";
-import { parseSegments } from "./syntax";
 import type { FintsTestBank, FintsTestBankOptions } from "./types";
+
+/** A message whose HIRMG lacks its mandatory return code. */
+const GARBLED = "HNHBK:1:3+000000000053+300+0+1'HIRMG:2:2'HNHBS:3:1+1'";
 
 async function bodyOf(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -14,26 +16,16 @@ async function bodyOf(request: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString("latin1");
 }
 
-/** The message's segment kinds, the envelope and signature left out, for tests to follow the dialog. */
-function kindsOf(message: string): string[] {
-  try {
-    const { segments } = readClientMessage(message);
-    return ["HNHBK", ...segments.map((segment) => segment.kind), "HNHBS"];
-  } catch {
-    return parseSegments(message).map((one) => one.segment.kind);
-  }
-}
-
 function answerTo(bank: FintsBankState, message: string): string {
   try {
-    const received = readClientMessage(message);
+    const received = readClientMessage(message, bank.options.acceptStaleFooter);
     const { dialogId, reply, systemId } = bank.answer(received);
-    const userId = received.signature?.userId ?? "";
+    const userId = received.signature?.userId ?? ANONYMOUS;
     return writeBankMessage(dialogId, received.number, reply.segments(), { blz: bank.options.blz, userId, systemId });
   } catch (error) {
     if (!(error instanceof FramingError)) throw error;
     const reply = new Reply().segment(1, notProcessed(error.message)).message(DIALOG_ABORTED);
-    return writeBankMessage("0", 1, reply.segments(), { blz: bank.options.blz, userId: "", systemId: "0" });
+    return writeBankMessage("0", 1, reply.segments(), { blz: bank.options.blz, userId: ANONYMOUS, systemId: "0" });
   }
 }
 
@@ -46,8 +38,16 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
       return;
     }
     const message = Buffer.from(await bodyOf(request), "base64").toString("latin1");
-    messages.push(kindsOf(message));
+    messages.push(segmentKinds(message));
     if (options.hang) return;
+    if (options.unavailable) {
+      response.writeHead(503, { "Content-Type": "text/plain" }).end("Wartungsarbeiten");
+      return;
+    }
+    if (options.garbled) {
+      response.writeHead(200, { "Content-Type": "text/plain" }).end(Buffer.from(GARBLED, "latin1").toString("base64"));
+      return;
+    }
     try {
       const answer = Buffer.from(answerTo(bank, message), "latin1").toString("base64");
       response.writeHead(200, { "Content-Type": "text/plain" }).end(answer);
@@ -63,6 +63,9 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
     blz: options.blz,
     messages,
     forgetApproval: (userId) => bank.forgetApproval(userId),
+    setToday: (isoDate) => {
+      bank.today = isoDate;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

@@ -16,7 +16,7 @@ function skipUnit(text: string, index: number): number {
   if (char === "@") {
     const end = text.indexOf("@", index + 1);
     const size = Number(text.slice(index + 1, end));
-    if (end < 0 || !Number.isInteger(size)) throw new Error(`broken binary length at ${index}`);
+    if (end < 0 || !Number.isInteger(size) || end + 1 + size > text.length) throw new Error(`broken binary data at ${index}`);
     return end + 1 + size;
   }
   return index + 1;
@@ -59,11 +59,10 @@ export function parseSegment(text: string): ReceivedSegment {
   };
 }
 
-/** The segments of a message, each with its text as received (for the length check). */
-export function parseSegments(text: string): { segment: ReceivedSegment; text: string }[] {
+export function parseSegments(text: string): ReceivedSegment[] {
   return splitAt(text, "'")
     .filter((part) => part !== "")
-    .map((part) => ({ segment: parseSegment(part), text: `${part}'` }));
+    .map(parseSegment);
 }
 
 /** One group element of a received segment, "" where the client left it out. */

@@ -28,3 +28,9 @@ export async function connectedClient(bank: FintsTestBank, login: FintsTestLogin
   if (!done.success || done.requiresTan) throw new Error(`no strong authentication: ${JSON.stringify(done.bankAnswers)}`);
   return client;
 }
+
+/** A statement date the library handed out (a local midnight or noon), read as the calendar day it stands for. */
+export function localDay(value: Date): string {
+  const two = (part: number) => String(part).padStart(2, "0");
+  return `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
+}

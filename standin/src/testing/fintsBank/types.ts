@@ -8,7 +8,8 @@ export interface FintsTestBooking {
   purpose: string;
   /** A returned direct debit: the amount (a credit) is what comes back to the account. */
   reversal?: boolean;
-  /** The bank's booking text, "SEPA-ÜBERWEISUNG" when not given. */
+  /** The bank's booking text; when not given, the one for its kind ("SEPA-GUTSCHRIFT", "SEPA-ÜBERWEISUNG",
+   *  "SEPA-BASISLASTSCHRIFT" with a mandate, "SEPA-RÜCKLASTSCHRIFT" for a reversal). */
   bookingText?: string;
   endToEndId?: string;
   mandateId?: string;
@@ -21,6 +22,9 @@ export interface FintsTestAccount {
   balance: string /* "1234.56" */;
   bookings: FintsTestBooking[];
   statementFormat: "camt" | "mt940";
+  /** The statement exactly as given (MT940 text, or a camt document for "camt") instead of one built
+   *  from the bookings, whatever the period: a recorded statement, or a broken one. */
+  recordedStatement?: string;
 }
 
 export interface FintsTestDepot {
@@ -54,6 +58,8 @@ export interface FintsTestBank {
   messages: string[][];
   /** The login's strong authentication runs out, as after the banks' 90 days: the next dialog asks again. */
   forgetApproval(userId: string): void;
+  /** Moves the bank's today (YYYY-MM-DD), the day of its balances and the end of its statements. */
+  setToday(isoDate: string): void;
 }
 
 /** How the bank asks clients to poll for an approval in the banking app (its TAN parameters). */
@@ -65,10 +71,25 @@ export interface FintsTestDecoupledTiming {
 
 export interface FintsTestBankOptions {
   blz: string;
+  /** Read as they are at each message: a test may add bookings or change a balance between dialogs. */
   logins: FintsTestLogin[];
   /** answer nothing, for the time limit */
   hang?: boolean;
+  /** Answer every message with one the client cannot decode (a mandatory element missing). */
+  garbled?: boolean;
+  /** Answer every message with HTTP 503, as a bank's server in maintenance does. */
+  unavailable?: boolean;
   /** The bank's today (YYYY-MM-DD) for balances and statements; the real date when not given. */
   today?: string;
   decoupledTiming?: FintsTestDecoupledTiming;
+  /** At most this many bookings per answer; the rest follows when the client repeats the order with
+   *  the continuation mark of the 3040 answer. */
+  statementPageSize?: number;
+  /** Take messages whose HNHBS still carries an earlier message number than HNHBK, as lib-fints'
+   *  continuation requests do; by default the bank refuses them, as FinTS has it. */
+  acceptStaleFooter?: boolean;
+  /** Wrong PINs in a row after which the bank locks the access, 3 when not given (as banks do). */
+  lockAfterWrongPins?: number;
+  /** The bank's notices to its customers (HIKIM), sent with every dialog start; shown as text. */
+  notices?: { subject: string; text: string }[];
 }
