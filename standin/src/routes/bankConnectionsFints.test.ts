@@ -1,23 +1,17 @@
-import { Account } from "../../../contract/accounts";
-import { BankConnection, BankRunResult, BankTestResult } from "../../../contract/bank";
+import { BankConnection } from "../../../contract/bank";
 import { Holding } from "../../../contract/depot";
 import { afterEach, describe, expect, it } from "vitest";
-import { loopbackInstitutes } from "../domain/banks";
-import { freshHousehold, everyTransaction, type FreshHousehold } from "../testing/budgetFixture";
+import { everyTransaction } from "../testing/budgetFixture";
 import {
-  EXAMPLE_BLZ,
   exampleLogin,
-  startFintsTestBank,
-  type FintsTestBank,
+  type FintsTestBankOptions,
   type FintsTestLogin,
   type FintsTestSca,
 } from "../testing/fintsBank";
-import { createHarness, type Harness } from "../testing/harness";
+import { openFintsJourney, type FintsJourney } from "../testing/fintsJourney";
 
-// The whole connection journey with STANDIN_BANK_ACCESS=fints, against the FinTS test bank on
-// this machine: the stand-in reaches it only because the test passes it as the institute's address.
+// The whole connection journey with STANDIN_BANK_ACCESS=fints, against the FinTS test bank.
 
-const PRODUCT_ID = "9FA6681DEC0CF3046BFC2F8A6";
 const DAY = 86_400_000;
 const APPROVE = { kind: "decoupled", pollsUntilApproved: 1 } as const;
 /** Two approvals in one test, each polled at least a second apart. */
@@ -28,58 +22,22 @@ const CODE = {
   challenge: "Bitte geben Sie die TAN aus Ihrer TAN-App ein.",
 } as const;
 
-let bank: FintsTestBank;
-let h: Harness;
-let home: FreshHousehold;
-afterEach(async () => bank.close());
+let journey: FintsJourney;
+let bank: FintsJourney["bank"];
+let h: FintsJourney["h"];
+let home: FintsJourney["home"];
+let connect: FintsJourney["connect"];
+let connection: FintsJourney["connection"];
+let account: FintsJourney["account"];
+let post: FintsJourney["post"];
+let test: FintsJourney["test"];
+let run: FintsJourney["run"];
+let challenge: FintsJourney["challenge"];
+afterEach(async () => journey.bank.close());
 
-async function open(logins: FintsTestLogin[], options: { hang?: boolean } = {}) {
-  bank = await startFintsTestBank({
-    blz: EXAMPLE_BLZ,
-    logins,
-    today: "2025-03-03",
-    decoupledTiming: { maxStatusRequests: 2, secondsBeforeFirst: 0, secondsBetween: 0 },
-    ...options,
-  });
-  h = await createHarness(
-    {
-      STANDIN_BANK_ACCESS: "fints",
-      STANDIN_FINTS_PRODUCT_ID: PRODUCT_ID,
-      STANDIN_FINTS_TIMEOUT_SECONDS: "1",
-    },
-    { fintsInstitutes: loopbackInstitutes({ [bank.blz]: bank.url }) },
-  );
-  home = await freshHousehold(h);
-}
-
-async function connect(login: Pick<FintsTestLogin, "userId" | "pin">, more: Record<string, unknown> = {}) {
-  const answer = await home.call("POST", "/api/bank-connections", {
-    bank_id: "fints_generic",
-    display_name: "Testbank",
-    credentials: { user: login.userId, pin: login.pin, blz: bank.blz, bic: "", endpoint: bank.url },
-    ...more,
-  });
-  expect(answer.status, JSON.stringify(answer.body)).toBe(201);
-  return answer.as(BankConnection);
-}
-
-const post = (path: string, body?: unknown) => home.call("POST", path, body);
-const test = async (id: number) => (await post(`/api/bank-connections/${id}/test`)).as(BankTestResult);
-const run = async (id: number) => (await post(`/api/bank-connections/${id}/run`)).as(BankRunResult);
-const challenge = async (id: number, value: string) =>
-  (await post(`/api/bank-connections/${id}/challenge`, { value })).as(BankTestResult);
-
-async function connection(id: number): Promise<BankConnection> {
-  const list = (await home.call("GET", "/api/bank-connections")).as(BankConnection.array());
-  const found = list.find((row) => row.id === id);
-  if (!found) throw new Error(`no connection ${id}`);
-  return found;
-}
-
-async function account(id: number | null): Promise<Account> {
-  const found = (await home.call("GET", "/api/accounts")).as(Account.array()).find((row) => row.id === id);
-  if (!found) throw new Error(`no account ${id}`);
-  return found;
+async function open(logins: FintsTestLogin[], options: Partial<FintsTestBankOptions> = {}) {
+  journey = await openFintsJourney(logins, options);
+  ({ bank, h, home, connect, connection, account, post, test, run, challenge } = journey);
 }
 
 function bankLogin(sca: FintsTestSca, more: Partial<FintsTestLogin> = {}) {

@@ -85,10 +85,16 @@ export async function callBank<T>(
   client: FinTSClient,
   work: (client: FinTSClient) => Promise<T>,
 ): Promise<T> {
-  const { value, warned } = await guarded(login.address, settings.timeoutMs, () => work(client));
+  const { value, warned, refused } = await guarded(login.address, settings.timeoutMs, () => work(client));
   keptAtAddress(client, login);
   if (warned) throw new FintsFailure("statement_unreadable");
+  // A success the library reports although one of the bank's answers refused: never a part as the whole.
+  if (refused && succeeded(value)) throw new FintsFailure("dialog_error");
   return value;
+}
+
+function succeeded(value: unknown): boolean {
+  return typeof value === "object" && value !== null && "success" in value && value.success === true;
 }
 
 /** The bank's data of the login, as kept for the next dialog. */

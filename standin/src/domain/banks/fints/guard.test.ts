@@ -1,7 +1,7 @@
 import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FintsFailure, guarded } from "./guard";
+import { FintsFailure, guarded, refusesSomething } from "./guard";
 import { isReachable, loopbackInstitutes } from "./institutes";
 
 // Before the first guarded call installs the guard, so that it hands on to these what it lets through.
@@ -56,10 +56,28 @@ describe("a call into the FinTS library", () => {
       console.warn("CAMT parsing failed:", new Error("broken"));
       return Promise.resolve("done");
     });
-    expect(result).toEqual({ value: "done", warned: true });
+    expect(result).toEqual({ value: "done", warned: true, refused: false });
     console.log("outside the guard");
     expect(logged.mock.calls).toEqual([["outside the guard"]]);
     expect(warned).not.toHaveBeenCalled();
+  });
+});
+
+describe("a bank's answer on the wire", () => {
+  const wire = (message: string) => Buffer.from(message, "latin1").toString("base64");
+
+  it.each([
+    [
+      "HNHBK:1:3+000000000123+300+4711+2'HIRMG:2:2+0010::Nachricht entgegengenommen.'HIRMS:3:2:3+3040::Weitere Umsätze folgen.:4711'",
+      false,
+    ],
+    [
+      "HNHBK:1:3+000000000123+300+4711+3'HIRMG:2:2+9050::Teilweise fehlerhaft.'HIRMS:3:2:3+9010::Verarbeitung nicht möglich.'",
+      true,
+    ],
+    ["HNHBK:1:3+000000000123+300+4711+3'HIKIM:3:2+Hinweis+Bitte rufen Sie +9800:00 an.'", false],
+  ])("%s refuses something: %s", (message, refused) => {
+    expect(refusesSomething(wire(message))).toBe(refused);
   });
 });
 

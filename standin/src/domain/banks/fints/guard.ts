@@ -18,6 +18,7 @@ interface Guard {
   address: string;
   signal: AbortSignal;
   warned: boolean;
+  refused: boolean;
 }
 
 const guards = new AsyncLocalStorage<Guard>();
@@ -41,7 +42,12 @@ function install(): void {
     if (requestedUrl(input) !== guard.address) {
       return Promise.reject(new FintsFailure("connection_refused"));
     }
-    return plainFetch(guard.address, { ...init, signal: guard.signal, redirect: "error" });
+    return plainFetch(guard.address, { ...init, signal: guard.signal, redirect: "error" }).then(
+      async (response) => {
+        if (refusesSomething(await response.clone().text())) guard.refused = true;
+        return response;
+      },
+    );
   };
   for (const level of CONSOLE_LEVELS) {
     const plain = console[level].bind(console);
@@ -56,6 +62,16 @@ function install(): void {
   }
 }
 
+/**
+ * Whether a bank's answer (base64 of the FinTS message) refuses anything: an error code (9xxx) in
+ * its return segments. The library loses such an answer when it comes to a repeated order (the
+ * next part of a statement) and reports the first part as the whole.
+ */
+export function refusesSomething(body: string): boolean {
+  const message = Buffer.from(body, "base64").toString("latin1");
+  return /HIRM[GS]:[^']*?\+9\d{3}:/.test(message);
+}
+
 function isAbort(error: unknown): boolean {
   return error instanceof Error && (error.name === "AbortError" || error.name === "TimeoutError");
 }
@@ -66,6 +82,10 @@ export function failureCode(error: unknown): string {
   if (isAbort(error)) return "timeout";
   // fetch's own failure: no connection, a refused redirect, a broken certificate.
   if (error instanceof TypeError && error.message === "fetch failed") return "connection_refused";
+  // The library's word for an HTTP error answer; a bank's server that is down or in maintenance.
+  if (error instanceof Error && /^Request failed with status code 5\d\d\b/.test(error.message)) {
+    return "connection_refused";
+  }
   return "dialog_error";
 }
 
@@ -73,6 +93,8 @@ export interface Guarded<T> {
   value: T;
   /** The library warned or complained while it worked. */
   warned: boolean;
+  /** An answer of the bank during the call refused something. */
+  refused: boolean;
 }
 
 /** Runs one call into the library under the guard, for at most `timeoutMs`. */
@@ -83,7 +105,7 @@ export async function guarded<T>(
 ): Promise<Guarded<T>> {
   install();
   const controller = new AbortController();
-  const guard: Guard = { address, signal: controller.signal, warned: false };
+  const guard: Guard = { address, signal: controller.signal, warned: false, refused: false };
   let timer: NodeJS.Timeout | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
@@ -93,7 +115,7 @@ export async function guarded<T>(
   });
   try {
     const value = await Promise.race([guards.run(guard, work), expired]);
-    return { value, warned: guard.warned };
+    return { value, warned: guard.warned, refused: guard.refused };
   } catch (error) {
     throw new FintsFailure(failureCode(error));
   } finally {

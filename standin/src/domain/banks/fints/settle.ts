@@ -80,7 +80,19 @@ function confirmed(attempt: Attempt, order: ConfirmingOrder): BankTestResult {
     keepState(attempt);
     return name;
   })();
-  return confirmedAnswer(name);
+  const answer = confirmedAnswer(name);
+  const notices = bankNotices(attempt.client);
+  return notices === ""
+    ? answer
+    : { ...answer, message: `${answer.message} Hinweis deiner Bank: ${notices}` };
+}
+
+/** The bank's notices to its customer (HIKIM) of the last dialog, as plain text. */
+function bankNotices(client: FinTSClient): string {
+  return client.config.bankingInformation.bankMessages
+    .map(({ subject, text }) => bankText(bankText(subject) === "" ? text : `${subject}: ${text}`))
+    .filter((notice) => notice !== "")
+    .join(" · ");
 }
 
 function unsupportedProcedure(attempt: Attempt, methodName: string, challenge: string): BankTestResult {
