@@ -93,8 +93,8 @@ export async function runFints(
   if (state === undefined || state.account_number === null) return confirmationDue(desk, row);
   const login = loginOf(settings, row.bank_id, credentials);
   if ("failure" in login) return failedRun(desk, row, login.failure);
-  const client = clientFor(settings, login, state);
   try {
+    const client = clientFor(settings, login, state);
     if (row.account_kind === "depot") {
       return await depot(desk, settings, login, client, row, accountId, state.account_number);
     }
