@@ -190,11 +190,18 @@ describe("the bank's strictness", () => {
     expect(hirms?.elements[1]?.[2]).toContain(reason);
   });
 
-  it("leaves every message unanswered when told to hang", async () => {
-    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [], hang: true });
-    const signal = AbortSignal.timeout(200);
+  it("leaves the client's message unanswered when told to hang, until it closes", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    const testBank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [login], hang: true });
+    bank = testBank;
+    const pending = clientFor(testBank, login).synchronize();
+    const settled = pending.then(() => "answered", () => "failed");
 
-    await expect(fetch(bank.url, { method: "POST", body: "SE5IQks=", signal })).rejects.toThrow();
-    expect(bank.messages).toHaveLength(1);
+    const noAnswer = new Promise((resolve) => setTimeout(() => resolve("no answer yet"), 200));
+    expect(await Promise.race([settled, noAnswer])).toBe("no answer yet");
+    expect(testBank.messages).toEqual([["HNHBK", "HKIDN", "HKVVB", "HKSYN", "HNHBS"]]);
+
+    await testBank.close();
+    expect(await settled).toBe("failed");
   });
 });
