@@ -59,6 +59,16 @@ describe("synchronisation", () => {
     expect(response.success).toBe(false);
     expect(codesOf(response)).toEqual(expect.arrayContaining([code, 9800]));
   });
+  it("refuses a client product the bank has not registered", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [login], registeredProducts: ["0123456789ABCDEF0123456789"] });
+
+    const response = await clientFor(bank, login).synchronize();
+
+    expect(response.success).toBe(false);
+    expect(response.bankAnswers).toContainEqual(expect.objectContaining({ code: 9010, text: "Kundenprodukt ist nicht registriert." }));
+  });
+
   it("locks the access after three wrong PINs in a row; a right one in between starts the count anew", async () => {
     const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
     const testBank = await bankWith(login);
