@@ -1,21 +1,17 @@
 // Statements the bank spreads over several answers (3040 with a continuation mark), and what the
 // library makes of them.
-import { afterEach, describe, expect, it } from "vitest";
-import { EXAMPLE_BLZ, EXAMPLE_TODAY, exampleGiro, exampleLogin } from "./examples";
-import { startFintsTestBank, type FintsTestBank, type FintsTestBankOptions, type FintsTestLogin } from "./index";
-import { approved, connectedClient } from "./testClient";
+import { describe, expect, it } from "vitest";
+import { exampleGiro, exampleLogin } from "./examples";
+import type { FintsTestBankOptions, FintsTestLogin } from "./index";
+import { approved, connectedClient, testBanks } from "./testClient";
 
-let bank: FintsTestBank | undefined;
-afterEach(async () => {
-  await bank?.close();
-  bank = undefined;
-});
+const startBank = testBanks();
 
 const APP = { kind: "decoupled", pollsUntilApproved: 0 } as const;
 const CODE = { kind: "code", tan: "918273", challenge: "TAN eingeben" } as const;
 
 async function pagedStatements(login: FintsTestLogin, options: Partial<FintsTestBankOptions> = {}) {
-  bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins: [login], statementPageSize: 3, ...options });
+  const bank = await startBank([login], { statementPageSize: 3, ...options });
   const client = await connectedClient(bank, login, "918273");
   const first = await client.getAccountStatements("202051");
   const response = await approved(first, (reference, tan) => client.getAccountStatementsWithTan(reference, tan), "918273");

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FinTSClient, Transaction } from "lib-fints";
-import { EXAMPLE_BLZ, EXAMPLE_TODAY, exampleGiro, exampleLogin } from "./examples";
-import { startFintsTestBank, type FintsTestAccount, type FintsTestBank, type FintsTestLogin } from "./index";
-import { approved, connectedClient, localDay as day } from "./testClient";
+import { EXAMPLE_TODAY, exampleGiro, exampleLogin } from "./examples";
+import type { FintsTestAccount, FintsTestBank, FintsTestLogin } from "./index";
+import { approved, connectedClient, localDay as day, testBanks } from "./testClient";
 
-let bank: FintsTestBank | undefined;
-afterEach(async () => {
-  await bank?.close();
-  bank = undefined;
-});
+const startBank = testBanks();
 
 const APP = { kind: "decoupled", pollsUntilApproved: 0 } as const;
 
 async function connected(login: FintsTestLogin, tan?: string): Promise<{ client: FinTSClient; testBank: FintsTestBank }> {
-  bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins: [login] });
-  return { client: await connectedClient(bank, login, tan), testBank: bank };
+  const testBank = await startBank([login]);
+  return { client: await connectedClient(testBank, login, tan), testBank };
 }
 
 

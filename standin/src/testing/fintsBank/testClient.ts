@@ -1,7 +1,23 @@
 // lib-fints clients against the test bank, for the test bank's own tests.
 import { FinTSClient, FinTSConfig, type ClientResponse } from "lib-fints";
+import { afterEach } from "vitest";
+import { EXAMPLE_BLZ, EXAMPLE_TODAY } from "./examples";
+import { startFintsTestBank } from "./index";
 import { TAN_METHODS } from "./parameters";
-import type { FintsTestBank, FintsTestLogin } from "./types";
+import type { FintsTestBank, FintsTestBankOptions, FintsTestLogin } from "./types";
+
+/** A test file's banks, on the example bank code and day unless told otherwise; each closes after its test. */
+export function testBanks() {
+  const open: FintsTestBank[] = [];
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((bank) => bank.close()));
+  });
+  return async (logins: FintsTestLogin[], options: Partial<FintsTestBankOptions> = {}): Promise<FintsTestBank> => {
+    const bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins, ...options });
+    open.push(bank);
+    return bank;
+  };
+}
 
 export const PRODUCT_ID = "9FA6681DEC0CF3046BFC2F8A6";
 
