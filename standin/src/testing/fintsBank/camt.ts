@@ -1,9 +1,8 @@
 // An account report in ISO 20022 camt.052.001.08 as German banks send it through HKCAZ.
 import { isNegative } from "./decimal";
+import { CAMT_052 } from "./parameters";
 import { BOOKING_TEXTS, bookingKind, type StatementPeriod } from "./period";
 import type { FintsTestBooking } from "./types";
-
-const NAMESPACE = "urn:iso:std:iso:20022:tech:xsd:camt.052.001.08";
 
 const ENTITIES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" };
 
@@ -60,7 +59,7 @@ export function camtReport(period: StatementPeriod, holder: string, createdAt: s
   const id = `${account.accountNumber}-${period.closing.date}`;
   return [
     `<?xml version="1.0" encoding="UTF-8"?>`,
-    `<Document xmlns="${NAMESPACE}">`,
+    `<Document xmlns="${CAMT_052}">`,
     `<BkToCstmrAcctRpt><GrpHdr><MsgId>${escaped(id)}</MsgId><CreDtTm>${createdAt}</CreDtTm></GrpHdr>`,
     `<Rpt><Id>${escaped(id)}</Id><ElctrncSeqNb>1</ElctrncSeqNb><CreDtTm>${createdAt}</CreDtTm>`,
     `<FrToDt><FrDtTm>${period.opening.date}T00:00:00</FrDtTm><ToDtTm>${period.closing.date}T23:59:59</ToDtTm></FrToDt>`,

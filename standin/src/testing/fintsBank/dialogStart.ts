@@ -52,7 +52,11 @@ export function startDialog(start: DialogStart): DialogStart {
   const userId = dialog.login.userId;
   const claimedSystemId = field(hkidn, 3);
   if (field(hkidn, 1, 1) !== bank.options.blz) reply.segment(at(hkidn), codes.notProcessed("Kreditinstitut unbekannt."));
-  if (!field(hkvvb, 4)) reply.segment(at(hkvvb), codes.notProcessed("Produktbezeichnung fehlt."));
+  const product = field(hkvvb, 4);
+  const registered = bank.options.registeredProducts;
+  if (!product || (registered && !registered.includes(product))) {
+    reply.segment(at(hkvvb), codes.notProcessed("Kundenprodukt ist nicht registriert."));
+  }
   if (!hksyn && claimedSystemId !== "0" && !bank.knowsSystemId(claimedSystemId, userId)) {
     reply.segment(at(hkidn), codes.notProcessed("Kundensystem-ID ist unbekannt."));
   }

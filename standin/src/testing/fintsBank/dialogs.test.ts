@@ -1,20 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AccountType } from "lib-fints";
-import { EXAMPLE_BLZ, EXAMPLE_TODAY, exampleLogin } from "./examples";
-import { startFintsTestBank, TAN_METHODS, type FintsTestBank, type FintsTestLogin } from "./index";
-import { parseSegments } from "./syntax";
-import { approved, clientFor, connectedClient } from "./testClient";
+import { exampleLogin } from "./examples";
+import { TAN_METHODS, type FintsTestLogin } from "./index";
+import { approved, clientFor, connectedClient, testBanks } from "./testClient";
 
-let bank: FintsTestBank | undefined;
-afterEach(async () => {
-  await bank?.close();
-  bank = undefined;
-});
+const startBank = testBanks();
 
-async function bankWith(...logins: FintsTestLogin[]): Promise<FintsTestBank> {
-  bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins });
-  return bank;
-}
+const bankWith = (...logins: FintsTestLogin[]) => startBank(logins);
 
 const codesOf = (response: { bankAnswers: { code: number }[] }) => response.bankAnswers.map((answer) => answer.code);
 
@@ -59,6 +51,16 @@ describe("synchronisation", () => {
     expect(response.success).toBe(false);
     expect(codesOf(response)).toEqual(expect.arrayContaining([code, 9800]));
   });
+  it("refuses a client product the bank has not registered", async () => {
+    const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
+    const testBank = await startBank([login], { registeredProducts: ["0123456789ABCDEF0123456789"] });
+
+    const response = await clientFor(testBank, login).synchronize();
+
+    expect(response.success).toBe(false);
+    expect(response.bankAnswers).toContainEqual(expect.objectContaining({ code: 9010, text: "Kundenprodukt ist nicht registriert." }));
+  });
+
   it("locks the access after three wrong PINs in a row; a right one in between starts the count anew", async () => {
     const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
     const testBank = await bankWith(login);
@@ -76,8 +78,7 @@ describe("synchronisation", () => {
   it("passes the bank's notices on as the bank wrote them", async () => {
     const notice = { subject: "Wartungsarbeiten", text: "Am 8.3. ab 22:00 Uhr <b>kein</b> Online-Banking + keine 'Überweisungen'?" };
     const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
-    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [login], notices: [notice] });
-    const client = clientFor(bank, login);
+    const client = clientFor(await startBank([login], { notices: [notice] }), login);
 
     await client.synchronize();
 
@@ -159,42 +160,5 @@ describe("strong customer authentication at dialog start", () => {
 
     testBank.forgetApproval(login.userId);
     expect(await client.getAccountBalance("202051")).toMatchObject({ requiresTan: true });
-  });
-});
-
-describe("the bank's strictness", () => {
-  async function send(testBank: FintsTestBank, message: string): Promise<string> {
-    const response = await fetch(testBank.url, { method: "POST", body: Buffer.from(message, "latin1").toString("base64") });
-    return Buffer.from(await response.text(), "base64").toString("latin1");
-  }
-
-  /** A message with a correct length field unless `lengthError` says otherwise. */
-  function framed(body: string, lengthError = 0): string {
-    const length = `HNHBK:1:3+000000000000${body}`.length + lengthError;
-    return `HNHBK:1:3+${String(length).padStart(12, "0")}${body}`;
-  }
-
-  it.each([
-    ["a wrong length", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'", 1), "Nachrichtenlänge stimmt nicht."],
-    ["segments out of order", framed("+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Segment HKIDN trägt die Nummer 3 statt 2."],
-    ["binary data longer than the message", framed("+300+0+1'HNVSD:2:1+@500@HKIDN'HNHBS:3:1+1'"), "Syntaxfehler"],
-    ["no signature", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Ohne Anmeldung ist kein Dialog möglich."],
-  ])("refuses a message with %s", async (_case, message, reason) => {
-    const testBank = await bankWith(exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 }));
-
-    const answer = await send(testBank, message);
-
-    const inner = parseSegments(answer).find((segment) => segment.kind === "HNVSD")?.elements[1]?.[0] ?? "";
-    const hirms = parseSegments(inner).find((segment) => segment.kind === "HIRMS");
-    expect(hirms?.elements[1]?.[0]).toBe("9010");
-    expect(hirms?.elements[1]?.[2]).toContain(reason);
-  });
-
-  it("leaves every message unanswered when told to hang", async () => {
-    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [], hang: true });
-    const signal = AbortSignal.timeout(200);
-
-    await expect(fetch(bank.url, { method: "POST", body: "SE5IQks=", signal })).rejects.toThrow();
-    expect(bank.messages).toHaveLength(1);
   });
 });

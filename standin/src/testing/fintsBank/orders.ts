@@ -7,7 +7,7 @@ import { isNegative } from "./decimal";
 import { mt535Statement } from "./mt535";
 import { mt940Statement } from "./mt940";
 import { BANK_BIC, CAMT_052, holderOf } from "./parameters";
-import { pageOf, statementPeriod, type StatementPeriod } from "./period";
+import { bookingDays, pageOf, statementPeriod, type StatementPeriod } from "./period";
 import type { Reply } from "./reply";
 import { amount, binary, date, field, group, latin1, text, type ReceivedSegment } from "./syntax";
 import type { FintsTestAccount, FintsTestLogin } from "./types";
@@ -64,13 +64,14 @@ export function continuationOf(order: ReceivedSegment): string {
   return fields ? field(order, fields.mark) : "";
 }
 
-/** The statement's text: built from the period's bookings, or the account's recorded one. */
-function statementText(order: ReceivedSegment, period: StatementPeriod, context: OrderContext): string {
+/** The statement as HIKAZ or HICAZ carry it: built from the period's bookings, or the account's recorded one. */
+function statementPayload(order: ReceivedSegment, period: StatementPeriod, context: OrderContext): string {
   const recorded = period.account.recordedStatement;
-  if (order.kind === "HKKAZ") return latin1(recorded ?? mt940Statement(period, context.blz));
-  const report = recorded ?? camtReport(period, holderOf(context.login), `${context.today}T08:00:00+01:00`);
-  // camt travels as UTF-8 bytes in the binary data of a latin-1 message.
-  return Buffer.from(report, "utf8").toString("latin1");
+  if (order.kind === "HKKAZ") return binary(latin1(recorded ?? mt940Statement(period, context.blz)));
+  // As banks do, one camt document per booking day, each as UTF-8 bytes in the latin-1 message.
+  const created = `${context.today}T08:00:00+01:00`;
+  const documents = recorded === undefined ? bookingDays(period).map((day) => camtReport(day, holderOf(context.login), created)) : [recorded];
+  return group(...documents.map((document) => binary(Buffer.from(document, "utf8").toString("latin1"))));
 }
 
 function statement(order: ReceivedSegment, account: FintsTestAccount, context: OrderContext) {
@@ -90,8 +91,8 @@ function statement(order: ReceivedSegment, account: FintsTestAccount, context: O
     context.continuations.set(next, offset + page.bookings.length);
     reply.segment(reference, MORE_TO_COME, [next]);
   }
-  const payload = binary(statementText(order, page, context));
-  const elements = order.kind === "HKKAZ" ? [payload] : [accountGroup(account, context.blz, true), text(CAMT_052), group(payload)];
+  const payload = statementPayload(order, page, context);
+  const elements = order.kind === "HKKAZ" ? [payload] : [accountGroup(account, context.blz, true), text(CAMT_052), payload];
   reply.add({ kind: order.kind === "HKKAZ" ? "HIKAZ" : "HICAZ", version: order.version, reference, elements });
 }
 

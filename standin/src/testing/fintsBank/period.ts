@@ -40,6 +40,19 @@ export function pageOf(period: StatementPeriod, offset: number, size: number): {
   return { page: { ...period, bookings, opening, closing }, more };
 }
 
+/** The period cut into its booking days, each with its own opening and closing balance. */
+export function bookingDays(period: StatementPeriod): StatementPeriod[] {
+  const days = [...new Set(period.bookings.map((one) => one.bookingDate))];
+  let opening = period.opening.amount;
+  return days.map((day) => {
+    const bookings = period.bookings.filter((one) => one.bookingDate === day);
+    const closing = balanceAfter(opening, bookings.map((one) => one.amount));
+    const result = { ...period, bookings, opening: { date: day, amount: opening }, closing: { date: day, amount: closing } };
+    opening = closing;
+    return result;
+  });
+}
+
 export type BookingKind = "incoming" | "outgoing" | "directDebit" | "returnedDebit";
 
 export function bookingKind(booking: FintsTestBooking): BookingKind {

@@ -1,22 +1,19 @@
 // Statements given as a bank wrote them, and the library's two quiet ways of failing on bad ones.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EXAMPLE_BLZ, EXAMPLE_TODAY, exampleGiro, exampleLogin } from "./examples";
-import { startFintsTestBank, type FintsTestAccount, type FintsTestBank } from "./index";
-import { clientFor, connectedClient, localDay } from "./testClient";
+import { exampleGiro, exampleLogin } from "./examples";
+import type { FintsTestAccount } from "./index";
+import { clientFor, connectedClient, localDay, testBanks } from "./testClient";
 
-let bank: FintsTestBank | undefined;
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await bank?.close();
-  bank = undefined;
 });
+const startBank = testBanks();
 
 const APP = { kind: "decoupled", pollsUntilApproved: 0 } as const;
 
 async function statementsOf(account: FintsTestAccount) {
   const login = exampleLogin(APP, { accounts: [account] });
-  bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins: [login] });
-  const client = await connectedClient(bank, login);
+  const client = await connectedClient(await startBank([login]), login);
   return client.getAccountStatements(account.accountNumber);
 }
 
@@ -82,14 +79,14 @@ describe("recorded statements and broken answers", () => {
 
   it("makes the library fail on an answer it cannot decode, and print that answer whole", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [], garbled: true });
+    const bank = await startBank([], { garbled: true });
 
     await expect(clientFor(bank, { userId: "erika", pin: "24680" }).synchronize()).rejects.toThrow();
     expect(error.mock.calls.flat().join("\n")).toContain("HIRMG:2:2");
   });
 
   it("makes the library fail with the HTTP status and body of a bank in maintenance", async () => {
-    bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, logins: [], unavailable: true });
+    const bank = await startBank([], { unavailable: true });
 
     await expect(clientFor(bank, { userId: "erika", pin: "24680" }).synchronize()).rejects.toThrow("503: Wartungsarbeiten");
   });

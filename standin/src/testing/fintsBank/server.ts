@@ -58,6 +58,7 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
+  let closing: Promise<void> | undefined;
   return {
     url: `http://127.0.0.1:${port}/fints`,
     blz: options.blz,
@@ -66,10 +67,13 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
     setToday: (isoDate) => {
       bank.today = isoDate;
     },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: () => {
+      // Once is enough; a test's own close and its cleanup may both ask.
+      closing ??= new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+      return closing;
+    },
   };
 }

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FinTSClient, Transaction } from "lib-fints";
-import { EXAMPLE_BLZ, EXAMPLE_TODAY, exampleGiro, exampleLogin } from "./examples";
-import { startFintsTestBank, type FintsTestAccount, type FintsTestBank, type FintsTestLogin } from "./index";
-import { approved, connectedClient, localDay as day } from "./testClient";
+import { EXAMPLE_TODAY, exampleGiro, exampleLogin } from "./examples";
+import type { FintsTestAccount, FintsTestBank, FintsTestLogin } from "./index";
+import { approved, balancesOf, bookingsIn, connectedClient, localDay as day, testBanks } from "./testClient";
 
-let bank: FintsTestBank | undefined;
-afterEach(async () => {
-  await bank?.close();
-  bank = undefined;
-});
+const startBank = testBanks();
 
 const APP = { kind: "decoupled", pollsUntilApproved: 0 } as const;
 
 async function connected(login: FintsTestLogin, tan?: string): Promise<{ client: FinTSClient; testBank: FintsTestBank }> {
-  bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins: [login] });
-  return { client: await connectedClient(bank, login, tan), testBank: bank };
+  const testBank = await startBank([login]);
+  return { client: await connectedClient(testBank, login, tan), testBank };
 }
 
 
@@ -37,18 +33,17 @@ describe("account statements", () => {
   // camt keeps a returned debit's parties in their original roles; the library reads a credit's
   // counterparty from the debtor, so it names the account holder there. MT940 names the creditor.
   it.each([
-    ["camt.052", exampleGiro(), "HKCAZ", "Erika Mustermann"],
-    ["MT940", asMt940(exampleGiro()), "HKKAZ", "Stadtwerke Köln GmbH"],
-  ])("carry German bookings through %s as the bank booked them", async (_format, giro, order, returnedDebitCounterparty) => {
+    ["camt.052", exampleGiro(), "HKCAZ", 4, "Erika Mustermann"],
+    ["MT940", asMt940(exampleGiro()), "HKKAZ", 1, "Stadtwerke Köln GmbH"],
+  ])("carry German bookings through %s as the bank booked them", async (_format, giro, order, statements, returnedDebitCounterparty) => {
     const { client, testBank } = await connected(exampleLogin(APP, { accounts: [giro] }));
 
     const response = await client.getAccountStatements("202051", new Date("2025-02-01"), new Date(`${EXAMPLE_TODAY}`));
 
     expect(response.success).toBe(true);
     expect(testBank.messages.some((kinds) => kinds.includes(order))).toBe(true);
-    const [statement, ...others] = response.statements;
-    expect(others).toEqual([]);
-    expect(statement?.transactions.map(readBack)).toEqual([
+    expect(response.statements).toHaveLength(statements);
+    expect(bookingsIn(response.statements).map(readBack)).toEqual([
       expect.objectContaining({ bookingDate: "2025-02-27", amount: 2450, counterpartyName: "Muster GmbH & Co. KG", purpose: "Lohn/Gehalt 02/2025" }),
       {
         bookingDate: "2025-02-28",
@@ -63,8 +58,7 @@ describe("account statements", () => {
       expect.objectContaining({ amount: -12.34, counterpartyName: "Bäckerei Müller", purpose: "Brötchen und Kaffee, Danke" }),
       expect.objectContaining({ bookingDate: "2025-03-03", amount: 84.9, counterpartyName: returnedDebitCounterparty }),
     ]);
-    expect(statement?.openingBalance.value).toBe(-250.24);
-    expect(statement?.closingBalance.value).toBe(2187.42);
+    expect(balancesOf(response.statements)).toEqual({ opening: -250.24, closing: 2187.42, seamless: true });
   });
 
   it("answers a period without bookings with the bank's notice and no statement", async () => {
@@ -81,8 +75,8 @@ describe("account statements", () => {
     const { client, testBank } = await connected(login);
 
     const response = await client.getAccountStatements("202051", new Date("2025-03-01"));
-    expect(response.statements[0]?.transactions.map((transaction) => day(transaction.entryDate))).toEqual(["2025-03-01", "2025-03-03"]);
-    expect(response.statements[0]?.openingBalance.value).toBe(2114.86);
+    expect(bookingsIn(response.statements).map((transaction) => day(transaction.entryDate))).toEqual(["2025-03-01", "2025-03-03"]);
+    expect(balancesOf(response.statements).opening).toBe(2114.86);
 
     const giro = login.accounts[0];
     giro?.bookings.push({ bookingDate: "2025-03-04", amount: "-30.00", counterpartyName: "Apotheke am Dom", purpose: "Einkauf" });
@@ -90,8 +84,8 @@ describe("account statements", () => {
     testBank.setToday("2025-03-04");
     const later = await client.getAccountStatements("202051", new Date("2025-03-03"));
 
-    expect(later.statements[0]?.transactions.map((transaction) => transaction.amount)).toEqual([84.9, -30]);
-    expect(later.statements[0]?.closingBalance).toMatchObject({ value: 2157.42 });
+    expect(bookingsIn(later.statements).map((transaction) => transaction.amount)).toEqual([84.9, -30]);
+    expect(balancesOf(later.statements).closing).toBe(2157.42);
   });
 
   it("gives an MT940-only account its statement in MT940 even where camt is preferred", async () => {
@@ -99,7 +93,7 @@ describe("account statements", () => {
 
     const response = await client.getAccountStatements("202069", undefined, undefined, true);
 
-    expect(response.statements[0]?.transactions.map((transaction) => transaction.purpose)).toEqual(["Sparen Februar", "Zinsen für Februar 2025"]);
+    expect(bookingsIn(response.statements).map((transaction) => transaction.purpose)).toEqual(["Sparen Februar", "Zinsen für Februar 2025"]);
     expect(testBank.messages.at(-2)).toEqual(["HNHBK", "HKKAZ", "HKTAN", "HNHBS"]);
   });
 
@@ -110,7 +104,7 @@ describe("account statements", () => {
     expect(first).toMatchObject({ requiresTan: true, tanChallenge: "TAN eingeben" });
     const response = await approved(first, (reference, tan) => client.getAccountStatementsWithTan(reference, tan), "918273");
 
-    expect(response.statements[0]?.transactions).toHaveLength(4);
+    expect(bookingsIn(response.statements)).toHaveLength(4);
   });
 });
 

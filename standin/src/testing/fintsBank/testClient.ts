@@ -1,7 +1,23 @@
 // lib-fints clients against the test bank, for the test bank's own tests.
-import { FinTSClient, FinTSConfig, type ClientResponse } from "lib-fints";
+import { FinTSClient, FinTSConfig, type ClientResponse, type Statement, type Transaction } from "lib-fints";
+import { afterEach } from "vitest";
+import { EXAMPLE_BLZ, EXAMPLE_TODAY } from "./examples";
+import { startFintsTestBank } from "./index";
 import { TAN_METHODS } from "./parameters";
-import type { FintsTestBank, FintsTestLogin } from "./types";
+import type { FintsTestBank, FintsTestBankOptions, FintsTestLogin } from "./types";
+
+/** A test file's banks, on the example bank code and day unless told otherwise; each closes after its test. */
+export function testBanks() {
+  const open: FintsTestBank[] = [];
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((bank) => bank.close()));
+  });
+  return async (logins: FintsTestLogin[], options: Partial<FintsTestBankOptions> = {}): Promise<FintsTestBank> => {
+    const bank = await startFintsTestBank({ blz: EXAMPLE_BLZ, today: EXAMPLE_TODAY, logins, ...options });
+    open.push(bank);
+    return bank;
+  };
+}
 
 export const PRODUCT_ID = "9FA6681DEC0CF3046BFC2F8A6";
 
@@ -33,4 +49,15 @@ export async function connectedClient(bank: FintsTestBank, login: FintsTestLogin
 export function localDay(value: Date): string {
   const two = (part: number) => String(part).padStart(2, "0");
   return `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
+}
+
+/** All bookings of an answer, in however many statements they came (camt: one per booking day). */
+export function bookingsIn(statements: Statement[]): Transaction[] {
+  return statements.flatMap((statement) => statement.transactions);
+}
+
+/** The balance before the first statement and after the last, and whether each one starts where the one before ended. */
+export function balancesOf(statements: Statement[]) {
+  const seamless = statements.every((statement, index) => index === 0 || statement.openingBalance.value === statements[index - 1]?.closingBalance.value);
+  return { opening: statements[0]?.openingBalance.value, closing: statements.at(-1)?.closingBalance.value, seamless };
 }

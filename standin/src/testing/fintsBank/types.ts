@@ -90,6 +90,8 @@ export interface FintsTestBankOptions {
   acceptStaleFooter?: boolean;
   /** Wrong PINs in a row after which the bank locks the access, 3 when not given (as banks do). */
   lockAfterWrongPins?: number;
+  /** Product registration numbers the bank takes in HKVVB; any when not given. */
+  registeredProducts?: string[];
   /** The bank's notices to its customers (HIKIM), sent with every dialog start; shown as text. */
   notices?: { subject: string; text: string }[];
 }
