@@ -63,6 +63,11 @@ function accountFor(desk: BankDesk, row: BankConnectionRow, credentials: Credent
   return account.id;
 }
 
+/** The positions the simulated bank reports today for the connection's depot. */
+function simulatedDepot(desk: BankDesk, row: BankConnectionRow, credentials: Credentials) {
+  return bankDepotOn(depotSeed(row, credentials), todayOf({ now: () => desk.now() }).date);
+}
+
 /** The simulated bank's report of the connection's depot, written into it. */
 function depotReport(
   desk: BankDesk,
@@ -71,8 +76,7 @@ function depotReport(
   credentials: Credentials,
   lastFetch: number | null,
 ): DepotReport {
-  const reported = bankDepotOn(depotSeed(row, credentials), todayOf({ now: () => desk.now() }).date);
-  return writeDepotReport(desk, row, accountId, reported, lastFetch);
+  return writeDepotReport(desk, row, accountId, simulatedDepot(desk, row, credentials), lastFetch);
 }
 
 function confirmed(
@@ -131,8 +135,7 @@ function runConnection(desk: BankDesk, householdId: number, connectionId: number
   const verdict = checkLogin(entry, credentials);
   if (verdict.kind === "refused") return failedRun(desk, row, verdict.code);
   if (row.account_kind === "depot") {
-    const reported = bankDepotOn(depotSeed(row, credentials), todayOf({ now: () => desk.now() }).date);
-    return fetchedDepot(desk, row, accountId, reported);
+    return fetchedDepot(desk, row, accountId, simulatedDepot(desk, row, credentials));
   }
   const seed = loginSeed(row.bank_id, credentials);
   const now = desk.now();
