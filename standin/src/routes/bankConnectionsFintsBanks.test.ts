@@ -57,6 +57,22 @@ describe("a real bank, as banks are", () => {
     expect(await everyTransaction(journey.home.call)).toEqual([]);
   });
 
+  it("fetches MT940 where the bank offers no camt, with the same bookings", async () => {
+    const giro = { ...exampleGiro(), statementFormat: "mt940" as const };
+    const made = await confirmed(exampleLogin(APPROVE, { accounts: [giro] }));
+    expect(await journey.run(made.id)).toMatchObject({ ok: true, inserted: 4, duplicates: 0 });
+    expect(journey.bank.messages.some((kinds) => kinds.includes("HKKAZ"))).toBe(true);
+    expect(journey.bank.messages.some((kinds) => kinds.includes("HKCAZ"))).toBe(false);
+    const booked = await everyTransaction(journey.home.call);
+    expect(booked.map((row) => [row.date, row.amount, row.counterparty]).sort()).toEqual([
+      ["2025-02-27", "2450.00", "Muster GmbH & Co. KG"],
+      ["2025-02-28", "-84.90", "Stadtwerke Köln GmbH"],
+      ["2025-03-01", "-12.34", "Bäckerei Müller"],
+      ["2025-03-03", "84.90", "Stadtwerke Köln GmbH"],
+    ]);
+    expect(await journey.run(made.id)).toMatchObject({ ok: true, inserted: 0, duplicates: 4 });
+  });
+
   it("books what the bank added since the last fetch, and the balance moves with it", async () => {
     const login = exampleLogin(APPROVE);
     const made = await confirmed(login);
