@@ -1,7 +1,7 @@
 import type { BankRunResult } from "../../../../../contract/bank";
 import type { ClientResponse, FinTSClient } from "lib-fints";
 import type { BankConnectionRow } from "../../../db/bankConnections";
-import { findFintsDialogState } from "../../../db/fintsDialogStates";
+import { findFintsDialogState, keepFintsDialogState } from "../../../db/fintsDialogStates";
 import { normalizeIban } from "../../common/iban";
 import { toCents } from "../../common/money";
 import { confirmationDue, failedRun, fetchStart, withOnlineAccess } from "../accessSteps";
@@ -10,7 +10,14 @@ import { connectionOf } from "../connections";
 import type { BankDesk } from "../desk";
 import { fetchedDepot } from "../depotFetch";
 import { refusalCode } from "./answers";
-import { callBank, clientFor, loginOf, type FintsLogin, type FintsSettings } from "./dialog";
+import {
+  bankingInformationText,
+  callBank,
+  clientFor,
+  loginOf,
+  type FintsLogin,
+  type FintsSettings,
+} from "./dialog";
 import { FintsFailure, failureCode } from "./guard";
 import { balanceCents } from "./orders";
 import { bookingsOf, holdingsOf } from "./statements";
@@ -95,17 +102,21 @@ export async function runFints(
   if ("failure" in login) return failedRun(desk, row, login.failure);
   try {
     const client = clientFor(settings, login, state);
-    if (row.account_kind === "depot") {
-      return await depot(desk, settings, login, client, row, accountId, state.account_number);
-    }
-    return await currentAccount(
-      desk,
-      settings,
-      login,
-      client,
-      { ...row, account_id: accountId },
-      state.account_number,
-    );
+    const fetched =
+      row.account_kind === "depot"
+        ? await depot(desk, settings, login, client, row, accountId, state.account_number)
+        : await currentAccount(
+            desk,
+            settings,
+            login,
+            client,
+            { ...row, account_id: accountId },
+            state.account_number,
+          );
+    // The bank may have sent newer parameters or accounts: the next dialog starts from them.
+    const information = bankingInformationText(client);
+    keepFintsDialogState(desk.db, { ...state, banking_information: information, updated_at: desk.now() });
+    return fetched;
   } catch (error) {
     const code = failureCode(error);
     const current = connectionOf(desk, householdId, connectionId);
