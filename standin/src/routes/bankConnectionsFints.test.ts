@@ -135,7 +135,10 @@ describe("a real bank by FinTS", () => {
     expect(checked.message).toMatch(
       /^Bitte scannen Sie die Grafik\. — Das TAN-Verfahren „.+“ zeigt eine Grafik/,
     );
-    expect(checked.message).toContain("pushTAN");
+    // The bank offers its app approval too, to this login not yet: that is the one to switch to.
+    expect(checked.message).toContain(
+      "Stelle bei deiner Bank auf ein Verfahren, das wir unterstützen, etwa „App-Freigabe“, um",
+    );
     expect(await connection(made.id)).toMatchObject({
       status: "error",
       last_error: "tan_method_unsupported",

@@ -112,12 +112,14 @@ export function needsImage(method: TanMethod): boolean {
 /** The bank's one-step procedure, which is no strong confirmation. */
 const ONE_STEP = 999;
 
-/** The procedure to confirm with: an approval in the app, else a code, else one with an image. */
+/** Of these procedures, one that works here: an approval in the app, else a code; never one-step. */
+export function workingMethod(methods: readonly TanMethod[]): TanMethod | undefined {
+  const twoStep = methods.filter((method) => method.id !== ONE_STEP);
+  return twoStep.find((method) => method.isDecoupled) ?? twoStep.find((method) => !needsImage(method));
+}
+
+/** The login's procedure to confirm with: one that works here, else the first, which shows an image. */
 export function preferredTanMethod(client: FinTSClient): TanMethod | undefined {
   const methods = client.config.availableTanMethods.filter((method) => method.id !== ONE_STEP);
-  return (
-    methods.find((method) => method.isDecoupled) ??
-    methods.find((method) => !needsImage(method)) ??
-    methods[0]
-  );
+  return workingMethod(methods) ?? methods[0];
 }

@@ -15,6 +15,7 @@ import {
   bankingInformationText,
   callBank,
   needsImage,
+  workingMethod,
   type FintsLogin,
   type FintsSettings,
   type TanMethod,
@@ -95,14 +96,24 @@ function bankNotices(client: FinTSClient): string {
     .join(" · ");
 }
 
+/** A procedure the bank offers that works here, to switch to. */
+function workingProcedure(client: FinTSClient): string | null {
+  const name = bankText(workingMethod(client.config.bankingInformation.bpd?.supportedTanMethods ?? [])?.name);
+  return name === "" ? null : name;
+}
+
 function unsupportedProcedure(attempt: Attempt, methodName: string, challenge: string): BankTestResult {
   failed(attempt.desk, attempt.row, "tan_method_unsupported");
   const named = bankText(methodName);
   const procedure = named === "" ? "Dein TAN-Verfahren" : `Das TAN-Verfahren „${named}“`;
+  const working = workingProcedure(attempt.client);
+  const instead =
+    working === null
+      ? "die Freigabe in der Banking-App (z. B. pushTAN) oder ein Verfahren mit Code-Eingabe (z. B. smsTAN)"
+      : `ein Verfahren, das wir unterstützen, etwa „${working}“,`;
   const message =
-    `${challenge === "" ? "" : `${challenge} — `}${procedure} zeigt eine Grafik, ` +
-    "die wir noch nicht darstellen können. Stelle bei deiner Bank auf die Freigabe in der Banking-App " +
-    "(z. B. pushTAN) oder ein Verfahren mit Code-Eingabe (z. B. smsTAN) um und prüfe die Verbindung dann erneut.";
+    `${challenge === "" ? "" : `${challenge} — `}${procedure} zeigt eine Grafik, die wir noch nicht ` +
+    `darstellen können. Stelle bei deiner Bank auf ${instead} um und prüfe die Verbindung dann erneut.`;
   return { ok: false, message, needs_challenge: false };
 }
 
