@@ -8,7 +8,7 @@ import {
   type FintsTestLogin,
   type FintsTestSca,
 } from "../testing/fintsBank";
-import { openFintsJourney, type FintsJourney } from "../testing/fintsJourney";
+import { closeFintsJourneys, openFintsJourney, type FintsJourney } from "../testing/fintsJourney";
 
 // The whole connection journey with STANDIN_BANK_ACCESS=fints, against the FinTS test bank.
 
@@ -33,7 +33,7 @@ let post: FintsJourney["post"];
 let test: FintsJourney["test"];
 let run: FintsJourney["run"];
 let challenge: FintsJourney["challenge"];
-afterEach(async () => journey.bank.close());
+afterEach(closeFintsJourneys);
 
 async function open(logins: FintsTestLogin[], options: Partial<FintsTestBankOptions> = {}) {
   journey = await openFintsJourney(logins, options);

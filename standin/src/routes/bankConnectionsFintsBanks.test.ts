@@ -6,7 +6,7 @@ import {
   type FintsTestBankOptions,
   type FintsTestLogin,
 } from "../testing/fintsBank";
-import { openFintsJourney, type FintsJourney } from "../testing/fintsJourney";
+import { closeFintsJourneys, openFintsJourney, type FintsJourney } from "../testing/fintsJourney";
 
 // What real banks do besides the plain journey: servers in maintenance, answers nobody can read,
 // statements in parts or broken, bookings arriving between fetches, notices, locking after wrong PINs.
@@ -21,7 +21,7 @@ const APPROVE = { kind: "decoupled", pollsUntilApproved: 0 } as const;
 const DAY = 86_400_000;
 
 let journey: FintsJourney;
-afterEach(async () => journey.bank.close());
+afterEach(closeFintsJourneys);
 
 async function confirmed(login: FintsTestLogin, options: Partial<FintsTestBankOptions> = {}) {
   journey = await openFintsJourney([login], options);

@@ -2,7 +2,13 @@ import { Account } from "../../../contract/accounts";
 import { BankConnection, BankRunResult, BankTestResult } from "../../../contract/bank";
 import { loopbackInstitutes } from "../domain/banks";
 import { freshHousehold } from "./budgetFixture";
-import { EXAMPLE_BLZ, startFintsTestBank, type FintsTestBankOptions, type FintsTestLogin } from "./fintsBank";
+import {
+  EXAMPLE_BLZ,
+  startFintsTestBank,
+  type FintsTestBank,
+  type FintsTestBankOptions,
+  type FintsTestLogin,
+} from "./fintsBank";
 import { createHarness } from "./harness";
 
 // A stand-in with STANDIN_BANK_ACCESS=fints and a household of its own, in front of the FinTS test
@@ -10,6 +16,15 @@ import { createHarness } from "./harness";
 // address. The bank polls the app approval without waiting, and a dialog may take a second.
 
 export const FINTS_PRODUCT_ID = "9FA6681DEC0CF3046BFC2F8A6";
+
+const openBanks = new Set<FintsTestBank>();
+
+/** Closes the test banks of every journey opened since the last call; for afterEach. */
+export async function closeFintsJourneys(): Promise<void> {
+  const closing = [...openBanks];
+  openBanks.clear();
+  await Promise.all(closing.map((bank) => bank.close()));
+}
 
 export async function openFintsJourney(
   logins: FintsTestLogin[],
@@ -22,6 +37,7 @@ export async function openFintsJourney(
     decoupledTiming: { maxStatusRequests: 2, secondsBeforeFirst: 0, secondsBetween: 0 },
     ...options,
   });
+  openBanks.add(bank);
   const h = await createHarness(
     {
       STANDIN_BANK_ACCESS: "fints",
