@@ -50,12 +50,12 @@ async function attemptLogin(
     row,
     login,
     client,
-    kind: orderKindFor(row.account_kind),
+    kind: orderKindFor(row.account_kind, client, account.accountNumber),
     accountNumber: account.accountNumber,
   };
   keepState(attempt);
   const order = await callBank(settings, login, client, (c) =>
-    startOrder(c, attempt.kind, account.accountNumber),
+    startOrder(c, attempt.kind, account.accountNumber, new Date(desk.now())),
   );
   return settle(attempt, order);
 }

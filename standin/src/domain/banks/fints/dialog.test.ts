@@ -1,7 +1,8 @@
-import { FinTSClient, FinTSConfig, type BankingInformation } from "lib-fints";
+import { AccountType, FinTSClient, FinTSConfig, type BankingInformation } from "lib-fints";
 import { describe, expect, it } from "vitest";
 import { loginOf, preferredTanMethod, type FintsSettings } from "./dialog";
 import { loopbackInstitutes } from "./institutes";
+import { orderKindFor } from "./orders";
 
 type TanMethod = ReturnType<typeof preferredTanMethod> & object;
 
@@ -17,8 +18,11 @@ function method(id: number, name: string, isDecoupled = false): TanMethod {
   };
 }
 
-/** A client whose login may use these procedures. */
-function clientWith(methods: TanMethod[]): FinTSClient {
+/** A client whose login may use these procedures, with one current account and these orders. */
+function clientWith(
+  methods: TanMethod[],
+  orders: { bank: string[]; account: string[] } = { bank: [], account: [] },
+): FinTSClient {
   const information = {
     systemId: "0",
     bankMessages: [],
@@ -33,9 +37,21 @@ function clientWith(methods: TanMethod[]): FinTSClient {
       url: "https://bank.example/fints",
       supportedTanMethods: methods,
       availableTanMethodIds: methods.map((entry) => entry.id),
-      allowedTransactions: [],
+      allowedTransactions: orders.bank.map((transId) => ({ transId, tanRequired: false, versions: [7] })),
     },
-  } as BankingInformation;
+    upd: {
+      version: 1,
+      usage: 0,
+      bankAccounts: [
+        {
+          accountNumber: "202051",
+          iban: "DE02120300000000202051",
+          accountType: AccountType.CheckingAccount,
+          allowedTransactions: orders.account.map((transId) => ({ transId })),
+        },
+      ],
+    },
+  } as unknown as BankingInformation;
   return new FinTSClient(FinTSConfig.fromBankingInformation("ID", "1.0", information, "user", "pin"));
 }
 
@@ -71,5 +87,17 @@ describe("the login a connection names", () => {
     ["dkb", { user: "erika" }, { failure: "incomplete_credentials" }],
   ])("%s with %j", (bankId, credentials, expected) => {
     expect(loginOf(settings, bankId, credentials)).toMatchObject(expected);
+  });
+});
+
+describe("the order that confirms a login", () => {
+  it.each([
+    ["girokonto", { bank: ["HKSAL", "HKCAZ"], account: ["HKSAL", "HKCAZ"] }, "balance"],
+    // Without a balance order for the account, today's statement names the balance.
+    ["girokonto", { bank: ["HKSAL", "HKCAZ"], account: ["HKCAZ"] }, "statement"],
+    ["girokonto", { bank: ["HKKAZ"], account: ["HKSAL", "HKKAZ"] }, "statement"],
+    ["depot", { bank: ["HKWPD"], account: ["HKWPD"] }, "portfolio"],
+  ])("of a %s with the orders %j is the %s", (accountKind, orders, kind) => {
+    expect(orderKindFor(accountKind, clientWith([], orders), "202051")).toBe(kind);
   });
 });

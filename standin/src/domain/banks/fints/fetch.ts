@@ -3,7 +3,6 @@ import type { ClientResponse, FinTSClient } from "lib-fints";
 import type { BankConnectionRow } from "../../../db/bankConnections";
 import { findFintsDialogState, keepFintsDialogState } from "../../../db/fintsDialogStates";
 import { normalizeIban } from "../../common/iban";
-import { toCents } from "../../common/money";
 import { confirmationDue, failedRun, fetchStart, withOnlineAccess } from "../accessSteps";
 import { fetchAccount, fetchWindow } from "../accountFetch";
 import { connectionOf } from "../connections";
@@ -19,7 +18,7 @@ import {
   type FintsSettings,
 } from "./dialog";
 import { FintsFailure, failureCode } from "./guard";
-import { balanceCents } from "./orders";
+import { balanceCents, closingBalanceCents, offersBalance } from "./orders";
 import { bookingsOf, holdingsOf } from "./statements";
 
 // Fetching from a real bank under the running confirmation: the bookings since the last fetch
@@ -51,22 +50,19 @@ async function currentAccount(
 ): Promise<BankRunResult> {
   const now = desk.now();
   const { from, to } = fetchWindow(row, now);
-  const statements = accepted(
+  const statement = accepted(
     await callBank(settings, login, client, (c) =>
       c.getAccountStatements(accountNumber, dateAt(from), dateAt(to), true),
     ),
-  ).statements;
+  );
   const ownIban = normalizeIban(client.config.getBankAccount(accountNumber).iban ?? "");
-  const bookings = bookingsOf(statements, ownIban);
-  let balance: number | null = null;
-  if (client.canGetAccountBalance(accountNumber)) {
-    balance = balanceCents(
-      accepted(await callBank(settings, login, client, (c) => c.getAccountBalance(accountNumber))),
-    );
-  }
+  const bookings = bookingsOf(statement.statements, ownIban);
   // Without a balance order the statement's closing balance is the bank's word.
-  const closing = statements.at(-1)?.closingBalance.value;
-  balance ??= closing === undefined ? null : toCents(closing.toFixed(2));
+  const balance = offersBalance(client, accountNumber)
+    ? balanceCents(
+        accepted(await callBank(settings, login, client, (c) => c.getAccountBalance(accountNumber))),
+      )
+    : closingBalanceCents(statement);
   if (balance === null) throw new FintsFailure("dialog_error");
   return fetchAccount(desk.db, row, { bookings, balance_cents: balance }, now);
 }

@@ -21,7 +21,13 @@ import {
   type TanMethod,
 } from "./dialog";
 import { keepChallenge, PENDING_MS } from "./pending";
-import { balanceCents, resumeOrder, type ConfirmingOrder, type OrderKind } from "./orders";
+import {
+  balanceCents,
+  closingBalanceCents,
+  resumeOrder,
+  type ConfirmingOrder,
+  type OrderKind,
+} from "./orders";
 import { holdingsOf } from "./statements";
 
 // What the bank answered to the confirming order: a refusal, an approval in its app to wait for,
@@ -67,8 +73,9 @@ function confirmed(attempt: Attempt, order: ConfirmingOrder): BankTestResult {
     const bankAccount = attempt.client.config.getBankAccount(attempt.accountNumber);
     const account = linkedAccount(desk, row, normalizeIban(bankAccount.iban ?? ""));
     const today = todayOf({ now: () => desk.now() });
-    if (order.kind === "balance") {
-      const cents = balanceCents(order.response);
+    if (order.kind !== "portfolio") {
+      const cents =
+        order.kind === "balance" ? balanceCents(order.response) : closingBalanceCents(order.response);
       if (account.created && cents !== null) {
         takeStatedBalance(desk.db, row.household_id, account.id, { date: today.date, cents });
       }
