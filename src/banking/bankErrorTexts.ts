@@ -51,6 +51,12 @@ const TEXTS: Readonly<Record<string, Texts>> = {
   sidecar_unavailable:
     "Der Bank-Dienst ist gerade nicht erreichbar. Bitte versuche es in ein paar Minuten erneut.",
   unknown_bank: "Für diese Bankleitzahl ist kein Online-Banking-Zugang (FinTS) bekannt.",
+  tan_method_unsupported:
+    "Dein TAN-Verfahren zeigt eine Grafik (etwa photoTAN oder chipTAN mit Flickercode), die wir noch nicht darstellen können. Stelle bei deiner Bank auf die Freigabe in der Banking-App (z. B. pushTAN) um und prüfe die Verbindung erneut.",
+  wrong_tan:
+    "Der Code stimmt nicht. Bitte prüfe die Verbindung noch einmal — du bekommst dann einen neuen Code.",
+  statement_unreadable:
+    "Deine Bank hat Umsätze geliefert, die wir nicht lesen konnten. Es wurde nichts gebucht — bitte später noch einmal versuchen.",
   no_accounts:
     "Die Bank hat für diesen Zugang keine Konten gemeldet. Bitte prüfe, ob du den richtigen Benutzernamen verwendet hast.",
 };

@@ -7,7 +7,7 @@ import type { Db } from "./db/open";
 import { applyAdminRoles } from "./db/users";
 import type { Clock, StandinDeps } from "./deps";
 import { resolveTokenSecret } from "./domain/auth";
-import { bankDeskOf, markUnreadableCredentials } from "./domain/banks";
+import { bankDeskOf, markUnreadableCredentials, type FintsInstitutes } from "./domain/banks";
 import { discardBrokenImports } from "./domain/csv";
 import { apiHeaders, limitBody, refuseEncodedBodies } from "./http/apiGuards";
 import { compressLargeAnswers } from "./http/encoding";
@@ -20,6 +20,8 @@ export interface StandinOptions {
   db: Db;
   clock: Clock;
   config: StandinConfig;
+  /** Where FinTS finds the institutes; only tests pass their own bank, by code. */
+  fintsInstitutes?: FintsInstitutes | undefined;
 }
 
 /** Everything open without an access token: the sign-in pages and the operations open to all. */
@@ -35,8 +37,9 @@ const UPLOAD_PATHS = (["imports.upload", "export.preview", "export.restore"] as 
 );
 
 /** The finance service's operations under /api, on a migrated database. */
-export function createStandin({ db, clock, config }: StandinOptions): Hono<StandinEnv> {
-  const deps: StandinDeps = { db, clock, config, tokenSecret: resolveTokenSecret(db, config.tokenSecret) };
+export function createStandin({ db, clock, config, fintsInstitutes }: StandinOptions): Hono<StandinEnv> {
+  const tokenSecret = resolveTokenSecret(db, config.tokenSecret);
+  const deps: StandinDeps = { db, clock, config, tokenSecret, fintsInstitutes };
   const app = new Hono<StandinEnv>();
   applyAdminRoles(db, config.adminEmails);
   markUnreadableCredentials(bankDeskOf({ db, clock, config }));

@@ -19,6 +19,9 @@ describe("readConfig", () => {
       adminEmails: [],
       credentialKey: null,
       bankApprovalSeconds: 180,
+      bankAccess: "simulator",
+      fintsProductId: null,
+      fintsTimeoutSeconds: 30,
     });
   });
 
@@ -40,6 +43,9 @@ describe("readConfig", () => {
       STANDIN_ADMIN_EMAILS: " Chefin@Example.org, ,team@example.org ",
       STANDIN_CREDENTIAL_KEY: "ab".repeat(32),
       STANDIN_BANK_APPROVAL_SECONDS: "5",
+      STANDIN_BANK_ACCESS: "fints",
+      STANDIN_FINTS_PRODUCT_ID: "9FA6681DEC0CF3046BFC2F8A6",
+      STANDIN_FINTS_TIMEOUT_SECONDS: "20",
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -57,7 +63,16 @@ describe("readConfig", () => {
       adminEmails: ["chefin@example.org", "team@example.org"],
       credentialKey: "ab".repeat(32),
       bankApprovalSeconds: 5,
+      bankAccess: "fints",
+      fintsProductId: "9FA6681DEC0CF3046BFC2F8A6",
+      fintsTimeoutSeconds: 20,
     });
+  });
+
+  it("stops a start with real banks but no product registration number, saying why in German", () => {
+    expect(() => readConfig({ STANDIN_BANK_ACCESS: "fints" })).toThrow(
+      /STANDIN_FINTS_PRODUCT_ID: die Produkt-Registrierungsnummer für FinTS\. Ohne sie lehnen die Banken/,
+    );
   });
 
   it.each([
@@ -80,6 +95,9 @@ describe("readConfig", () => {
     { STANDIN_CREDENTIAL_KEY: "zz".repeat(32) },
     { STANDIN_CREDENTIAL_KEY: "ab".repeat(16) },
     { STANDIN_BANK_APPROVAL_SECONDS: "601" },
+    { STANDIN_BANK_ACCESS: "hbci" },
+    { STANDIN_BANK_ACCESS: "fints", STANDIN_FINTS_PRODUCT_ID: "mit Leerzeichen" },
+    { STANDIN_FINTS_TIMEOUT_SECONDS: "0" },
   ])("stops on a malformed setting %j", (env) => {
     expect(() => readConfig(env)).toThrow();
   });

@@ -21,8 +21,14 @@ export interface StandinConfig {
   adminEmails: string[];
   /** Key sealing bank credentials (64 hexadecimal digits); null: a key file beside the database. */
   credentialKey: string | null;
-  /** How long the bank simulator waits for an approval in the banking app before it gives up. */
+  /** How long an approval in the banking app is waited for before the check gives up. */
   bankApprovalSeconds: number;
+  /** Whom bank connections talk to: the simulated banks, or real banks by FinTS. */
+  bankAccess: "simulator" | "fints";
+  /** The FinTS product registration number; banks refuse a dialog without one. */
+  fintsProductId: string | null;
+  /** How long one FinTS dialog with a bank may take. */
+  fintsTimeoutSeconds: number;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -51,7 +57,31 @@ export function readConfig(env: Environment): StandinConfig {
     adminEmails: listSetting(env, "STANDIN_ADMIN_EMAILS").map((email) => email.toLowerCase()),
     credentialKey: credentialKeySetting(env),
     bankApprovalSeconds: integerSetting(env, "STANDIN_BANK_APPROVAL_SECONDS", 180, 0, 600),
+    ...bankAccessSettings(env),
   };
+}
+
+/** Real banks only with a product registration number, which every FinTS dialog carries. */
+function bankAccessSettings(env: Environment) {
+  const access = textSetting(env, "STANDIN_BANK_ACCESS") ?? "simulator";
+  if (access !== "simulator" && access !== "fints") {
+    throw new Error(`STANDIN_BANK_ACCESS muss "simulator" oder "fints" sein, nicht "${access}".`);
+  }
+  const productId = textSetting(env, "STANDIN_FINTS_PRODUCT_ID");
+  if (access === "fints" && productId === null) {
+    throw new Error(
+      "STANDIN_BANK_ACCESS=fints braucht STANDIN_FINTS_PRODUCT_ID: die Produkt-Registrierungsnummer für FinTS. " +
+        "Ohne sie lehnen die Banken jede Verbindung ab; wie man sie bekommt, steht in der README.",
+    );
+  }
+  if (productId !== null && !/^[A-Za-z0-9]{1,25}$/.test(productId)) {
+    throw new Error("STANDIN_FINTS_PRODUCT_ID besteht aus höchstens 25 Buchstaben und Ziffern.");
+  }
+  return {
+    bankAccess: access,
+    fintsProductId: productId,
+    fintsTimeoutSeconds: integerSetting(env, "STANDIN_FINTS_TIMEOUT_SECONDS", 30, 1, 300),
+  } as const;
 }
 
 /** The addresses the stand-in itself is reached at. */

@@ -1,5 +1,6 @@
 import type { StandinConfig } from "./config";
 import type { Db } from "./db/open";
+import type { FintsInstitutes } from "./domain/banks";
 
 /** Milliseconds since the epoch; tests pass a clock they can move. */
 export interface Clock {
@@ -14,4 +15,6 @@ export interface StandinDeps {
   clock: Clock;
   config: StandinConfig;
   tokenSecret: Buffer;
+  /** Where FinTS finds the institutes; only tests pass their own bank. */
+  fintsInstitutes?: FintsInstitutes | undefined;
 }

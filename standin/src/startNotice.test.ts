@@ -22,6 +22,16 @@ describe("the start notice", () => {
     expect(printed(env, true)).toContain("Passwort aus STANDIN_DEMO_PASSWORD");
   });
 
+  it("says when bank connections reach real banks, without the product registration number", () => {
+    const text = printed(
+      { STANDIN_BANK_ACCESS: "fints", STANDIN_FINTS_PRODUCT_ID: "9FA6681DEC0CF3046BFC2F8A6" },
+      false,
+    );
+    expect(text).toContain("echte Banken (FinTS)");
+    expect(text).not.toContain("9FA6681DEC0CF3046BFC2F8A6");
+    expect(printed({}, false)).not.toContain("FinTS");
+  });
+
   it("says how to build the app when it is missing", () => {
     const lines = startNotice({ address: ADDRESS, config: readConfig({}), seeded: false, appBuilt: false });
     expect(lines).toEqual([`Velunda läuft auf ${ADDRESS}`, expect.stringContaining("npm run build")]);

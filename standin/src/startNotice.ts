@@ -21,6 +21,9 @@ export function startNotice({ address, config, seeded, appBuilt }: StartFacts): 
       `Der Demo-Haushalt wurde angelegt. Anmeldung: ${config.demoEmail} mit dem Passwort aus STANDIN_DEMO_PASSWORD.`,
     );
   }
+  if (config.bankAccess === "fints") {
+    lines.push("Bankverbindungen gehen an echte Banken (FinTS), nicht an den Bank-Simulator.");
+  }
   if (!appBuilt) {
     lines.push(
       "Die App ist noch nicht gebaut (dist/index.html fehlt): bitte „npm run build“ ausführen. /api läuft.",

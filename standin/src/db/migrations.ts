@@ -532,4 +532,18 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX contract_bookings_by_transaction ON contract_bookings (transaction_id);
     `,
   },
+  {
+    // What a bank told the FinTS client about itself and the login (its parameters, the accounts
+    // and the system id it gave this installation), kept per connection for the next dialogs.
+    id: "0017_fints_dialog_states",
+    sql: `
+      CREATE TABLE fints_dialog_states (
+        connection_id INTEGER PRIMARY KEY REFERENCES bank_connections (id) ON DELETE CASCADE,
+        banking_information TEXT NOT NULL,
+        tan_method_id INTEGER,
+        account_number TEXT,
+        updated_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -29,8 +29,8 @@ const SearchQuery = z.object({
 });
 
 /** The curated banks, the institute search and the household's connections to its banks. */
-export function bankConnectionHandlers({ db, clock, config }: StandinDeps) {
-  const desk = bankDeskOf({ db, clock, config });
+export function bankConnectionHandlers(deps: StandinDeps) {
+  const desk = bankDeskOf(deps);
 
   return {
     "bankConnections.supported": (c) => c.json(curatedBanks()),
@@ -66,11 +66,11 @@ export function bankConnectionHandlers({ db, clock, config }: StandinDeps) {
     "bankConnections.challenge": async (c) => {
       const connectionId = pathId(c, "connectionId");
       const { value } = await readJson(c, BankChallenge);
-      return c.json(answerChallenge(desk, activeHouseholdId(c), connectionId, value));
+      return c.json(await answerChallenge(desk, activeHouseholdId(c), connectionId, value));
     },
 
-    "bankConnections.run": (c) =>
-      c.json(runConnection(desk, activeHouseholdId(c), pathId(c, "connectionId"))),
+    "bankConnections.run": async (c) =>
+      c.json(await runConnection(desk, activeHouseholdId(c), pathId(c, "connectionId"))),
 
     "bankConnections.cloneAsDepot": (c) => {
       const householdId = activeHouseholdId(c);

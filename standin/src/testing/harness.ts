@@ -3,6 +3,7 @@ import { createStandin } from "../app";
 import { IN_MEMORY, openDatabase, type Db } from "../db/open";
 import { migrate } from "../db/migrate";
 import type { Clock } from "../deps";
+import type { FintsInstitutes } from "../domain/banks";
 import type { TokenAnswer } from "../domain/auth/sessions";
 import { seedDemo, type DemoHousehold } from "../seed/demo";
 
@@ -34,15 +35,20 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
+export interface HarnessOptions {
+  /** The FinTS test banks the stand-in may reach, by bank code. */
+  fintsInstitutes?: FintsInstitutes;
+}
+
 /** A fresh in-memory stand-in with the demo household, and helpers to talk to it as the app does. */
-export async function createHarness(env: Record<string, string> = {}) {
+export async function createHarness(env: Record<string, string> = {}, options: HarnessOptions = {}) {
   const db: Db = openDatabase(IN_MEMORY);
   migrate(db);
   const clock = movableClock();
   const config = testConfig(env);
   const demo: DemoHousehold | null = await seedDemo(db, config, clock);
   if (!demo) throw new Error("a fresh database must take the demo household");
-  const app = createStandin({ db, clock, config });
+  const app = createStandin({ db, clock, config, fintsInstitutes: options.fintsInstitutes });
 
   /** A request with a JSON body, as the app's request layer sends it. */
   function request(path: string, { method = "GET", body, headers = {} }: RequestOptions = {}) {

@@ -7,8 +7,7 @@ import { euroText } from "../common/germanText";
 import { rulesClassifier } from "../rules/rules";
 import { bookTransaction } from "../transactions/bookings";
 import { detectTransfers } from "../transactions/transfers";
-import { reportedBalance } from "./bankBalance";
-import { bookingsBetween, daysBefore } from "./statement";
+import { daysBefore, type BankBooking } from "./statement";
 
 /** A first fetch reaches this far back; later ones overlap the last by a week, as banks deliver. */
 const FIRST_FETCH_DAYS = 30;
@@ -24,17 +23,30 @@ interface Arrived {
   amount_cents: number;
 }
 
+/** What a bank delivered for a fetch window: its bookings and the balance at the window's end. */
+export interface Delivery {
+  bookings: readonly BankBooking[];
+  balance_cents: number;
+}
+
+/** The days a fetch asks the bank for, both included. */
+export function fetchWindow(row: Pick<BankConnectionRow, "last_run_at">, now: number) {
+  const to = dateOf(now);
+  const from =
+    row.last_run_at === null
+      ? daysBefore(to, FIRST_FETCH_DAYS)
+      : daysBefore(dateOf(row.last_run_at), OVERLAP_DAYS);
+  return { from, to };
+}
+
 /** Books what the bank delivers that it did not deliver before, with the household's rules. */
 function bookFetched(
   db: Db,
   householdId: number,
   accountId: number,
-  seed: string,
-  from: string,
-  to: string,
+  bookings: readonly BankBooking[],
   now: number,
 ) {
-  const bookings = bookingsBetween(seed, from, to);
   const classify = rulesClassifier(db, householdId);
   const arrived: Arrived[] = [];
   for (const booking of bookings) {
@@ -66,18 +78,14 @@ function bookFetched(
 export function fetchAccount(
   db: Db,
   row: BankConnectionRow & { account_id: number },
-  seed: string,
+  delivery: Delivery,
   now: number,
 ): BankRunResult {
   const { household_id: householdId, account_id: accountId } = row;
   const today = dateOf(now);
-  const from =
-    row.last_run_at === null
-      ? daysBefore(today, FIRST_FETCH_DAYS)
-      : daysBefore(dateOf(row.last_run_at), OVERLAP_DAYS);
   return db.transaction(() => {
-    const { arrived, delivered } = bookFetched(db, householdId, accountId, seed, from, today, now);
-    const balance = reportedBalance(db, seed, today);
+    const { arrived, delivered } = bookFetched(db, householdId, accountId, delivery.bookings, now);
+    const balance = delivery.balance_cents;
     const stated = { date: today, cents: balance };
     if (row.last_run_at === null) takeStatedBalance(db, householdId, accountId, stated);
     else followStatedBalance(db, householdId, accountId, stated, arrived);

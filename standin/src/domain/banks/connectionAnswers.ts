@@ -6,10 +6,10 @@ import {
   connectionAnswer,
   connectionOf,
   createConnection,
-  type BankDesk,
   type ConnectionChange,
   type NewConnection,
 } from "./connections";
+import type { BankDesk } from "./desk";
 
 // The connection operations that answer with the connection as the app reads it.
 

@@ -10,35 +10,13 @@ import {
   type BankConnectionRow,
 } from "../../db/bankConnections";
 import { listHoldings } from "../../db/depots";
-import type { Db } from "../../db/open";
-import type { StandinConfig } from "../../config";
-import type { Clock } from "../../deps";
+import { forgetFintsDialogState } from "../../db/fintsDialogStates";
 import { curatedBank } from "./catalogue";
 import { connectionRecord } from "./records";
 import { checkCredentials } from "./credentials";
-import { openCredentials, resolveCredentialKey, sealCredentials, type Credentials } from "./seal";
+import { openCredentials, sealCredentials, type Credentials } from "./seal";
 import { missing, refusal } from "../common/refusal";
-
-/** What the bank operations work with: the database, the time, the sealing key and the simulator's wait. */
-export interface BankDesk {
-  db: Db;
-  now(): number;
-  credentialKey: Buffer;
-  /** How long an approval in the banking app is waited for. */
-  approvalTimeoutMs: number;
-  sleep(ms: number): Promise<void>;
-}
-
-/** The desk of a running stand-in: its database, clock and settings. */
-export function bankDeskOf({ db, clock, config }: { db: Db; clock: Clock; config: StandinConfig }): BankDesk {
-  return {
-    db,
-    now: () => clock.now(),
-    credentialKey: resolveCredentialKey(db, config.credentialKey),
-    approvalTimeoutMs: config.bankApprovalSeconds * 1000,
-    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  };
-}
+import type { BankDesk } from "./desk";
 
 export interface NewConnection {
   bank_id: string;
@@ -100,7 +78,7 @@ export function createConnection(desk: BankDesk, householdId: number, input: New
   if (!entry.available) {
     throw refusal("unprocessable", "bank_unavailable", `${entry.label} lässt sich noch nicht verbinden.`);
   }
-  const credentials = checkCredentials(entry, input.credentials);
+  const credentials = checkCredentials(entry, input.credentials, desk.access.checkEndpoint);
   const kind = input.account_kind ?? "girokonto";
   return desk.db.transaction(() => {
     const manual = entry.id === "manual";
@@ -140,7 +118,13 @@ export function changeConnection(
 ) {
   const row = connectionOf(desk, householdId, connectionId);
   if (change.credentials !== undefined) {
-    const credentials = checkCredentials(bankEntryOf(row.bank_id), change.credentials);
+    const credentials = checkCredentials(
+      bankEntryOf(row.bank_id),
+      change.credentials,
+      desk.access.checkEndpoint,
+    );
+    // Another login: what the bank said about the old one no longer holds.
+    forgetFintsDialogState(desk.db, connectionId);
     updateBankConnection(desk.db, householdId, connectionId, {
       sealed_credentials: seal(desk, householdId, credentials),
       status: row.bank_id === "manual" ? row.status : "configured",

@@ -26,19 +26,26 @@ function checkField(field: CredentialField, raw: string | undefined): string | n
   return value;
 }
 
-function checkInstitute(credentials: Credentials): Credentials {
+/** Why an institute is not reached at an address; null when it is. */
+export type EndpointCheck = (blz: string, endpoint: string) => string | null;
+
+function checkInstitute(credentials: Credentials, checkEndpoint: EndpointCheck): Credentials {
   const blz = (credentials.blz ?? "").replace(/\s+/g, "");
   if (!/^\d{8}$/.test(blz)) throw invalid("Die Bankleitzahl hat genau 8 Ziffern.");
   const endpoint = (credentials.endpoint ?? "").trim();
-  if (!/^https:\/\/[^\s]+$/.test(endpoint))
-    throw invalid("Die Server-Adresse der Bank muss mit https:// beginnen.");
+  const wrongEndpoint = checkEndpoint(blz, endpoint);
+  if (wrongEndpoint !== null) throw invalid(wrongEndpoint);
   const bic = (credentials.bic ?? "").replace(/\s+/g, "").toUpperCase();
   if (bic !== "" && !/^[A-Z0-9]{8}([A-Z0-9]{3})?$/.test(bic)) throw invalid("Die BIC hat 8 oder 11 Zeichen.");
   return { blz, endpoint, bic };
 }
 
 /** The credentials as they may be kept: every field by its rule, nothing the bank does not ask for. */
-export function checkCredentials(entry: BankEntry, credentials: Credentials | null): Credentials | null {
+export function checkCredentials(
+  entry: BankEntry,
+  credentials: Credentials | null,
+  checkEndpoint: EndpointCheck,
+): Credentials | null {
   if (entry.fields.length === 0) {
     if (credentials !== null && Object.keys(credentials).length > 0) {
       throw invalid(`${entry.label} braucht keine Zugangsdaten.`);
@@ -56,5 +63,5 @@ export function checkCredentials(entry: BankEntry, credentials: Credentials | nu
     const value = checkField(field, given[field.name]);
     if (value !== null) kept[field.name] = value;
   }
-  return isInstituteBank(entry) ? { ...kept, ...checkInstitute(given) } : kept;
+  return isInstituteBank(entry) ? { ...kept, ...checkInstitute(given, checkEndpoint) } : kept;
 }

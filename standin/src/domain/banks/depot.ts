@@ -153,12 +153,11 @@ export function syncBankDepot(
   db: Db,
   householdId: number,
   depotId: number,
-  seed: string,
+  reported: readonly BankHolding[],
   today: Today,
   lastFetch: string | null,
   now: number,
 ): DepotReport {
-  const reported = bankDepotOn(seed, today.date);
   const held = depotHoldings(db, householdId, depotId);
   if (held.length === 0) {
     for (const holding of reported) addBankHolding(db, depotId, holding, now);

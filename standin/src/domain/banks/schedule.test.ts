@@ -1,7 +1,7 @@
 import { BankConnection } from "../../../../contract/bank";
 import { expect, it } from "vitest";
 import { createHarness, demoCaller } from "../../testing";
-import { bankDeskOf } from "./connections";
+import { bankDeskOf } from "./accessChoice";
 import { runDueFetches } from "./schedule";
 
 const HOUR = 3_600_000;
@@ -12,11 +12,11 @@ it("fetches each connection once its next fetch has come, and none whose confirm
   const lastRuns = () => h.db.prepare("SELECT bank_id, last_run_at FROM bank_connections ORDER BY id").all();
   const before = lastRuns();
 
-  expect(runDueFetches(desk)).toBe(0);
+  expect(await runDueFetches(desk)).toBe(0);
   // The demo's joint account was fetched five hours ago and is fetched daily.
   h.clock.advance(20 * HOUR);
-  expect(runDueFetches(desk)).toBe(1);
-  expect(runDueFetches(desk)).toBe(0);
+  expect(await runDueFetches(desk)).toBe(1);
+  expect(await runDueFetches(desk)).toBe(0);
 
   const after = lastRuns();
   expect(after[0]).toEqual({ bank_id: "dkb", last_run_at: h.clock.now() });

@@ -70,6 +70,11 @@ export function loginSeed(bankId: string, credentials: Credentials): string {
     .digest("hex");
 }
 
+/** The bank code of the login: the searched institute's, or the curated bank's own. */
+export function curatedBankCode(bankId: string, credentials: Credentials): string | undefined {
+  return credentials.blz ?? BANK_CODES[bankId];
+}
+
 export function bankCodeOf(bankId: string, credentials: Credentials): string {
-  return credentials.blz ?? BANK_CODES[bankId] ?? "10000000";
+  return curatedBankCode(bankId, credentials) ?? "10000000";
 }
