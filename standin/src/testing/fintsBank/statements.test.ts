@@ -50,7 +50,7 @@ describe("account statements", () => {
         valueDate: "2025-03-01",
         amount: -84.9,
         counterpartyName: "Stadtwerke Köln GmbH",
-        counterpartyIban: "DE44370501980001802057",
+        counterpartyIban: "DE02370501980001802057",
         purpose: "Abschlag Strom März 2025 Vertragskonto 4711-0815 Zählernummer 99887766",
         endToEndId: "STW-2025-03-0815",
         mandateId: "M-2019-004711",
