@@ -1,4 +1,6 @@
 import type { HouseholdExport } from "../../../contract/export";
+import type { Contract } from "../../api";
+import { contractsCsv } from "../../contracts";
 import { formatDate } from "../../lib/format";
 import {
   amountCell,
@@ -99,8 +101,11 @@ function holdingsCsv({ depots }: HouseholdExport): string {
   return csvFile(["Depot", "Wertpapier", "ISIN", "WKN", "Anzahl", "Kurs", "Wert", "Einstand"], rows);
 }
 
-/** Every spreadsheet of the export by its file name. */
-export function exportTables(exported: HouseholdExport): Record<string, string> {
+/** Every spreadsheet of the export by its file name, with the contracts as the Verträge screen lists them. */
+export function exportTables(
+  exported: HouseholdExport,
+  contracts: readonly Contract[],
+): Record<string, string> {
   return {
     "umsaetze.csv": bookingsCsv(exported),
     "konten.csv": accountsCsv(exported),
@@ -108,5 +113,6 @@ export function exportTables(exported: HouseholdExport): Record<string, string> 
     "ziel-einzahlungen.csv": contributionsCsv(exported),
     "sparziele.csv": sparzieleCsv(exported),
     "depot-positionen.csv": holdingsCsv(exported),
+    "vertraege.csv": contractsCsv(contracts, categoryPlaces(exported.category_groups)),
   };
 }
