@@ -87,11 +87,19 @@ describe("the demo household's Verträge", () => {
   it("show a price change, a missed booking and the household's note", async () => {
     const huk = await contractNamed(demo, "HUK-COBURG");
     expect(huk).toMatchObject({
-      price_change: { from: "-134.23", to: "-142.80", since: huk.last_date },
+      price_change: null,
       notice: "Kündigung bis einen Monat vor Ablauf des Versicherungsjahres",
       missed: false,
     });
     expect(huk.transaction_ids).toHaveLength(2);
+    // Prices changed for a few contracts only, each on a day of its own.
+    const changed = (await list(demo)).flatMap((contract) =>
+      contract.price_change ? [[contract.name, contract.price_change.from, contract.price_change.to]] : [],
+    );
+    expect(changed).toEqual([
+      ["Stadtwerke", "-106.00", "-108.00"],
+      ["Netflix International B.V.", "-11.99", "-13.99"],
+    ]);
     const club = await contractNamed(demo, "TSV Lindenau e.V.");
     expect(club).toMatchObject({ missed: true, status: "confirmed", amount: "-12.00" });
   });
