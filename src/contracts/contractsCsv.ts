@@ -1,7 +1,8 @@
 import type { Contract, Transaction } from "../api";
 import { formatDate } from "../lib/format";
 import { amountOf, centsOf, NO_CENTS, plus, type Cents } from "../lib/money";
-import { amountCell, csvFile, textCell, type CategoryPlace } from "../transactions";
+import type { CategoryPlace } from "../lib/categoryOptions";
+import { amountCell, csvFile, textCell } from "../lib/csv";
 import { RHYTHM_LABELS } from "./contractFigures";
 import { NO_CATEGORY_LABEL } from "./contractGroups";
 

@@ -2,14 +2,9 @@ import type { HouseholdExport } from "../../../contract/export";
 import type { Contract } from "../../api";
 import { contractsCsv } from "../../contracts";
 import { formatDate } from "../../lib/format";
-import {
-  amountCell,
-  categoryPlaces,
-  csvFile,
-  textCell,
-  transactionCells,
-  TRANSACTIONS_HEADER,
-} from "../../transactions";
+import { categoryPlaces } from "../../lib/categoryOptions";
+import { amountCell, csvFile, textCell } from "../../lib/csv";
+import { transactionCells, TRANSACTIONS_HEADER } from "../../transactions";
 
 // The export's spreadsheets, one per part, in the transactions export's format. Depot quantities
 // and prices keep their decimals with a comma, like amounts.
