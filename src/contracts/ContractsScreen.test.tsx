@@ -94,6 +94,39 @@ describe("ContractsScreen", () => {
     expect(screen.getByRole("region", { name: "Vorschläge (1)" })).toHaveTextContent("Fitnessstudio");
   });
 
+  it("shows a merged contract's parts, and for parts in different rhythms the yearly cost alone", async () => {
+    const phones = aContract({
+      name: "congstar",
+      amount: "-35.00",
+      yearly_cost: "-420.00",
+      parts: [
+        { counterparty: "congstar Lena", rhythm: "monthly", amount: "-20.00", yearly_cost: "-240.00" },
+        { counterparty: "congstar Jonas", rhythm: "monthly", amount: "-15.00", yearly_cost: "-180.00" },
+      ],
+    });
+    const utilities = aContract({
+      name: "Stadtwerke",
+      rhythm: "quarterly",
+      amount: "-60.00",
+      yearly_cost: "-1200.00",
+      parts: [
+        { counterparty: "Strom", rhythm: "monthly", amount: "-80.00", yearly_cost: "-960.00" },
+        { counterparty: "Wasser", rhythm: "quarterly", amount: "-60.00", yearly_cost: "-240.00" },
+      ],
+    });
+    fakeContractsService(server, { groups, contracts: [phones, utilities] });
+    open();
+    const phonesCard = text(await screen.findByRole("listitem", { name: "congstar" }));
+    expect(phonesCard).toContain(`${euroText(35)}monatlich· ${euroText(420)} im Jahr`);
+    expect(phonesCard).toContain(`congstar Lena: ${euroText(20)} monatlich`);
+    expect(phonesCard).toContain(`congstar Jonas: ${euroText(15)} monatlich`);
+    const utilitiesCard = text(screen.getByRole("listitem", { name: "Stadtwerke" }));
+    expect(utilitiesCard).toContain(`${euroText(1200)} im Jahr`);
+    expect(utilitiesCard).not.toContain(`${euroText(60)}vierteljährlich`);
+    expect(utilitiesCard).toContain(`Strom: ${euroText(80)} monatlich`);
+    expect(utilitiesCard).toContain(`Wasser: ${euroText(60)} vierteljährlich`);
+  });
+
   it("confirms and dismisses proposals, and shows the list as the service answers afterwards", async () => {
     const service = fakeContractsService(server, { groups, contracts: [gym, gymAgain] });
     const user = open();

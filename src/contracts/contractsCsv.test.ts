@@ -33,6 +33,16 @@ describe("contractsCsv", () => {
           yearly_cost: "-358.80",
           status: "proposed",
         }),
+        aContract({
+          name: "Stadtwerke",
+          rhythm: "quarterly",
+          amount: "-60.00",
+          yearly_cost: "-1200.00",
+          parts: [
+            { counterparty: "Strom", rhythm: "monthly", amount: "-80.00", yearly_cost: "-960.00" },
+            { counterparty: "Wasser", rhythm: "quarterly", amount: "-60.00", yearly_cost: "-240.00" },
+          ],
+        }),
         aContract({ name: "Zeitschrift", status: "dismissed" }),
         aContract({ name: "Gehalt", kind: "income", amount: "3200.00" }),
       ],
@@ -43,6 +53,7 @@ describe("contractsCsv", () => {
       "Vertrag;Empfänger;Kategorie;Rhythmus;Betrag;Jahreskosten;Letzte Buchung;Nächste Buchung;Status;Kündigung / Notiz",
       `Wohnung;'=Vermieter;Miete;monatlich;-950,00;-11400,00;15.12.2026;15.01.2027;bestätigt;"3 Monate; schriftlich"`,
       "Fitness;Streamingdienst;;vierteljährlich;-89,70;-358,80;15.12.2026;15.01.2027;Vorschlag;",
+      "Stadtwerke;Streamingdienst;;monatlich + vierteljährlich;;-1200,00;15.12.2026;15.01.2027;bestätigt;",
     ]);
   });
 });

@@ -19,6 +19,7 @@ export function aContract(overrides: Partial<Contract> = {}): Contract {
     missed: false,
     transaction_ids: [],
     notice: null,
+    parts: [],
     ...overrides,
   };
 }
