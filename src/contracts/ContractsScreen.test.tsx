@@ -5,6 +5,7 @@ import {
   aCategory,
   aCategoryGroup,
   aContract,
+  aMixedRhythmContract,
   aTransaction,
   euroText,
   fakeContractsService,
@@ -104,16 +105,7 @@ describe("ContractsScreen", () => {
         { counterparty: "congstar Jonas", rhythm: "monthly", amount: "-15.00", yearly_cost: "-180.00" },
       ],
     });
-    const utilities = aContract({
-      name: "Stadtwerke",
-      rhythm: "quarterly",
-      amount: "-60.00",
-      yearly_cost: "-1200.00",
-      parts: [
-        { counterparty: "Strom", rhythm: "monthly", amount: "-80.00", yearly_cost: "-960.00" },
-        { counterparty: "Wasser", rhythm: "quarterly", amount: "-60.00", yearly_cost: "-240.00" },
-      ],
-    });
+    const utilities = aMixedRhythmContract();
     fakeContractsService(server, { groups, contracts: [phones, utilities] });
     open();
     const phonesCard = text(await screen.findByRole("listitem", { name: "congstar" }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aContract, aTransaction } from "../testing";
+import { aContract, aMixedRhythmContract, aTransaction } from "../testing";
 import { contractsCsv, yearOverviewCsv } from "./contractsCsv";
 
 const places = new Map([
@@ -33,16 +33,7 @@ describe("contractsCsv", () => {
           yearly_cost: "-358.80",
           status: "proposed",
         }),
-        aContract({
-          name: "Stadtwerke",
-          rhythm: "quarterly",
-          amount: "-60.00",
-          yearly_cost: "-1200.00",
-          parts: [
-            { counterparty: "Strom", rhythm: "monthly", amount: "-80.00", yearly_cost: "-960.00" },
-            { counterparty: "Wasser", rhythm: "quarterly", amount: "-60.00", yearly_cost: "-240.00" },
-          ],
-        }),
+        aMixedRhythmContract(),
         aContract({ name: "Zeitschrift", status: "dismissed" }),
         aContract({ name: "Gehalt", kind: "income", amount: "3200.00" }),
       ],
