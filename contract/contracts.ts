@@ -19,6 +19,15 @@ export type ContractKind = z.infer<typeof ContractKind>;
 export const PriceChange = z.object({ from: amount, to: amount, since: calendarDate });
 export type PriceChange = z.infer<typeof PriceChange>;
 
+/** One of merged contracts that book side by side, with its own figures. */
+export const ContractPart = z.object({
+  counterparty: z.string(),
+  rhythm: ContractRhythm,
+  amount,
+  yearly_cost: amount,
+});
+export type ContractPart = z.infer<typeof ContractPart>;
+
 export const Contract = z.object({
   id,
   /** The household's own name for it; the counterparty until renamed. */
@@ -30,10 +39,13 @@ export const Contract = z.object({
   rhythm: ContractRhythm,
   /**
    * The latest booking's amount, negative as spending; for contracts merged that book side by side
-   * (two plans with one provider), their latest amounts added.
+   * (two plans with one provider), the latest amounts of the parts in its rhythm added.
    */
   amount,
-  /** The amount over a year at the latest amount and the rhythm, with the same sign as amount. */
+  /**
+   * The amount over a year at the latest amount and the rhythm, with the same sign as amount; for
+   * parts side by side, their yearly costs added, each in its own rhythm.
+   */
   yearly_cost: amount,
   last_date: calendarDate,
   /** When the next booking is expected. */
@@ -46,6 +58,8 @@ export const Contract = z.object({
   transaction_ids: z.array(id),
   /** The household's note on the notice period or the date to cancel by. */
   notice: z.string().nullable(),
+  /** The parts of merged contracts that book side by side, still booking; empty for any other. */
+  parts: z.array(ContractPart),
 });
 export type Contract = z.infer<typeof Contract>;
 

@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { Account } from "./accounts";
 import { CategoryGroup } from "./budget";
+import { ContractStatus } from "./contracts";
 import { DepotAccount, DepotHistoryPoint, Holding } from "./depot";
 import { GoalContribution, GoalNode } from "./goals";
 import { Household, Member } from "./household";
@@ -35,6 +36,24 @@ export const PendingSavingsMove = z.object({
   amount,
 });
 export type PendingSavingsMove = z.infer<typeof PendingSavingsMove>;
+
+/**
+ * A contract as the household decided on it; its figures come from its bookings again. `key` is
+ * the normalised counterparty and direction detection finds it by, `category_id` the category the
+ * household chose (null: the bookings' own), `transaction_ids` the file's bookings that are it.
+ */
+export const ExportedContract = z.object({
+  id,
+  key: z.string(),
+  status: ContractStatus,
+  name: z.string().nullable(),
+  category_chosen: z.boolean(),
+  category_id: id.nullable(),
+  notice: z.string().nullable(),
+  merged_into_id: id.nullable(),
+  transaction_ids: z.array(id),
+});
+export type ExportedContract = z.infer<typeof ExportedContract>;
 
 /**
  * Who wrote the file: their e-mail and the member standing for them (null when none does). Only
@@ -73,6 +92,8 @@ export const HouseholdExport = z.object({
     z.object({ depot: DepotAccount, holdings: z.array(Holding), history: z.array(DepotHistoryPoint) }),
   ),
   dashboard_layout: SavedDashboardLayout.nullable(),
+  /** Missing in files written before it was added; a restore then finds the contracts as proposals. */
+  contracts: z.array(ExportedContract).optional(),
 });
 export type HouseholdExport = z.infer<typeof HouseholdExport>;
 

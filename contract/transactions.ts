@@ -38,11 +38,7 @@ export type NewTransaction = z.input<typeof NewTransaction>;
 export const TransactionPatch = z.object({ category_id: id.nullable() });
 export type TransactionPatch = z.input<typeof TransactionPatch>;
 
-/**
- * transactions.list answers one page: `limit` bookings (the default without one, never more than
- * the maximum) after skipping `offset` of them, newest first. A shorter page is the last.
- */
-export const TRANSACTION_PAGE = { default: 200, max: 1000 } as const;
+export { TRANSACTION_PAGE } from "./transactionPage";
 
 /** Marks a booking as a transfer with the other own account, when the person names one. */
 export const TransferMark = z.object({ account_id: id.nullable() });

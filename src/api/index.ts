@@ -11,4 +11,5 @@ export { api } from "./operations";
 export { auth } from "./auth";
 export { BUDGET_TIER_INCOMES } from "../../contract/budgetTiers";
 export { uploadCsv } from "./csvUpload";
+export { everyTransaction } from "./everyTransaction";
 export * from "./records";

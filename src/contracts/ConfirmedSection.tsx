@@ -1,7 +1,7 @@
 import { useId } from "react";
 import type { Contract } from "../api";
 import { Amount } from "../ui/Amount";
-import type { CategorySection } from "../transactions";
+import type { CategorySection } from "../lib/categoryOptions";
 import { contractGroups } from "./contractGroups";
 import { ContractCard } from "./ContractCard";
 

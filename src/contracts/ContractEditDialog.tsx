@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import type { Contract, ContractPatch } from "../api";
-import type { CategorySection } from "../transactions";
+import type { CategorySection } from "../lib/categoryOptions";
 import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
 import { ErrorNotice } from "../ui/ErrorNotice";

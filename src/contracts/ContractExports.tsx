@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
-import { api, errorText, type Contract } from "../api";
+import { api, errorText, everyTransaction, type Contract } from "../api";
 import { useSingleFlight } from "../lib/useSingleFlight";
 import { saveFile } from "../platform/saveFile";
-import { categoryPlaces, everyTransaction, type CategoryPlace } from "../transactions";
+import { categoryPlaces, type CategoryPlace } from "../lib/categoryOptions";
 import { Button } from "../ui/Button";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { FIELD_CLASS, LABEL_CLASS } from "../ui/fieldClasses";

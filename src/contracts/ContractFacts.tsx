@@ -2,7 +2,7 @@ import type { Contract } from "../api";
 import { formatDate } from "../lib/format";
 import { centsOf, sizeOf } from "../lib/money";
 import { Amount } from "../ui/Amount";
-import { priceStep, RHYTHM_LABELS, sinceText } from "./contractFigures";
+import { mixedRhythms, priceStep, RHYTHM_LABELS, sinceText } from "./contractFigures";
 
 /** Rhythm, amount, yearly cost and dates of one contract, with a price change and a missed booking. */
 export function ContractFacts({ contract }: { contract: Contract }) {
@@ -10,15 +10,25 @@ export function ContractFacts({ contract }: { contract: Contract }) {
   const step = change ? priceStep(change) : null;
   return (
     <div className="mt-1 space-y-1 text-sm">
-      <p className="flex flex-wrap items-baseline gap-x-2 text-slate-300">
-        <span className="font-semibold text-slate-100">
-          <Amount value={sizeOf(centsOf(contract.amount))} />
-        </span>
-        <span>{RHYTHM_LABELS[contract.rhythm]}</span>
-        <span className="text-slate-400">
-          · <Amount value={sizeOf(centsOf(contract.yearly_cost))} /> im Jahr
-        </span>
-      </p>
+      {mixedRhythms(contract) ? (
+        <p className="text-slate-300">
+          <span className="font-semibold text-slate-100">
+            <Amount value={sizeOf(centsOf(contract.yearly_cost))} />
+          </span>{" "}
+          im Jahr
+        </p>
+      ) : (
+        <p className="flex flex-wrap items-baseline gap-x-2 text-slate-300">
+          <span className="font-semibold text-slate-100">
+            <Amount value={sizeOf(centsOf(contract.amount))} />
+          </span>
+          <span>{RHYTHM_LABELS[contract.rhythm]}</span>
+          <span className="text-slate-400">
+            · <Amount value={sizeOf(centsOf(contract.yearly_cost))} /> im Jahr
+          </span>
+        </p>
+      )}
+      {contract.parts.length > 1 ? <ContractParts parts={contract.parts} /> : null}
       <p className="text-xs text-slate-400">
         {contract.missed ? "Erwartet seit" : "Nächste Buchung"}{" "}
         <span className="tabular-nums">{formatDate(contract.next_date)}</span> · zuletzt{" "}
@@ -35,6 +45,22 @@ export function ContractFacts({ contract }: { contract: Contract }) {
           Buchung ausgeblieben: seit über einer Woche überfällig
         </p>
       ) : null}
+    </div>
+  );
+}
+
+/** The merged contracts it is made of, each with its own amount and rhythm. */
+function ContractParts({ parts }: { parts: Contract["parts"] }) {
+  return (
+    <div className="text-xs text-slate-400">
+      <p>Zusammengeführt aus:</p>
+      <ul className="ml-3 list-disc">
+        {parts.map((part, index) => (
+          <li key={index}>
+            {part.counterparty}: <Amount value={sizeOf(centsOf(part.amount))} /> {RHYTHM_LABELS[part.rhythm]}
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }

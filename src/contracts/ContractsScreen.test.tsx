@@ -5,6 +5,7 @@ import {
   aCategory,
   aCategoryGroup,
   aContract,
+  aMixedRhythmContract,
   aTransaction,
   euroText,
   fakeContractsService,
@@ -92,6 +93,30 @@ describe("ContractsScreen", () => {
     const incomes = screen.getByRole("region", { name: "Regelmäßige Einnahmen" });
     expect(text(incomes)).toContain(`Gehalt+${euroText(3200)} monatlich · nächste 15.01.2027`);
     expect(screen.getByRole("region", { name: "Vorschläge (1)" })).toHaveTextContent("Fitnessstudio");
+  });
+
+  it("shows a merged contract's parts, and for parts in different rhythms the yearly cost alone", async () => {
+    const phones = aContract({
+      name: "congstar",
+      amount: "-35.00",
+      yearly_cost: "-420.00",
+      parts: [
+        { counterparty: "congstar Lena", rhythm: "monthly", amount: "-20.00", yearly_cost: "-240.00" },
+        { counterparty: "congstar Jonas", rhythm: "monthly", amount: "-15.00", yearly_cost: "-180.00" },
+      ],
+    });
+    const utilities = aMixedRhythmContract();
+    fakeContractsService(server, { groups, contracts: [phones, utilities] });
+    open();
+    const phonesCard = text(await screen.findByRole("listitem", { name: "congstar" }));
+    expect(phonesCard).toContain(`${euroText(35)}monatlich· ${euroText(420)} im Jahr`);
+    expect(phonesCard).toContain(`congstar Lena: ${euroText(20)} monatlich`);
+    expect(phonesCard).toContain(`congstar Jonas: ${euroText(15)} monatlich`);
+    const utilitiesCard = text(screen.getByRole("listitem", { name: "Stadtwerke" }));
+    expect(utilitiesCard).toContain(`${euroText(1200)} im Jahr`);
+    expect(utilitiesCard).not.toContain(`${euroText(60)}vierteljährlich`);
+    expect(utilitiesCard).toContain(`Strom: ${euroText(80)} monatlich`);
+    expect(utilitiesCard).toContain(`Wasser: ${euroText(60)} vierteljährlich`);
   });
 
   it("confirms and dismisses proposals, and shows the list as the service answers afterwards", async () => {

@@ -4,7 +4,7 @@ import { LoadingNote } from "../ui/LoadingNote";
 import { ErrorNotice } from "../ui/ErrorNotice";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
-import type { CategoryPlace, CategorySection } from "../transactions";
+import type { CategoryPlace, CategorySection } from "../lib/categoryOptions";
 import { contractSections, contractTotals } from "./contractFigures";
 import { ConfirmedSection } from "./ConfirmedSection";
 import { ContractEditDialog } from "./ContractEditDialog";

@@ -1,5 +1,5 @@
 import { api, type Contract, type Transaction } from "../api";
-import { TRANSACTION_PAGE } from "../../contract/transactions";
+import { TRANSACTION_PAGE } from "../../contract/transactionPage";
 
 /**
  * A contract's bookings, newest first. The list has no filter by id: pages up to the latest

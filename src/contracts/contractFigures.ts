@@ -10,6 +10,20 @@ export const RHYTHM_LABELS: Record<ContractRhythm, string> = {
   yearly: "jährlich",
 };
 
+/**
+ * Merged parts that book side by side in different rhythms: the contract's amount is only that of
+ * the parts in its rhythm, and its yearly cost the one figure for all of it.
+ */
+export function mixedRhythms(contract: Contract): boolean {
+  return new Set(contract.parts.map((part) => part.rhythm)).size > 1;
+}
+
+/** "monatlich", or for parts in different rhythms "monatlich + vierteljährlich". */
+export function rhythmText(contract: Contract): string {
+  if (!mixedRhythms(contract)) return RHYTHM_LABELS[contract.rhythm];
+  return [...new Set(contract.parts.map((part) => RHYTHM_LABELS[part.rhythm]))].join(" + ");
+}
+
 /** Confirmed spending: what the totals count. Regular incomes never count. */
 export function isConfirmedContract(contract: Contract): boolean {
   return contract.kind === "contract" && contract.status === "confirmed";

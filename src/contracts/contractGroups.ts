@@ -1,6 +1,6 @@
 import type { Contract } from "../api";
 import { centsOf, sizeOf, sumOf, type Cents } from "../lib/money";
-import type { CategorySection } from "../transactions";
+import type { CategorySection } from "../lib/categoryOptions";
 
 export interface ContractGroup {
   /** The category's id, or "none". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aContract, aTransaction } from "../testing";
+import { aContract, aMixedRhythmContract, aTransaction } from "../testing";
 import { contractsCsv, yearOverviewCsv } from "./contractsCsv";
 
 const places = new Map([
@@ -33,6 +33,7 @@ describe("contractsCsv", () => {
           yearly_cost: "-358.80",
           status: "proposed",
         }),
+        aMixedRhythmContract(),
         aContract({ name: "Zeitschrift", status: "dismissed" }),
         aContract({ name: "Gehalt", kind: "income", amount: "3200.00" }),
       ],
@@ -43,6 +44,7 @@ describe("contractsCsv", () => {
       "Vertrag;Empfänger;Kategorie;Rhythmus;Betrag;Jahreskosten;Letzte Buchung;Nächste Buchung;Status;Kündigung / Notiz",
       `Wohnung;'=Vermieter;Miete;monatlich;-950,00;-11400,00;15.12.2026;15.01.2027;bestätigt;"3 Monate; schriftlich"`,
       "Fitness;Streamingdienst;;vierteljährlich;-89,70;-358,80;15.12.2026;15.01.2027;Vorschlag;",
+      "Stadtwerke;Streamingdienst;;monatlich + vierteljährlich;;-1200,00;15.12.2026;15.01.2027;bestätigt;",
     ]);
   });
 });

@@ -1,8 +1,9 @@
 import type { Contract, Transaction } from "../api";
 import { formatDate } from "../lib/format";
 import { amountOf, centsOf, NO_CENTS, plus, type Cents } from "../lib/money";
-import { amountCell, csvFile, textCell, type CategoryPlace } from "../transactions";
-import { RHYTHM_LABELS } from "./contractFigures";
+import type { CategoryPlace } from "../lib/categoryOptions";
+import { amountCell, csvFile, textCell } from "../lib/csv";
+import { mixedRhythms, rhythmText } from "./contractFigures";
 import { NO_CATEGORY_LABEL } from "./contractGroups";
 
 const CONTRACT_HEADER = [
@@ -33,8 +34,9 @@ export function contractsCsv(list: readonly Contract[], places: ReadonlyMap<numb
         textCell(c.name),
         textCell(c.counterparty),
         textCell(category),
-        RHYTHM_LABELS[c.rhythm],
-        amountCell(c.amount),
+        rhythmText(c),
+        // Parts in different rhythms have no one amount: their yearly cost stands for them.
+        mixedRhythms(c) ? "" : amountCell(c.amount),
         amountCell(c.yearly_cost),
         formatDate(c.last_date),
         formatDate(c.next_date),

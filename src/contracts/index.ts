@@ -7,4 +7,5 @@ export {
   RHYTHM_LABELS,
   type ContractTotals,
 } from "./contractFigures";
+export { contractsCsv } from "./contractsCsv";
 export { DueContractsProvider, useDueContracts } from "./dueContracts";

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { api, type CategoryGroup, type Contract } from "../api";
 import { useRead } from "../lib/useRead";
-import { categoryPlaces, categorySections } from "../transactions";
+import { categoryPlaces, categorySections } from "../lib/categoryOptions";
 
 export interface ContractsData {
   contracts: Contract[];

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CategoryChoice } from "./CategoryChoice";
-import { categorySections } from "./categoryOptions";
+import { categorySections } from "../lib/categoryOptions";
 import { ALLTAG, ARBEIT } from "../testing/fixtures/transactionsScreen";
 
 // A browser whose rows never come near the viewport: only a person's focus or pointer fills a choice.

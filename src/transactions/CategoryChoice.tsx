@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { FIELD_CLASS } from "../ui/fieldClasses";
-import { UNCATEGORISED_LABEL, type CategorySection } from "./categoryOptions";
+import { UNCATEGORISED_LABEL, type CategorySection } from "../lib/categoryOptions";
 import { useNearViewport } from "./useNearViewport";
 
 /** "Umbuchung → Gemeinschaftskonto": the booking is money moved to or from that own account. */

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import type { Account, Transaction } from "../api";
 import { CategoryChoice } from "./CategoryChoice";
-import type { CategorySection } from "./categoryOptions";
+import type { CategorySection } from "../lib/categoryOptions";
 import { useRowChoice, type RowDispatch } from "./rowActions";
 import { transferLabel, transferOptions } from "./transactionFigures";
 

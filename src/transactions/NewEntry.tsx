@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { Account } from "../api";
 import { ChoiceGroup } from "../ui/ChoiceGroup";
-import type { CategorySection } from "./categoryOptions";
+import type { CategorySection } from "../lib/categoryOptions";
 import { NewTransactionForm } from "./NewTransactionForm";
 import { TransferForm } from "./TransferForm";
 

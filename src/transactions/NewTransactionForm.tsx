@@ -9,7 +9,7 @@ import { ErrorNotice } from "../ui/ErrorNotice";
 import { LABEL_CLASS } from "../ui/fieldClasses";
 import { ENTRY_INPUT, EntryDateField } from "./entryFields";
 import { CategoryChoice } from "./CategoryChoice";
-import type { CategorySection } from "./categoryOptions";
+import type { CategorySection } from "../lib/categoryOptions";
 import { LockedMonthDialog } from "./LockedMonthDialog";
 import { todayOf } from "../../contract/calendar";
 

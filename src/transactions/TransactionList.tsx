@@ -1,7 +1,7 @@
 import type { Account, Transaction } from "../api";
 import { mediaQuery } from "../lib/breakpoints";
 import { useMediaQuery } from "../lib/useMediaQuery";
-import type { CategorySection } from "./categoryOptions";
+import type { CategorySection } from "../lib/categoryOptions";
 import type { RowDispatch } from "./rowActions";
 import { TransactionCard } from "./TransactionCard";
 import { TransactionRow } from "./TransactionRow";

@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { Account, Transaction } from "../api";
 import { Amount } from "../ui/Amount";
 import { CategoryControls, DeleteButton } from "./CategoryControls";
-import type { CategorySection } from "./categoryOptions";
+import type { CategorySection } from "../lib/categoryOptions";
 import { sameRowProps, type RowDispatch } from "./rowActions";
 import { amountTone, MARKER_CLASS, STATE_TEXT } from "./rowLook";
 import { transactionState } from "./transactionFigures";

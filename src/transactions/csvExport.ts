@@ -1,7 +1,7 @@
 import type { Account, Transaction } from "../api";
 import { formatDate } from "../lib/format";
-import { amountOf, centsOf, decimalParts } from "../lib/money";
-import type { CategoryPlace } from "./categoryOptions";
+import type { CategoryPlace } from "../lib/categoryOptions";
+import { amountCell, csvFile, textCell } from "../lib/csv";
 import { transferLabel } from "./transactionFigures";
 import { monthText } from "../../contract/calendar";
 
@@ -14,27 +14,6 @@ export const TRANSACTIONS_HEADER = [
   "Kategorie",
   "Gruppe",
 ];
-
-// Byte order mark: without it spreadsheet programs read the file as their local code page.
-const BOM = "\ufeff";
-
-/**
- * A text cell. Texts from banks may begin like a formula ("=HYPERLINK(…)", "+49…", "-Storno"); a
- * leading apostrophe keeps the spreadsheet from running them.
- */
-export function textCell(text: string | null | undefined): string {
-  const value = text ?? "";
-  return quoted(/^[=+\-@\t\r]/.test(value) ? `'${value}` : value);
-}
-
-function quoted(value: string): string {
-  return /[;"\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
-}
-
-/** "-1234.5" → "-1234,50": no thousands points, which some programs would read as text. */
-export function amountCell(amount: string): string {
-  return decimalParts(amount) ? amountOf(centsOf(amount)).replace(".", ",") : "";
-}
 
 /** One booking's cells under TRANSACTIONS_HEADER. */
 export function transactionCells(
@@ -64,11 +43,6 @@ export function transactionsCsv(
 ): string {
   const rows = list.map((t) => transactionCells(t, accountsById, places).join(";"));
   return csvFile(TRANSACTIONS_HEADER, rows);
-}
-
-/** The file of the rows (each of cells made by textCell and amountCell) under the header. */
-export function csvFile(header: readonly string[], rows: readonly string[]): string {
-  return `${BOM}${[header.join(";"), ...rows].join("\r\n")}\r\n`;
 }
 
 /** "umsaetze-2026-03.csv" */

@@ -1,19 +1,16 @@
 import { useMemo, useState } from "react";
-import { api, type Account, type CategoryGroup, type Transaction, type TransactionFilters } from "../api";
+import { api, everyTransaction, type Account, type CategoryGroup, type Transaction } from "../api";
 import { useRead } from "../lib/useRead";
 import {
   categorySections,
   categoryPlaces,
   type CategoryPlace,
   type CategorySection,
-} from "./categoryOptions";
+} from "../lib/categoryOptions";
 import { companyCoveredIds } from "./transactionFigures";
 import { monthRange, type CalendarMonth } from "../../contract/calendar";
 
 export type TransactionsView = "alle" | "offen";
-
-/** Bookings asked for per request; a month with more is read in as many pages as it takes. */
-export const PAGE_SIZE = 500;
 
 interface MonthData {
   /** Which month and view the list belongs to. */
@@ -74,28 +71,6 @@ export function useTransactionsMonth(shown: CalendarMonth, view: TransactionsVie
     ...derived,
     reload: read.reload,
   };
-}
-
-/**
- * Every booking of the filter, page after page until a short one. A booking entered between two
- * pages pushes the list down by one: what comes twice is kept once.
- */
-export async function everyTransaction(
-  filters: Omit<TransactionFilters, "limit" | "offset">,
-): Promise<Transaction[]> {
-  const read: Transaction[] = [];
-  for (;;) {
-    const offset = read.length > 0 ? { offset: read.length } : {};
-    const page = await api.transactions.list({ limit: PAGE_SIZE, ...filters, ...offset });
-    read.push(...page);
-    if (page.length < PAGE_SIZE) break;
-  }
-  const seen = new Set<number>();
-  return read.filter((booking) => {
-    const first = !seen.has(booking.id);
-    seen.add(booking.id);
-    return first;
-  });
 }
 
 const NO_GROUPS: CategoryGroup[] = [];

@@ -1,5 +1,5 @@
 import type { CategoryGroup } from "../../api";
-import { categorySections } from "../../transactions";
+import { categorySections } from "../../lib/categoryOptions";
 
 export interface CategoryChoice {
   id: number;

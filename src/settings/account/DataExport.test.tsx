@@ -6,6 +6,7 @@ import { saveFile } from "../../platform/saveFile";
 import { renderScreen, serveApi, serviceError } from "../../testing";
 import {
   aCategoryGroup,
+  aContract,
   aHousehold,
   aHouseholdExport,
   anAccount,
@@ -16,7 +17,16 @@ import { DataExport } from "./DataExport";
 vi.mock("../../platform/saveFile", () => ({ saveFile: vi.fn(() => Promise.resolve()) }));
 
 const server = serveApi();
-beforeEach(() => vi.mocked(saveFile).mockClear());
+const rent = aContract({
+  name: "Miete",
+  counterparty: "Hausverwaltung",
+  amount: "-1200.00",
+  category_id: null,
+});
+beforeEach(() => {
+  vi.mocked(saveFile).mockClear();
+  server.use(http.get("/api/contracts", () => HttpResponse.json([rent])));
+});
 
 const group = aCategoryGroup({ name: "Wohnen" });
 const exported = aHouseholdExport({
@@ -55,8 +65,12 @@ describe("exporting everything", () => {
       "sparziele.csv",
       "umsaetze.csv",
       "velunda-haushalt.json",
+      "vertraege.csv",
       "ziel-einzahlungen.csv",
     ]);
+    expect(strFromU8(files["vertraege.csv"] ?? new Uint8Array()).split("\r\n")[1]).toMatch(
+      /^Miete;Hausverwaltung;;monatlich;-1200,00;/,
+    );
     const csvBytes = files["umsaetze.csv"] ?? new Uint8Array();
     // The byte order mark is kept: without it spreadsheet programs misread the umlauts.
     expect([...csvBytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

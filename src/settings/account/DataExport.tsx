@@ -11,10 +11,10 @@ export function DataExport() {
   const download = useSingleFlight(async () => {
     setError(null);
     try {
-      const exported = await api.export.household();
+      const [exported, contracts] = await Promise.all([api.export.household(), api.contracts.list()]);
       // The ZIP writer loads only when someone exports.
       const { exportFileName, householdZip } = await import("./householdZip");
-      await saveFile(exportFileName(exported), householdZip(exported), "application/zip");
+      await saveFile(exportFileName(exported), householdZip(exported, contracts), "application/zip");
     } catch (failure) {
       setError(errorText(failure));
     }

@@ -39,7 +39,7 @@ function choose(user: ReturnType<typeof renderScreen>["user"], content: BlobPart
 
 describe("restoring from a file", () => {
   it.each([
-    ["the export's ZIP", () => householdZip(file), "velunda-familie-brandt.zip"],
+    ["the export's ZIP", () => householdZip(file, []), "velunda-familie-brandt.zip"],
     ["the JSON inside it", () => JSON.stringify(file), "velunda-haushalt.json"],
   ])(
     "previews %s and creates the new household from it, then starts afresh",

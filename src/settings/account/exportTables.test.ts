@@ -75,6 +75,6 @@ describe("the export's spreadsheets", () => {
     ["ziel-einzahlungen.csv", "03.02.2026;Boot;Anna;50,00;"],
     ["depot-positionen.csv", '"Depot; Anna";Welt-ETF;IE00B4L5Y983;;12,345;98,7;1218,45;'],
   ])("writes %s with semicolons, decimal commas and guarded texts", (file, line) => {
-    expect(secondLine(exportTables(exported)[file])).toBe(line);
+    expect(secondLine(exportTables(exported, [])[file])).toBe(line);
   });
 });

@@ -1,13 +1,10 @@
 import type { HouseholdExport } from "../../../contract/export";
+import type { Contract } from "../../api";
+import { contractsCsv } from "../../contracts";
 import { formatDate } from "../../lib/format";
-import {
-  amountCell,
-  categoryPlaces,
-  csvFile,
-  textCell,
-  transactionCells,
-  TRANSACTIONS_HEADER,
-} from "../../transactions";
+import { categoryPlaces } from "../../lib/categoryOptions";
+import { amountCell, csvFile, textCell } from "../../lib/csv";
+import { transactionCells, TRANSACTIONS_HEADER } from "../../transactions";
 
 // The export's spreadsheets, one per part, in the transactions export's format. Depot quantities
 // and prices keep their decimals with a comma, like amounts.
@@ -99,8 +96,11 @@ function holdingsCsv({ depots }: HouseholdExport): string {
   return csvFile(["Depot", "Wertpapier", "ISIN", "WKN", "Anzahl", "Kurs", "Wert", "Einstand"], rows);
 }
 
-/** Every spreadsheet of the export by its file name. */
-export function exportTables(exported: HouseholdExport): Record<string, string> {
+/** Every spreadsheet of the export by its file name, with the contracts as the Verträge screen lists them. */
+export function exportTables(
+  exported: HouseholdExport,
+  contracts: readonly Contract[],
+): Record<string, string> {
   return {
     "umsaetze.csv": bookingsCsv(exported),
     "konten.csv": accountsCsv(exported),
@@ -108,5 +108,6 @@ export function exportTables(exported: HouseholdExport): Record<string, string> 
     "ziel-einzahlungen.csv": contributionsCsv(exported),
     "sparziele.csv": sparzieleCsv(exported),
     "depot-positionen.csv": holdingsCsv(exported),
+    "vertraege.csv": contractsCsv(contracts, categoryPlaces(exported.category_groups)),
   };
 }

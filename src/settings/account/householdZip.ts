@@ -1,5 +1,6 @@
 import { strToU8, zipSync } from "fflate";
 import type { HouseholdExport } from "../../../contract/export";
+import type { Contract } from "../../api";
 import { exportTables } from "./exportTables";
 
 /** The whole household inside the ZIP, which a restore reads back. */
@@ -19,9 +20,12 @@ export function exportFileName(exported: HouseholdExport): string {
  * The download of "Meine Daten": the parts as spreadsheets, and the whole household as one JSON
  * file, for a program or a move.
  */
-export function householdZip(exported: HouseholdExport): Uint8Array<ArrayBuffer> {
+export function householdZip(
+  exported: HouseholdExport,
+  contracts: readonly Contract[],
+): Uint8Array<ArrayBuffer> {
   const files: Record<string, Uint8Array> = {};
-  for (const [name, text] of Object.entries(exportTables(exported))) files[name] = strToU8(text);
+  for (const [name, text] of Object.entries(exportTables(exported, contracts))) files[name] = strToU8(text);
   files[HOUSEHOLD_FILE_NAME] = strToU8(`${JSON.stringify(exported, null, 2)}\n`);
   const zipped = zipSync(files);
   return new Uint8Array(zipped);

@@ -50,6 +50,7 @@ import {
   aDashboardLayout,
   aFeedbackItem,
   aContract,
+  aMixedRhythmContract,
 } from ".";
 
 // A builder's defaults must be a record the service could send, or tests pass on impossible data.
@@ -105,6 +106,7 @@ const builders: [string, () => unknown, { safeParse(value: unknown): { success: 
   ["aDashboardLayout", aDashboardLayout, contract.DashboardLayout],
   ["aFeedbackItem", aFeedbackItem, contract.FeedbackItem],
   ["aContract", aContract, contract.Contract],
+  ["aMixedRhythmContract", aMixedRhythmContract, contract.Contract],
 ];
 
 describe("the record builders", () => {

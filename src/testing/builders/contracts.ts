@@ -19,6 +19,22 @@ export function aContract(overrides: Partial<Contract> = {}): Contract {
     missed: false,
     transaction_ids: [],
     notice: null,
+    parts: [],
     ...overrides,
   };
+}
+
+/** Two merged contracts booking side by side, one monthly and one quarterly: Strom and Wasser. */
+export function aMixedRhythmContract(overrides: Partial<Contract> = {}): Contract {
+  return aContract({
+    name: "Stadtwerke",
+    rhythm: "quarterly",
+    amount: "-60.00",
+    yearly_cost: "-1200.00",
+    parts: [
+      { counterparty: "Strom", rhythm: "monthly", amount: "-80.00", yearly_cost: "-960.00" },
+      { counterparty: "Wasser", rhythm: "quarterly", amount: "-60.00", yearly_cost: "-240.00" },
+    ],
+    ...overrides,
+  });
 }

@@ -87,11 +87,19 @@ describe("the demo household's Verträge", () => {
   it("show a price change, a missed booking and the household's note", async () => {
     const huk = await contractNamed(demo, "HUK-COBURG");
     expect(huk).toMatchObject({
-      price_change: { from: "-134.23", to: "-142.80", since: huk.last_date },
+      price_change: null,
       notice: "Kündigung bis einen Monat vor Ablauf des Versicherungsjahres",
       missed: false,
     });
     expect(huk.transaction_ids).toHaveLength(2);
+    // Prices changed for a few contracts only, each on a day of its own.
+    const changed = (await list(demo)).flatMap((contract) =>
+      contract.price_change ? [[contract.name, contract.price_change.from, contract.price_change.to]] : [],
+    );
+    expect(changed).toEqual([
+      ["Stadtwerke", "-106.00", "-108.00"],
+      ["Netflix International B.V.", "-11.99", "-13.99"],
+    ]);
     const club = await contractNamed(demo, "TSV Lindenau e.V.");
     expect(club).toMatchObject({ missed: true, status: "confirmed", amount: "-12.00" });
   });
@@ -184,6 +192,54 @@ describe("decisions on a contract", () => {
     expect((await home.call("PATCH", `/api/contracts/${first.id}`, { status: "confirmed" })).status).toBe(
       404,
     );
+  });
+});
+
+describe("two contracts merged that book side by side", () => {
+  async function book(home: FreshHousehold, counterparty: string, amount: string, dates: readonly string[]) {
+    for (const date of dates)
+      await home.call("POST", "/api/transactions", { account_id: home.account, date, amount, counterparty });
+  }
+
+  async function merged(home: FreshHousehold): Promise<Contract> {
+    const [first, second] = await list(home.call);
+    if (!first || !second) throw new Error("two contracts to merge");
+    const answer = await home.call("POST", "/api/contracts/merge", { contract_ids: [first.id, second.id] });
+    return answer.as(Contract);
+  }
+
+  it("add their amounts and price changes, each part listed with its own figures", async () => {
+    const home = await freshHousehold(h);
+    await monthly(home, "congstar Lena", "-18.00", 9, 3);
+    await monthly(home, "congstar Lena", "-20.00", 12, 3);
+    await monthly(home, "congstar Jonas", "-15.00", 9, 6);
+    expect(await merged(home)).toMatchObject({
+      rhythm: "monthly",
+      amount: "-35.00",
+      yearly_cost: "-420.00",
+      price_change: { from: "-33.00", to: "-35.00", since: "2024-12-01" },
+      parts: expect.arrayContaining([
+        { counterparty: "congstar Lena", rhythm: "monthly", amount: "-20.00", yearly_cost: "-240.00" },
+        { counterparty: "congstar Jonas", rhythm: "monthly", amount: "-15.00", yearly_cost: "-180.00" },
+      ]),
+    });
+  });
+
+  it("cost a year what their parts cost, each in its own rhythm", async () => {
+    const home = await freshHousehold(h);
+    await monthly(home, "Stadtwerke Lindau", "-80.00", 9, 6);
+    await book(home, "Stadtwerke Lindau Wasser", "-60.00", [
+      "2024-05-15",
+      "2024-08-15",
+      "2024-11-15",
+      "2025-02-15",
+    ]);
+    const contract = await merged(home);
+    expect(contract).toMatchObject({ rhythm: "quarterly", amount: "-60.00", yearly_cost: "-1200.00" });
+    expect(contract.parts.map((part) => [part.rhythm, part.yearly_cost]).sort()).toEqual([
+      ["monthly", "-960.00"],
+      ["quarterly", "-240.00"],
+    ]);
   });
 });
 

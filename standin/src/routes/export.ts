@@ -20,7 +20,8 @@ async function readHouseholdFile(c: Context): Promise<HouseholdExport> {
 export function exportHandlers({ db, clock, config }: StandinDeps) {
   const fileLimit = () => limitBody(config.importLimitBytes, "Die Haushaltsdatei ist zu groß.");
   return {
-    "export.household": (c) => c.json(householdExport(db, clock, sessionOf(c).user.id, activeHouseholdId(c))),
+    "export.household": async (c) =>
+      c.json(await householdExport(db, clock, sessionOf(c).user.id, activeHouseholdId(c))),
 
     "export.preview": [fileLimit(), async (c) => c.json(restorePreview(await readHouseholdFile(c)))],
 

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CategoryGroup } from "../../../contract/budget";
+import { Contract } from "../../../contract/contracts";
 import { HouseholdExport } from "../../../contract/export";
 import { Household } from "../../../contract/household";
 import { unbookedSavingsTransfers } from "../db/savingsTransfers";
@@ -116,5 +118,64 @@ describe("the restoring user's member", () => {
       { display_name: "Ben", user_id: null },
       { display_name: "carla", user_id: userIdOf("carla@example.org") },
     ]);
+  });
+});
+
+describe("the contracts", () => {
+  /** The active household's contracts as the screen reads them, ids left out and categories by name. */
+  async function contractsOf(call: Caller) {
+    const groups = (await call("GET", "/api/category-groups")).as(CategoryGroup.array());
+    const names = new Map(groups.flatMap((group) => group.categories).map((c) => [c.id, c.name]));
+    const listed = (await call("GET", "/api/contracts")).as(Contract.array());
+    return listed.map(({ id: _id, category_id, transaction_ids, ...contract }) => ({
+      ...contract,
+      category: category_id === null ? null : names.get(category_id),
+      bookings: transaction_ids.length,
+    }));
+  }
+
+  it("come back with the household's decisions: statuses, names, categories, notes and merges", async () => {
+    const demo = await demoCaller(h);
+    const listed = (await demo("GET", "/api/contracts")).as(Contract.array());
+    const named = (name: string) => listed.find((contract) => contract.name === name)?.id;
+    const groups = (await demo("GET", "/api/category-groups")).as(CategoryGroup.array());
+    const streaming = groups.flatMap((group) => group.categories).find((c) => c.name === "Streaming");
+    await demo("PATCH", `/api/contracts/${named("Spotify AB")}`, { category_id: streaming?.id });
+    await demo("PATCH", `/api/contracts/${named("Vodafone GmbH")}`, { status: "confirmed", name: "Kabel" });
+    const kabel = named("Vodafone GmbH");
+    const merge = { contract_ids: [named("Netflix International B.V."), kabel] };
+    expect((await demo("POST", "/api/contracts/merge", merge)).status).toBe(200);
+    const before = await contractsOf(demo);
+    expect(before).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ name: "Spotify AB", category: "Streaming" }),
+        expect.objectContaining({ name: "Telekom Deutschland GmbH", status: "dismissed" }),
+        expect.objectContaining({ name: "Netflix International B.V.", notice: "Monatlich kündbar" }),
+      ]),
+    );
+    expect(before.map((contract) => contract.name)).not.toContain("Kabel");
+
+    await restore(demo, await exportOf(demo));
+    expect(await contractsOf(demo)).toEqual(before);
+  });
+
+  it("are found as proposals again from a file written before they were in it", async () => {
+    const demo = await demoCaller(h);
+    const { contracts: _contracts, ...older } = await exportOf(demo);
+    await restore(demo, older);
+    const statuses = new Set((await contractsOf(demo)).map((contract) => contract.status));
+    expect([...statuses]).toEqual(["proposed"]);
+  });
+
+  it("refuse the whole file where a contract names a booking the file lacks", async () => {
+    const demo = await demoCaller(h);
+    const file = await exportOf(demo);
+    const [first, ...rest] = file.contracts ?? [];
+    const broken = { ...file, contracts: [{ ...first, transaction_ids: [999_999_999] }, ...rest] };
+    const households = () => h.db.prepare("SELECT COUNT(*) FROM households").pluck().get();
+    const before = households();
+    expect((await demo("POST", "/api/export/restore", broken)).status).toBe(422);
+    expect(households()).toBe(before);
+    expect((await demo("GET", "/api/household")).as(Household).id).toBe(h.demo.householdId);
   });
 });

@@ -20,9 +20,11 @@ export interface Booking {
   ownCounterparty?: OwnAccount;
   /** Booked once a year: in its demo month, and the year before in the history as well. */
   everyYear?: boolean;
+  /** A fixed amount that changed in the history: it cost `from` until this many months before today. */
+  priceChange?: { from: string; monthsAgo: number };
 }
 
-type When = Pick<Booking, "months" | "demoMonths" | "ownCounterparty" | "everyYear">;
+type When = Pick<Booking, "months" | "demoMonths" | "ownCounterparty" | "everyYear" | "priceChange">;
 
 /** A booking of a fixed amount on one day of the month. */
 function fixed(
@@ -81,8 +83,13 @@ export const DEMO_BOOKINGS: readonly Booking[] = [
   fixed(10, "Handy", "giro", "congstar", "Mobilfunk Lena", "-20.00"),
   fixed(10, "Handy", "joint", "congstar", "Mobilfunk Jonas", "-15.00"),
   fixed(12, "Diensthandy", "giro", "Telekom Deutschland GmbH", "Mobilfunk Rechnung", "-39.95"),
-  fixed(15, "Strom", "joint", "Stadtwerke", "Abschlag Strom", "-108.00"),
-  fixed(18, "Streaming", "giro", "Netflix International B.V.", "Netflix Standard", "-13.99"),
+  fixed(15, "Strom", "joint", "Stadtwerke", "Abschlag Strom", "-108.00", {
+    // the Abschlag the last yearly statement set
+    priceChange: { from: "-106.00", monthsAgo: 14 },
+  }),
+  fixed(18, "Streaming", "giro", "Netflix International B.V.", "Netflix Standard", "-13.99", {
+    priceChange: { from: "-11.99", monthsAgo: 9 },
+  }),
   fixed(20, "Streaming", "giro", "Spotify AB", "Spotify Family", "-17.99"),
   fixed(15, "Rundfunkbeitrag", "joint", "Rundfunk ARD, ZDF, DRadio", "Rundfunkbeitrag Quartal", "-55.08", {
     months: [2, 5, 8, 11],

@@ -12,8 +12,20 @@ import { amountCents, pick, seededRandom } from "./demoTransactions";
 /** Months of spending before the budget began, so that twelve months compare with the year before. */
 export const HISTORY_MONTHS = 24 - DEMO_MONTHS;
 
-/** The year before last year's months cost a little less: prices went up since. */
+/**
+ * The year before last year's daily spending cost a little less: prices went up since. Fixed
+ * amounts, the contracts among them, stay as they are unless their own price changed.
+ */
 const EARLIER_YEAR_PERCENT = 94;
+
+function historyCents(random: () => number, booking: Booking, monthsAgo: number): number {
+  if (typeof booking.amount !== "string") {
+    const percent = monthsAgo > 11 ? EARLIER_YEAR_PERCENT : 100;
+    return Math.round((amountCents(random, booking.amount) * percent) / 100);
+  }
+  const change = booking.priceChange;
+  return amountCents(random, change && monthsAgo > change.monthsAgo ? change.from : booking.amount);
+}
 
 /** Whether the history books it in the month this many months before the demo's first. */
 function inHistory(booking: Booking, demoMonth: number): boolean {
@@ -36,7 +48,6 @@ export function seedDemoHistory(db: Db, householdId: number, budget: DemoBudget,
 
   for (let period = first; period < first + HISTORY_MONTHS; period++) {
     const { year, month } = yearMonthOf(period);
-    const percent = period < today.period - 11 ? EARLIER_YEAR_PERCENT : 100;
     for (const booking of DEMO_BOOKINGS) {
       // The cash box was never imported from a bank.
       if (!inHistory(booking, period - demoStart) || booking.category === null || booking.account === "cash")
@@ -47,7 +58,7 @@ export function seedDemoHistory(db: Db, householdId: number, budget: DemoBudget,
       if (!category || findGroup(db, householdId, category.group_id)?.name === INCOME_GROUP) continue;
       const envelope = category.parent_category_id ?? category.id;
       for (const day of booking.days) {
-        const cents = Math.round((amountCents(random, booking.amount) * percent) / 100);
+        const cents = historyCents(random, booking, today.period - period);
         const account =
           booking.account === "either" ? pick(random, ["giro", "joint"] as const) : booking.account;
         const date = dateText(year, month, Math.min(day, daysInMonth(year, month)));

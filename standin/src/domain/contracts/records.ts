@@ -2,7 +2,7 @@ import type { Contract } from "../../../../contract/contracts";
 import type { ContractRow } from "../../db/contracts";
 import type { Today } from "../calendar";
 import { centsText } from "../common/money";
-import { factsOf, type ContractFacts } from "./facts";
+import { factsOf, type ContractFacts, type PriceChangeFacts } from "./facts";
 import type { Registered } from "./register";
 import { byDate, recurringRun, type Series } from "./series";
 
@@ -12,39 +12,57 @@ export interface ContractView {
   ended: boolean;
 }
 
+const sum = (facts: readonly ContractFacts[], cents: (facts: ContractFacts) => number) =>
+  facts.reduce((total, part) => total + cents(part), 0);
+
+/** The parts' price changes as one of their sum: from what they cost together before. */
+function summedChange(parts: readonly ContractFacts[], amountCents: number): PriceChangeFacts | null {
+  const changes = parts.flatMap((part) => part.priceChange ?? []);
+  if (changes.length === 0) return null;
+  const step = sum(parts, (part) =>
+    part.priceChange ? part.priceChange.toCents - part.priceChange.fromCents : 0,
+  );
+  const since = changes
+    .map((change) => change.since)
+    .sort()
+    .at(-1) as string;
+  return { fromCents: amountCents - step, toCents: amountCents, since };
+}
+
 /**
  * The facts of a contract and the ones merged into it: of all their bookings where together they
  * keep a rhythm (a counterparty that changed its name), else the parts side by side (two plans
- * with one provider): in the rhythm of the part that booked last, their amounts added.
+ * with one provider): in the rhythm of the part that booked last, the amounts of the parts in
+ * that rhythm added, the yearly costs of all.
  */
-function mergedFacts(parts: readonly Series[], today: Today): ContractFacts {
+function mergedFacts(
+  parts: readonly Series[],
+  today: Today,
+): { facts: ContractFacts; live: ContractFacts[] } {
   const rows = parts.flatMap((part) => part.rows).sort(byDate);
   const run = recurringRun(rows);
-  if (run?.rows.length === rows.length) return factsOf(rows, run.shape, today);
+  if (run?.rows.length === rows.length) return { facts: factsOf(rows, run.shape, today), live: [] };
   const each = parts
     .map((part) => factsOf(part.rows, part.shape, today))
     .sort((a, b) => a.lastDate.localeCompare(b.lastDate));
   const latest = each.at(-1) as ContractFacts;
   const live = each.filter((facts) => !facts.ended);
-  const sum = (facts: readonly ContractFacts[], cents: (facts: ContractFacts) => number) =>
-    facts.reduce((total, part) => total + cents(part), 0);
-  return {
+  const inRhythm = live.filter((facts) => facts.rhythm === latest.rhythm);
+  const amountCents = sum(inRhythm, (facts) => facts.amountCents) || latest.amountCents;
+  const facts = {
     ...latest,
-    amountCents:
-      sum(
-        live.filter((facts) => facts.rhythm === latest.rhythm),
-        (facts) => facts.amountCents,
-      ) || latest.amountCents,
+    amountCents,
     yearlyCents: sum(live, (facts) => facts.yearlyCents) || latest.yearlyCents,
-    priceChange: null,
+    priceChange: summedChange(inRhythm, amountCents),
     missed: live.some((facts) => facts.missed),
     ended: live.length === 0,
     transactionIds: rows.map((row) => row.id).reverse(),
   };
+  return { facts, live };
 }
 
 function recordOf(contract: ContractRow, parts: readonly Series[], today: Today): ContractView {
-  const facts = mergedFacts(parts, today);
+  const { facts, live } = mergedFacts(parts, today);
   const change = facts.priceChange;
   const record: Contract = {
     id: contract.id,
@@ -64,6 +82,12 @@ function recordOf(contract: ContractRow, parts: readonly Series[], today: Today)
     missed: facts.missed,
     transaction_ids: facts.transactionIds,
     notice: contract.notice,
+    parts: (live.length > 1 ? live : []).map((part) => ({
+      counterparty: part.counterparty,
+      rhythm: part.rhythm,
+      amount: centsText(part.amountCents),
+      yearly_cost: centsText(part.yearlyCents),
+    })),
   };
   return { record, ended: facts.ended };
 }

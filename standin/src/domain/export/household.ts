@@ -18,6 +18,7 @@ import type { Clock } from "../../deps";
 import { accountList } from "../accounts";
 import { groupList } from "../budget";
 import { centsText } from "../common";
+import { contractDecisions, detectContracts } from "../contracts";
 import { savedLayout } from "../dashboard";
 import { depotDesk, depotList } from "../depots";
 import { settledGoals } from "../goals";
@@ -74,8 +75,17 @@ function envelopeStarts(db: Db, householdId: number): EnvelopeStart[] {
   }));
 }
 
-/** All of the household as its operations answer it, read in one transaction so the parts agree. */
-export function householdExport(db: Db, clock: Clock, userId: number, householdId: number): HouseholdExport {
+/**
+ * All of the household as its operations answer it, read in one transaction so the parts agree,
+ * after contract detection caught up with the bookings.
+ */
+export async function householdExport(
+  db: Db,
+  clock: Clock,
+  userId: number,
+  householdId: number,
+): Promise<HouseholdExport> {
+  await detectContracts(db, householdId, clock.now());
   return db.transaction((): HouseholdExport => {
     const today = todayOf(clock);
     const goals = settledGoals(db, householdId, clock);
@@ -107,6 +117,7 @@ export function householdExport(db: Db, clock: Clock, userId: number, householdI
         return { depot, holdings: desk.holdings(), history: desk.history("all") };
       }),
       dashboard_layout: savedLayout(db, userId, householdId),
+      contracts: contractDecisions(db, householdId),
     };
   })();
 }

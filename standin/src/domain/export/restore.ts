@@ -18,6 +18,7 @@ import { toCents } from "../common/money";
 import { householdOf } from "../households";
 import { brokenFile, IdMap } from "./ids";
 import { restoreTransactions } from "./restoreBookings";
+import { restoreContracts } from "./restoreContracts";
 import { restoreMembers } from "./restoreMembers";
 import { restoreDepots, restoreGoals, restoreRules, restoreSavingsMoves } from "./restoreParts";
 
@@ -30,6 +31,7 @@ export interface Restoring {
   accounts: IdMap;
   categories: IdMap;
   members: IdMap;
+  transactions: IdMap;
 }
 
 /**
@@ -55,6 +57,7 @@ export function restoreHousehold(db: Db, clock: Clock, userId: number, file: Hou
       accounts: new IdMap("Konto"),
       categories: new IdMap("Kategorie"),
       members: new IdMap("Mitglied"),
+      transactions: new IdMap("Buchung"),
     };
     restoreMembers(restoring, file, userId);
     restoreAccounts(restoring, file);
@@ -71,6 +74,7 @@ export function restoreHousehold(db: Db, clock: Clock, userId: number, file: Hou
     restoreGoals(restoring, file);
     restoreDepots(restoring, file.depots);
     restoreSavingsMoves(restoring, file.pending_savings_moves ?? []);
+    restoreContracts(restoring, file.contracts ?? []);
     // Closed last: the months close over what was restored into them.
     for (const month of file.closed_months ?? []) closeMonth(db, householdId, periodOfDate(month), now);
     if (file.dashboard_layout)

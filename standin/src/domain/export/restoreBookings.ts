@@ -48,7 +48,7 @@ function transferOf(marker: string | null): TransferMarker | null {
 }
 
 export function restoreTransactions(restoring: Restoring, file: HouseholdExport) {
-  const { db, householdId, now, accounts, categories } = restoring;
+  const { db, householdId, now, accounts, categories, transactions } = restoring;
   const transfers: RestoredTransfer[] = [];
   for (const row of file.transactions) {
     const transfer = transferOf(row.transfer);
@@ -67,6 +67,7 @@ export function restoreTransactions(restoring: Restoring, file: HouseholdExport)
       created_at: now,
     };
     const id = insertTransaction(db, householdId, booking);
+    transactions.set(row.id, id);
     if (transfer === null) continue;
     transfers.push({
       id,

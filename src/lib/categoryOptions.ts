@@ -1,4 +1,4 @@
-import type { Category, CategoryGroup } from "../api";
+import type { Category, CategoryGroup } from "../../contract/budget";
 
 export interface CategoryOption {
   id: number;
