@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { precompressFolder } from "./standin/src/http/precompress";
+import { startupScript } from "./scripts/startupScript";
 
 const standinPort = process.env.STANDIN_DEV_PORT ?? "8787";
 
@@ -22,7 +23,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), precompress()],
+  plugins: [react(), tailwindcss(), startupScript(), precompress()],
   build: { outDir: "dist", sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
   server: {
     proxy: { "/api": `http://127.0.0.1:${standinPort}` },
