@@ -1,9 +1,14 @@
 import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { precompressFolder } from "./standin/src/http/precompress";
 import { startupScript } from "./scripts/startupScript";
+import { SCREEN_MODULES } from "./src/app/startup/screenCode";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+const homeWidgets = new Set((SCREEN_MODULES["/"] ?? []).map((module) => resolve(root, module)));
 
 const standinPort = process.env.STANDIN_DEV_PORT ?? "8787";
 
@@ -24,7 +29,25 @@ function precompress(): Plugin {
 
 export default defineConfig({
   plugins: [react(), tailwindcss(), startupScript(), precompress()],
-  build: { outDir: "dist", sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 400,
+    // Each small shared piece as its own file costs a screen one request more before it draws. The
+    // pieces inlined are copied into each chunk that uses them: they must hold no state of their own.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 8000 },
+          // The default layout's widgets draw together: one file for all of them.
+          groups: [
+            { name: "widgets", test: (id) => homeWidgets.has(id), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   server: {
     proxy: { "/api": `http://127.0.0.1:${standinPort}` },
   },

@@ -62,3 +62,15 @@ export function firstReadPaths(pathname: string, now: Date = new Date()): string
   const paths = all.map(({ name, params }) => operationUrl(pathRow(name).path, params));
   return [...new Set(paths)];
 }
+
+const ACCOUNTS = operationUrl(pathRow("accounts.list").path);
+
+/** Reads that wait for a first read's answer: the balances widget reads each account's reconciliation. */
+export function followUpPaths(path: string, answer: unknown): string[] {
+  if (path !== ACCOUNTS || !Array.isArray(answer)) return [];
+  return answer.flatMap((account: unknown) =>
+    typeof account === "object" && account !== null && "id" in account && typeof account.id === "number"
+      ? [operationUrl(pathRow("reports.reconciliation").path, { account_id: account.id })]
+      : [],
+  );
+}
