@@ -29,7 +29,7 @@ async function bundleStartup(config: ResolvedConfig): Promise<string> {
 }
 
 /** Each screen's files beyond those the page loads anyway, by the chunks the build made. */
-function screenFiles(bundle: Rollup.OutputBundle, base: string): Record<string, string[]> {
+function screenFiles(bundle: Rollup.OutputBundle, root: string, base: string): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === "chunk");
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (start: readonly string[]) => {
@@ -43,10 +43,7 @@ function screenFiles(bundle: Rollup.OutputBundle, base: string): Record<string, 
     return seen;
   };
   const loaded = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const fileOf = (module: string) =>
-    chunks.find(
-      (chunk) => chunk.facadeModuleId === resolve(module) || chunk.facadeModuleId?.endsWith(`/${module}`),
-    );
+  const fileOf = (module: string) => chunks.find((chunk) => chunk.moduleIds.includes(resolve(root, module)));
   return Object.fromEntries(
     Object.entries(SCREEN_MODULES).map(([path, modules]) => {
       const starts = modules.map((module) => {
@@ -85,7 +82,7 @@ export function startupScript(): Plugin {
           return [{ tag: "script", attrs: { type: "module", src: `/${ENTRY}` }, injectTo: "head" }];
         }
         // The data block comes first: the script may run as soon as the parser has passed it.
-        const files = JSON.stringify(screenFiles(context.bundle, config.base));
+        const files = JSON.stringify(screenFiles(context.bundle, config.root, config.base));
         return [
           {
             tag: "script",
