@@ -1,14 +1,9 @@
 import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { precompressFolder } from "./standin/src/http/precompress";
 import { startupScript } from "./scripts/startupScript";
-import { SCREEN_MODULES } from "./src/app/startup/screenCode";
-
-const root = fileURLToPath(new URL(".", import.meta.url));
-const homeWidgets = new Set((SCREEN_MODULES["/"] ?? []).map((module) => resolve(root, module)));
 
 const standinPort = process.env.STANDIN_DEV_PORT ?? "8787";
 
@@ -40,10 +35,6 @@ export default defineConfig({
       output: {
         codeSplitting: {
           inlineChunks: { maxSize: 8000 },
-          // The default layout's widgets draw together: one file for all of them.
-          groups: [
-            { name: "widgets", test: (id) => homeWidgets.has(id), includeDependenciesRecursively: false },
-          ],
         },
       },
     },

@@ -14,8 +14,8 @@ interface StartupRead {
 export interface StartupHandover {
   /** Settles once the session the reads were sent with is stored (after a refresh when one was due). */
   session: Promise<unknown>;
-  /** By "METHOD path?query", exactly as the request layer addresses it. */
-  reads: Map<string, StartupRead>;
+  /** By "METHOD path?query", exactly as the request layer addresses it; in the order sent. */
+  reads: Map<string, StartupRead[]>;
 }
 
 const GLOBAL_KEY = "__velundaStartup";
@@ -46,7 +46,11 @@ export function addStartupRead(
 ): void {
   // An unclaimed failure must not surface as an unhandled rejection.
   answer.catch(() => undefined);
-  handover.reads.set(readKey("GET", path), { access, answer, sentAt: performance.now() });
+  const key = readKey("GET", path);
+  handover.reads.set(key, [
+    ...(handover.reads.get(key) ?? []),
+    { access, answer, sentAt: performance.now() },
+  ]);
 }
 
 let adopted: StartupHandover | null = null;
@@ -64,7 +68,7 @@ export function startupSession(): Promise<unknown> | null {
 }
 
 /**
- * The start-up script's answer to this request, at most once: only a read sent with the same access
+ * The start-up script's answer to this request, each at most once: only a read sent with the same access
  * token the request would carry, and only while it is fresh.
  */
 export function claimStartupAnswer(
@@ -74,9 +78,8 @@ export function claimStartupAnswer(
 ): Promise<Response> | null {
   if (!adopted) return null;
   const key = readKey(method, path);
-  const read = adopted.reads.get(key);
+  const read = adopted.reads.get(key)?.shift();
   if (!read) return null;
-  adopted.reads.delete(key);
   if (read.access !== access || performance.now() - read.sentAt > STARTUP_ANSWER_MAX_AGE_MS) return null;
   return read.answer;
 }

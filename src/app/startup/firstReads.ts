@@ -28,6 +28,8 @@ function screenReads(pathname: string, now: Date): FirstRead[] | null {
         read("transactions.list", { limit: 1 }),
         read("bankConnections.list"),
         read("accounts.list"),
+        // The household once more: the frame and the dashboard each read it.
+        read("household.get"),
         read("goals.tree"),
         read("reports.goalMonthly", month),
         read("reports.budgetSummary", month),
@@ -58,9 +60,9 @@ const FRAME_READS = [read("appVersion.version"), read("household.list"), read("h
 export function firstReadPaths(pathname: string, now: Date = new Date()): string[] {
   const reads = screenReads(pathname, now);
   if (!reads) return [];
-  const all = [read("auth.me"), ...FRAME_READS, ...reads];
-  const paths = all.map(({ name, params }) => operationUrl(pathRow(name).path, params));
-  return [...new Set(paths)];
+  return [read("auth.me"), ...FRAME_READS, ...reads].map(({ name, params }) =>
+    operationUrl(pathRow(name).path, params),
+  );
 }
 
 const ACCOUNTS = operationUrl(pathRow("accounts.list").path);
