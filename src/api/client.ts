@@ -1,7 +1,7 @@
 import { pathRow, type HttpMethod } from "../../contract/operationPaths";
 import { apiBaseUrl } from "../platform/config";
 import { ApiError } from "./apiError";
-import { claimStartupAnswer, startupSession } from "./startupReads";
+import { claimStartupAnswer, dropStartupAnswers, startupSession } from "./startupReads";
 import { nowInSeconds, readTokenAnswer, TokenStore, type SessionTokens } from "./tokenStore";
 
 export { ApiError, errorText, isConnectionFailure } from "./apiError";
@@ -94,6 +94,7 @@ export async function apiRequest(path: string, options: RequestOptions = {}): Pr
   const method = options.method ?? "GET";
   const send = (tokens: SessionTokens | null) => sendRequest(path, options, tokens);
   const plain = method === "GET" && Object.keys(ownHeaders).length === 0;
+  if (method !== "GET") dropStartupAnswers();
   const early = plain ? claimStartupAnswer(method, path, session?.access ?? null) : null;
 
   let response = await (early ?? send(session));

@@ -84,6 +84,11 @@ export function claimStartupAnswer(
   return read.answer;
 }
 
+/** After a change the answers still waiting may be out of date: from now on every read asks afresh. */
+export function dropStartupAnswers(): void {
+  adopted?.reads.clear();
+}
+
 export function forgetStartupHandoverForTests(): void {
   adopted = null;
   delete page[GLOBAL_KEY];

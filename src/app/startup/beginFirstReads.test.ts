@@ -134,13 +134,20 @@ describe("the start-up script's first reads", () => {
 
   it.each([
     ["another session was stored meanwhile", () => storeTokens("acc-2", "ref-2", inAnHour())],
+    [
+      "a change was sent meanwhile",
+      () => {
+        server.use(http.patch("/api/household", () => HttpResponse.json({})));
+        return apiRequest("/api/household", { method: "PATCH", body: "{}" });
+      },
+    ],
     ["the answer is too old", () => vi.spyOn(performance, "now").mockReturnValue(1e9)],
   ])("are asked for again when %s", async (_, meanwhile) => {
     storeTokens("acc-1", "ref-1", inAnHour());
     const { log } = firstReadAnswers();
     openPage("/budget");
     await vi.waitFor(() => expect(log.sent).toHaveLength(BUDGET_READS.length));
-    meanwhile();
+    await meanwhile();
     await api.auth.me();
     expect(log.reads("/api/auth/me")).toBe(2);
     vi.restoreAllMocks();
