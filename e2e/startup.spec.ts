@@ -53,6 +53,8 @@ for (const screen of SCREENS) {
   }) => {
     await signIn();
     await expect(new AppFrame(page).heading()).toHaveText("Übersicht");
+    // The home screen just signed in to may still be reading: its reads must not count.
+    await page.goto("about:blank");
     const release = await holdMainScript(page);
     const reads = countReads(page);
     await page.goto(screen.path, { waitUntil: "commit" });
@@ -77,6 +79,7 @@ test("a page opened with a session the service refuses goes to the sign-in page"
     localStorage.setItem("finance_jwt", "abgelaufen");
     localStorage.setItem("finance_refresh", "widerrufen");
   });
+  await page.goto("about:blank");
   const reads = countReads(page);
   await page.goto("/budget");
   await expect(page.getByLabel("E-Mail")).toBeVisible();
