@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { precompressFolder } from "./standin/src/http/precompress";
+import { startupScript } from "./scripts/startupScript";
 
 const standinPort = process.env.STANDIN_DEV_PORT ?? "8787";
 
@@ -22,8 +23,22 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), precompress()],
-  build: { outDir: "dist", sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
+  plugins: [react(), tailwindcss(), startupScript(), precompress()],
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 400,
+    // Each small shared piece as its own file costs a screen one request more before it draws. The
+    // pieces inlined are copied into each chunk that uses them: they must hold no state of their own.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 8000 },
+        },
+      },
+    },
+  },
   server: {
     proxy: { "/api": `http://127.0.0.1:${standinPort}` },
   },

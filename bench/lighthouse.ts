@@ -19,6 +19,8 @@ interface Screen {
   signedIn: boolean;
   minScore: number;
   maxTbtMs?: number;
+  /** Largest contentful paint, for the screens a person opens first. */
+  maxLcpMs?: number;
   /** Where the page ends when it hands over to another one. */
   landsOn?: string;
 }
@@ -33,8 +35,8 @@ const SCREENS: Screen[] = [
     minScore: 95,
     maxTbtMs: 150,
   },
-  { path: "/", label: "/ (first screen, home)", signedIn: true, minScore: 95, maxTbtMs: 150 },
-  { path: "/budget", label: "/budget", signedIn: true, minScore: 95 },
+  { path: "/", label: "/ (first screen, home)", signedIn: true, minScore: 97, maxTbtMs: 150, maxLcpMs: 2000 },
+  { path: "/budget", label: "/budget", signedIn: true, minScore: 97, maxLcpMs: 2000 },
   ...[
     "/transactions",
     "/reconcile",
@@ -165,16 +167,20 @@ function summarise(screen: Screen, runs: Figures[]): Summary {
   const scores = runs.map((run) => run.score);
   const score = median(scores);
   const tbtMs = of((run) => run.tbtMs);
+  const lcpMs = of((run) => run.lcpMs);
   const byScore = [...runs].sort((a, b) => a.score - b.score);
   const typical = byScore[Math.floor(byScore.length / 2)] ?? runs[0];
   if (!typical) throw new Error(`no Lighthouse run for ${screen.path}`);
   return {
     scores,
     score,
-    lcpMs: of((run) => run.lcpMs),
+    lcpMs,
     tbtMs,
     cls: of((run) => run.cls),
-    withinBudget: score >= screen.minScore && (screen.maxTbtMs === undefined || tbtMs <= screen.maxTbtMs),
+    withinBudget:
+      score >= screen.minScore &&
+      (screen.maxTbtMs === undefined || tbtMs <= screen.maxTbtMs) &&
+      (screen.maxLcpMs === undefined || lcpMs <= screen.maxLcpMs),
     typical: typical.result,
   };
 }
@@ -227,7 +233,11 @@ export async function benchLighthouse(
       ms(summary.lcpMs),
       ms(summary.tbtMs),
       summary.cls.toFixed(3),
-      `≥ ${screen.minScore}${screen.maxTbtMs === undefined ? "" : `, TBT ≤ ${screen.maxTbtMs} ms`}`,
+      [
+        `≥ ${screen.minScore}`,
+        ...(screen.maxLcpMs === undefined ? [] : [`LCP ≤ ${screen.maxLcpMs} ms`]),
+        ...(screen.maxTbtMs === undefined ? [] : [`TBT ≤ ${screen.maxTbtMs} ms`]),
+      ].join(", "),
       summary.withinBudget ? "ok" : "OVER",
     ]),
   );

@@ -1,17 +1,11 @@
 import { z } from "zod";
 import { amount, calendarDate, id, nameText, openEnum } from "./values";
 
+export { isDepot } from "./accountKind";
+
 /** Compared in lower case; "depot" marks a securities account. */
 export const AccountKind = openEnum(["girokonto", "depot"]);
 export type AccountKind = z.infer<typeof AccountKind>;
-
-/**
- * A securities depot: it books nothing, its balance is the market value of its holdings. An account
- * without a kind is an ordinary one.
- */
-export function isDepot(account: { kind?: unknown }): boolean {
-  return typeof account.kind === "string" && account.kind.toLowerCase() === "depot";
-}
 
 export const Account = z.object({
   id,

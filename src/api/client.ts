@@ -1,6 +1,7 @@
 import { pathRow, type HttpMethod } from "../../contract/operationPaths";
 import { apiBaseUrl } from "../platform/config";
 import { ApiError } from "./apiError";
+import { claimStartupAnswer, dropStartupAnswers, startupSession } from "./startupReads";
 import { nowInSeconds, readTokenAnswer, TokenStore, type SessionTokens } from "./tokenStore";
 
 export { ApiError, errorText, isConnectionFailure } from "./apiError";
@@ -23,6 +24,8 @@ export function apiUrl(path: string): string {
 
 /** The session for the next request, refreshed first when it is about to run out. */
 export async function ensureFreshTokens(): Promise<SessionTokens | null> {
+  // A refresh the start-up script began rotates the refresh token: a second one would be refused.
+  await startupSession()?.catch(() => null);
   const session = TokenStore.get();
   // Without a refresh token the access token is used until the service rejects it.
   if (!session?.refresh) return session;
@@ -88,20 +91,32 @@ export function onSessionLost(listener: SessionLostListener): () => void {
 export async function apiRequest(path: string, options: RequestOptions = {}): Promise<unknown> {
   const session = await ensureFreshTokens();
   const ownHeaders = options.headers ?? {};
-  const send = (tokens: SessionTokens | null) =>
-    fetch(apiUrl(path), {
-      method: options.method ?? "GET",
-      headers: requestHeaders(tokens, ownHeaders),
-      ...(options.body === undefined ? {} : { body: options.body }),
-      credentials: "include",
-    });
+  const method = options.method ?? "GET";
+  const send = (tokens: SessionTokens | null) => sendRequest(path, options, tokens);
+  const plain = method === "GET" && Object.keys(ownHeaders).length === 0;
+  if (method !== "GET") dropStartupAnswers();
+  const early = plain ? claimStartupAnswer(method, path, session?.access ?? null) : null;
 
-  let response = await send(session);
+  let response = await (early ?? send(session));
   if (response.status === 401 && session?.refresh && Object.keys(ownHeaders).length === 0) {
     const retrySession = await sessionForRetry(session.access);
     if (retrySession) response = await send(retrySession);
   }
   return readAnswer(response);
+}
+
+/** The one way a request goes out, also for the start-up script's reads. */
+export function sendRequest(
+  path: string,
+  options: RequestOptions,
+  tokens: SessionTokens | null,
+): Promise<Response> {
+  return fetch(apiUrl(path), {
+    method: options.method ?? "GET",
+    headers: requestHeaders(tokens, options.headers ?? {}),
+    ...(options.body === undefined ? {} : { body: options.body }),
+    credentials: "include",
+  });
 }
 
 function requestHeaders(session: SessionTokens | null, ownHeaders: Record<string, string>): Headers {

@@ -10,8 +10,7 @@ export interface Households {
 const NONE: Households = { list: [], active: null };
 
 async function readHouseholds(): Promise<Households> {
-  const list = await api.household.list();
-  const active = await api.household.get();
+  const [list, active] = await Promise.all([api.household.list(), api.household.get()]);
   return { list: list ?? [], active };
 }
 

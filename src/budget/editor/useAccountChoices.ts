@@ -1,6 +1,6 @@
 import { api, type Account } from "../../api";
 import { useRead } from "../../lib/useRead";
-import { isDepot } from "../../../contract/accounts";
+import { isDepot } from "../../../contract/accountKind";
 
 const NONE: Account[] = [];
 

@@ -1,4 +1,4 @@
-import { isDepot } from "../../../contract/accounts";
+import { isDepot } from "../../../contract/accountKind";
 import { BalanceCard } from "./BalanceCard";
 import { SPARBAUM_CARD, goalCardLabel, hiddenCards } from "./kontenCards";
 import { WidgetCard } from "./WidgetCard";

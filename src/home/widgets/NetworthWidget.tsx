@@ -2,7 +2,7 @@ import type { Cents } from "../../lib/money";
 import { ExplanationPopover } from "../../shell/ExplanationPopover";
 import { Amount } from "../../ui/Amount";
 import { netWorth } from "../../transactions";
-import { isDepot } from "../../../contract/accounts";
+import { isDepot } from "../../../contract/accountKind";
 import { useBalances, useDepots } from "./widgetData";
 import type { WidgetProps } from "./widgetProps";
 

@@ -9,7 +9,7 @@ import type {
 import { centsOf, larger, percentOf, plus, sizeOf, sumAmounts, type Cents } from "../../lib/money";
 import { formatPercent } from "../../lib/format";
 import type { MemberPaletteHolder } from "../../shell/useMemberPalette";
-import { isDepot } from "../../../contract/accounts";
+import { isDepot } from "../../../contract/accountKind";
 
 /** Depots have their own summaries; every other account gets a card. */
 export function reconciledAccounts(accounts: readonly Account[]): Account[] {

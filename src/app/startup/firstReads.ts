@@ -1,0 +1,78 @@
+import { pathRow, type OperationName } from "../../../contract/operationPaths";
+import { currentMonth, monthRange } from "../../../contract/calendar";
+import type { ParamsOf } from "../../api/operations";
+import { operationUrl } from "../../api/operationUrl";
+
+interface FirstRead {
+  name: OperationName;
+  params?: object;
+}
+
+/** Typed by the operation, so that the parameters are those the screen sends. */
+const read = <Name extends OperationName>(name: Name, params?: ParamsOf<Name>): FirstRead => ({
+  name,
+  ...(params === undefined ? {} : { params }),
+});
+
+/**
+ * What each screen asks first, with the same parameters in the same order as the screen: the
+ * request layer matches an answer by its address. Home reads those of the default layout's widgets
+ * (most people keep it); a layout without them leaves their answers unclaimed.
+ */
+function screenReads(pathname: string, now: Date): FirstRead[] | null {
+  const month = currentMonth(now);
+  switch (pathname) {
+    case "/":
+      return [
+        read("dashboardLayout.get"),
+        read("transactions.list", { limit: 1 }),
+        read("bankConnections.list"),
+        read("accounts.list"),
+        // The household once more: the frame and the dashboard each read it.
+        read("household.get"),
+        read("goals.tree"),
+        read("reports.goalMonthly", month),
+        read("reports.budgetSummary", month),
+        read("sparziele.list"),
+      ];
+    case "/budget": {
+      const { year, month: monthNumber } = month;
+      const { from, to } = monthRange(month);
+      return [
+        read("envelopes.view", { year, month: monthNumber }),
+        read("reports.spendingShare", { year, month: monthNumber }),
+        read("reports.sankey", { year, month: monthNumber }),
+        read("transactions.count", { from, to }),
+      ];
+    }
+    default:
+      return null;
+  }
+}
+
+/** What every signed-in screen's frame asks: the build's version and the household switcher's. */
+const FRAME_READS = [read("appVersion.version"), read("household.list"), read("household.get")];
+
+/**
+ * The addresses a page opened at `pathname` reads first: who is signed in, the frame's, then the
+ * screen's; none on a screen without an entry here.
+ */
+export function firstReadPaths(pathname: string, now: Date = new Date()): string[] {
+  const reads = screenReads(pathname, now);
+  if (!reads) return [];
+  return [read("auth.me"), ...FRAME_READS, ...reads].map(({ name, params }) =>
+    operationUrl(pathRow(name).path, params),
+  );
+}
+
+const ACCOUNTS = operationUrl(pathRow("accounts.list").path);
+
+/** Reads that wait for a first read's answer: the balances widget reads each account's reconciliation. */
+export function followUpPaths(path: string, answer: unknown): string[] {
+  if (path !== ACCOUNTS || !Array.isArray(answer)) return [];
+  return answer.flatMap((account: unknown) =>
+    typeof account === "object" && account !== null && "id" in account && typeof account.id === "number"
+      ? [operationUrl(pathRow("reports.reconciliation").path, { account_id: account.id })]
+      : [],
+  );
+}
