@@ -114,6 +114,8 @@ export const HouseholdRestorePreview = z.object({
     sparziele: z.number().int(),
     depots: z.number().int(),
     holdings: z.number().int(),
+    /** The confirmed Verträge (a merged one counts once); 0 in files without them. */
+    contracts: z.number().int(),
   }),
 });
 export type HouseholdRestorePreview = z.infer<typeof HouseholdRestorePreview>;

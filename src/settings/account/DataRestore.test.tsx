@@ -30,6 +30,7 @@ const preview: HouseholdRestorePreview = {
     sparziele: 2,
     depots: 1,
     holdings: 3,
+    contracts: 9,
   },
 };
 

@@ -19,6 +19,7 @@ const KINDS: readonly [keyof HouseholdRestorePreview["counts"], string][] = [
   ["sparziele", "Sparziele"],
   ["depots", "Depots"],
   ["holdings", "Depot-Positionen"],
+  ["contracts", "Verträge"],
   ["members", "Mitglieder"],
 ];
 

@@ -140,6 +140,9 @@ describe("restoring a household file", () => {
       counts: { transactions: file.transactions.length, accounts: file.accounts.length },
     });
     expect(preview.counts.categories).toBeGreaterThan(preview.counts.category_groups);
+    const confirmed = (file.contracts ?? []).filter((c) => c.status === "confirmed" && !c.merged_into_id);
+    expect(confirmed.length).toBeGreaterThan(0);
+    expect(preview.counts.contracts).toBe(confirmed.length);
     expect(rowCounts()).toEqual(before);
   });
 

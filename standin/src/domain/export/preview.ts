@@ -23,6 +23,9 @@ export function restorePreview(file: HouseholdExport): HouseholdRestorePreview {
       sparziele: file.sparziele.length,
       depots: file.depots.length,
       holdings: file.depots.reduce((sum, depot) => sum + depot.holdings.length, 0),
+      contracts: (file.contracts ?? []).filter(
+        (contract) => contract.status === "confirmed" && contract.merged_into_id === null,
+      ).length,
     },
   };
 }
