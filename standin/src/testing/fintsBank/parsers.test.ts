@@ -34,8 +34,16 @@ describe("MT940", () => {
     const [statement, ...more] = new Mt940Parser(GIRO_MT940).parse();
 
     expect(more).toEqual([]);
-    expect(statement).toMatchObject({ account: "12030000/0000202051", openingBalance: { value: 1000 }, closingBalance: { value: 3450 } });
-    const read = statement?.transactions.map((t) => ({ ...t, valueDate: day(t.valueDate), entryDate: day(t.entryDate) }));
+    expect(statement).toMatchObject({
+      account: "12030000/0000202051",
+      openingBalance: { value: 1000 },
+      closingBalance: { value: 3450 },
+    });
+    const read = statement?.transactions.map((t) => ({
+      ...t,
+      valueDate: day(t.valueDate),
+      entryDate: day(t.entryDate),
+    }));
     expect(read).toEqual([
       expect.objectContaining({
         valueDate: "2025-03-01",
@@ -72,10 +80,18 @@ describe("MT940", () => {
   it.each([
     // :61: carries the booking date without its year; the library takes it from the value date.
     ["a December booking valued in January", "2701021231", "2026-12-31"],
-    // Known fault: a January booking valued in December lands a year early. Whoever books MT940 corrects it.
+    // Known fault: a January booking valued in December lands a year early; the bank access moves it back.
     ["a January booking valued in December", "2612310102", "2026-01-02"],
   ])("dates %s", (_case, dates, bookingDate) => {
-    const statement = lines(":20:STARTUMSE", ":25:12030000/202051", ":60F:C261230EUR100,00", `:61:${dates}C1,23NMSCNONREF`, ":86:805?00ABSCHLUSS?20Abschluss 4. Quartal", ":62F:C270102EUR101,23", "-");
+    const statement = lines(
+      ":20:STARTUMSE",
+      ":25:12030000/202051",
+      ":60F:C261230EUR100,00",
+      `:61:${dates}C1,23NMSCNONREF`,
+      ":86:805?00ABSCHLUSS?20Abschluss 4. Quartal",
+      ":62F:C270102EUR101,23",
+      "-",
+    );
 
     const [transaction] = new Mt940Parser(statement).parse()[0]?.transactions ?? [];
 

@@ -24,6 +24,16 @@ function statement(transactions: Transaction[]): Statement {
 }
 
 describe("the bank's statements as bookings", () => {
+  it.each([
+    // MT940 leaves out the booking's year; the library takes the value date's.
+    ["a January booking valued in December", new Date(2026, 0, 2), new Date(2026, 11, 31), "2027-01-02"],
+    ["a December booking valued in January", new Date(2027, 11, 31), new Date(2027, 0, 2), "2026-12-31"],
+    ["a booking valued a few days later", new Date(2026, 11, 30), new Date(2027, 0, 2), "2026-12-30"],
+  ])("dates %s in the year it was booked", (_case, entryDate, valueDate, day) => {
+    const [booking] = bookingsOf([statement([transaction({ entryDate, valueDate })])], OWN_IBAN);
+    expect(booking?.date).toBe(day);
+  });
+
   it("reads the booking day, cents, the other side and the text as plain text", () => {
     const [booking] = bookingsOf(
       [

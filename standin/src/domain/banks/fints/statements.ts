@@ -18,6 +18,21 @@ function dayOf(date: Date): string {
   return `${date.getFullYear()}-${month}-${day}`;
 }
 
+const HALF_A_YEAR_MS = 183 * 24 * 60 * 60 * 1000;
+
+/**
+ * The booking day. MT940 gives it without a year, and the library takes the value date's year: a
+ * booking of 2 January valued 31 December would land a year early, so a booking day half a year
+ * or more away from its value date is moved into the neighbouring year.
+ */
+function bookingDayOf(entry: Date, value: Date): string {
+  const gap = entry.getTime() - value.getTime();
+  if (Number.isNaN(gap) || Math.abs(gap) < HALF_A_YEAR_MS) return dayOf(entry);
+  const moved = new Date(entry);
+  moved.setFullYear(entry.getFullYear() + (gap < 0 ? 1 : -1));
+  return dayOf(moved);
+}
+
 /** A number of the library as a decimal text of at most `places` places, without trailing zeros. */
 export function decimalText(value: number, places: number): string {
   return canonicalDecimal(
@@ -62,7 +77,7 @@ export function bookingsOf(statements: readonly Statement[], ownIban: string | n
   return statements
     .flatMap((statement) => statement.transactions)
     .map((transaction) => {
-      const date = dayOf(transaction.entryDate);
+      const date = bookingDayOf(transaction.entryDate, transaction.valueDate);
       const amount_cents = toCents(transaction.amount.toFixed(2));
       const reported = normalizeIban(transaction.remoteAccountNumber ?? "");
       const itself = reported !== null && reported === ownIban;
