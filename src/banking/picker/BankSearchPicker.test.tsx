@@ -259,7 +259,12 @@ describe("BankSearchPicker: connecting a searched institute", () => {
       }),
     );
     const { user, onSearchHitCreated } = await openHitForm(false, [
-      aBankConnection({ id: 20, bank_id: "fints_generic", display_name: "Sparkasse Ort 8", account_id: null }),
+      aBankConnection({
+        id: 20,
+        bank_id: "fints_generic",
+        display_name: "Sparkasse Ort 8",
+        account_id: null,
+      }),
       { ...taken, bank_id: "fints_generic" },
     ]);
     await user.type(screen.getByLabelText("Anmeldename"), "1234567");
@@ -268,7 +273,9 @@ describe("BankSearchPicker: connecting a searched institute", () => {
 
     await vi.waitFor(() => expect(onSearchHitCreated).toHaveBeenCalledWith(taken));
     expect(log.sent.map((sent) => `${sent.method} ${sent.path}`)).toEqual(["PATCH /api/bank-connections/21"]);
-    expect(log.sent[0]?.body).toMatchObject({ credentials: { user: "1234567", pin: "geheim", blz: "10000007" } });
+    expect(log.sent[0]?.body).toMatchObject({
+      credentials: { user: "1234567", pin: "geheim", blz: "10000007" },
+    });
   });
 
   it("goes back to the search with its text, and a new hit starts with empty inputs", async () => {

@@ -13,10 +13,12 @@ describe("the household's export", () => {
   it("holds every part of the household in the contract's shapes", async () => {
     const answer = await demo("GET", "/api/export");
     const exported = answer.as(HouseholdExport);
-    const total = Number(h.db
-      .prepare("SELECT COUNT(*) FROM transactions WHERE household_id = ?")
-      .pluck()
-      .get(h.demo.householdId));
+    const total = Number(
+      h.db
+        .prepare("SELECT COUNT(*) FROM transactions WHERE household_id = ?")
+        .pluck()
+        .get(h.demo.householdId),
+    );
 
     expect(exported.household.id).toBe(h.demo.householdId);
     expect(exported.transactions).toHaveLength(total);

@@ -52,7 +52,8 @@ export function ruleHandlers({ db, clock }: StandinDeps) {
 
     "rules.apply": async (c) => c.json(await classifyOpen(db, activeHouseholdId(c))),
 
-    "rules.applyOne": async (c) => c.json(await classifyByRule(db, activeHouseholdId(c), pathId(c, "ruleId"))),
+    "rules.applyOne": async (c) =>
+      c.json(await classifyByRule(db, activeHouseholdId(c), pathId(c, "ruleId"))),
 
     "rules.fromTransactions": async (c) => {
       const { transaction_ids: ids, category_id: categoryId } = await readJson(c, RuleFromTransactions);

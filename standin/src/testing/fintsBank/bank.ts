@@ -52,7 +52,10 @@ export class FintsBankState {
     };
     if (!signature) return refuse(codes.notProcessed("Ohne Anmeldung ist kein Dialog möglich."));
     const login = this.options.logins.find((one) => one.userId === signature.userId);
-    if (login?.locked || (this.wrongPins.get(signature.userId) ?? 0) >= (this.options.lockAfterWrongPins ?? 3)) {
+    if (
+      login?.locked ||
+      (this.wrongPins.get(signature.userId) ?? 0) >= (this.options.lockAfterWrongPins ?? 3)
+    ) {
       return refuse(codes.ACCESS_LOCKED);
     }
     if (!login || login.pin !== signature.pin) {
@@ -71,14 +74,27 @@ export class FintsBankState {
     }
     const dialog = this.dialogs.get(message.dialogId);
     if (!dialog || dialog.login !== login) return refuse(codes.notProcessed("Dialog unbekannt."));
-    if (message.number !== dialog.lastNumber + 1) return refuse(codes.notProcessed("Nachrichtennummer nicht erwartet."));
+    if (message.number !== dialog.lastNumber + 1)
+      return refuse(codes.notProcessed("Nachrichtennummer nicht erwartet."));
     dialog.lastNumber = message.number;
     this.continueDialog(dialog, message, signature, reply);
     return { dialogId: dialog.id, reply, systemId };
   }
 
-  private start(message: ClientMessage, signature: Signature, login: FintsTestLogin, reply: Reply): DialogStart {
-    const dialog: Dialog = { id: this.newId(), login, lastNumber: message.number, tanMethod: signature.tanMethod, continuations: new Map(), started: false };
+  private start(
+    message: ClientMessage,
+    signature: Signature,
+    login: FintsTestLogin,
+    reply: Reply,
+  ): DialogStart {
+    const dialog: Dialog = {
+      id: this.newId(),
+      login,
+      lastNumber: message.number,
+      tanMethod: signature.tanMethod,
+      continuations: new Map(),
+      started: false,
+    };
     this.dialogs.set(dialog.id, dialog);
     const start: DialogStart = { dialog, bank: this, segments: message.segments, signature, reply };
     const hktan = message.segments.find((segment) => segment.kind === "HKTAN");
@@ -99,10 +115,21 @@ export class FintsBankState {
     return start;
   }
 
-  private ask(dialog: Dialog, reply: Reply, hktan: ReceivedSegment, order: ReceivedSegment[], kind: "start" | "order") {
+  private ask(
+    dialog: Dialog,
+    reply: Reply,
+    hktan: ReceivedSegment,
+    order: ReceivedSegment[],
+    kind: "start" | "order",
+  ) {
     const reference = this.newId();
     const sca = dialog.login.sca;
-    dialog.pending = { reference, order, pollsLeft: sca.kind === "decoupled" ? sca.pollsUntilApproved : 0, kind };
+    dialog.pending = {
+      reference,
+      order,
+      pollsLeft: sca.kind === "decoupled" ? sca.pollsUntilApproved : 0,
+      kind,
+    };
     challenge(reply, hktan, sca, reference);
   }
 
@@ -119,21 +146,33 @@ export class FintsBankState {
     } else if (hktan && kinds.length === 1) {
       this.secondStep(dialog, hktan, signature, reply);
     } else {
-      reply.segment(message.segments[0]?.number ?? 1, codes.notProcessed(`Geschäftsvorfall ${kinds.join(", ")} nicht unterstützt.`));
+      reply.segment(
+        message.segments[0]?.number ?? 1,
+        codes.notProcessed(`Geschäftsvorfall ${kinds.join(", ")} nicht unterstützt.`),
+      );
     }
   }
 
   private order(dialog: Dialog, order: ReceivedSegment, hktan: ReceivedSegment | undefined, reply: Reply) {
-    if (dialog.pending) return void reply.segment(order.number, codes.notProcessed("Ein Auftrag wartet noch auf seine Freigabe."));
-    if (!dialog.started) return void reply.segment(order.number, codes.notProcessed("Dialog nicht initialisiert."));
+    if (dialog.pending)
+      return void reply.segment(
+        order.number,
+        codes.notProcessed("Ein Auftrag wartet noch auf seine Freigabe."),
+      );
+    if (!dialog.started)
+      return void reply.segment(order.number, codes.notProcessed("Dialog nicht initialisiert."));
     if (takesTan(order.kind)) {
       if (dialog.tanMethod === 999 || !hktan) return void reply.segment(order.number, codes.SCA_REQUIRED);
       if (!accountAllows(dialog.login, accountNumberOf(order), order.kind)) {
-        return void reply.segment(order.number, codes.notProcessed("Geschäftsvorfall für dieses Konto nicht zugelassen."));
+        return void reply.segment(
+          order.number,
+          codes.notProcessed("Geschäftsvorfall für dieses Konto nicht zugelassen."),
+        );
       }
       // A statement's continuation belongs to an order already approved.
       const fresh = continuationOf(order) === "";
-      if (fresh && dialog.login.scaForStatements && STATEMENTS.includes(order.kind)) return this.ask(dialog, reply, hktan, [order], "order");
+      if (fresh && dialog.login.scaForStatements && STATEMENTS.includes(order.kind))
+        return this.ask(dialog, reply, hktan, [order], "order");
       waiveApproval(reply, hktan);
     }
     executeOrder(order, this.orderContext(dialog, reply, order.number));
@@ -141,7 +180,15 @@ export class FintsBankState {
 
   private orderContext(dialog: Dialog, reply: Reply, reference: number) {
     const { blz, statementPageSize: pageSize } = this.options;
-    return { login: dialog.login, blz, today: this.today, reply, reference, pageSize, continuations: dialog.continuations };
+    return {
+      login: dialog.login,
+      blz,
+      today: this.today,
+      reply,
+      reference,
+      pageSize,
+      continuations: dialog.continuations,
+    };
   }
 
   private secondStep(dialog: Dialog, hktan: ReceivedSegment, signature: Signature, reply: Reply) {

@@ -4,7 +4,13 @@ import { CAMT_052 } from "./parameters";
 import { BOOKING_TEXTS, bookingKind, type StatementPeriod } from "./period";
 import type { FintsTestBooking } from "./types";
 
-const ENTITIES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" };
+const ENTITIES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&apos;",
+};
 
 function escaped(value: string): string {
   return value.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
@@ -25,19 +31,27 @@ function party(role: "Dbtr" | "Cdtr", name: string, iban?: string): string {
 /** Counterparty and holder in the roles of the original payment: a returned debit keeps its creditor. */
 function relatedParties(booking: FintsTestBooking, holder: string, holderIban: string): string {
   const counterpartyIsCreditor = isNegative(booking.amount) || booking.reversal === true;
-  const counterparty = (role: "Dbtr" | "Cdtr") => party(role, booking.counterpartyName, booking.counterpartyIban);
+  const counterparty = (role: "Dbtr" | "Cdtr") =>
+    party(role, booking.counterpartyName, booking.counterpartyIban);
   return counterpartyIsCreditor
     ? `${party("Dbtr", holder, holderIban)}${counterparty("Cdtr")}`
     : `${counterparty("Dbtr")}${party("Cdtr", holder, holderIban)}`;
 }
 
-const FAMILIES = { incoming: "RCDT:ESCT", outgoing: "ICDT:ESCT", directDebit: "IDDT:ESDD", returnedDebit: "IDDT:UPDD" };
+const FAMILIES = {
+  incoming: "RCDT:ESCT",
+  outgoing: "ICDT:ESCT",
+  directDebit: "IDDT:ESDD",
+  returnedDebit: "IDDT:UPDD",
+};
 
 function entry(booking: FintsTestBooking, index: number, holder: string, holderIban: string): string {
   const kind = bookingKind(booking);
   const [family, subFamily] = FAMILIES[kind].split(":");
   const references = [
-    booking.endToEndId ? `<EndToEndId>${escaped(booking.endToEndId)}</EndToEndId>` : "<EndToEndId>NOTPROVIDED</EndToEndId>",
+    booking.endToEndId
+      ? `<EndToEndId>${escaped(booking.endToEndId)}</EndToEndId>`
+      : "<EndToEndId>NOTPROVIDED</EndToEndId>",
     booking.mandateId ? `<MndtId>${escaped(booking.mandateId)}</MndtId>` : "",
   ].join("");
   return [

@@ -51,7 +51,8 @@ export function startDialog(start: DialogStart): DialogStart {
   const at = (segment: ReceivedSegment) => start.reference ?? segment.number;
   const userId = dialog.login.userId;
   const claimedSystemId = field(hkidn, 3);
-  if (field(hkidn, 1, 1) !== bank.options.blz) reply.segment(at(hkidn), codes.notProcessed("Kreditinstitut unbekannt."));
+  if (field(hkidn, 1, 1) !== bank.options.blz)
+    reply.segment(at(hkidn), codes.notProcessed("Kreditinstitut unbekannt."));
   const product = field(hkvvb, 4);
   const registered = bank.options.registeredProducts;
   if (!product || (registered && !registered.includes(product))) {
@@ -67,11 +68,21 @@ export function startDialog(start: DialogStart): DialogStart {
     reply.add({ kind: "HISYN", version: 4, reference: at(hksyn), elements: [text(start.systemId)] });
   }
   if (Number(field(hkvvb, 1)) < BPD_VERSION) {
-    reply.add(...bankParameters(bank.options.blz, bank.options.decoupledTiming).map((segment) => ({ ...segment, reference: at(hkvvb) })));
+    reply.add(
+      ...bankParameters(bank.options.blz, bank.options.decoupledTiming).map((segment) => ({
+        ...segment,
+        reference: at(hkvvb),
+      })),
+    );
   }
   if (Number(field(hkvvb, 2)) < UPD_VERSION) {
     reply.segment(at(hkvvb), codes.NEW_UPD);
-    reply.add(...userParameters(dialog.login, bank.options.blz).map((segment) => ({ ...segment, reference: at(hkvvb) })));
+    reply.add(
+      ...userParameters(dialog.login, bank.options.blz).map((segment) => ({
+        ...segment,
+        reference: at(hkvvb),
+      })),
+    );
   }
   for (const notice of bank.options.notices ?? []) {
     reply.add({ kind: "HIKIM", version: 2, elements: [text(notice.subject), text(notice.text)] });

@@ -8,7 +8,8 @@ const startBank = testBanks();
 
 const bankWith = (...logins: FintsTestLogin[]) => startBank(logins);
 
-const codesOf = (response: { bankAnswers: { code: number }[] }) => response.bankAnswers.map((answer) => answer.code);
+const codesOf = (response: { bankAnswers: { code: number }[] }) =>
+  response.bankAnswers.map((answer) => answer.code);
 
 describe("synchronisation", () => {
   it("hands out a system id, the bank's parameters and the login's accounts and procedure", async () => {
@@ -24,15 +25,33 @@ describe("synchronisation", () => {
     expect(info.bpd?.bankName).toBe("FinTS-Testbank");
     expect(info.bpd?.url).toBe(testBank.url);
     expect(testBank.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-    expect(info.upd?.bankAccounts.map((account) => [account.accountNumber, account.iban, account.accountType, account.isSepaAccount])).toEqual([
+    expect(
+      info.upd?.bankAccounts.map((account) => [
+        account.accountNumber,
+        account.iban,
+        account.accountType,
+        account.isSepaAccount,
+      ]),
+    ).toEqual([
       ["202051", "DE02120300000000202051", AccountType.CheckingAccount, true],
       ["202069", "DE27120300000000202069", AccountType.CheckingAccount, true],
       ["7700123", undefined, AccountType.SecuritiesAccount, false],
     ]);
-    expect(info.upd?.bankAccounts[0]).toMatchObject({ bic: "TESTDEFFXXX", holder1: "Erika Mustermann", product: "Girokonto" });
-    expect(client.config.availableTanMethods.map((method) => [method.id, method.isDecoupled])).toEqual([[921, true]]);
-    expect(client.config.availableTanMethods[0]?.decoupled).toMatchObject({ maxStatusRequests: 60, waitingSecondsBetweenStatusRequests: 1 });
-    expect(["HKSAL", "HKKAZ", "HKCAZ", "HKWPD"].map((kind) => client.config.isTransactionSupported(kind))).toEqual([true, true, true, true]);
+    expect(info.upd?.bankAccounts[0]).toMatchObject({
+      bic: "TESTDEFFXXX",
+      holder1: "Erika Mustermann",
+      product: "Girokonto",
+    });
+    expect(client.config.availableTanMethods.map((method) => [method.id, method.isDecoupled])).toEqual([
+      [921, true],
+    ]);
+    expect(client.config.availableTanMethods[0]?.decoupled).toMatchObject({
+      maxStatusRequests: 60,
+      waitingSecondsBetweenStatusRequests: 1,
+    });
+    expect(
+      ["HKSAL", "HKKAZ", "HKCAZ", "HKWPD"].map((kind) => client.config.isTransactionSupported(kind)),
+    ).toEqual([true, true, true, true]);
     expect(testBank.messages).toEqual([
       ["HNHBK", "HKIDN", "HKVVB", "HKSYN", "HNHBS"],
       ["HNHBK", "HKSPA", "HNHBS"],
@@ -42,7 +61,12 @@ describe("synchronisation", () => {
 
   it.each([
     ["a wrong PIN", exampleLogin({ kind: "code", tan: "123456", challenge: "TAN eingeben" }), "13579", 9931],
-    ["a locked access", exampleLogin({ kind: "code", tan: "123456", challenge: "TAN eingeben" }, { locked: true }), "24680", 3938],
+    [
+      "a locked access",
+      exampleLogin({ kind: "code", tan: "123456", challenge: "TAN eingeben" }, { locked: true }),
+      "24680",
+      3938,
+    ],
   ])("refuses %s with the bank's code and ends the dialog", async (_case, login, pin, code) => {
     const testBank = await bankWith(login);
 
@@ -58,13 +82,16 @@ describe("synchronisation", () => {
     const response = await clientFor(testBank, login).synchronize();
 
     expect(response.success).toBe(false);
-    expect(response.bankAnswers).toContainEqual(expect.objectContaining({ code: 9010, text: "Kundenprodukt ist nicht registriert." }));
+    expect(response.bankAnswers).toContainEqual(
+      expect.objectContaining({ code: 9010, text: "Kundenprodukt ist nicht registriert." }),
+    );
   });
 
   it("locks the access after three wrong PINs in a row; a right one in between starts the count anew", async () => {
     const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
     const testBank = await bankWith(login);
-    const attempt = async (pin: string) => codesOf(await clientFor(testBank, { userId: login.userId, pin }).synchronize());
+    const attempt = async (pin: string) =>
+      codesOf(await clientFor(testBank, { userId: login.userId, pin }).synchronize());
 
     const outcomes = [];
     for (const pin of ["1", "2", login.pin, "3", "4", "5", login.pin]) {
@@ -76,7 +103,10 @@ describe("synchronisation", () => {
   });
 
   it("passes the bank's notices on as the bank wrote them", async () => {
-    const notice = { subject: "Wartungsarbeiten", text: "Am 8.3. ab 22:00 Uhr <b>kein</b> Online-Banking + keine 'Überweisungen'?" };
+    const notice = {
+      subject: "Wartungsarbeiten",
+      text: "Am 8.3. ab 22:00 Uhr <b>kein</b> Online-Banking + keine 'Überweisungen'?",
+    };
     const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
     const client = clientFor(await startBank([login], { notices: [notice] }), login);
 
@@ -94,7 +124,10 @@ describe("strong customer authentication at dialog start", () => {
     client.selectTanMethod(TAN_METHODS.decoupled);
 
     const first = await client.getAccountBalance("202051");
-    expect(first).toMatchObject({ requiresTan: true, tanChallenge: "Bitte bestätigen Sie den Vorgang in Ihrer Banking-App." });
+    expect(first).toMatchObject({
+      requiresTan: true,
+      tanChallenge: "Bitte bestätigen Sie den Vorgang in Ihrer Banking-App.",
+    });
     expect(codesOf(first)).toContain(3955);
     const polls = [];
     let response = first;
@@ -121,13 +154,20 @@ describe("strong customer authentication at dialog start", () => {
   });
 
   it("shows the challenge of a code procedure, takes the right TAN and refuses a wrong one", async () => {
-    const login = exampleLogin({ kind: "code", tan: "918273", challenge: "Bitte geben Sie die TAN aus Ihrer SMS ein." });
+    const login = exampleLogin({
+      kind: "code",
+      tan: "918273",
+      challenge: "Bitte geben Sie die TAN aus Ihrer SMS ein.",
+    });
     const client = clientFor(await bankWith(login), login);
     await client.synchronize();
     client.selectTanMethod(TAN_METHODS.code);
 
     const first = await client.synchronize();
-    expect(first).toMatchObject({ requiresTan: true, tanChallenge: "Bitte geben Sie die TAN aus Ihrer SMS ein." });
+    expect(first).toMatchObject({
+      requiresTan: true,
+      tanChallenge: "Bitte geben Sie die TAN aus Ihrer SMS ein.",
+    });
     const wrong = await client.synchronizeWithTan(first.tanReference ?? "", "111111");
     expect(wrong.success).toBe(false);
     expect(codesOf(wrong)).toContain(9941);
@@ -145,8 +185,14 @@ describe("strong customer authentication at dialog start", () => {
 
     const response = await client.synchronize();
 
-    expect(response).toMatchObject({ requiresTan: true, tanChallenge: "Bitte scannen Sie die Grafik.", tanPhoto: { mimeType: "image/png" } });
-    expect([...(response.tanPhoto?.image.slice(1, 4) ?? [])].map((byte) => String.fromCharCode(byte)).join("")).toBe("PNG");
+    expect(response).toMatchObject({
+      requiresTan: true,
+      tanChallenge: "Bitte scannen Sie die Grafik.",
+      tanPhoto: { mimeType: "image/png" },
+    });
+    expect(
+      [...(response.tanPhoto?.image.slice(1, 4) ?? [])].map((byte) => String.fromCharCode(byte)).join(""),
+    ).toBe("PNG");
   });
 
   it("asks once, lets later dialogs through, and asks again when the approval has run out", async () => {

@@ -1,6 +1,15 @@
 // A message's frame (HNHBK … HNHBS), the PIN/TAN envelope (HNVSK + HNVSD) and the signature
 // (HNSHK … HNSHA): checked on what the client sends, written around what the bank answers.
-import { binary, encodeSegment, field, group, parseSegments, text, type ReceivedSegment, type SentSegment } from "./syntax";
+import {
+  binary,
+  encodeSegment,
+  field,
+  group,
+  parseSegments,
+  text,
+  type ReceivedSegment,
+  type SentSegment,
+} from "./syntax";
 
 export interface Signature {
   userId: string;
@@ -56,7 +65,10 @@ export function readClientMessage(message: string, acceptStaleFooter = false): C
   check(header?.kind === "HNHBK" && footer?.kind === "HNHBS", "Nachrichtenkopf oder -abschluss fehlt.");
   check(Number(field(header, 1)) === message.length, "Nachrichtenlänge stimmt nicht.");
   check(field(header, 2) === "300", "Nur FinTS 3.0 wird unterstützt.");
-  check(acceptStaleFooter || field(header, 4) === field(footer, 1), "Nachrichtennummer in Kopf und Abschluss verschieden.");
+  check(
+    acceptStaleFooter || field(header, 4) === field(footer, 1),
+    "Nachrichtennummer in Kopf und Abschluss verschieden.",
+  );
   let inner = outer.slice(1, -1);
   if (inner[0]?.kind === "HNVSK") {
     const data = inner[1];
@@ -65,7 +77,10 @@ export function readClientMessage(message: string, acceptStaleFooter = false): C
     inner = segmentsOf(field(data, 1));
   }
   [header, ...inner, footer].forEach((segment, index) => {
-    check(segment.number === index + 1, `Segment ${segment.kind} trägt die Nummer ${segment.number} statt ${index + 1}.`);
+    check(
+      segment.number === index + 1,
+      `Segment ${segment.kind} trägt die Nummer ${segment.number} statt ${index + 1}.`,
+    );
   });
   const signature = signatureOf(inner);
   return {
@@ -82,7 +97,9 @@ export function segmentKinds(message: string): string[] {
     const outer = parseSegments(message);
     const data = outer.find((segment) => segment.kind === "HNVSD");
     const inner = data ? parseSegments(field(data, 1)) : outer.slice(1, -1);
-    const business = inner.filter((segment) => !["HNSHK", "HNSHA"].includes(segment.kind)).map((segment) => segment.kind);
+    const business = inner
+      .filter((segment) => !["HNSHK", "HNSHA"].includes(segment.kind))
+      .map((segment) => segment.kind);
     return ["HNHBK", ...business, "HNHBS"];
   } catch {
     return [];
@@ -120,13 +137,32 @@ function envelopeHeader({ blz, userId, systemId }: Addressee, now: Date): string
 }
 
 /** The bank's message: numbered segments inside the envelope, framed with the total length. */
-export function writeBankMessage(dialogId: string, number: number, segments: SentSegment[], addressee: Addressee, now = new Date()): string {
+export function writeBankMessage(
+  dialogId: string,
+  number: number,
+  segments: SentSegment[],
+  addressee: Addressee,
+  now = new Date(),
+): string {
   const inner = segments.map((segment, index) => encodeSegment(segment, index + 2)).join("");
-  const footer = encodeSegment({ kind: "HNHBS", version: 1, elements: [String(number)] }, segments.length + 2);
+  const footer = encodeSegment(
+    { kind: "HNHBS", version: 1, elements: [String(number)] },
+    segments.length + 2,
+  );
   const body = `${envelopeHeader(addressee, now)}${encodeSegment({ kind: "HNVSD", version: 1, elements: [binary(inner)] }, 999)}${footer}`;
   const header = (length: number) =>
     encodeSegment(
-      { kind: "HNHBK", version: 3, elements: [String(length).padStart(12, "0"), "300", text(dialogId), String(number), group(text(dialogId), number)] },
+      {
+        kind: "HNHBK",
+        version: 3,
+        elements: [
+          String(length).padStart(12, "0"),
+          "300",
+          text(dialogId),
+          String(number),
+          group(text(dialogId), number),
+        ],
+      },
       1,
     );
   const headerLength = header(0).length;

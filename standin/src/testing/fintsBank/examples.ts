@@ -60,8 +60,20 @@ export function exampleSavings(): FintsTestAccount {
     balance: "5300.00",
     statementFormat: "mt940",
     bookings: [
-      { bookingDate: "2025-02-03", amount: "300.00", counterpartyName: "Erika Mustermann", counterpartyIban: "DE02120300000000202051", purpose: "Sparen Februar" },
-      { bookingDate: "2025-02-28", valueDate: "2025-03-01", amount: "2.17", counterpartyName: "FinTS-Testbank", purpose: "Zinsen für Februar 2025" },
+      {
+        bookingDate: "2025-02-03",
+        amount: "300.00",
+        counterpartyName: "Erika Mustermann",
+        counterpartyIban: "DE02120300000000202051",
+        purpose: "Sparen Februar",
+      },
+      {
+        bookingDate: "2025-02-28",
+        valueDate: "2025-03-01",
+        amount: "2.17",
+        counterpartyName: "FinTS-Testbank",
+        purpose: "Zinsen für Februar 2025",
+      },
     ],
   };
 }
@@ -70,8 +82,20 @@ export function exampleDepot(): FintsTestDepot {
   return {
     accountNumber: "7700123",
     positions: [
-      { isin: "DE0005140008", name: "Deutsche Bank AG Namens-Aktien o.N.", quantity: "25", price: "19.874", currency: "EUR" },
-      { isin: "IE00B4L5Y983", name: "iShares Core MSCI World UCITS ETF", quantity: "12.5", price: "101.30", currency: "EUR" },
+      {
+        isin: "DE0005140008",
+        name: "Deutsche Bank AG Namens-Aktien o.N.",
+        quantity: "25",
+        price: "19.874",
+        currency: "EUR",
+      },
+      {
+        isin: "IE00B4L5Y983",
+        name: "iShares Core MSCI World UCITS ETF",
+        quantity: "12.5",
+        price: "101.30",
+        currency: "EUR",
+      },
     ],
   };
 }

@@ -24,4 +24,11 @@ export function startFintsTestBank(options: FintsTestBankOptions): Promise<Fints
 }
 
 export { TAN_METHODS } from "./parameters";
-export { EXAMPLE_BLZ, EXAMPLE_TODAY, exampleDepot, exampleGiro, exampleLogin, exampleSavings } from "./examples";
+export {
+  EXAMPLE_BLZ,
+  EXAMPLE_TODAY,
+  exampleDepot,
+  exampleGiro,
+  exampleLogin,
+  exampleSavings,
+} from "./examples";

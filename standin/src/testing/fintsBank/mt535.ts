@@ -6,7 +6,10 @@ import type { FintsTestDepot } from "./types";
 
 export function mt535Statement(depot: FintsTestDepot, blz: string, today: string): string {
   const day = today.replaceAll("-", "");
-  const positions = depot.positions.map((position) => ({ ...position, value: valueOf(position.quantity, position.price) }));
+  const positions = depot.positions.map((position) => ({
+    ...position,
+    value: valueOf(position.quantity, position.price),
+  }));
   const total = decimalOfCents(positions.reduce((sum, position) => sum + centsOf(position.value), 0n));
   const lines = [
     ":16R:GENL",

@@ -54,7 +54,10 @@ function information(booking: FintsTestBooking): string {
     booking.endToEndId ? `EREF+${booking.endToEndId}` : "",
     booking.mandateId ? `MREF+${booking.mandateId}` : "",
   ].filter((one) => one !== "");
-  const purposeLines = [...references.flatMap((one) => chunks(one, SUBFIELD)), ...chunks(`SVWZ+${booking.purpose}`, SUBFIELD)];
+  const purposeLines = [
+    ...references.flatMap((one) => chunks(one, SUBFIELD)),
+    ...chunks(`SVWZ+${booking.purpose}`, SUBFIELD),
+  ];
   if (purposeLines.length > 10) throw new Error("an MT940 purpose has ten lines of 27 characters at most");
   const subfields = [
     `?00${booking.bookingText ?? kind.text}`,

@@ -39,11 +39,18 @@ function isoDate(value: string): string | undefined {
 }
 
 function accountGroup(account: FintsTestAccount, blz: string, international: boolean): string {
-  return international ? group(account.iban, "", text(account.accountNumber), "", 280, blz) : group(text(account.accountNumber), "", 280, blz);
+  return international
+    ? group(account.iban, "", text(account.accountNumber), "", 280, blz)
+    : group(text(account.accountNumber), "", 280, blz);
 }
 
 function balance(order: ReceivedSegment, account: FintsTestAccount, context: OrderContext) {
-  const booked = group(isNegative(account.balance) ? "D" : "C", amount(account.balance), "EUR", date(context.today));
+  const booked = group(
+    isNegative(account.balance) ? "D" : "C",
+    amount(account.balance),
+    "EUR",
+    date(context.today),
+  );
   context.reply.add({
     kind: "HISAL",
     version: order.version,
@@ -70,7 +77,10 @@ function statementPayload(order: ReceivedSegment, period: StatementPeriod, conte
   if (order.kind === "HKKAZ") return binary(latin1(recorded ?? mt940Statement(period, context.blz)));
   // As banks do, one camt document per booking day, each as UTF-8 bytes in the latin-1 message.
   const created = `${context.today}T08:00:00+01:00`;
-  const documents = recorded === undefined ? bookingDays(period).map((day) => camtReport(day, holderOf(context.login), created)) : [recorded];
+  const documents =
+    recorded === undefined
+      ? bookingDays(period).map((day) => camtReport(day, holderOf(context.login), created))
+      : [recorded];
   return group(...documents.map((document) => binary(Buffer.from(document, "utf8").toString("latin1"))));
 }
 
@@ -83,17 +93,33 @@ function statement(order: ReceivedSegment, account: FintsTestAccount, context: O
   const mark = field(order, fields.mark);
   const offset = mark ? context.continuations.get(mark) : 0;
   if (offset === undefined) return void reply.segment(reference, notProcessed("Aufsetzpunkt unbekannt."));
-  const period = statementPeriod(account, context.today, isoDate(field(order, fields.from)), isoDate(field(order, fields.to)));
-  if (period.bookings.length === 0 && account.recordedStatement === undefined) return void reply.segment(reference, NO_ENTRIES);
-  const { page, more } = pageOf(period, offset, account.recordedStatement === undefined ? (context.pageSize ?? Infinity) : Infinity);
+  const period = statementPeriod(
+    account,
+    context.today,
+    isoDate(field(order, fields.from)),
+    isoDate(field(order, fields.to)),
+  );
+  if (period.bookings.length === 0 && account.recordedStatement === undefined)
+    return void reply.segment(reference, NO_ENTRIES);
+  const { page, more } = pageOf(
+    period,
+    offset,
+    account.recordedStatement === undefined ? (context.pageSize ?? Infinity) : Infinity,
+  );
   if (more) {
     const next = randomBytes(8).toString("hex");
     context.continuations.set(next, offset + page.bookings.length);
     reply.segment(reference, MORE_TO_COME, [next]);
   }
   const payload = statementPayload(order, page, context);
-  const elements = order.kind === "HKKAZ" ? [payload] : [accountGroup(account, context.blz, true), text(CAMT_052), payload];
-  reply.add({ kind: order.kind === "HKKAZ" ? "HIKAZ" : "HICAZ", version: order.version, reference, elements });
+  const elements =
+    order.kind === "HKKAZ" ? [payload] : [accountGroup(account, context.blz, true), text(CAMT_052), payload];
+  reply.add({
+    kind: order.kind === "HKKAZ" ? "HIKAZ" : "HICAZ",
+    version: order.version,
+    reference,
+    elements,
+  });
 }
 
 /** The login's accounts as SEPA accounts (HISPA): IBAN and BIC beside the national account number. */
@@ -101,7 +127,12 @@ function sepaAccounts(order: ReceivedSegment, context: OrderContext) {
   const accounts = context.login.accounts.map((account) =>
     group("J", account.iban, BANK_BIC, text(account.accountNumber), "", 280, context.blz),
   );
-  context.reply.add({ kind: "HISPA", version: order.version, reference: context.reference, elements: accounts });
+  context.reply.add({
+    kind: "HISPA",
+    version: order.version,
+    reference: context.reference,
+    elements: accounts,
+  });
 }
 
 /** Carries out an order already cleared for its account; the answers go into `context.reply`. */
@@ -114,7 +145,12 @@ export function executeOrder(order: ReceivedSegment, context: OrderContext): voi
   }
   if (order.kind === "HKWPD") {
     if (!login.depot) return void reply.segment(reference, notProcessed("Kein Depot vorhanden."));
-    reply.add({ kind: "HIWPD", version: order.version, reference, elements: [binary(mt535Statement(login.depot, context.blz, context.today))] });
+    reply.add({
+      kind: "HIWPD",
+      version: order.version,
+      reference,
+      elements: [binary(mt535Statement(login.depot, context.blz, context.today))],
+    });
     return void reply.segment(reference, EXECUTED);
   }
   const account = login.accounts.find((one) => one.accountNumber === accountNumber);

@@ -14,20 +14,31 @@ async function pagedStatements(login: FintsTestLogin, options: Partial<FintsTest
   const bank = await startBank([login], { statementPageSize: 3, ...options });
   const client = await connectedClient(bank, login, "918273");
   const first = await client.getAccountStatements("202051");
-  const response = await approved(first, (reference, tan) => client.getAccountStatementsWithTan(reference, tan), "918273");
-  return { response, bookings: bookingsIn(response.statements).length, orders: bank.messages.filter((kinds) => kinds.includes("HKCAZ") || kinds.includes("HKKAZ")) };
+  const response = await approved(
+    first,
+    (reference, tan) => client.getAccountStatementsWithTan(reference, tan),
+    "918273",
+  );
+  return {
+    response,
+    bookings: bookingsIn(response.statements).length,
+    orders: bank.messages.filter((kinds) => kinds.includes("HKCAZ") || kinds.includes("HKKAZ")),
+  };
 }
 
 describe("statements over several answers", () => {
-  it.each(["camt", "mt940"] as const)("arrive whole in %s where the bank takes the library's continuation", async (statementFormat) => {
-    const login = exampleLogin(APP, { accounts: [{ ...exampleGiro(), statementFormat }] });
+  it.each(["camt", "mt940"] as const)(
+    "arrive whole in %s where the bank takes the library's continuation",
+    async (statementFormat) => {
+      const login = exampleLogin(APP, { accounts: [{ ...exampleGiro(), statementFormat }] });
 
-    const { response, bookings, orders } = await pagedStatements(login, { acceptStaleFooter: true });
+      const { response, bookings, orders } = await pagedStatements(login, { acceptStaleFooter: true });
 
-    expect(bookings).toBe(4);
-    expect(orders).toHaveLength(2);
-    expect(balancesOf(response.statements)).toEqual({ opening: -250.24, closing: 2187.42, seamless: true });
-  });
+      expect(bookings).toBe(4);
+      expect(orders).toHaveLength(2);
+      expect(balancesOf(response.statements)).toEqual({ opening: -250.24, closing: 2187.42, seamless: true });
+    },
+  );
 
   // Known faults of lib-fints: its continuation request keeps the first message number in HNHBS, and
   // the bank's refusal of it goes unread; after a TAN it does not continue at all. Both times the

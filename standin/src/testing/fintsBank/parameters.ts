@@ -18,9 +18,17 @@ export const TAN_METHODS: Record<FintsTestSca["kind"], number> = { decoupled: 92
 const TRANSACTIONS = [
   { kind: "HKSAL", tan: true, parameters: { kind: "HISALS", version: 7, values: [] as string[] } },
   { kind: "HKKAZ", tan: true, parameters: { kind: "HIKAZS", version: 7, values: ["360", "N", "N"] } },
-  { kind: "HKCAZ", tan: true, parameters: { kind: "HICAZS", version: 1, values: ["360", "N", "N", text(CAMT_052)] } },
+  {
+    kind: "HKCAZ",
+    tan: true,
+    parameters: { kind: "HICAZS", version: 1, values: ["360", "N", "N", text(CAMT_052)] },
+  },
   { kind: "HKWPD", tan: true, parameters: { kind: "HIWPDS", version: 6, values: ["N", "N", "N"] } },
-  { kind: "HKSPA", tan: false, parameters: { kind: "HISPAS", version: 3, values: ["J", "N", "N", "N", "0", text(PAIN_001)] } },
+  {
+    kind: "HKSPA",
+    tan: false,
+    parameters: { kind: "HISPAS", version: 3, values: ["J", "N", "N", "N", "0", text(PAIN_001)] },
+  },
   { kind: "HKTAN", tan: false },
 ] as const;
 
@@ -29,12 +37,22 @@ export function takesTan(kind: string): boolean {
   return TRANSACTIONS.find((transaction) => transaction.kind === kind)?.tan ?? true;
 }
 
-const DEFAULT_TIMING: FintsTestDecoupledTiming = { maxStatusRequests: 60, secondsBeforeFirst: 1, secondsBetween: 1 };
+const DEFAULT_TIMING: FintsTestDecoupledTiming = {
+  maxStatusRequests: 60,
+  secondsBeforeFirst: 1,
+  secondsBetween: 1,
+};
 
 /** One procedure in HITANS version 7: all 26 group elements, empty where the procedure has none. */
 function tanMethod(kind: FintsTestSca["kind"], timing: FintsTestDecoupledTiming): string {
-  const common = (id: string, zka: string, name: string, maxLength: string, format: string, returnText: string) =>
-    [TAN_METHODS[kind], 2, text(id), text(zka), "", text(name), maxLength, format, text(returnText), 2048];
+  const common = (
+    id: string,
+    zka: string,
+    name: string,
+    maxLength: string,
+    format: string,
+    returnText: string,
+  ) => [TAN_METHODS[kind], 2, text(id), text(zka), "", text(name), maxLength, format, text(returnText), 2048];
   const rest = ["N", 2, "N", 0, 0, "N", "N", "00", 0, "N", 1];
   if (kind === "decoupled") {
     const { maxStatusRequests, secondsBeforeFirst, secondsBetween } = timing;
@@ -48,20 +66,38 @@ function tanMethod(kind: FintsTestSca["kind"], timing: FintsTestDecoupledTiming)
       "J",
     );
   }
-  const [id, zka, name] = kind === "code" ? ["mobileTAN", "mobileTAN", "SMS-TAN"] : ["MS1.0.0", "", "photoTAN"];
+  const [id, zka, name] =
+    kind === "code" ? ["mobileTAN", "mobileTAN", "SMS-TAN"] : ["MS1.0.0", "", "photoTAN"];
   return group(...common(id, zka, name, "6", "1", "TAN"), ...rest, "", "", "", "", "");
 }
 
 export function bankParameters(blz: string, timing = DEFAULT_TIMING): SentSegment[] {
-  const hipins = group(5, 20, 6, text("Anmeldename"), text("Kunden-ID"), ...TRANSACTIONS.flatMap((t) => [t.kind, t.tan ? "J" : "N"]));
+  const hipins = group(
+    5,
+    20,
+    6,
+    text("Anmeldename"),
+    text("Kunden-ID"),
+    ...TRANSACTIONS.flatMap((t) => [t.kind, t.tan ? "J" : "N"]),
+  );
   const methods = (["decoupled", "code", "photo"] as const).map((kind) => tanMethod(kind, timing));
   return [
-    { kind: "HIBPA", version: 3, elements: [String(BPD_VERSION), group(280, blz), text(BANK_NAME), "3", "1", "300"] },
+    {
+      kind: "HIBPA",
+      version: 3,
+      elements: [String(BPD_VERSION), group(280, blz), text(BANK_NAME), "3", "1", "300"],
+    },
     { kind: "HIPINS", version: 1, elements: ["1", "1", "0", hipins] },
     { kind: "HITANS", version: 7, elements: ["1", "1", "1", group("J", "N", 0, ...methods)] },
     ...TRANSACTIONS.flatMap((t) =>
       "parameters" in t
-        ? [{ kind: t.parameters.kind, version: t.parameters.version, elements: ["1", "1", "0", group(...t.parameters.values)] }]
+        ? [
+            {
+              kind: t.parameters.kind,
+              version: t.parameters.version,
+              elements: ["1", "1", "0", group(...t.parameters.values)],
+            },
+          ]
         : [],
     ),
   ];
@@ -90,7 +126,10 @@ export function userParameters(login: FintsTestLogin, blz: string): SentSegment[
       "",
       text(one.name),
       "",
-      ...(one.statementFormat === "camt" ? ["HKSAL", "HKCAZ", "HKKAZ", "HKSPA"] : ["HKSAL", "HKKAZ", "HKSPA"]).map((kind) => group(kind, 1)),
+      ...(one.statementFormat === "camt"
+        ? ["HKSAL", "HKCAZ", "HKKAZ", "HKSPA"]
+        : ["HKSAL", "HKKAZ", "HKSPA"]
+      ).map((kind) => group(kind, 1)),
     ],
   }));
   const depot = login.depot
@@ -98,11 +137,26 @@ export function userParameters(login: FintsTestLogin, blz: string): SentSegment[
         {
           kind: "HIUPD",
           version: 6,
-          elements: [account(login.depot.accountNumber), "", text(login.userId), String(DEPOT), "EUR", holder, "", text("Depot"), "", group("HKWPD", 1)],
+          elements: [
+            account(login.depot.accountNumber),
+            "",
+            text(login.userId),
+            String(DEPOT),
+            "EUR",
+            holder,
+            "",
+            text("Depot"),
+            "",
+            group("HKWPD", 1),
+          ],
         },
       ]
     : [];
-  return [{ kind: "HIUPA", version: 4, elements: [text(login.userId), String(UPD_VERSION), "0"] }, ...accounts, ...depot];
+  return [
+    { kind: "HIUPA", version: 4, elements: [text(login.userId), String(UPD_VERSION), "0"] },
+    ...accounts,
+    ...depot,
+  ];
 }
 
 /** Which transaction an account's user parameters allow: a bank refuses the others. */

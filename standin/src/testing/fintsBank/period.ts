@@ -10,13 +10,24 @@ export interface StatementPeriod {
 }
 
 /** `from`/`to` as YYYY-MM-DD, either left open as FinTS allows; the closing day is the bank's today at most. */
-export function statementPeriod(account: FintsTestAccount, today: string, from?: string, to?: string): StatementPeriod {
+export function statementPeriod(
+  account: FintsTestAccount,
+  today: string,
+  from?: string,
+  to?: string,
+): StatementPeriod {
   const end = to && to < today ? to : today;
   const sorted = [...account.bookings].sort((a, b) => a.bookingDate.localeCompare(b.bookingDate));
   const inPeriod = sorted.filter((one) => (!from || one.bookingDate >= from) && one.bookingDate <= end);
   const later = sorted.filter((one) => one.bookingDate > end);
-  const closing = balanceBefore(account.balance, later.map((one) => one.amount));
-  const opening = balanceBefore(closing, inPeriod.map((one) => one.amount));
+  const closing = balanceBefore(
+    account.balance,
+    later.map((one) => one.amount),
+  );
+  const opening = balanceBefore(
+    closing,
+    inPeriod.map((one) => one.amount),
+  );
   return {
     account,
     bookings: inPeriod,
@@ -26,16 +37,26 @@ export function statementPeriod(account: FintsTestAccount, today: string, from?:
 }
 
 /** The bookings from `offset` on, at most `size`, with the balances before and after them. */
-export function pageOf(period: StatementPeriod, offset: number, size: number): { page: StatementPeriod; more: boolean } {
+export function pageOf(
+  period: StatementPeriod,
+  offset: number,
+  size: number,
+): { page: StatementPeriod; more: boolean } {
   const bookings = period.bookings.slice(offset, offset + size);
   const more = offset + size < period.bookings.length;
   const opening = {
     date: offset === 0 ? period.opening.date : (bookings[0]?.bookingDate ?? period.closing.date),
-    amount: balanceAfter(period.opening.amount, period.bookings.slice(0, offset).map((one) => one.amount)),
+    amount: balanceAfter(
+      period.opening.amount,
+      period.bookings.slice(0, offset).map((one) => one.amount),
+    ),
   };
   const closing = {
     date: more ? (bookings[bookings.length - 1]?.bookingDate ?? period.closing.date) : period.closing.date,
-    amount: balanceAfter(opening.amount, bookings.map((one) => one.amount)),
+    amount: balanceAfter(
+      opening.amount,
+      bookings.map((one) => one.amount),
+    ),
   };
   return { page: { ...period, bookings, opening, closing }, more };
 }
@@ -46,8 +67,16 @@ export function bookingDays(period: StatementPeriod): StatementPeriod[] {
   let opening = period.opening.amount;
   return days.map((day) => {
     const bookings = period.bookings.filter((one) => one.bookingDate === day);
-    const closing = balanceAfter(opening, bookings.map((one) => one.amount));
-    const result = { ...period, bookings, opening: { date: day, amount: opening }, closing: { date: day, amount: closing } };
+    const closing = balanceAfter(
+      opening,
+      bookings.map((one) => one.amount),
+    );
+    const result = {
+      ...period,
+      bookings,
+      opening: { date: day, amount: opening },
+      closing: { date: day, amount: closing },
+    };
     opening = closing;
     return result;
   });
@@ -57,7 +86,8 @@ export type BookingKind = "incoming" | "outgoing" | "directDebit" | "returnedDeb
 
 export function bookingKind(booking: FintsTestBooking): BookingKind {
   if (booking.reversal) {
-    if (isNegative(booking.amount)) throw new Error("the test bank's reversals are returned direct debits: a credit");
+    if (isNegative(booking.amount))
+      throw new Error("the test bank's reversals are returned direct debits: a credit");
     return "returnedDebit";
   }
   if (!isNegative(booking.amount)) return "incoming";

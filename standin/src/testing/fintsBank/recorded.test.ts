@@ -50,7 +50,11 @@ describe("recorded statements and broken answers", () => {
     const response = await statementsOf({ ...exampleGiro(), recordedStatement: RECORDED_CAMT });
 
     const [statement] = response.statements;
-    expect(statement).toMatchObject({ account: "DE02120300000000202051", openingBalance: { value: 1204.1 }, closingBalance: { value: 1149.11 } });
+    expect(statement).toMatchObject({
+      account: "DE02120300000000202051",
+      openingBalance: { value: 1204.1 },
+      closingBalance: { value: 1149.11 },
+    });
     const [transaction] = statement?.transactions ?? [];
     expect(transaction).toMatchObject({
       amount: -54.99,
@@ -61,21 +65,27 @@ describe("recorded statements and broken answers", () => {
       e2eReference: "RE-2025-0342",
       bookingText: "SEPA-ÜBERWEISUNG",
     });
-    expect([localDay(transaction?.entryDate ?? new Date(0)), localDay(transaction?.valueDate ?? new Date(0))]).toEqual(["2025-03-03", "2025-03-04"]);
+    expect([
+      localDay(transaction?.entryDate ?? new Date(0)),
+      localDay(transaction?.valueDate ?? new Date(0)),
+    ]).toEqual(["2025-03-03", "2025-03-04"]);
   });
 
   // A statement the library cannot parse comes back as a success without bookings; only a warning tells.
   it.each([
     ["camt", "<Document><BkToCstmrAcctRpt><Rpt><Ntry>"],
     ["mt940", ":20:STARTUMSE\r\n:25:12030000/202051\r\n:60F:C250302EUR1,00\r\n:61:250303XX1,00\r\n-\r\n"],
-  ] as const)("hands a broken %s statement over as an empty success", async (statementFormat, recordedStatement) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  ] as const)(
+    "hands a broken %s statement over as an empty success",
+    async (statementFormat, recordedStatement) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
 
-    const response = await statementsOf({ ...exampleGiro(), statementFormat, recordedStatement });
+      const response = await statementsOf({ ...exampleGiro(), statementFormat, recordedStatement });
 
-    expect(response).toMatchObject({ success: true, statements: [] });
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/parsing failed/), expect.anything());
-  });
+      expect(response).toMatchObject({ success: true, statements: [] });
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/parsing failed/), expect.anything());
+    },
+  );
 
   it("makes the library fail on an answer it cannot decode, and print that answer whole", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -88,6 +98,8 @@ describe("recorded statements and broken answers", () => {
   it("makes the library fail with the HTTP status and body of a bank in maintenance", async () => {
     const bank = await startBank([], { unavailable: true });
 
-    await expect(clientFor(bank, { userId: "erika", pin: "24680" }).synchronize()).rejects.toThrow("503: Wartungsarbeiten");
+    await expect(clientFor(bank, { userId: "erika", pin: "24680" }).synchronize()).rejects.toThrow(
+      "503: Wartungsarbeiten",
+    );
   });
 });

@@ -21,11 +21,19 @@ function answerTo(bank: FintsBankState, message: string): string {
     const received = readClientMessage(message, bank.options.acceptStaleFooter);
     const { dialogId, reply, systemId } = bank.answer(received);
     const userId = received.signature?.userId ?? ANONYMOUS;
-    return writeBankMessage(dialogId, received.number, reply.segments(), { blz: bank.options.blz, userId, systemId });
+    return writeBankMessage(dialogId, received.number, reply.segments(), {
+      blz: bank.options.blz,
+      userId,
+      systemId,
+    });
   } catch (error) {
     if (!(error instanceof FramingError)) throw error;
     const reply = new Reply().segment(1, notProcessed(error.message)).message(DIALOG_ABORTED);
-    return writeBankMessage("0", 1, reply.segments(), { blz: bank.options.blz, userId: ANONYMOUS, systemId: "0" });
+    return writeBankMessage("0", 1, reply.segments(), {
+      blz: bank.options.blz,
+      userId: ANONYMOUS,
+      systemId: "0",
+    });
   }
 }
 
@@ -45,7 +53,9 @@ export async function serveFintsBank(options: FintsTestBankOptions): Promise<Fin
       return;
     }
     if (options.garbled) {
-      response.writeHead(200, { "Content-Type": "text/plain" }).end(Buffer.from(GARBLED, "latin1").toString("base64"));
+      response
+        .writeHead(200, { "Content-Type": "text/plain" })
+        .end(Buffer.from(GARBLED, "latin1").toString("base64"));
       return;
     }
     try {

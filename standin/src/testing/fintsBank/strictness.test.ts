@@ -9,7 +9,10 @@ const startBank = testBanks();
 
 describe("the bank's strictness", () => {
   async function send(testBank: FintsTestBank, message: string): Promise<string> {
-    const response = await fetch(testBank.url, { method: "POST", body: Buffer.from(message, "latin1").toString("base64") });
+    const response = await fetch(testBank.url, {
+      method: "POST",
+      body: Buffer.from(message, "latin1").toString("base64"),
+    });
     return Buffer.from(await response.text(), "base64").toString("latin1");
   }
 
@@ -20,10 +23,26 @@ describe("the bank's strictness", () => {
   }
 
   it.each([
-    ["a wrong length", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'", 1), "Nachrichtenlänge stimmt nicht."],
-    ["segments out of order", framed("+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Segment HKIDN trägt die Nummer 3 statt 2."],
-    ["binary data longer than the message", framed("+300+0+1'HNVSD:2:1+@500@HKIDN'HNHBS:3:1+1'"), "Syntaxfehler"],
-    ["no signature", framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'"), "Ohne Anmeldung ist kein Dialog möglich."],
+    [
+      "a wrong length",
+      framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'", 1),
+      "Nachrichtenlänge stimmt nicht.",
+    ],
+    [
+      "segments out of order",
+      framed("+300+0+1'HKIDN:3:2+280:12030000+erika+0+1'HNHBS:3:1+1'"),
+      "Segment HKIDN trägt die Nummer 3 statt 2.",
+    ],
+    [
+      "binary data longer than the message",
+      framed("+300+0+1'HNVSD:2:1+@500@HKIDN'HNHBS:3:1+1'"),
+      "Syntaxfehler",
+    ],
+    [
+      "no signature",
+      framed("+300+0+1'HKIDN:2:2+280:12030000+erika+0+1'HNHBS:3:1+1'"),
+      "Ohne Anmeldung ist kein Dialog möglich.",
+    ],
   ])("refuses a message with %s", async (_case, message, reason) => {
     const testBank = await startBank([exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 })]);
 
@@ -39,7 +58,10 @@ describe("the bank's strictness", () => {
     const login = exampleLogin({ kind: "decoupled", pollsUntilApproved: 0 });
     const testBank = await startBank([login], { hang: true });
     const pending = clientFor(testBank, login).synchronize();
-    const settled = pending.then(() => "answered", () => "failed");
+    const settled = pending.then(
+      () => "answered",
+      () => "failed",
+    );
 
     const noAnswer = new Promise((resolve) => setTimeout(() => resolve("no answer yet"), 200));
     expect(await Promise.race([settled, noAnswer])).toBe("no answer yet");

@@ -29,26 +29,47 @@ export const DECOUPLED_CHALLENGE = "Bitte bestätigen Sie den Vorgang in Ihrer B
 
 /** HKTAN process 4 without a challenge: the bank lets the order through. */
 export function waiveApproval(reply: Reply, hktan: ReceivedSegment): void {
-  reply.segment(hktan.number, NO_SCA_NEEDED).add({ kind: "HITAN", version: 7, reference: hktan.number, elements: ["4", "", "noref", "nochallenge"] });
+  reply
+    .segment(hktan.number, NO_SCA_NEEDED)
+    .add({ kind: "HITAN", version: 7, reference: hktan.number, elements: ["4", "", "noref", "nochallenge"] });
 }
 
 export function challenge(reply: Reply, hktan: ReceivedSegment, sca: FintsTestSca, reference: string): void {
   const texts = sca.kind === "decoupled" ? DECOUPLED_CHALLENGE : sca.challenge;
-  const elements = ["4", "", text(reference), text(texts), ...(sca.kind === "photo" ? [binary(photoChallenge())] : [])];
-  reply.segment(hktan.number, sca.kind === "decoupled" ? APPROVE_IN_APP : TAN_NEEDED).add({ kind: "HITAN", version: 7, reference: hktan.number, elements });
+  const elements = [
+    "4",
+    "",
+    text(reference),
+    text(texts),
+    ...(sca.kind === "photo" ? [binary(photoChallenge())] : []),
+  ];
+  reply
+    .segment(hktan.number, sca.kind === "decoupled" ? APPROVE_IN_APP : TAN_NEEDED)
+    .add({ kind: "HITAN", version: 7, reference: hktan.number, elements });
 }
 
 export type ApprovalOutcome = "approved" | "waiting" | "refused";
 
 /** The client's second step for `pending`: answers in `reply`, and says whether the order may now run. */
-export function secondStep(reply: Reply, hktan: ReceivedSegment, tan: string, sca: FintsTestSca, pending: PendingApproval | undefined): ApprovalOutcome {
+export function secondStep(
+  reply: Reply,
+  hktan: ReceivedSegment,
+  tan: string,
+  sca: FintsTestSca,
+  pending: PendingApproval | undefined,
+): ApprovalOutcome {
   const process = field(hktan, 1);
   const reference = field(hktan, 5);
   if (!pending || pending.reference !== reference) {
     reply.segment(hktan.number, notProcessed("Auftragsreferenz unbekannt."));
     return "refused";
   }
-  const hitan = { kind: "HITAN", version: 7, reference: hktan.number, elements: [process, "", text(reference)] };
+  const hitan = {
+    kind: "HITAN",
+    version: 7,
+    reference: hktan.number,
+    elements: [process, "", text(reference)],
+  };
   if (process === "S" && sca.kind === "decoupled") {
     if (sca.never || pending.pollsLeft > 0) {
       pending.pollsLeft -= 1;

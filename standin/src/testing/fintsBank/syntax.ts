@@ -16,7 +16,8 @@ function skipUnit(text: string, index: number): number {
   if (char === "@") {
     const end = text.indexOf("@", index + 1);
     const size = Number(text.slice(index + 1, end));
-    if (end < 0 || !Number.isInteger(size) || end + 1 + size > text.length) throw new Error(`broken binary data at ${index}`);
+    if (end < 0 || !Number.isInteger(size) || end + 1 + size > text.length)
+      throw new Error(`broken binary data at ${index}`);
     return end + 1 + size;
   }
   return index + 1;
@@ -75,7 +76,8 @@ export function field(segment: ReceivedSegment, element: number, group = 0): str
 /** FinTS messages (and the MT940 inside them) are ISO 8859-1: a test's text has to fit. */
 export function latin1(value: string): string {
   for (const char of value) {
-    if (char.charCodeAt(0) > 0xff) throw new Error(`"${char}" does not fit the ISO 8859-1 of a FinTS message`);
+    if (char.charCodeAt(0) > 0xff)
+      throw new Error(`"${char}" does not fit the ISO 8859-1 of a FinTS message`);
   }
   return value;
 }

@@ -33,7 +33,11 @@ export interface FintsTestDepot {
 }
 
 export type FintsTestSca =
-  | { kind: "decoupled"; pollsUntilApproved: number /* answers "still waiting" this many times */; never?: boolean /* never approved: for the timeout */ }
+  | {
+      kind: "decoupled";
+      pollsUntilApproved: number /* answers "still waiting" this many times */;
+      never?: boolean; /* never approved: for the timeout */
+    }
   | { kind: "code"; tan: string; challenge: string }
   | { kind: "photo"; challenge: string }; // an image procedure only
 
