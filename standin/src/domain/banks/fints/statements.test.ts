@@ -103,6 +103,7 @@ describe("the securities statement as positions", () => {
           acquisitionPrice: 80.12,
         },
         { isin: "DE0005140008", amount: 25 },
+        { isin: "DE0001102580", name: "Bund 2034", price: 0.9876, currency: "%", value: 4938 },
       ]),
     ).toEqual([
       {
@@ -112,6 +113,15 @@ describe("the securities statement as positions", () => {
         quantity: "12.5",
         price: "101.3",
         cost_basis_cents: 100150,
+      },
+      // A bond without its nominal: read back from the market value and the price in percent.
+      {
+        name: "Bund 2034",
+        isin: "DE0001102580",
+        wkn: null,
+        quantity: "5000",
+        price: "0.9876",
+        cost_basis_cents: null,
       },
     ]);
     expect([decimalText(0.1 + 0.2, 6), decimalText(100, 6), decimalText(19.874, 6)]).toEqual([

@@ -94,10 +94,21 @@ export function bookingsOf(statements: readonly Statement[], ownIban: string | n
 }
 
 /** The positions of the securities statement; one without a quantity or price is none. */
+/**
+ * The position's quantity. A bond's comes as its nominal (FAMT), which the library does not read;
+ * its price is a share of the nominal, so the nominal is the market value over the price.
+ */
+function quantityOf(holding: Holding): number | undefined {
+  if (holding.amount !== undefined) return holding.amount;
+  if (holding.value === undefined || holding.price === undefined || holding.price <= 0) return undefined;
+  return holding.value / holding.price;
+}
+
 export function holdingsOf(holdings: readonly Holding[]): BankHolding[] {
   return holdings.flatMap((holding) => {
-    if (holding.amount === undefined || holding.price === undefined) return [];
-    const quantity = decimalText(holding.amount, 6);
+    const amount = quantityOf(holding);
+    if (amount === undefined || holding.price === undefined) return [];
+    const quantity = decimalText(amount, 6);
     const acquired = holding.acquisitionPrice;
     return [
       {
