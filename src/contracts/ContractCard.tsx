@@ -14,9 +14,7 @@ export function ContractCard({ contract, onEdit }: ContractCardProps) {
     <li aria-label={contract.name} className="min-w-0 rounded-xl border border-line bg-panel p-4">
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">
-          <h4 className="truncate font-medium text-slate-100" title={contract.name}>
-            {contract.name}
-          </h4>
+          <h4 className="font-medium break-words text-slate-100">{contract.name}</h4>
           {contract.counterparty !== contract.name ? (
             <p className="truncate text-xs text-slate-400">{contract.counterparty}</p>
           ) : null}

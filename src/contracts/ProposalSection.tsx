@@ -36,9 +36,7 @@ export function ProposalSection({ proposals, actions }: ProposalSectionProps) {
       <ul className="grid gap-3 md:grid-cols-2">
         {proposals.map((proposal) => (
           <li key={proposal.id} className="min-w-0 rounded-xl border border-line bg-panel p-4">
-            <h3 className="truncate font-medium text-slate-100" title={proposal.name}>
-              {proposal.name}
-            </h3>
+            <h3 className="font-medium break-words text-slate-100">{proposal.name}</h3>
             {proposal.counterparty !== proposal.name ? (
               <p className="truncate text-xs text-slate-400">{proposal.counterparty}</p>
             ) : null}
