@@ -124,6 +124,11 @@ describe("ContractsScreen", () => {
     expect(utilitiesCard).not.toContain(`${euroText(60)}vierteljährlich`);
     expect(utilitiesCard).toContain(`Strom: ${euroText(80)} monatlich`);
     expect(utilitiesCard).toContain(`Wasser: ${euroText(60)} vierteljährlich`);
+    // Each part with its own next booking; the contract's is the earliest of them.
+    expect(utilitiesCard).toContain(`Strom: ${euroText(80)} monatlich · nächste 10.01.2027`);
+    expect(utilitiesCard).toContain(`Wasser: ${euroText(60)} vierteljährlich · nächste 28.03.2027`);
+    expect(utilitiesCard).toContain("Nächste Buchung 10.01.2027 · zuletzt 28.12.2026");
+    expect(phonesCard).toContain(`congstar Jonas: ${euroText(15)} monatlich · erwartet seit 20.12.2026`);
   });
 
   it("confirms and dismisses proposals, and shows the list as the service answers afterwards", async () => {
