@@ -19,12 +19,17 @@ export type ContractKind = z.infer<typeof ContractKind>;
 export const PriceChange = z.object({ from: amount, to: amount, since: calendarDate });
 export type PriceChange = z.infer<typeof PriceChange>;
 
-/** One of merged contracts that book side by side, with its own figures. */
+/** One of merged contracts that book side by side, with its own figures and dates. */
 export const ContractPart = z.object({
   counterparty: z.string(),
   rhythm: ContractRhythm,
   amount,
   yearly_cost: amount,
+  last_date: calendarDate,
+  /** When this part's next booking is expected. */
+  next_date: calendarDate,
+  /** This part's expected booking is more than a week late. */
+  missed: z.boolean(),
 });
 export type ContractPart = z.infer<typeof ContractPart>;
 
@@ -48,11 +53,11 @@ export const Contract = z.object({
    */
   yearly_cost: amount,
   last_date: calendarDate,
-  /** When the next booking is expected. */
+  /** When the next booking is expected; for parts side by side, the earliest of theirs. */
   next_date: calendarDate,
   status: ContractStatus,
   price_change: PriceChange.nullable(),
-  /** An expected booking is more than a week late. */
+  /** An expected booking is more than a week late; for parts side by side, one of theirs. */
   missed: z.boolean(),
   /** Its bookings, newest first. */
   transaction_ids: z.array(id),

@@ -49,7 +49,7 @@ export function ContractFacts({ contract }: { contract: Contract }) {
   );
 }
 
-/** The merged contracts it is made of, each with its own amount and rhythm. */
+/** The merged contracts it is made of, each with its own amount, rhythm and next booking. */
 function ContractParts({ parts }: { parts: Contract["parts"] }) {
   return (
     <div className="text-xs text-slate-400">
@@ -58,6 +58,11 @@ function ContractParts({ parts }: { parts: Contract["parts"] }) {
         {parts.map((part, index) => (
           <li key={index}>
             {part.counterparty}: <Amount value={sizeOf(centsOf(part.amount))} /> {RHYTHM_LABELS[part.rhythm]}
+            {" · "}
+            <span className={part.missed ? "text-red-200" : undefined}>
+              {part.missed ? "erwartet seit" : "nächste"}{" "}
+              <span className="tabular-nums">{formatDate(part.next_date)}</span>
+            </span>
           </li>
         ))}
       </ul>

@@ -5,6 +5,7 @@ import {
   aCategory,
   aCategoryGroup,
   aContract,
+  aContractPart,
   aMixedRhythmContract,
   aTransaction,
   euroText,
@@ -95,14 +96,20 @@ describe("ContractsScreen", () => {
     expect(screen.getByRole("region", { name: "Vorschläge (1)" })).toHaveTextContent("Fitnessstudio");
   });
 
-  it("shows a merged contract's parts, and for parts in different rhythms the yearly cost alone", async () => {
+  it("shows a merged contract's parts with their next bookings, and for parts in different rhythms the yearly cost alone", async () => {
     const phones = aContract({
       name: "congstar",
       amount: "-35.00",
       yearly_cost: "-420.00",
       parts: [
-        { counterparty: "congstar Lena", rhythm: "monthly", amount: "-20.00", yearly_cost: "-240.00" },
-        { counterparty: "congstar Jonas", rhythm: "monthly", amount: "-15.00", yearly_cost: "-180.00" },
+        aContractPart({ counterparty: "congstar Lena", amount: "-20.00", yearly_cost: "-240.00" }),
+        aContractPart({
+          counterparty: "congstar Jonas",
+          amount: "-15.00",
+          yearly_cost: "-180.00",
+          next_date: "2026-12-20",
+          missed: true,
+        }),
       ],
     });
     const utilities = aMixedRhythmContract();
@@ -117,6 +124,11 @@ describe("ContractsScreen", () => {
     expect(utilitiesCard).not.toContain(`${euroText(60)}vierteljährlich`);
     expect(utilitiesCard).toContain(`Strom: ${euroText(80)} monatlich`);
     expect(utilitiesCard).toContain(`Wasser: ${euroText(60)} vierteljährlich`);
+    // Each part with its own next booking; the contract's is the earliest of them.
+    expect(utilitiesCard).toContain(`Strom: ${euroText(80)} monatlich · nächste 10.01.2027`);
+    expect(utilitiesCard).toContain(`Wasser: ${euroText(60)} vierteljährlich · nächste 28.03.2027`);
+    expect(utilitiesCard).toContain("Nächste Buchung 10.01.2027 · zuletzt 28.12.2026");
+    expect(phonesCard).toContain(`congstar Jonas: ${euroText(15)} monatlich · erwartet seit 20.12.2026`);
   });
 
   it("confirms and dismisses proposals, and shows the list as the service answers afterwards", async () => {

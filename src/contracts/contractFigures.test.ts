@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { aContract } from "../testing";
-import { contractTotals, dueBetween, dueSum, nextBookings, priceStep, sinceText } from "./contractFigures";
+import { contractTotals, priceStep, sinceText } from "./contractFigures";
 
 describe("contract totals", () => {
   it("count confirmed contracts only, never proposals, dismissed ones or incomes", () => {
@@ -34,24 +34,5 @@ describe("price changes", () => {
 
   it("name the month they began", () => {
     expect(sinceText("2026-03-15")).toBe("März 2026");
-  });
-});
-
-describe("bookings to come", () => {
-  const rent = aContract({ name: "Miete", category_id: 7, next_date: "2027-01-03", amount: "-950.00" });
-  const power = aContract({ name: "Strom", category_id: 7, next_date: "2027-01-28", amount: "-85.00" });
-  const later = aContract({ name: "Kfz", category_id: 7, next_date: "2027-02-01", amount: "-300.00" });
-  const proposed = aContract({ category_id: 7, next_date: "2027-01-10", status: "proposed" });
-  const elsewhere = aContract({ category_id: 8, next_date: "2027-01-10" });
-  const list = [later, power, proposed, elsewhere, rent];
-
-  it("of a category within the month are the confirmed ones only", () => {
-    const due = dueBetween(list, 7, "2027-01-01", "2027-01-31");
-    expect(due).toEqual([power, rent]);
-    expect(dueSum(due)).toBe(103500);
-  });
-
-  it("come soonest first, with the proposals left out", () => {
-    expect(nextBookings(list, 3).map((c) => c.name)).toEqual(["Miete", "Streamingdienst", "Strom"]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Contract, ContractRhythm } from "../api";
 import { monthName } from "../lib/format";
-import { centsOf, dividedBy, minus, NO_CENTS, sizeOf, sumOf, type Cents } from "../lib/money";
+import { centsOf, dividedBy, minus, sizeOf, sumOf, type Cents } from "../lib/money";
 
 export const RHYTHM_LABELS: Record<ContractRhythm, string> = {
   monthly: "monatlich",
@@ -67,33 +67,4 @@ export function contractSections(list: readonly Contract[]): ContractSections {
     dismissed: spending.filter((c) => c.status === "dismissed"),
     incomes: list.filter((c) => c.kind === "income" && c.status !== "dismissed"),
   };
-}
-
-/** The confirmed contracts by their next booking, soonest first. */
-export function nextBookings(list: readonly Contract[], count: number): Contract[] {
-  return list
-    .filter(isConfirmedContract)
-    .toSorted((a, b) => a.next_date.localeCompare(b.next_date) || a.name.localeCompare(b.name, "de"))
-    .slice(0, count);
-}
-
-/** The confirmed contracts of a category whose next booking falls between the two days. */
-export function dueBetween(
-  list: readonly Contract[],
-  categoryId: number,
-  firstDay: string,
-  lastDay: string,
-): Contract[] {
-  return list.filter(
-    (c) =>
-      isConfirmedContract(c) &&
-      c.category_id === categoryId &&
-      c.next_date >= firstDay &&
-      c.next_date <= lastDay,
-  );
-}
-
-/** What the given contracts will take at their next booking, as a positive size. */
-export function dueSum(list: readonly Contract[]): Cents {
-  return list.length === 0 ? NO_CENTS : sizeOf(sumOf(list.map((c) => centsOf(c.amount))));
 }

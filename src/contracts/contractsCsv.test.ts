@@ -44,7 +44,8 @@ describe("contractsCsv", () => {
       "Vertrag;Empfänger;Kategorie;Rhythmus;Betrag;Jahreskosten;Letzte Buchung;Nächste Buchung;Status;Kündigung / Notiz",
       `Wohnung;'=Vermieter;Miete;monatlich;-950,00;-11400,00;15.12.2026;15.01.2027;bestätigt;"3 Monate; schriftlich"`,
       "Fitness;Streamingdienst;;vierteljährlich;-89,70;-358,80;15.12.2026;15.01.2027;Vorschlag;",
-      "Stadtwerke;Streamingdienst;;monatlich + vierteljährlich;;-1200,00;15.12.2026;15.01.2027;bestätigt;",
+      // The latest booking of all parts, and the earliest next one of them.
+      "Stadtwerke;Streamingdienst;;monatlich + vierteljährlich;;-1200,00;28.12.2026;10.01.2027;bestätigt;",
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from "react";
 import { api, type Contract } from "../api";
 import { useRead } from "../lib/useRead";
-import { dueBetween } from "./contractFigures";
+import { dueBetween, type ComingBooking } from "./comingBookings";
 
 const DueContracts = createContext<readonly Contract[]>([]);
 
@@ -16,8 +16,8 @@ export function DueContractsProvider({ children }: { children: ReactNode }) {
   return <DueContracts.Provider value={read.data ?? NO_CONTRACTS}>{children}</DueContracts.Provider>;
 }
 
-/** The confirmed contracts of the category whose next booking falls between the two days. */
-export function useDueContracts(categoryId: number, firstDay: string, lastDay: string): Contract[] {
+/** The bookings the category's confirmed contracts expect between the two days. */
+export function useDueBookings(categoryId: number, firstDay: string, lastDay: string): ComingBooking[] {
   const list = useContext(DueContracts);
   return useMemo(
     () => dueBetween(list, categoryId, firstDay, lastDay),

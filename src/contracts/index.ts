@@ -1,11 +1,5 @@
 // What other screens may use of the contracts folder.
-export {
-  contractTotals,
-  dueBetween,
-  dueSum,
-  nextBookings,
-  RHYTHM_LABELS,
-  type ContractTotals,
-} from "./contractFigures";
+export { contractTotals, RHYTHM_LABELS, type ContractTotals } from "./contractFigures";
+export { dueBetween, dueSum, nextBookings, type ComingBooking } from "./comingBookings";
 export { contractsCsv } from "./contractsCsv";
-export { DueContractsProvider, useDueContracts } from "./dueContracts";
+export { DueContractsProvider, useDueBookings } from "./dueContracts";

@@ -1,5 +1,5 @@
-import { dueSum, useDueContracts } from "../../contracts";
-import { formatDayMonth } from "../../lib/format";
+import { dueSum, useDueBookings } from "../../contracts";
+import { formatDayMonth, listText } from "../../lib/format";
 import type { Cents } from "../../lib/money";
 import { Amount } from "../../ui/Amount";
 
@@ -18,19 +18,22 @@ export function ContractDueHint({
   monthFirstDay,
   monthLastDay,
 }: ContractDueHintProps) {
-  const due = useDueContracts(categoryId, monthFirstDay, monthLastDay);
+  const due = useDueBookings(categoryId, monthFirstDay, monthLastDay);
   const sum = dueSum(due);
-  const [only] = due;
-  if (!only || sum <= available) return null;
+  const [first] = due;
+  if (!first || sum <= available) return null;
+  // Parts of one contract that book side by side are one contract booking on several days.
+  const contracts = new Set(due.map((booking) => booking.contract.id)).size;
   return (
     <p className="mt-3 rounded-lg border border-warning/40 bg-warning/10 px-3 py-1.5 text-xs text-amber-200">
-      {due.length === 1 ? (
+      {contracts === 1 ? (
         <>
-          Vertrag „{only.name}“ bucht am {formatDayMonth(only.next_date)} <Amount value={sum} /> ab
+          Vertrag „{first.contract.name}“ bucht am{" "}
+          {listText(due.map((booking) => formatDayMonth(booking.date)))} <Amount value={sum} /> ab
         </>
       ) : (
         <>
-          {due.length} Verträge buchen diesen Monat noch <Amount value={sum} /> ab
+          {contracts} Verträge buchen diesen Monat noch <Amount value={sum} /> ab
         </>
       )}{" "}
       {available > 0 ? (

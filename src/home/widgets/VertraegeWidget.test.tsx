@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { aContract, allAnswered, euroText, serveApi, serverError } from "../../testing";
+import { aContract, aMixedRhythmContract, allAnswered, euroText, serveApi, serverError } from "../../testing";
 import { VertraegeWidget } from "./VertraegeWidget";
 import { answering, renderWidget } from "./widgetTesting";
 
@@ -35,6 +35,22 @@ describe("VertraegeWidget", () => {
     // 420 + 11400 + 1020 + 239.88: the proposal and the income are not counted.
     expect(text(screen.getByRole("region", { name: "Verträge" }))).toContain(`${euroText(13079.88)}im Jahr`);
     expect(screen.getByRole("link", { name: "Alle →" })).toHaveAttribute("href", "/vertraege");
+  });
+
+  it("lists each next booking of parts that book side by side, at the part's amount", async () => {
+    answering(server, "/api/contracts", () =>
+      HttpResponse.json([
+        aMixedRhythmContract(),
+        aContract({ name: "Miete", next_date: "2027-02-01", amount: "-950.00" }),
+      ]),
+    );
+    renderWidget(<VertraegeWidget />);
+    const items = await screen.findAllByRole("listitem");
+    expect(items.map(text)).toEqual([
+      `Stadtwerke10.01.2027 · Strom${euroText(80)}`,
+      `Miete01.02.2027${euroText(950)}`,
+      `Stadtwerke28.03.2027 · Wasser${euroText(60)}`,
+    ]);
   });
 
   it.each([

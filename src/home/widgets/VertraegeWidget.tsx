@@ -1,13 +1,13 @@
 import { contractTotals, nextBookings } from "../../contracts";
-import { centsOf, sizeOf } from "../../lib/money";
-import { formatDate } from "../../lib/format";
+import { sizeOf } from "../../lib/money";
+import { formatDate, listText } from "../../lib/format";
 import { Amount } from "../../ui/Amount";
 import { WidgetCard } from "./WidgetCard";
 import { useContracts } from "./widgetData";
 
 const NEXT_COUNT = 3;
 
-/** The confirmed contracts' yearly cost and the next three bookings. */
+/** The confirmed contracts' yearly cost and the next three bookings, parts side by side each their own. */
 export function VertraegeWidget() {
   const list = useContracts();
   const next = list ? nextBookings(list, NEXT_COUNT) : [];
@@ -23,18 +23,18 @@ export function VertraegeWidget() {
           </p>
           <h3 className="mt-3 text-xs font-medium text-slate-400">Als Nächstes</h3>
           <ul className="divide-y divide-line">
-            {next.map((contract) => (
-              <li key={contract.id} className="flex items-center justify-between gap-3 py-2">
+            {next.map(({ contract, date, amount, parts }) => (
+              <li key={`${contract.id}:${date}`} className="flex items-center justify-between gap-3 py-2">
                 <div className="min-w-0">
                   <p className="truncate text-sm text-slate-100" title={contract.name}>
                     {contract.name}
                   </p>
-                  <p className="text-xs text-slate-400 tabular-nums">{formatDate(contract.next_date)}</p>
+                  <p className="truncate text-xs text-slate-400">
+                    <span className="tabular-nums">{formatDate(date)}</span>
+                    {parts.length > 0 ? ` · ${listText(parts)}` : null}
+                  </p>
                 </div>
-                <Amount
-                  value={sizeOf(centsOf(contract.amount))}
-                  className="shrink-0 text-sm text-slate-100"
-                />
+                <Amount value={sizeOf(amount)} className="shrink-0 text-sm text-slate-100" />
               </li>
             ))}
           </ul>

@@ -5,7 +5,7 @@ import type {
   ImportPreview,
   ImportSkippedLine,
 } from "../../api";
-import { countText, formatDate, formatEuro } from "../../lib/format";
+import { countText, formatDate, formatEuro, listText } from "../../lib/format";
 import { centsOf } from "../../lib/money";
 
 // The preview's sentences, in German.
@@ -27,8 +27,7 @@ const PART_NAMES: Record<string, string> = {
 
 /** "Betrag, Gegenseite und Text" */
 export function partsText(parts: readonly string[]): string {
-  const names = parts.map((part) => PART_NAMES[part] ?? part);
-  return names.length > 1 ? `${names.slice(0, -1).join(", ")} und ${names.at(-1)}` : (names[0] ?? "");
+  return listText(parts.map((part) => PART_NAMES[part] ?? part));
 }
 
 /** How the columns were told apart, when it is worth a look; null when their names said it. */

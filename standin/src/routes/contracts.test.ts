@@ -19,6 +19,8 @@ beforeEach(async () => {
   demo = await demoCaller(h);
 });
 
+const DAY = 24 * 60 * 60 * 1000;
+
 const list = async (call: Caller) => (await call("GET", "/api/contracts")).as(Contract.array());
 
 async function contractNamed(call: Caller, name: string): Promise<Contract> {
@@ -219,8 +221,18 @@ describe("two contracts merged that book side by side", () => {
       yearly_cost: "-420.00",
       price_change: { from: "-33.00", to: "-35.00", since: "2024-12-01" },
       parts: expect.arrayContaining([
-        { counterparty: "congstar Lena", rhythm: "monthly", amount: "-20.00", yearly_cost: "-240.00" },
-        { counterparty: "congstar Jonas", rhythm: "monthly", amount: "-15.00", yearly_cost: "-180.00" },
+        expect.objectContaining({
+          counterparty: "congstar Lena",
+          rhythm: "monthly",
+          amount: "-20.00",
+          yearly_cost: "-240.00",
+        }),
+        expect.objectContaining({
+          counterparty: "congstar Jonas",
+          rhythm: "monthly",
+          amount: "-15.00",
+          yearly_cost: "-180.00",
+        }),
       ]),
     });
   });
@@ -239,6 +251,37 @@ describe("two contracts merged that book side by side", () => {
     expect(contract.parts.map((part) => [part.rhythm, part.yearly_cost]).sort()).toEqual([
       ["monthly", "-960.00"],
       ["quarterly", "-240.00"],
+    ]);
+    // The water part booked last, but the power part books again first.
+    expect(contract.next_date).toBe("2025-03-01");
+  });
+
+  it("each expect their own next booking, the contract the earliest of them", async () => {
+    const home = await freshHousehold(h);
+    await monthly(home, "Stadtwerke Lindau", "-80.00", 9, 6);
+    await book(home, "Stadtwerke Lindau Wasser", "-60.00", ["2024-05-15", "2024-08-15", "2024-11-15"]);
+    const contract = await merged(home);
+    // Today is 2025-03-03: the water bill of 2025-02-15 is more than a week late.
+    expect(contract).toMatchObject({ last_date: "2025-02-01", next_date: "2025-02-15", missed: true });
+    expect(
+      contract.parts
+        .map(({ rhythm, last_date, next_date, missed }) => [rhythm, last_date, next_date, missed])
+        .sort(),
+    ).toEqual([
+      ["monthly", "2025-02-01", "2025-03-01", false],
+      ["quarterly", "2024-11-15", "2025-02-15", true],
+    ]);
+  });
+
+  it("take rhythm, amount and next booking from the parts still booking once one stopped", async () => {
+    const home = await freshHousehold(h);
+    await book(home, "Stadtwerke Lindau", "-80.00", ["2024-11-25", "2024-12-25", "2025-01-25", "2025-02-25"]);
+    await book(home, "Stadtwerke Lindau Wasser", "-240.00", ["2024-02-20", "2025-02-20"]);
+    await merged(home);
+    h.clock.advance(68 * DAY);
+    await home.signInAgain();
+    expect(await list(home.call)).toMatchObject([
+      { rhythm: "yearly", amount: "-240.00", last_date: "2025-02-25", next_date: "2026-02-20", parts: [] },
     ]);
   });
 });

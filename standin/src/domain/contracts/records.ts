@@ -32,8 +32,8 @@ function summedChange(parts: readonly ContractFacts[], amountCents: number): Pri
 /**
  * The facts of a contract and the ones merged into it: of all their bookings where together they
  * keep a rhythm (a counterparty that changed its name), else the parts side by side (two plans
- * with one provider): in the rhythm of the part that booked last, the amounts of the parts in
- * that rhythm added, the yearly costs of all.
+ * with one provider): in the rhythm of the still booking part that booked last, the amounts of the
+ * parts in that rhythm added, the yearly costs of all, the next booking the earliest of theirs.
  */
 function mergedFacts(
   parts: readonly Series[],
@@ -45,12 +45,18 @@ function mergedFacts(
   const each = parts
     .map((part) => factsOf(part.rows, part.shape, today))
     .sort((a, b) => a.lastDate.localeCompare(b.lastDate));
-  const latest = each.at(-1) as ContractFacts;
+  const newest = each.at(-1) as ContractFacts;
   const live = each.filter((facts) => !facts.ended);
+  // A part that stopped gives the contract neither its rhythm nor its amount.
+  const latest = live.at(-1) ?? newest;
   const inRhythm = live.filter((facts) => facts.rhythm === latest.rhythm);
   const amountCents = sum(inRhythm, (facts) => facts.amountCents) || latest.amountCents;
+  const nextDates = live.map((facts) => facts.nextDate).sort();
   const facts = {
     ...latest,
+    counterparty: newest.counterparty,
+    lastDate: newest.lastDate,
+    nextDate: nextDates[0] ?? latest.nextDate,
     amountCents,
     yearlyCents: sum(live, (facts) => facts.yearlyCents) || latest.yearlyCents,
     priceChange: summedChange(inRhythm, amountCents),
@@ -87,6 +93,9 @@ function recordOf(contract: ContractRow, parts: readonly Series[], today: Today)
       rhythm: part.rhythm,
       amount: centsText(part.amountCents),
       yearly_cost: centsText(part.yearlyCents),
+      last_date: part.lastDate,
+      next_date: part.nextDate,
+      missed: part.missed,
     })),
   };
   return { record, ended: facts.ended };
