@@ -35,6 +35,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           inlineChunks: { maxSize: 8000 },
+          // The main script and what it imports, named for what it is rather than for the checkout's folder.
+          groups: [{ name: "app", test: /[\\/]src[\\/]main\.tsx$/ }],
         },
       },
     },

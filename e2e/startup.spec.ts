@@ -30,7 +30,13 @@ async function holdMainScript(page: Page): Promise<() => void> {
 const SCREENS = [
   {
     path: "/budget",
-    firstReads: ["/api/auth/me", "/api/app-version", "/api/household/list", "/api/envelopes/"],
+    firstReads: [
+      "/api/auth/me",
+      "/api/app-version",
+      "/api/household/list",
+      "/api/envelopes/",
+      "/api/contracts",
+    ],
     drawn: async (page: Page) => {
       await expect(new AppFrame(page).heading()).toHaveText("Budget");
       await expect(new BudgetPage(page).chart("Geldfluss")).toBeVisible();

@@ -1,11 +1,11 @@
-import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
 import { SCREEN_CODE_BLOCK, SCREEN_MODULES } from "../src/app/startup/screenCode";
+import { INLINE_SCRIPTS_FILE, inlineScriptSource } from "../standin/src/http/inlineScripts";
 
 const ENTRY = "src/app/startup/startup.ts";
 
-/** The start-up script as one small classic file: it runs as soon as it arrives, beside the main script. */
+/** The start-up script as one small classic script, for the page to carry inline. */
 async function bundleStartup(config: ResolvedConfig): Promise<string> {
   const result = await build({
     configFile: false,
@@ -56,13 +56,21 @@ function screenFiles(bundle: Rollup.OutputBundle, root: string, base: string): R
   );
 }
 
+/** Inline in the page, the script must not end its own element or open a comment there. */
+function inlineable(code: string): string {
+  const trimmed = code.trim();
+  if (/<\/script|<!--/i.test(trimmed)) throw new Error(`${ENTRY} cannot be carried inline`);
+  return trimmed;
+}
+
 /**
- * Adds the start-up script to the page: in the build as a hashed file loaded async (a late one
- * finds the app running and sends nothing), in development as a module that runs before the app.
+ * Adds the start-up script to the page: in the build inline, so that the first reads start as the
+ * page arrives, and listed by its hash for the content policy; in development as a module that
+ * runs before the app.
  */
 export function startupScript(): Plugin {
   let config: ResolvedConfig | null = null;
-  let fileName = "";
+  let code = "";
   return {
     name: "velunda-startup-script",
     configResolved(resolved) {
@@ -70,10 +78,12 @@ export function startupScript(): Plugin {
     },
     async buildStart() {
       if (config?.command !== "build") return;
-      const code = await bundleStartup(config);
-      const hash = createHash("sha256").update(code).digest("base64url").slice(0, 8);
-      fileName = `assets/startup-${hash}.js`;
-      this.emitFile({ type: "asset", fileName, source: code });
+      code = inlineable(await bundleStartup(config));
+      this.emitFile({
+        type: "asset",
+        fileName: INLINE_SCRIPTS_FILE,
+        source: JSON.stringify([inlineScriptSource(code)]),
+      });
     },
     transformIndexHtml: {
       order: "post",
@@ -81,7 +91,7 @@ export function startupScript(): Plugin {
         if (config?.command !== "build" || !context.bundle) {
           return [{ tag: "script", attrs: { type: "module", src: `/${ENTRY}` }, injectTo: "head" }];
         }
-        // The data block comes first: the script may run as soon as the parser has passed it.
+        // The data block comes first: the script runs as soon as the parser has passed it.
         const files = JSON.stringify(screenFiles(context.bundle, config.root, config.base));
         return [
           {
@@ -90,7 +100,7 @@ export function startupScript(): Plugin {
             children: files,
             injectTo: "head",
           },
-          { tag: "script", attrs: { async: true, src: `${config.base}${fileName}` }, injectTo: "head" },
+          { tag: "script", children: code, injectTo: "head" },
         ];
       },
     },

@@ -43,6 +43,8 @@ function screenReads(pathname: string, now: Date): FirstRead[] | null {
         read("reports.spendingShare", { year, month: monthNumber }),
         read("reports.sankey", { year, month: monthNumber }),
         read("transactions.count", { from, to }),
+        // For the envelope cards' contract hints, read around the whole screen.
+        read("contracts.list"),
       ];
     }
     default:

@@ -1,4 +1,4 @@
-// The page's start-up script, built on its own and loaded beside the main script.
+// The page's start-up script, built on its own and carried inline in the page.
 import { beginFirstReads } from "./beginFirstReads";
 import { preloadScreenCode } from "./screenCode";
 

@@ -1,9 +1,11 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { APP_ORIGIN, createHarness } from "../testing/harness";
 import { mountAppFiles } from "./appFiles";
+import { INLINE_SCRIPTS_FILE, inlineScriptSource } from "./inlineScripts";
 import { precompressFolder } from "./precompress";
 
 const folders: string[] = [];
@@ -93,6 +95,26 @@ describe("the built app", () => {
     const again = await h.app.request("/budget", { headers: { "If-None-Match": etag } });
     expect(again.status).toBe(304);
     expect(await again.text()).toBe("");
+  });
+
+  it("allows the inline scripts the build listed by their hash, and nothing else inline", async () => {
+    const dist = builtApp();
+    const startup = "window.started = true;";
+    mkdirSync(join(dist, ".vite"));
+    const listed = join(dist, INLINE_SCRIPTS_FILE);
+    writeFileSync(listed, JSON.stringify([inlineScriptSource(startup), "'unsafe-inline'", "sha256-kurz"]));
+    const h = await standinWithFiles(dist);
+    const scriptSources = async () => {
+      const policy = (await h.app.request("/")).headers.get("Content-Security-Policy") ?? "";
+      return policy.split("; ").find((directive) => directive.startsWith("script-src"));
+    };
+    const expected = createHash("sha256").update(startup).digest("base64");
+    expect(await scriptSources()).toBe(`script-src 'self' 'sha256-${expected}'`);
+    // The list itself is not served, and a rebuilt page brings its own hash.
+    expect(await (await h.app.request(`/${INLINE_SCRIPTS_FILE}`)).text()).not.toContain("sha256");
+    writeFileSync(listed, JSON.stringify([]));
+    utimesSync(listed, new Date(), new Date(Date.now() + 5000));
+    expect(await scriptSources()).toBe("script-src 'self'");
   });
 
   it("answers a missing hashed file with 404, not with the page", async () => {

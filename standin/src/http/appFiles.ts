@@ -5,6 +5,7 @@ import type { Context, Env, Hono } from "hono";
 import { getMimeType } from "hono/utils/mime";
 import { appPolicy } from "./contentPolicy";
 import { chooseEncoding, ENCODINGS, isCompressible } from "./encoding";
+import { inlineScriptSources } from "./inlineScripts";
 import { SUFFIXES } from "./precompress";
 
 const INDEX = "index.html";
@@ -80,10 +81,9 @@ export function mountAppFiles<E extends Env>(
   distDir: string,
   appOrigins: readonly string[],
 ): void {
-  const policy = appPolicy(appOrigins);
   app.use("*", async (c, next) => {
     await next();
-    c.header("Content-Security-Policy", policy);
+    c.header("Content-Security-Policy", appPolicy(appOrigins, inlineScriptSources(distDir)));
     c.header("X-Content-Type-Options", "nosniff");
     c.header("Referrer-Policy", "same-origin");
   });

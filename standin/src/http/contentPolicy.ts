@@ -1,6 +1,7 @@
 import { APP_SCHEME } from "../domain/auth/returnTarget";
 
-// The two policies the stand-in serves under. Neither allows inline scripts or inline styles.
+// The two policies the stand-in serves under. Neither allows inline styles; the app allows only
+// the inline scripts named by their hash.
 
 /** The sign-in pages: own stylesheet only; the form may post here and be redirected to the app. */
 export function signInPagePolicy(appOrigins: readonly string[]): string {
@@ -14,11 +15,14 @@ export function signInPagePolicy(appOrigins: readonly string[]): string {
   ].join("; ");
 }
 
-/** The built app: everything from its own origin, service calls also to the allowed origins. */
-export function appPolicy(appOrigins: readonly string[]): string {
+/**
+ * The built app: everything from its own origin, service calls also to the allowed origins, and
+ * the inline scripts whose hashes are given (`sha256-…`).
+ */
+export function appPolicy(appOrigins: readonly string[], inlineScripts: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map((source) => `'${source}'`)].join(" "),
     "style-src 'self'",
     "img-src 'self' data:",
     "font-src 'self'",
