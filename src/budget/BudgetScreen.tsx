@@ -2,7 +2,12 @@ import { useCallback, useEffect, useState } from "react";
 import { DueContractsProvider } from "../contracts";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
-import { BudgetManagerSlot, preloadBudgetManager } from "./BudgetManagerSlot";
+import {
+  BudgetManagerSlot,
+  forgetGroupsAhead,
+  preloadBudgetManager,
+  readGroupsAhead,
+} from "./BudgetManagerSlot";
 import { BudgetOverview } from "./overview/BudgetOverview";
 import { MonthNavigation } from "./overview/MonthNavigation";
 import { currentMonth, stepMonth, type CalendarMonth } from "../../contract/calendar";
@@ -28,6 +33,16 @@ function MonthlyBudget() {
   useEffect(() => {
     if (painted) return whenIdle(() => void preloadBudgetManager().catch(() => undefined));
   }, [painted]);
+  // The manager opens with the groups as the figures shown stand; each new load of them reads again.
+  const settled = month.data !== null && !month.loading ? month.data : null;
+  useEffect(() => {
+    if (!settled) return;
+    const cancel = whenIdle(readGroupsAhead);
+    return () => {
+      cancel();
+      forgetGroupsAhead();
+    };
+  }, [settled]);
 
   const toggleGroup = useCallback((groupId: number) => {
     setCollapsed((previous) => {

@@ -5,7 +5,7 @@ import type { CategorySection } from "../lib/categoryOptions";
 import type { RowDispatch } from "./rowActions";
 import { TransactionCard } from "./TransactionCard";
 import { TransactionRow } from "./TransactionRow";
-import { useGrowingList } from "./useGrowingList";
+import { useGrowingList } from "../lib/useGrowingList";
 
 export interface TransactionListProps {
   transactions: readonly Transaction[];

@@ -6,7 +6,7 @@ const MORE_ROWS = 80;
 
 /**
  * How many of a long list to build: the first rows at once, more each time the end comes near the
- * viewport, so a month of 500 transactions does not build 500 rows before it shows the first. A new
+ * viewport, so a month of 500 transactions or a budget of 500 items does not build them all before it shows the first. A new
  * month (a new `listKey`) starts again from the top; a reload of the same one keeps what was built.
  * Where the browser cannot tell what is near, everything is built.
  */
