@@ -107,7 +107,9 @@ export function BudgetManager({ onChange, compact = false, groupsAhead = null }:
               />
             );
           })}
-          {built < groups.length ? <div key={built} ref={endRef} aria-hidden="true" className="h-px" /> : null}
+          {built < groups.length ? (
+            <div key={built} ref={endRef} aria-hidden="true" className="h-px" />
+          ) : null}
         </CategoryDragArea>
       )}
       {newCategory && newCategoryGroup ? (

@@ -3,7 +3,7 @@ import { api, errorText, type CategoryGroup } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { isIncomeGroup } from "../incomeGroup";
-import { equalValues } from "../overview/sameFigures";
+import { equalValues } from "../../lib/equalValues";
 import { shownListsOf, subCategoriesOf, type ShownLists } from "./budgetStructure";
 
 export interface RunOptions {
@@ -33,7 +33,8 @@ export function useBudgetStructure(
   const [ahead] = useState(groupsAhead);
   // Loaded groups equal to those read ahead keep their identity: the rows built stay as they are.
   const groups = useMemo(
-    () => (loaded === undefined || (ahead !== null && equalValues(ahead, loaded)) ? (ahead ?? loaded) : loaded),
+    () =>
+      loaded === undefined || (ahead !== null && equalValues(ahead, loaded)) ? (ahead ?? loaded) : loaded,
     [ahead, loaded],
   );
   const [error, setError] = useState<string | null>(null);
