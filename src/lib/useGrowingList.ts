@@ -27,7 +27,7 @@ export function useGrowingList(length: number, listKey: string): [number, (end: 
           observer.current?.disconnect();
           setBuilt((before) => ({ ...before, count: before.count + MORE_ROWS }));
         },
-        { rootMargin: "1200px 0px" },
+        { rootMargin: "800px 0px" },
       );
       observer.current.observe(end);
     },

@@ -43,7 +43,7 @@ export function TransactionList({
   if (!wide)
     return (
       <>
-        <ul aria-label="Umsätze" className="space-y-3">
+        <ul key={listKey} aria-label="Umsätze" className="space-y-3">
           {built.map((t) => (
             <TransactionCard
               key={t.id}
@@ -89,7 +89,8 @@ export function TransactionList({
             </th>
           </tr>
         </thead>
-        <tbody>
+        {/* Another month's rows go as one: taking them down one by one costs more than the new ones. */}
+        <tbody key={listKey}>
           {built.map((t) => (
             <TransactionRow
               key={t.id}
