@@ -89,7 +89,7 @@ function MonthlyBudget() {
         ) : null}
         {overviewKept ? (
           <BudgetOverview
-            hidden={managing}
+            leaving={managing}
             month={month}
             shown={shown}
             tipDismissed={tipDismissed}

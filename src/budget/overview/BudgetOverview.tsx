@@ -32,14 +32,14 @@ export interface BudgetOverviewProps {
   onToggleGroup: (groupId: number) => void;
   onSetUpYourself: () => void;
   /** On the way out: hidden until it is taken down after the next view's first frame. */
-  hidden?: boolean;
+  leaving?: boolean;
 }
 
 const NO_SHARES: SpendingShareEntry[] = [];
 const LEAVING = { contentVisibility: "hidden" } as const;
 
 export function BudgetOverview(props: BudgetOverviewProps) {
-  const { month, shown, tipDismissed, onDismissTip, collapsed, onToggleGroup, onSetUpYourself, hidden } =
+  const { month, shown, tipDismissed, onDismissTip, collapsed, onToggleGroup, onSetUpYourself, leaving } =
     props;
   const { loading, failed, reload, refresh } = month;
   // Another month's figures may stand in while this month's are on the way, never once they failed:
@@ -95,7 +95,7 @@ export function BudgetOverview(props: BudgetOverviewProps) {
 
   const figures =
     failed && data === null ? (
-      hidden ? null : (
+      leaving ? null : (
         <MonthLoadFailure shown={shown} onRetry={refresh} />
       )
     ) : (
@@ -103,8 +103,8 @@ export function BudgetOverview(props: BudgetOverviewProps) {
         className={stale ? "space-y-5 opacity-60" : "space-y-5"}
         aria-busy={stale}
         // Skipped rather than display: none, which costs as much style work as taking the cards down.
-        style={hidden ? LEAVING : undefined}
-        aria-hidden={hidden || undefined}
+        style={leaving ? LEAVING : undefined}
+        aria-hidden={leaving || undefined}
       >
         {data ? <UncategorizedNotice count={data.count} /> : null}
         {showTip ? (
