@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-/** Rows built with the month's first frame: more than a tall window shows. */
-export const FIRST_ROWS = 40;
+/** Rows built with the first frame: a tall window full (some 1600 px of table rows). */
+export const FIRST_ROWS = 30;
 const MORE_ROWS = 80;
 
 /**

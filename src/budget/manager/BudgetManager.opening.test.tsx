@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CategoryGroup } from "../../api";
+import { FIRST_ROWS } from "../../lib/useGrowingList";
 import { BudgetManager } from "./BudgetManager";
 import {
   aCategory,
@@ -45,11 +46,12 @@ describe("BudgetManager: opening", () => {
 
   it("builds whole groups from the top, the others as the end comes near", async () => {
     installHandObserver();
-    // 40 rows are built first: the third group starts at row 30, so it comes whole; the fourth waits.
-    fakeBudgetService(server, { groups: manyGroups(6, 15) });
+    // The third group starts before the first rows are full, so it comes whole; the fourth waits.
+    const size = Math.ceil(FIRST_ROWS / 3);
+    fakeBudgetService(server, { groups: manyGroups(6, size) });
     render(<BudgetManager />);
     await waitFor(() => expect(panels()).toHaveLength(3));
-    expect(screen.getAllByRole("button", { name: /^Posten 3\.\d+ verschieben$/ })).toHaveLength(15);
+    expect(screen.getAllByRole("button", { name: /^Posten 3\.\d+ verschieben$/ })).toHaveLength(size);
     nearEnd();
     expect(panels()).toHaveLength(6);
   });
