@@ -2,13 +2,20 @@ import { useCallback, useEffect, useState } from "react";
 import { DueContractsProvider } from "../contracts";
 import { useSessionGate } from "../session/useSessionGate";
 import { PageFrame } from "../shell/PageFrame";
-import { BudgetManagerSlot, preloadBudgetManager } from "./BudgetManagerSlot";
+import {
+  BudgetManagerSlot,
+  forgetGroupsAhead,
+  preloadBudgetManager,
+  readGroupsAhead,
+} from "./BudgetManagerSlot";
 import { BudgetOverview } from "./overview/BudgetOverview";
+import { useAfterPaint } from "./overview/useAfterPaint";
 import { MonthNavigation } from "./overview/MonthNavigation";
 import { currentMonth, stepMonth, type CalendarMonth } from "../../contract/calendar";
 import { useBudgetMonth } from "./overview/useBudgetMonth";
 import { BUDGET_VIEWS, useBudgetView } from "./overview/useBudgetView";
 import { useTipDismissal } from "./overview/useTipDismissal";
+import { whenIdle } from "../lib/whenIdle";
 
 export default function BudgetScreen() {
   const { user } = useSessionGate();
@@ -28,6 +35,22 @@ function MonthlyBudget() {
   useEffect(() => {
     if (painted) return whenIdle(() => void preloadBudgetManager().catch(() => undefined));
   }, [painted]);
+  // The manager opens with the groups as the figures shown stand; each new load of them reads again.
+  const settled = month.data !== null && !month.loading ? month.data : null;
+  useEffect(() => {
+    if (!settled) return;
+    const cancel = whenIdle(readGroupsAhead, { onlyIfIdle: true });
+    return () => {
+      cancel();
+      forgetGroupsAhead();
+    };
+  }, [settled]);
+
+  // Leaving the overview, its cards are taken down only after the manager's first frame: removing
+  // hundreds of them would hold that frame back.
+  const managing = view === "verwalten";
+  const managerPainted = useAfterPaint(managing);
+  const overviewKept = !managing || !managerPainted;
 
   const toggleGroup = useCallback((groupId: number) => {
     setCollapsed((previous) => {
@@ -55,7 +78,7 @@ function MonthlyBudget() {
           if (id === "verwalten") void preloadBudgetManager().catch(() => undefined);
         }}
       >
-        {view === "verwalten" ? (
+        {managing ? (
           <div className="space-y-4">
             <p className="text-sm text-slate-400">
               Budget-Gruppen sammeln verwandte Budgetposten (z.B. „Fixkosten" mit Miete, Strom, Internet).
@@ -63,8 +86,10 @@ function MonthlyBudget() {
             </p>
             <BudgetManagerSlot onChange={month.refresh} />
           </div>
-        ) : (
+        ) : null}
+        {overviewKept ? (
           <BudgetOverview
+            leaving={managing}
             month={month}
             shown={shown}
             tipDismissed={tipDismissed}
@@ -73,18 +98,8 @@ function MonthlyBudget() {
             onToggleGroup={toggleGroup}
             onSetUpYourself={() => switchView("verwalten")}
           />
-        )}
+        ) : null}
       </PageFrame>
     </DueContractsProvider>
   );
-}
-
-/** Runs `task` once the browser has nothing else to do (soon after, where it cannot tell); returns a cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(task, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 300);
-  return () => clearTimeout(timer);
 }

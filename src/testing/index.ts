@@ -33,6 +33,7 @@ export { renderScreen, openSignedIn, address, signIn } from "./render";
 export { storeTokens, storedTokens, inAnHour } from "./storedTokens";
 export { installMatchMedia, setViewportWidth } from "./matchMedia";
 export { installResizeObserver } from "./resizeObserver";
+export { installHandObserver, nearEnd, observed } from "./handObserver";
 export { fakeNativeBridge, type RecordingBridge } from "./nativeBridge";
 export { euroText, euros, inEuros } from "./euroText";
 export { envelope, envelopeGroup, familyMonth } from "./fixtures/familyMonth";

@@ -5,7 +5,7 @@ import type { CategorySection } from "../lib/categoryOptions";
 import type { RowDispatch } from "./rowActions";
 import { TransactionCard } from "./TransactionCard";
 import { TransactionRow } from "./TransactionRow";
-import { useGrowingList } from "./useGrowingList";
+import { useGrowingList } from "../lib/useGrowingList";
 
 export interface TransactionListProps {
   transactions: readonly Transaction[];
@@ -43,7 +43,7 @@ export function TransactionList({
   if (!wide)
     return (
       <>
-        <ul aria-label="Umsätze" className="space-y-3">
+        <ul key={listKey} aria-label="Umsätze" className="space-y-3">
           {built.map((t) => (
             <TransactionCard
               key={t.id}
@@ -89,7 +89,8 @@ export function TransactionList({
             </th>
           </tr>
         </thead>
-        <tbody>
+        {/* Another month's rows go as one: taking them down one by one costs more than the new ones. */}
+        <tbody key={listKey}>
           {built.map((t) => (
             <TransactionRow
               key={t.id}

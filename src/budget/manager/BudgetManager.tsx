@@ -1,11 +1,13 @@
 import { useState } from "react";
 import type { Category, CategoryGroup } from "../../api";
+import { useGrowingList } from "../../lib/useGrowingList";
 import { BudgetItemEditor, type BudgetItemEditTarget } from "../editor/BudgetItemEditor";
 import { isIncomeGroup } from "../incomeGroup";
 import { CategoryDragArea } from "./CategoryDragArea";
 import { DeleteCategoryDialog } from "./DeleteCategoryDialog";
 import { DeleteGroupDialog } from "./DeleteGroupDialog";
 import { ErrorNotice } from "../../ui/ErrorNotice";
+import { groupsForRows, shownRowCount } from "./budgetStructure";
 import { GroupPanel } from "./GroupPanel";
 import { ManagerHeader } from "./ManagerHeader";
 import { NewCategoryForm } from "./NewCategoryForm";
@@ -18,12 +20,14 @@ export interface BudgetManagerProps {
   onChange?: () => void;
   /** For the setup wizard: no heading, no usage hint, "+ Budget-Gruppe" at the right. */
   compact?: boolean;
+  /** Groups read a moment ago, shown at once while the manager reads them anew. */
+  groupsAhead?: CategoryGroup[] | null;
 }
 
 const PANEL = "rounded-xl border border-line bg-slate-900/60 p-4";
 
-export function BudgetManager({ onChange, compact = false }: BudgetManagerProps) {
-  const structure = useBudgetStructure(onChange);
+export function BudgetManager({ onChange, compact = false, groupsAhead = null }: BudgetManagerProps) {
+  const structure = useBudgetStructure(onChange, groupsAhead);
   const actions = useBudgetActions(structure);
   const drag = useCategoryDrag(structure, actions.reorder);
   const { groups, lists, subCategories, isIncome, busy, error } = structure;
@@ -36,6 +40,8 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
   const [deleteTried, setDeleteTried] = useState(false);
   // The manager edits a category without a month state.
   const [editing, setEditing] = useState<BudgetItemEditTarget | null>(null);
+  // Hundreds of items open at once with the first of them; the others are built as they come near.
+  const [rows, endRef] = useGrowingList(groups ? shownRowCount(groups, lists) : 0, "budget");
 
   if (!groups) {
     return (
@@ -68,6 +74,7 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
   const deleteError = deleteTried ? error : null;
   // The form follows its group through reloads (a rename shows at once) and goes with it.
   const newCategoryGroup = newCategory ? groups.find((g) => g.id === newCategory.groupId) : undefined;
+  const built = groupsForRows(groups, lists, rows);
 
   return (
     <div className="space-y-3">
@@ -80,7 +87,7 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
         </p>
       ) : (
         <CategoryDragArea groups={groups} drag={drag}>
-          {groups.map((group) => {
+          {groups.slice(0, built).map((group) => {
             const income = isIncomeGroup(group);
             const dimmed = drag.drag !== null && income !== drag.drag.fromIncome;
             return (
@@ -100,6 +107,9 @@ export function BudgetManager({ onChange, compact = false }: BudgetManagerProps)
               />
             );
           })}
+          {built < groups.length ? (
+            <div key={built} ref={endRef} aria-hidden="true" className="h-px" />
+          ) : null}
         </CategoryDragArea>
       )}
       {newCategory && newCategoryGroup ? (

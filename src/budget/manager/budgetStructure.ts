@@ -30,3 +30,24 @@ export function subCategoriesOf(groups: readonly CategoryGroup[]): ReadonlyMap<n
 export function activeCategoryCount(group: CategoryGroup): number {
   return group.categories.filter((c) => !c.archived).length;
 }
+
+/** Rows a group takes in the manager: its top-level categories, or the one line saying it has none. */
+function rowsOf(lists: ShownLists, group: CategoryGroup): number {
+  return Math.max(1, lists[group.id]?.length ?? 0);
+}
+
+export function shownRowCount(groups: readonly CategoryGroup[], lists: ShownLists): number {
+  return groups.reduce((sum, group) => sum + rowsOf(lists, group), 0);
+}
+
+/** How many groups, from the top, to build for `rows` rows: whole groups, so each one drags and drops as a whole. */
+export function groupsForRows(groups: readonly CategoryGroup[], lists: ShownLists, rows: number): number {
+  let before = 0;
+  let count = 0;
+  for (const group of groups) {
+    if (before >= rows) break;
+    before += rowsOf(lists, group);
+    count++;
+  }
+  return count;
+}

@@ -3,6 +3,7 @@ import { api, errorText, type CategoryGroup } from "../../api";
 import { useRead } from "../../lib/useRead";
 import { useSingleFlight } from "../../lib/useSingleFlight";
 import { isIncomeGroup } from "../incomeGroup";
+import { equalValues } from "../../lib/equalValues";
 import { shownListsOf, subCategoriesOf, type ShownLists } from "./budgetStructure";
 
 export interface RunOptions {
@@ -22,10 +23,20 @@ interface MovedLists {
  * The manager's data: the loaded groups, the shown lists (the one thing patched locally, while
  * dragging), and the one pattern every change follows: busy, call, reload, tell the embedder.
  */
-export function useBudgetStructure(onChange: (() => void) | undefined) {
-  // A failed first load keeps the "Lädt…" card; there is nothing to act on yet.
+export function useBudgetStructure(
+  onChange: (() => void) | undefined,
+  groupsAhead: CategoryGroup[] | null = null,
+) {
+  // A failed first load keeps the "Lädt…" card (or the groups read ahead); there is nothing to act on yet.
   const read = useRead(() => api.categories.groups(), []);
-  const { data: groups, reload: load } = read;
+  const { data: loaded, reload: load } = read;
+  const [ahead] = useState(groupsAhead);
+  // Loaded groups equal to those read ahead keep their identity: the rows built stay as they are.
+  const groups = useMemo(
+    () =>
+      loaded === undefined || (ahead !== null && equalValues(ahead, loaded)) ? (ahead ?? loaded) : loaded,
+    [ahead, loaded],
+  );
   const [error, setError] = useState<string | null>(null);
   const [moved, setMoved] = useState<MovedLists | null>(null);
 

@@ -31,12 +31,16 @@ export interface BudgetOverviewProps {
   collapsed: ReadonlySet<number>;
   onToggleGroup: (groupId: number) => void;
   onSetUpYourself: () => void;
+  /** On the way out: hidden until it is taken down after the next view's first frame. */
+  leaving?: boolean;
 }
 
 const NO_SHARES: SpendingShareEntry[] = [];
+const LEAVING = { contentVisibility: "hidden" } as const;
 
 export function BudgetOverview(props: BudgetOverviewProps) {
-  const { month, shown, tipDismissed, onDismissTip, collapsed, onToggleGroup, onSetUpYourself } = props;
+  const { month, shown, tipDismissed, onDismissTip, collapsed, onToggleGroup, onSetUpYourself, leaving } =
+    props;
   const { loading, failed, reload, refresh } = month;
   // Another month's figures may stand in while this month's are on the way, never once they failed:
   // they would pass for this month's, and their cards would change that other month.
@@ -91,9 +95,17 @@ export function BudgetOverview(props: BudgetOverviewProps) {
 
   const figures =
     failed && data === null ? (
-      <MonthLoadFailure shown={shown} onRetry={refresh} />
+      leaving ? null : (
+        <MonthLoadFailure shown={shown} onRetry={refresh} />
+      )
     ) : (
-      <div className={stale ? "space-y-5 opacity-60" : "space-y-5"} aria-busy={stale}>
+      <div
+        className={stale ? "space-y-5 opacity-60" : "space-y-5"}
+        aria-busy={stale}
+        // Skipped rather than display: none, which costs as much style work as taking the cards down.
+        style={leaving ? LEAVING : undefined}
+        aria-hidden={leaving || undefined}
+      >
         {data ? <UncategorizedNotice count={data.count} /> : null}
         {showTip ? (
           <EmptyBudgetTip

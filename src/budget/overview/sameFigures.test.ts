@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { EnvelopeGroup, EnvelopeView } from "../../api";
 import { aCategory, anEnvelopeState } from "../../testing";
-import { equalValues, keepUnchangedRows } from "./sameFigures";
+import { equalValues } from "../../lib/equalValues";
+import { keepUnchangedRows } from "./sameFigures";
 
 describe("equalValues", () => {
   it.each([

@@ -9,7 +9,8 @@ import {
 import { useRead } from "../../lib/useRead";
 import { useCurrentUser } from "../../session/CurrentUserStore";
 import { isSameMonth, monthRange, type CalendarMonth } from "../../../contract/calendar";
-import { equalValues, keepUnchangedRows } from "./sameFigures";
+import { equalValues } from "../../lib/equalValues";
+import { keepUnchangedRows } from "./sameFigures";
 
 /** Everything the overview shows of one month, replaced only as a whole. */
 export interface BudgetMonthData {

@@ -1,32 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installHandObserver, nearEnd, observed } from "../testing";
 import { FIRST_ROWS, useGrowingList } from "./useGrowingList";
-
-/** An observer the test moves by hand: near() says the end marker came near the viewport. */
-const observed: Array<{ target: Element; callback: IntersectionObserverCallback }> = [];
-class HandObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    observed.push({ target, callback: this.callback });
-  }
-  disconnect() {
-    observed.length = 0;
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-}
-function near() {
-  const last = observed.at(-1);
-  if (!last) throw new Error("nothing observed");
-  act(() =>
-    last.callback(
-      [{ isIntersecting: true, target: last.target } as IntersectionObserverEntry],
-      {} as IntersectionObserver,
-    ),
-  );
-}
 
 function List({ length, listKey }: { length: number; listKey: string }) {
   const [count, endRef] = useGrowingList(length, listKey);
@@ -40,17 +15,14 @@ function List({ length, listKey }: { length: number; listKey: string }) {
 const built = () => Number(screen.getByRole("status", { name: "gebaut" }).textContent);
 
 describe("useGrowingList", () => {
-  beforeEach(() => vi.stubGlobal("IntersectionObserver", HandObserver));
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    observed.length = 0;
-  });
+  beforeEach(installHandObserver);
+  afterEach(() => vi.unstubAllGlobals());
 
   it("builds the first rows, more as the end comes near, and starts from the top for a new month", () => {
     const { rerender } = render(<List length={500} listKey="2026-1" />);
     expect(built()).toBe(FIRST_ROWS);
-    near();
-    near();
+    nearEnd();
+    nearEnd();
     expect(built()).toBe(FIRST_ROWS + 160);
 
     // A reload of the same month keeps what was built.
@@ -62,7 +34,7 @@ describe("useGrowingList", () => {
 
   it("never builds more than there is, and stops watching at the end", () => {
     render(<List length={50} listKey="k" />);
-    near();
+    nearEnd();
     expect(built()).toBe(50);
     expect(observed).toHaveLength(0);
   });

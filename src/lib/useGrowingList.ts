@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-/** Rows built with the month's first frame: more than a tall window shows. */
-export const FIRST_ROWS = 40;
+/** Rows built with the first frame: a tall window full (some 1600 px of table rows). */
+export const FIRST_ROWS = 30;
 const MORE_ROWS = 80;
 
 /**
  * How many of a long list to build: the first rows at once, more each time the end comes near the
- * viewport, so a month of 500 transactions does not build 500 rows before it shows the first. A new
+ * viewport, so a month of 500 transactions or a budget of 500 items does not build them all before it shows the first. A new
  * month (a new `listKey`) starts again from the top; a reload of the same one keeps what was built.
  * Where the browser cannot tell what is near, everything is built.
  */
@@ -27,7 +27,7 @@ export function useGrowingList(length: number, listKey: string): [number, (end: 
           observer.current?.disconnect();
           setBuilt((before) => ({ ...before, count: before.count + MORE_ROWS }));
         },
-        { rootMargin: "1200px 0px" },
+        { rootMargin: "800px 0px" },
       );
       observer.current.observe(end);
     },
