@@ -1,5 +1,6 @@
 import { Link } from "react-router";
-import { api, type BankConnection } from "../api";
+import type { BankConnection } from "../api";
+import { readActiveHousehold } from "../shell/activeHousehold";
 import { useRead } from "../lib/useRead";
 import { bankStep, welcomeWords, type WelcomeStep } from "./welcomeSteps";
 
@@ -30,7 +31,7 @@ function stepsFor(connections: readonly BankConnection[]): WelcomeStep[] {
 /** The welcome for a household without any transaction: three first steps. */
 export function OnboardingCard({ connections, onDismiss }: OnboardingCardProps) {
   // The greeting follows the household's theme; without an answer it waits, without a theme it sails.
-  const theme = useRead(() => api.household.get().then((answer) => answer.goal_theme ?? "boat"), []);
+  const theme = useRead(() => readActiveHousehold().then((answer) => answer.goal_theme ?? "boat"), []);
   if (theme.data === undefined && !theme.failed) return null;
   const words = welcomeWords(theme.failed ? "none" : theme.data);
   return (
