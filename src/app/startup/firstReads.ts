@@ -26,7 +26,6 @@ function screenReads(pathname: string, now: Date): FirstRead[] | null {
       return [
         read("dashboardLayout.get"),
         read("transactions.list", { limit: 1 }),
-        read("bankConnections.list"),
         read("accounts.list"),
         read("reports.reconciliations"),
         read("goals.tree"),
@@ -51,8 +50,11 @@ function screenReads(pathname: string, now: Date): FirstRead[] | null {
   }
 }
 
-/** What every signed-in screen's frame asks: the build's version and the household switcher's. */
-const FRAME_READS = [read("appVersion.version"), read("household.list"), read("household.get")];
+/**
+ * What every signed-in screen's frame shows first: the household switcher's. The version check
+ * paints nothing on a current build; the app asks it itself, once its script runs.
+ */
+const FRAME_READS = [read("household.list"), read("household.get")];
 
 /**
  * The addresses a page opened at `pathname` reads first: who is signed in, the frame's, then the
