@@ -32,6 +32,7 @@ const SCREENS = [
     path: "/budget",
     firstReads: [
       "/api/auth/me",
+      "/api/app-version",
       "/api/household/list",
       "/api/envelopes/",
       "/api/contracts",

@@ -51,10 +51,11 @@ function screenReads(pathname: string, now: Date): FirstRead[] | null {
 }
 
 /**
- * What every signed-in screen's frame shows first: the household switcher's. The version check
- * paints nothing on a current build; the app asks it itself, once its script runs.
+ * What every signed-in screen's frame asks: the build's version and the household switcher's. The
+ * version check stays here although it paints nothing: asked by the app once its script has run, it
+ * would take a connection from the screen's code and delay the first paint.
  */
-const FRAME_READS = [read("household.list"), read("household.get")];
+const FRAME_READS = [read("appVersion.version"), read("household.list"), read("household.get")];
 
 /**
  * The addresses a page opened at `pathname` reads first: who is signed in, the frame's, then the
