@@ -89,6 +89,7 @@ export const OPERATION_PATHS = [
   route("transactions.createTransfer", "POST", "/api/transfers"),
 
   route("reports.reconciliation", "GET", "/api/reports/reconciliation"),
+  route("reports.reconciliations", "GET", "/api/reports/reconciliations"),
   route("reports.spendingTrend", "GET", "/api/reports/spending-trend"),
   route("reports.spendingShare", "GET", "/api/reports/spending-share"),
   route("reports.sankey", "GET", "/api/reports/sankey"),

@@ -111,6 +111,8 @@ const ANSWERS = {
   "transactions.createTransfer": TransferBookings,
 
   "reports.reconciliation": ReconciliationReport,
+  /** Every account of the household, in the order of accounts.list. */
+  "reports.reconciliations": z.array(ReconciliationReport),
   "reports.spendingTrend": SpendingTrend,
   "reports.spendingShare": z.array(SpendingShareEntry),
   "reports.sankey": SankeyGraph,

@@ -77,6 +77,7 @@ describe("the app's operations against the stand-in", () => {
     await api.goals.archive({ goalId: dinghy.id });
     await api.reports.goalMonthly({ year: 2025, month: 3 });
     await api.reports.reconciliation({ account_id: account.id });
+    await api.reports.reconciliations();
     await api.reports.spendingTrend({ months: 12, offset_months: 12 });
     await api.reports.budgetSummary({ year: 2025, month: 3 });
     await api.sparziele.create(

@@ -44,7 +44,13 @@ const SCREENS = [
   },
   {
     path: "/",
-    firstReads: ["/api/auth/me", "/api/dashboard-layout", "/api/accounts", "/api/reports/reconciliation?"],
+    firstReads: [
+      "/api/auth/me",
+      "/api/household",
+      "/api/dashboard-layout",
+      "/api/accounts",
+      "/api/reports/reconciliations",
+    ],
     drawn: async (page: Page) => {
       await new HomePage(page).open();
       await expect(new HomePage(page).widget("Kontostand")).toContainText("€");
@@ -69,8 +75,7 @@ for (const screen of SCREENS) {
     }
     release();
     await screen.drawn(page);
-    // The household is asked for by the frame and by a widget of its own.
-    const twice = [...reads].filter(([address, count]) => count > (address === "/api/household" ? 2 : 1));
+    const twice = [...reads].filter(([, count]) => count > 1);
     expect(twice).toEqual([]);
   });
 }

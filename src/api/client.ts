@@ -87,6 +87,16 @@ export function onSessionLost(listener: SessionLostListener): () => void {
   };
 }
 
+const changeListeners = new Set<() => void>();
+
+/** Called as a change (any request but a read) goes out: what was read before may be out of date. */
+export function onChangeSent(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
 /** Sends one request to the service; answers the parsed body (null when empty) or raises ApiError. */
 export async function apiRequest(path: string, options: RequestOptions = {}): Promise<unknown> {
   const session = await ensureFreshTokens();
@@ -94,7 +104,10 @@ export async function apiRequest(path: string, options: RequestOptions = {}): Pr
   const method = options.method ?? "GET";
   const send = (tokens: SessionTokens | null) => sendRequest(path, options, tokens);
   const plain = method === "GET" && Object.keys(ownHeaders).length === 0;
-  if (method !== "GET") dropStartupAnswers();
+  if (method !== "GET") {
+    dropStartupAnswers();
+    changeListeners.forEach((listener) => listener());
+  }
   const early = plain ? claimStartupAnswer(method, path, session?.access ?? null) : null;
 
   let response = await (early ?? send(session));

@@ -112,6 +112,16 @@ describe("the welcome card", () => {
     expect(screen.queryByRole("heading", { name: "Willkommen an Bord ⚓" })).not.toBeInTheDocument();
   });
 
+  it("asks for the bank connections only for the card, not for a household with a transaction", async () => {
+    homeService({ transactions: [aTransaction()] });
+    const asked = vi.fn(() => HttpResponse.json([]));
+    server.use(http.get("/api/bank-connections", asked));
+    open();
+    await screen.findByRole("button", { name: /Anpassen/ });
+    await allAnswered(server);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it("shows up when the probe fails, with the bank step open, and hides while editing", async () => {
     homeService();
     server.use(

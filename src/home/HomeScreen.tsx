@@ -17,9 +17,8 @@ export default function HomeScreen() {
 
 function Dashboard() {
   const layout = useLayoutSession();
-  // Neither read reports a failure: no answer counts as "no transaction yet" and "no bank".
+  // The probe reports no failure: no answer counts as "no transaction yet".
   const probe = useRead(() => api.transactions.list({ limit: 1 }), []);
-  const connections = useRead(() => api.bankConnections.list(), []);
   const [dismissed, setDismissed] = useState(false);
   const probeEnded = probe.data !== undefined || probe.failed;
   const welcomeDue = !dismissed && probeEnded && (probe.data?.length ?? 0) === 0;
@@ -62,7 +61,7 @@ function Dashboard() {
         </p>
       ) : null}
       {welcomeDue && !layout.editing ? (
-        <OnboardingCard connections={connections.data ?? []} onDismiss={() => setDismissed(true)} />
+        <OnboardingCard onDismiss={() => setDismissed(true)} />
       ) : null}
       {layout.items ? (
         <WidgetGrid items={layout.items} editing={layout.editing} onChange={layout.change} />

@@ -1,10 +1,10 @@
 import { Link } from "react-router";
 import { api, type BankConnection } from "../api";
+import { readActiveHousehold } from "../shell/activeHousehold";
 import { useRead } from "../lib/useRead";
 import { bankStep, welcomeWords, type WelcomeStep } from "./welcomeSteps";
 
 export interface OnboardingCardProps {
-  connections: readonly BankConnection[];
   onDismiss: () => void;
 }
 
@@ -28,10 +28,14 @@ function stepsFor(connections: readonly BankConnection[]): WelcomeStep[] {
 }
 
 /** The welcome for a household without any transaction: three first steps. */
-export function OnboardingCard({ connections, onDismiss }: OnboardingCardProps) {
+export function OnboardingCard({ onDismiss }: OnboardingCardProps) {
   // The greeting follows the household's theme; without an answer it waits, without a theme it sails.
-  const theme = useRead(() => api.household.get().then((answer) => answer.goal_theme ?? "boat"), []);
-  if (theme.data === undefined && !theme.failed) return null;
+  const theme = useRead(() => readActiveHousehold().then((answer) => answer.goal_theme ?? "boat"), []);
+  // Read here, not with the first screen: only a household without transactions shows the card.
+  // No answer counts as "no bank".
+  const bank = useRead(() => api.bankConnections.list(), []);
+  if ((theme.data === undefined && !theme.failed) || (bank.data === undefined && !bank.failed)) return null;
+  const connections = bank.data ?? [];
   const words = welcomeWords(theme.failed ? "none" : theme.data);
   return (
     <section

@@ -1,5 +1,6 @@
 import { api, type Household } from "../api";
 import { useRead } from "../lib/useRead";
+import { readActiveHousehold } from "./activeHousehold";
 
 export interface Households {
   /** Every household of the user, in the order answered; empty when a load failed. */
@@ -10,7 +11,7 @@ export interface Households {
 const NONE: Households = { list: [], active: null };
 
 async function readHouseholds(): Promise<Households> {
-  const [list, active] = await Promise.all([api.household.list(), api.household.get()]);
+  const [list, active] = await Promise.all([api.household.list(), readActiveHousehold()]);
   return { list: list ?? [], active };
 }
 

@@ -2,6 +2,7 @@ import { act, cleanup } from "@testing-library/react";
 import type { RequestHandler } from "msw";
 import { setupServer, type SetupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { forgetActiveHouseholdForTests } from "../shell/activeHousehold";
 import { noteRefused } from "./refusals";
 
 /** Requests each server has received and not yet answered, by request id. */
@@ -40,6 +41,8 @@ export function serveApi(...handlers: RequestHandler[]): SetupServer {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     server.resetHandlers();
     open.clear();
+    // Each test answers its own household.
+    forgetActiveHouseholdForTests();
   });
   afterAll(() => server.close());
   return server;

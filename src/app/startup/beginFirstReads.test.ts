@@ -62,18 +62,6 @@ describe("the start-up script's first reads", () => {
     expect(log.reads("/api/auth/me")).toBe(2);
   });
 
-  it("serve a read the page makes twice once to each asker", async () => {
-    storeTokens("acc-1", "ref-1", inAnHour());
-    const { log } = firstReadAnswers();
-    openPage("/");
-    const households = () => log.paths().filter((path) => path === "/api/household").length;
-    await vi.waitFor(() => expect(households()).toBe(2));
-    await Promise.all([api.household.get(), api.household.get()]);
-    expect(households()).toBe(2);
-    await api.household.get();
-    expect(households()).toBe(3);
-  });
-
   it("refresh a session about to run out first, and the app does not refresh it again", async () => {
     storeTokens("acc-old", "ref-old", Math.floor(Date.now() / 1000) + 10);
     const refreshes: unknown[] = [];

@@ -1,6 +1,6 @@
 import { ensureFreshTokens, sendRequest } from "../../api/client";
 import { addStartupRead, openStartupHandover } from "../../api/startupReads";
-import { firstReadPaths, followUpPaths } from "./firstReads";
+import { firstReadPaths } from "./firstReads";
 
 /**
  * Sends who-is-signed-in and the screen's first reads for the page address, after a refresh when
@@ -14,15 +14,6 @@ export function beginFirstReads(address: { pathname: string; hash: string }): vo
   openStartupHandover(async (handover) => {
     const session = await ensureFreshTokens();
     if (!session) return;
-    const send = (path: string) => {
-      const answer = sendRequest(path, {}, session);
-      addStartupRead(handover, path, session.access, answer);
-      // Read from a copy: the app reads the answer itself when it takes it over.
-      void answer
-        .then((response) => (response.ok ? response.clone().json() : null))
-        .then((body: unknown) => followUpPaths(path, body).forEach(send))
-        .catch(() => undefined);
-    };
-    paths.forEach(send);
+    for (const path of paths) addStartupRead(handover, path, session.access, sendRequest(path, {}, session));
   });
 }

@@ -26,10 +26,8 @@ function screenReads(pathname: string, now: Date): FirstRead[] | null {
       return [
         read("dashboardLayout.get"),
         read("transactions.list", { limit: 1 }),
-        read("bankConnections.list"),
         read("accounts.list"),
-        // The household once more: the frame and the dashboard each read it.
-        read("household.get"),
+        read("reports.reconciliations"),
         read("goals.tree"),
         read("reports.goalMonthly", month),
         read("reports.budgetSummary", month),
@@ -52,7 +50,11 @@ function screenReads(pathname: string, now: Date): FirstRead[] | null {
   }
 }
 
-/** What every signed-in screen's frame asks: the build's version and the household switcher's. */
+/**
+ * What every signed-in screen's frame asks: the build's version and the household switcher's. The
+ * version check stays here although it paints nothing: asked by the app once its script has run, it
+ * would take a connection from the screen's code and delay the first paint.
+ */
 const FRAME_READS = [read("appVersion.version"), read("household.list"), read("household.get")];
 
 /**
@@ -64,17 +66,5 @@ export function firstReadPaths(pathname: string, now: Date = new Date()): string
   if (!reads) return [];
   return [read("auth.me"), ...FRAME_READS, ...reads].map(({ name, params }) =>
     operationUrl(pathRow(name).path, params),
-  );
-}
-
-const ACCOUNTS = operationUrl(pathRow("accounts.list").path);
-
-/** Reads that wait for a first read's answer: the balances widget reads each account's reconciliation. */
-export function followUpPaths(path: string, answer: unknown): string[] {
-  if (path !== ACCOUNTS || !Array.isArray(answer)) return [];
-  return answer.flatMap((account: unknown) =>
-    typeof account === "object" && account !== null && "id" in account && typeof account.id === "number"
-      ? [operationUrl(pathRow("reports.reconciliation").path, { account_id: account.id })]
-      : [],
   );
 }

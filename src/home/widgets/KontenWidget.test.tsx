@@ -19,10 +19,10 @@ import { renderWidget, widgetProps } from "./widgetTesting";
 const server = serveApi();
 const giro = anAccount({ id: 1, name: "Girokonto" });
 const tagesgeld = anAccount({ id: 2, name: "Tagesgeld" });
-const reports: Record<string, ReturnType<typeof aReconciliationReport>> = {
-  "1": aReconciliationReport({ account_id: 1, kontostand: "2431.87", buffer: "-120.50" }),
-  "2": aReconciliationReport({ account_id: 2, kontostand: "8000.00", buffer: "300.00" }),
-};
+const reports = [
+  aReconciliationReport({ account_id: 1, kontostand: "2431.87", buffer: "-120.50" }),
+  aReconciliationReport({ account_id: 2, kontostand: "8000.00", buffer: "300.00" }),
+];
 
 function balanceService({ accountsFail = false } = {}) {
   const accountLoads = { count: 0 };
@@ -31,9 +31,7 @@ function balanceService({ accountsFail = false } = {}) {
       accountLoads.count++;
       return accountsFail ? serverError() : HttpResponse.json([giro, tagesgeld]);
     }),
-    http.get("/api/reports/reconciliation", ({ request }) =>
-      HttpResponse.json(reports[new URL(request.url).searchParams.get("account_id") ?? ""]),
-    ),
+    http.get("/api/reports/reconciliations", () => HttpResponse.json(reports)),
     http.get("/api/goals", () => HttpResponse.json([aGoalNode({ name: "Bootsleben", total: "5200.00" })])),
     http.get("/api/household", () =>
       HttpResponse.json(aHousehold({ long_term_goal_name: "Weltumsegelung" })),
@@ -87,12 +85,11 @@ describe("KontenWidget", () => {
     const depot = anAccount({ id: 3, name: "DKB Depot", kind: "depot", balance_cached: "13717.73" });
     server.use(
       http.get("/api/accounts", () => HttpResponse.json([giro, depot])),
-      http.get("/api/reports/reconciliation", ({ request }) =>
-        HttpResponse.json(
-          new URL(request.url).searchParams.get("account_id") === "3"
-            ? aReconciliationReport({ account_id: 3, kontostand: "13717.73", buffer: "13717.73" })
-            : reports["1"],
-        ),
+      http.get("/api/reports/reconciliations", () =>
+        HttpResponse.json([
+          reports[0],
+          aReconciliationReport({ account_id: 3, kontostand: "13717.73", buffer: "13717.73" }),
+        ]),
       ),
       http.get("/api/depot/accounts", () =>
         HttpResponse.json([aDepotAccount({ id: 3, total_value: "13717.73" })]),
@@ -163,7 +160,8 @@ describe("KontenEditControl", () => {
   });
 
   it("says it is loading while the accounts are not there", async () => {
-    server.use(http.get("/api/accounts", () => new Promise<never>(() => {})));
+    const never = () => new Promise<never>(() => {});
+    server.use(http.get("/api/accounts", never), http.get("/api/reports/reconciliations", never));
     const { user } = renderWidget(<EditedKonten initial={{}} />);
     await user.click(screen.getByRole("button", { name: "Konten 1/1 ▾" }));
     expect(screen.getByText("Lädt…")).toBeInTheDocument();

@@ -17,8 +17,8 @@ const server = serveApi();
 function wealthService(depots: () => Response, accounts = () => HttpResponse.json([anAccount({ id: 7 })])) {
   server.use(
     http.get("/api/accounts", accounts),
-    http.get("/api/reports/reconciliation", () =>
-      HttpResponse.json(aReconciliationReport({ account_id: 7, kontostand: "1000.10" })),
+    http.get("/api/reports/reconciliations", () =>
+      HttpResponse.json([aReconciliationReport({ account_id: 7, kontostand: "1000.10" })]),
     ),
     http.get("/api/depot/accounts", depots),
   );

@@ -1,6 +1,7 @@
 import { api, type Account, type ReconciliationReport, type Transaction } from "../../api";
 import { useWidgetData } from "../grid/dashboardData";
 import { currentMonth as calendarMonthNow } from "../../../contract/calendar";
+import { readActiveHousehold } from "../../shell/activeHousehold";
 
 // Every key of the dashboard with its one loader: widgets that share a key share the load.
 
@@ -15,11 +16,13 @@ function currentMonth(): { year: number; month: number } {
 }
 
 async function loadBalances(): Promise<AccountBalance[]> {
-  const list = await api.accounts.list();
-  const reports_ = await Promise.all(
-    list.map((account) => api.reports.reconciliation({ account_id: account.id })),
-  );
-  return list.map((account, index) => ({ account, report: reports_[index]! }));
+  const [list, reports_] = await Promise.all([api.accounts.list(), api.reports.reconciliations()]);
+  const byAccount = new Map(reports_.map((report) => [report.account_id, report]));
+  // An account opened between the two answers has no report yet: it shows with the next load.
+  return list.flatMap((account) => {
+    const report = byAccount.get(account.id);
+    return report ? [{ account, report }] : [];
+  });
 }
 
 export interface RecentTransactions {
@@ -38,7 +41,7 @@ async function loadRecent(count: number): Promise<RecentTransactions> {
 
 export const useBalances = () => useWidgetData("recs", loadBalances);
 export const useGoalRoots = () => useWidgetData("goals", () => api.goals.tree());
-export const useHousehold = () => useWidgetData("household", () => api.household.get());
+export const useHousehold = () => useWidgetData("household", readActiveHousehold);
 export const useContracts = () => useWidgetData("contracts", () => api.contracts.list());
 export const useSparziele = () => useWidgetData("sparziele", () => api.sparziele.list());
 export const useDepots = () => useWidgetData("depots", () => api.depot.listAccounts());

@@ -8,6 +8,7 @@ import {
   monthSankey,
   monthSpendingShare,
   reconciliation,
+  reconciliations,
   spendingTrend,
 } from "../domain/reports";
 import { optionalQuery, queryMonth } from "../http/budgetInput";
@@ -38,6 +39,8 @@ export function reportHandlers({ db, clock }: StandinDeps) {
       const accountId = checkInput(ID, c.req.query("account_id"), ["query", "account_id"]);
       return c.json(reconciliation(db, activeHouseholdId(c), accountId, today()));
     },
+
+    "reports.reconciliations": (c) => c.json(reconciliations(db, activeHouseholdId(c), today())),
 
     "reports.spendingTrend": (c) => {
       const query = checkInput(TrendQuery, c.req.query(), ["query"]);

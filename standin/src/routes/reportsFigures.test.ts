@@ -73,6 +73,22 @@ describe("the reconciliation", () => {
     expect([theirs.status, theirs.failure.error]).toEqual([404, "account_not_found"]);
     expect((await home.call("GET", "/api/reports/reconciliation?account_id=x")).status).toBe(422);
   });
+
+  it("answers all of the household's accounts in one read, each as its own read does", async () => {
+    const demo = await demoCaller(h);
+    const accounts = (await demo("GET", "/api/accounts")).as(Account.array());
+    const each = await Promise.all(
+      accounts.map(async (account) =>
+        (await demo("GET", `/api/reports/reconciliation?account_id=${account.id}`)).as(ReconciliationReport),
+      ),
+    );
+    expect(accounts.some((account) => account.kind === "depot")).toBe(true);
+    expect((await demo("GET", "/api/reports/reconciliations")).as(ReconciliationReport.array())).toEqual(each);
+    // Another household's read holds only its own accounts.
+    const other = await household();
+    const theirs = (await other.call("GET", "/api/reports/reconciliations")).as(ReconciliationReport.array());
+    expect(theirs.map((report) => report.account_id)).toEqual([other.account]);
+  });
 });
 
 describe("what is still to plan", () => {

@@ -1,4 +1,4 @@
 export { JOINT_COLOUR, memberPalette } from "./memberPalette";
 export { monthBudgetSummary, monthSankey, monthSpendingShare } from "./monthCharts";
-export { reconciliation } from "./reconciliation";
+export { reconciliation, reconciliations } from "./reconciliation";
 export { spendingTrend } from "./spendingTrend";
